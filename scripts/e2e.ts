@@ -1,0 +1,29 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from '../app/e2e/chromium.ts';
+import { ensureWebBuild, repoRoot } from './web-build.ts';
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI) {
+    console.error('Browser tests: no Chromium found (set CHROMIUM_PATH). In CI this is a failure.');
+    process.exit(1);
+  }
+  console.log('Browser tests skipped: no Chromium found on PATH (set CHROMIUM_PATH to run them).');
+  process.exit(0);
+}
+
+ensureWebBuild();
+
+const dir = path.join(repoRoot, 'app', 'e2e');
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => path.join(dir, f));
+const res = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+  { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+process.exit(res.status ?? 1);

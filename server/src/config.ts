@@ -1,0 +1,42 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export type ServerConfig = {
+  host: string;
+  port: number;
+  /** Folder of the embedded SQLite store and of painted pictures. */
+  dataDir: string;
+  /** PostgreSQL connection string; the embedded SQLite store is used when empty. */
+  databaseUrl: string | null;
+  /** The app's web build served at "/"; absent folder means no web app is served. */
+  webDir: string;
+  /** Log requests (off in tests). */
+  logRequests: boolean;
+};
+
+type Env = Record<string, string | undefined>;
+
+function intOf(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n)) throw new Error(`not a whole number: ${value}`);
+  return n;
+}
+
+export function readConfig(env: Env = process.env): ServerConfig {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: intOf(env.PORT, 8080),
+    dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, 'data')),
+    databaseUrl: env.DATABASE_URL || null,
+    webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
+    logRequests: env.LOG_REQUESTS !== '0',
+  };
+}
+
+/** A configuration for tests: a given data folder, no request log. */
+export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return { ...readConfig({}), dataDir, databaseUrl: null, logRequests: false, ...overrides };
+}

@@ -1,0 +1,26 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Serves the app's web build at "/" when it has been built. */
+export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    app.get('/', async (_req, reply) =>
+      reply.type('text/plain').send('The web app is not built: run `npm run build:web`.'),
+    );
+    return;
+  }
+  await app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: true,
+    index: ['index.html'],
+    // Bundles carry content hashes in their names; the page itself must stay fresh.
+    setHeaders(res, filePath) {
+      res.header(
+        'Cache-Control',
+        filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      );
+    },
+  });
+}

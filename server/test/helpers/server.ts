@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../src/app.ts';
+import { testConfig, type ServerConfig } from '../../src/config.ts';
+import { freshStore, type StoreKind, type TestStore } from './store.ts';
+
+export { STORE_KINDS, type StoreKind } from './store.ts';
+
+export type TestServer = { app: FastifyInstance; store: TestStore; close(): Promise<void> };
+
+/** A server over a fresh store, for inject(). */
+export async function freshServer(
+  kind: StoreKind = 'sqlite',
+  overrides: Partial<ServerConfig> = {},
+): Promise<TestServer> {
+  const store = await freshStore(kind);
+  const app = await buildServer(testConfig(store.dataDir, overrides), { store });
+  return {
+    app,
+    store,
+    async close() {
+      await app.close();
+      await store.dispose();
+    },
+  };
+}

@@ -15,7 +15,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-ensureWebBuild();
+ensureWebBuild('e2e');
 
 const dir = path.join(repoRoot, 'app', 'e2e');
 const files = readdirSync(dir)

@@ -1,11 +1,18 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
-export const webDir = path.join(appDir, 'dist');
+
+/** The player's build, and the development build the browser tests drive (tool pages on). */
+export type WebBuildKind = 'play' | 'e2e';
+
+export function webDirOf(kind: WebBuildKind): string {
+  return path.join(appDir, kind === 'play' ? 'dist' : 'dist-e2e');
+}
+export const webDir = webDirOf('play');
 
 const SOURCES = [
   'index.ts',
@@ -22,33 +29,66 @@ function newestMtime(p: string): number {
   if (!st.isDirectory()) return st.mtimeMs;
   let newest = st.mtimeMs;
   for (const entry of readdirSync(p)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) {
-      continue;
-    }
+    if (entry === 'node_modules' || /\.test\.tsx?$/.test(entry)) continue;
     newest = Math.max(newest, newestMtime(path.join(p, entry)));
   }
   return newest;
 }
 
 /** True when the web build is missing or older than any of the app's sources. */
-export function webBuildIsStale(): boolean {
-  const index = path.join(webDir, 'index.html');
+export function webBuildIsStale(kind: WebBuildKind = 'play'): boolean {
+  const index = path.join(webDirOf(kind), 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
 
-/** Builds the web app when it is stale; exits the process if the build fails. */
-export function ensureWebBuild(env: NodeJS.ProcessEnv = process.env): void {
-  if (!webBuildIsStale()) return;
-  console.log('Building the web app...');
-  const res = spawnSync('npm', ['run', 'build:web', '-w', 'app'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env,
-  });
-  if (res.status !== 0) {
-    console.error('The web build failed.');
-    process.exit(res.status ?? 1);
+/** Holds a lock folder while fn runs, so two test runs never build into one folder at once. */
+function withLock(name: string, fn: () => void): void {
+  const lock = path.join(appDir, `.${name}.lock`);
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 5 * 60_000 || Date.now() > deadline) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 250);
+    }
   }
+  try {
+    fn();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/** Builds the web app when it is stale; exits the process if the build fails. */
+export function ensureWebBuild(kind: WebBuildKind = 'play'): void {
+  withLock(`build-${kind}`, () => {
+    if (!webBuildIsStale(kind)) return;
+    console.log(`Building the web app (${kind})...`);
+    const res = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(webDirOf(kind))],
+      {
+        cwd: appDir,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          ...(kind === 'e2e' ? { EXPO_PUBLIC_IS_DEV: '1' } : {}),
+        },
+      },
+    );
+    if (res.status !== 0) {
+      console.error('The web build failed.');
+      process.exit(res.status ?? 1);
+    }
+  });
 }

@@ -29,7 +29,7 @@ export type Harness = {
 export async function startHarness(): Promise<Harness> {
   const store = await freshStore();
   const server = await buildServer(
-    testConfig(store.dataDir, { webDir: path.join(repoRoot, 'app', 'dist') }),
+    testConfig(store.dataDir, { webDir: path.join(repoRoot, 'app', 'dist-e2e') }),
     { store },
   );
   await server.listen({ host: '127.0.0.1', port: 0 });

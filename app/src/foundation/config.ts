@@ -29,8 +29,7 @@ export const DEFAULT_WEB_DOMAIN: string =
   process.env.EXPO_PUBLIC_WEB_DOMAIN || origin?.host || 'yarnspire.app';
 
 /** The client key sent at login; the server holds the same value as a setting. */
-export const CLIENT_API_KEY: string =
-  process.env.EXPO_PUBLIC_CLIENT_API_KEY || 'yarnspire-public-client-1';
+export const CLIENT_API_KEY: string = process.env.EXPO_PUBLIC_CLIENT_API_KEY || 'ysp-client-1';
 
 /** Hosts of the game's own picture servers: their addresses follow the live domain. */
 export const OWN_PICTURE_HOSTS: readonly string[] = [

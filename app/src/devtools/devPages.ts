@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Tool pages of development builds, opened with `?dev=<name>` on the web build. Each area adds
+ * its own page here; production builds never read this list.
+ */
+export const DEV_PAGES: Record<string, () => ComponentType> = {};

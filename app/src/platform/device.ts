@@ -1,0 +1,19 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Dimensions, Platform } from 'react-native';
+
+/** "ios" or "android"; the web build presents itself as android, the phone it stands in for. */
+export const PLATFORM_OS: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
+
+const screen = Dimensions.get('screen');
+
+/** The whole screen in points, read once at load; turned to portrait except on iOS. */
+export const width: number =
+  Platform.OS === 'ios' ? screen.width : Math.min(screen.width, screen.height);
+export const height: number =
+  Platform.OS === 'ios' ? screen.height : Math.max(screen.width, screen.height);
+
+export const DEVICE_MODEL: string = Device.modelName ?? 'Unknown device';
+export const OS_VERSION: string = Device.osVersion ?? String(Platform.Version ?? '');
+export const APP_VERSION: string = Application.nativeApplicationVersion ?? '1.0.0';
+export const APP_BUILD_NUMBER: string = Application.nativeBuildVersion ?? '1';

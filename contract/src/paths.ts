@@ -1,12 +1,17 @@
 import type { HealthAnswer } from './transport.ts';
 
-/**
- * Every server path with its request body (without the envelope) and its answer.
- * The app's typed fetch and the server's routes both read this map.
- */
-export type ApiPaths = {
+/** A map of server paths to their request body (without the envelope) and their answer. */
+export type PathMap = Record<string, { request: object; answer: object }>;
+
+type HealthPaths = {
   '/knockknock/': { request: Record<string, never>; answer: HealthAnswer };
 };
+
+/**
+ * Every server path. Each area declares its own map in its own file and joins it here, so the
+ * app's typed fetch and the server's routes read one definition.
+ */
+export type ApiPaths = HealthPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -1,4 +1,4 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type, type Static, type TProperties } from '@sinclair/typebox';
 
 /** The six keys every request body carries besides its own fields. */
 export const Envelope = Type.Object({
@@ -20,3 +20,8 @@ export type ApiError = Static<typeof ApiError>;
 
 export const HealthAnswer = Type.Object({ health_status: Type.Literal('ok') });
 export type HealthAnswer = Static<typeof HealthAnswer>;
+
+/** A path's request body: its own fields plus the envelope every body carries. */
+export function withEnvelope<T extends TProperties>(fields: T) {
+  return Type.Object({ ...Envelope.properties, ...fields });
+}

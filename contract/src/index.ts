@@ -1,2 +1,3 @@
 export * from './transport.ts';
 export * from './paths.ts';
+export * from './events.ts';

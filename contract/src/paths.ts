@@ -1,3 +1,4 @@
+import type { EventPaths } from './events.ts';
 import type { HealthAnswer } from './transport.ts';
 
 /** A map of server paths to their request body (without the envelope) and their answer. */
@@ -11,7 +12,7 @@ type HealthPaths = {
  * Every server path. Each area declares its own map in its own file and joins it here, so the
  * app's typed fetch and the server's routes read one definition.
  */
-export type ApiPaths = HealthPaths;
+export type ApiPaths = HealthPaths & EventPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -1,6 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { screenCutoutOf } from '@/platform/screenCutout';
 
 /** "ios" or "android"; the web build presents itself as android, the phone it stands in for. */
 export const PLATFORM_OS: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -17,3 +20,14 @@ export const DEVICE_MODEL: string = Device.modelName ?? 'Unknown device';
 export const OS_VERSION: string = Device.osVersion ?? String(Platform.Version ?? '');
 export const APP_VERSION: string = Application.nativeApplicationVersion ?? '1.0.0';
 export const APP_BUILD_NUMBER: string = Application.nativeBuildVersion ?? '1';
+
+const cutout = screenCutoutOf(
+  Platform.OS === 'ios' ? 'ios' : 'android',
+  typeof Device.modelId === 'string' ? Device.modelId : null,
+  initialWindowMetrics?.insets.top ?? 0,
+);
+
+/** The screen has a cut-out at its top edge (a notch, or the island around the camera). */
+export const HAS_NOTCH: boolean = cutout.notch;
+/** The screen has a dynamic island. */
+export const HAS_ISLAND: boolean = cutout.island;

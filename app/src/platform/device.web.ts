@@ -12,3 +12,6 @@ export const OS_VERSION: string =
   typeof navigator !== 'undefined' ? navigator.userAgent.slice(0, 64) : 'web';
 export const APP_VERSION: string = '1.0.0';
 export const APP_BUILD_NUMBER: string = '1';
+
+export const HAS_NOTCH: boolean = false;
+export const HAS_ISLAND: boolean = false;

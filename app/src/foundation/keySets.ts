@@ -1,0 +1,105 @@
+// The five key sets. Besides naming pictures, they decide which values of the server the app
+// accepts: a value outside its set is dropped or replaced by the caller.
+
+export const HERO_KEYS = ['creator', 'friend', 'monk', 'joker', 'jokerw', 'cat', 'dog'] as const;
+export type HeroKey = (typeof HERO_KEYS)[number];
+
+export const SKIN_KEYS = [
+  'boy',
+  'warrior',
+  'huntress',
+  'martial',
+  'goblin',
+  'skeleton',
+  'fatty',
+  'eye',
+  'boxer',
+  'judo',
+  'lady',
+  'beauty',
+  'dad',
+  'axer',
+  'ninja',
+  'samurai',
+  'sticker',
+  'vamp',
+  'demon',
+  'aladdin',
+  'wind',
+  'sky',
+  'green',
+  'tiger',
+  'purple',
+  'amazon',
+  'grandpa',
+] as const;
+export type SkinKey = (typeof SKIN_KEYS)[number];
+
+export const ABILITY_KEYS = ['keyboard', 'undo', 'change'] as const;
+export type AbilityKey = (typeof ABILITY_KEYS)[number];
+
+export const FLAG_KEYS = ['red', 'yellow', 'green', 'blue', 'purple'] as const;
+export type FlagKey = (typeof FLAG_KEYS)[number];
+
+/** Keys of `GAME_BACKGROUNDS`: the backgrounds a tale can open or a congratulation unlock. */
+export const BACKGROUND_KEYS = [
+  'mountain',
+  'industrial',
+  'forest',
+  'cosmic',
+  'hill',
+  'sky',
+  'art',
+  'pixel',
+  'painters',
+] as const;
+export type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
+
+export const STATIC_BACKGROUNDS = [
+  'mountain',
+  'industrial',
+  'forest',
+  'cosmic',
+  'hill',
+  'sky',
+] as const;
+export type StaticBackgroundKey = (typeof STATIC_BACKGROUNDS)[number];
+
+/** The ten solid backgrounds, in the order the pickers show them. */
+export const BG_COLORS = [
+  '#dddddd',
+  '#333333',
+  '#001f24',
+  '#0b0115',
+  '#000000',
+  '#fff5b2',
+  '#b7e3b0',
+  '#b68b68',
+  '#5a3b3b',
+  '#4b1c1c',
+] as const;
+export type BgColor = (typeof BG_COLORS)[number];
+
+function memberOf<T extends string>(keys: readonly T[]): (value: unknown) => value is T {
+  const set: ReadonlySet<unknown> = new Set(keys);
+  return (value: unknown): value is T => set.has(value);
+}
+
+/** A hero of the login answer counts only when its `short_name` is one of these. */
+export const isHeroKey = memberOf(HERO_KEYS);
+/** A tale's `skin` or an unlocked skin counts only when it is one of these. */
+export const isSkinKey = memberOf(SKIN_KEYS);
+/** A tale's `opens_ability` or an unlocked ability counts only when it is one of these. */
+export const isAbilityKey = memberOf(ABILITY_KEYS);
+export const isFlagKey = memberOf(FLAG_KEYS);
+/** A background a tale opens or a congratulation unlocks counts only when it is one of these. */
+export const isBackgroundKey = memberOf(BACKGROUND_KEYS);
+/** Whether a background key names one of the app's own layered pictures. */
+export const isStaticBackground = memberOf(STATIC_BACKGROUNDS);
+/** Whether a value is one of the ten solid background colours. */
+export const isBgColor = memberOf(BG_COLORS);
+
+/** The flag of a tale's `art_tag`: any unknown tag is shown with the red flag. */
+export function flagOf(artTag: unknown): FlagKey {
+  return isFlagKey(artTag) ? artTag : 'red';
+}

@@ -18,6 +18,31 @@ export const ApiError = Type.Object({
 });
 export type ApiError = Static<typeof ApiError>;
 
+/** What any answer may carry while the server is down for the app; every key optional. */
+export const Downtime = Type.Object({
+  show: Type.Optional(Type.Boolean()),
+  message: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  backgroundColor: Type.Optional(Type.String()),
+  color: Type.Optional(Type.String()),
+});
+export type Downtime = Static<typeof Downtime>;
+
+/** The answer of every path but the probe while downtime is on. */
+export const DowntimeAnswer = Type.Object({ downtime: Downtime });
+export type DowntimeAnswer = Static<typeof DowntimeAnswer>;
+
+/** The server's picture record, as answers carry it. */
+export const ApiImage = Type.Object({
+  url: Type.String(),
+  url_closed: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  url_large: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  artist: Type.String(),
+  title: Type.String(),
+  date: Type.String(),
+});
+export type ApiImage = Static<typeof ApiImage>;
+
 export const HealthAnswer = Type.Object({ health_status: Type.Literal('ok') });
 export type HealthAnswer = Static<typeof HealthAnswer>;
 

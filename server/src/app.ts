@@ -1,14 +1,21 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
+import { requireToken } from './http/auth.ts';
+import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
 import { acceptJsonBodies } from './http/json-body.ts';
+import { limitRequests } from './http/limits.ts';
+import { loggerOptions } from './http/logging.ts';
 import { serveWebApp } from './http/web-app.ts';
+import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
 import type { Store } from './store/store.ts';
 
 export type ServerDeps = {
   store: Store;
+  /** Where the request log goes when it is on (stdout by default). */
+  logStream?: NodeJS.WritableStream;
 };
 
 /** The whole server as a fastify instance without a socket: tests drive it with inject(). */
@@ -17,8 +24,8 @@ export async function buildServer(
   deps: ServerDeps,
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : false,
-    bodyLimit: 256 * 1024,
+    logger: loggerOptions(config.logRequests, deps.logStream),
+    bodyLimit: config.bodyLimit,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   app.decorate('store', deps.store);
@@ -27,13 +34,24 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      await limitRequests(api, config);
+      answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs));
       await api.register(healthRoutes);
+      // Paths without a token ("/login/") register here, beside the probe.
+      await api.register(registerAuthedRoutes);
     },
     { prefix: '/api' },
   );
 
   await serveWebApp(app, config.webDir);
   return app;
+}
+
+/** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
+async function registerAuthedRoutes(authed: FastifyInstance): Promise<void> {
+  requireToken(authed);
+  // Token-protected routes register here, one line each.
+  await authed.register(eventRoutes);
 }
 
 declare module 'fastify' {

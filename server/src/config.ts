@@ -14,6 +14,13 @@ export type ServerConfig = {
   webDir: string;
   /** Log requests (off in tests). */
   logRequests: boolean;
+  /** Largest request body in bytes; a bigger one is refused with 413. */
+  bodyLimit: number;
+  /** Requests one token (or, without a token, one address) may send per window; 429 past it. */
+  rateLimitMax: number;
+  rateLimitWindowMs: number;
+  /** How long an instance trusts its last read of the downtime switch. */
+  downtimeCacheMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -33,10 +40,21 @@ export function readConfig(env: Env = process.env): ServerConfig {
     databaseUrl: env.DATABASE_URL || null,
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
     logRequests: env.LOG_REQUESTS !== '0',
+    bodyLimit: intOf(env.BODY_LIMIT, 256 * 1024),
+    rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
+    rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),
+    downtimeCacheMs: intOf(env.DOWNTIME_CACHE_MS, 2000),
   };
 }
 
-/** A configuration for tests: a given data folder, no request log. */
+/** A configuration for tests: a given data folder, no request log, no throttling unless asked. */
 export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
-  return { ...readConfig({}), dataDir, databaseUrl: null, logRequests: false, ...overrides };
+  return {
+    ...readConfig({}),
+    dataDir,
+    databaseUrl: null,
+    logRequests: false,
+    rateLimitMax: 10_000_000,
+    ...overrides,
+  };
 }

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
 import type { MigrationContext, MigrationModule } from './dialect.ts';
 
@@ -27,6 +27,8 @@ export async function migrateToLatest<T>(db: Kysely<T>, ctx: MigrationContext): 
     db,
     provider: new FolderMigrations(ctx),
     allowUnorderedMigrations: true,
+    // Without a schema the migrator takes another schema's bookkeeping tables for its own.
+    ...(ctx.dialect === 'postgres' ? { migrationTableSchema: await currentSchema(db) } : {}),
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
@@ -35,4 +37,9 @@ export async function migrateToLatest<T>(db: Kysely<T>, ctx: MigrationContext): 
       cause: error,
     });
   }
+}
+
+async function currentSchema<T>(db: Kysely<T>): Promise<string> {
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0].schema;
 }

@@ -7,7 +7,32 @@ export type SettingsTable = {
   updated_at: Generated<string>;
 };
 
+export type PlayersTable = {
+  id: Generated<number>;
+  device_id: string | null;
+  created_at: Generated<string>;
+};
+
+/** Tokens by their SHA-256 (hex); the token itself is never stored. */
+export type AuthTokensTable = {
+  token_hash: string;
+  player_id: number;
+  created_at: Generated<string>;
+};
+
+export type EventsTable = {
+  id: Generated<number>;
+  player_id: number;
+  event_name: string;
+  event_type: string;
+  event_params_json: string;
+  created_at: string;
+};
+
 /** Every table of the store. Table groups add their tables here. */
 export type DB = {
   server_settings: SettingsTable;
+  players: PlayersTable;
+  auth_tokens: AuthTokensTable;
+  events: EventsTable;
 };

@@ -1,0 +1,25 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from '../config.ts';
+import { playerOfRequest } from './auth.ts';
+import { HttpError } from './errors.ts';
+
+/**
+ * Rate limits on every route of `scope`, counted per player when the request carries a known
+ * token and per address otherwise, so made-up tokens share their sender's address budget.
+ */
+export async function limitRequests(scope: FastifyInstance, config: ServerConfig): Promise<void> {
+  await scope.register(rateLimit, {
+    global: false,
+    max: config.rateLimitMax,
+    timeWindow: config.rateLimitWindowMs,
+    keyGenerator: async (request) => {
+      const playerId = await playerOfRequest(request);
+      return playerId === null ? `address:${request.ip}` : `player:${playerId}`;
+    },
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(429, 'rate_limited', `Too many requests; retry in ${context.after}.`),
+  });
+  scope.addHook('onRequest', scope.rateLimit());
+}

@@ -10,6 +10,8 @@ import { loggerOptions } from './http/logging.ts';
 import { serveWebApp } from './http/web-app.ts';
 import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
+import { mediaRoutes } from './routes/media.ts';
+import { createPictures } from './pictures/index.ts';
 import type { Store } from './store/store.ts';
 
 export type ServerDeps = {
@@ -29,6 +31,7 @@ export async function buildServer(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   app.decorate('store', deps.store);
+  app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
 
@@ -43,6 +46,7 @@ export async function buildServer(
     { prefix: '/api' },
   );
 
+  await app.register(mediaRoutes, { pictures: app.pictures });
   await serveWebApp(app, config.webDir);
   return app;
 }

@@ -14,6 +14,10 @@ export type ServerConfig = {
   webDir: string;
   /** Log requests (off in tests). */
   logRequests: boolean;
+  /** Scheme and host of picture addresses; the request's own host when null. */
+  publicUrl: string | null;
+  /** An OpenAI-compatible endpoint that writes tales; the built-in writer when any is unset. */
+  storyLlm: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
   /** Largest request body in bytes; a bigger one is refused with 413. */
   bodyLimit: number;
   /** Requests one token (or, without a token, one address) may send per window; 429 past it. */
@@ -40,6 +44,16 @@ export function readConfig(env: Env = process.env): ServerConfig {
     databaseUrl: env.DATABASE_URL || null,
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
     logRequests: env.LOG_REQUESTS !== '0',
+    publicUrl: env.PUBLIC_URL || null,
+    storyLlm:
+      env.STORY_LLM_BASE_URL && env.STORY_LLM_MODEL
+        ? {
+            baseUrl: env.STORY_LLM_BASE_URL,
+            apiKey: env.STORY_LLM_API_KEY || 'none',
+            model: env.STORY_LLM_MODEL,
+            timeoutMs: intOf(env.STORY_LLM_TIMEOUT_MS, 20_000),
+          }
+        : null,
     bodyLimit: intOf(env.BODY_LIMIT, 256 * 1024),
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
     rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),

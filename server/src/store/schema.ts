@@ -1,5 +1,7 @@
 import type { Generated } from 'kysely';
 
+import type { PicturesTable } from './play-tables.ts';
+
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
   key: string;
@@ -31,6 +33,7 @@ export type EventsTable = {
 
 /** Every table of the store. Table groups add their tables here. */
 export type DB = {
+  pictures: PicturesTable;
   server_settings: SettingsTable;
   players: PlayersTable;
   auth_tokens: AuthTokensTable;

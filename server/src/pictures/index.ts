@@ -1,0 +1,13 @@
+export {
+  createPictures,
+  describePicture,
+  isPictureStyle,
+  paint,
+  pictureStyleOf,
+  toApiImage,
+  type IssuedPicture,
+  type PaintedFile,
+  type Pictures,
+} from './painter.ts';
+export { mediaBaseOf } from './media-base.ts';
+export { PICTURE_STYLES, type PictureStyle } from './svg.ts';

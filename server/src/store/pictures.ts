@@ -1,0 +1,24 @@
+import type { Kysely } from 'kysely';
+
+import type { DB } from './schema.ts';
+
+export type PictureRow = { key: string; style: string; scene_text: string };
+
+/** Records pictures as issued; a key issued before keeps its first record. */
+export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {
+  if (rows.length === 0) return;
+  const now = new Date().toISOString();
+  await db
+    .insertInto('pictures')
+    .values(rows.map((r) => ({ ...r, created_at: now })))
+    .onConflict((oc) => oc.column('key').doNothing())
+    .execute();
+}
+
+export async function pictureByKey(db: Kysely<DB>, key: string): Promise<PictureRow | undefined> {
+  return db
+    .selectFrom('pictures')
+    .select(['key', 'style', 'scene_text'])
+    .where('key', '=', key)
+    .executeTakeFirst();
+}

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ApiPage } from '@/devtools/ApiPage';
+
 /**
  * Tool pages of development builds, opened with `?dev=<name>` on the web build. Each area adds
  * its own page here; production builds never read this list.
  */
-export const DEV_PAGES: Record<string, () => ComponentType> = {};
+export const DEV_PAGES: Record<string, () => ComponentType> = {
+  api: () => ApiPage,
+};

@@ -1,4 +1,10 @@
-import { Api, HttpStatusError } from '@/foundation/api';
+import { Api, DOMAIN_URLS, HttpStatusError, api } from '@/foundation/api';
+import {
+  DEFAULT_WEB_DOMAIN,
+  FALLBACK_DOMAIN,
+  PRIMARY_DOMAIN,
+  apiBaseOf,
+} from '@/foundation/config';
 import { FONT } from '@/foundation/constants';
 import type { BannerOptions } from '@/platform/banners';
 import { APP_BUILD_NUMBER, APP_VERSION, PLATFORM_OS } from '@/platform/device';
@@ -58,6 +64,27 @@ const recorder = (events: string[]) => {
     },
   };
 };
+
+describe('the client at load', () => {
+  it('lists the primary then the fallback domain and starts on the primary, logged out', () => {
+    expect(DOMAIN_URLS).toEqual([
+      { domain: PRIMARY_DOMAIN, api_url: apiBaseOf(PRIMARY_DOMAIN) },
+      { domain: FALLBACK_DOMAIN, api_url: apiBaseOf(FALLBACK_DOMAIN) },
+    ]);
+    expect(api).toMatchObject({
+      deviceId: null,
+      firebaseId: null,
+      apiToken: null,
+      tags: [],
+      INFO: 'info',
+      WARN: 'warn',
+      ERROR: 'error',
+      domain: PRIMARY_DOMAIN,
+      api_url: apiBaseOf(PRIMARY_DOMAIN),
+      web_domain: DEFAULT_WEB_DOMAIN,
+    });
+  });
+});
 
 describe('Api.fetch', () => {
   it('drops a call that needs the token before login, and sends it once the token is set', async () => {

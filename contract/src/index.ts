@@ -1,3 +1,6 @@
 export * from './transport.ts';
 export * from './paths.ts';
 export * from './events.ts';
+export * from './accounts.ts';
+export * from './catalogue.ts';
+export * from './userdata.ts';

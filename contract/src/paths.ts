@@ -1,5 +1,8 @@
+import type { AccountPaths } from './accounts.ts';
+import type { CataloguePaths } from './catalogue.ts';
 import type { EventPaths } from './events.ts';
 import type { HealthAnswer } from './transport.ts';
+import type { UserDataPaths } from './userdata.ts';
 
 /** A map of server paths to their request body (without the envelope) and their answer. */
 export type PathMap = Record<string, { request: object; answer: object }>;
@@ -12,7 +15,7 @@ type HealthPaths = {
  * Every server path. Each area declares its own map in its own file and joins it here, so the
  * app's typed fetch and the server's routes read one definition.
  */
-export type ApiPaths = HealthPaths & EventPaths;
+export type ApiPaths = HealthPaths & EventPaths & AccountPaths & CataloguePaths & UserDataPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -8,9 +8,12 @@ import { acceptJsonBodies } from './http/json-body.ts';
 import { limitRequests } from './http/limits.ts';
 import { loggerOptions } from './http/logging.ts';
 import { serveWebApp } from './http/web-app.ts';
+import { loginRoutes, policyRoutes } from './routes/accounts.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
 import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { userDataRoutes } from './routes/userdata.ts';
 import { createPictures } from './pictures/index.ts';
 import type { Store } from './store/store.ts';
 
@@ -41,7 +44,8 @@ export async function buildServer(
       answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs));
       await api.register(healthRoutes);
       // Paths without a token ("/login/") register here, beside the probe.
-      await api.register(registerAuthedRoutes);
+      await api.register(loginRoutes, { settings: config.accounts });
+      await api.register(registerAuthedRoutes, { config });
     },
     { prefix: '/api' },
   );
@@ -52,10 +56,16 @@ export async function buildServer(
 }
 
 /** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
-async function registerAuthedRoutes(authed: FastifyInstance): Promise<void> {
+async function registerAuthedRoutes(
+  authed: FastifyInstance,
+  { config }: { config: ServerConfig },
+): Promise<void> {
   requireToken(authed);
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);
+  await authed.register(policyRoutes);
+  await authed.register(catalogueRoutes, { config });
+  await authed.register(userDataRoutes);
 }
 
 declare module 'fastify' {

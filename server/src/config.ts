@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readAccountSettings, type AccountSettings } from './account-settings.ts';
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export type ServerConfig = {
@@ -25,6 +27,8 @@ export type ServerConfig = {
   rateLimitWindowMs: number;
   /** How long an instance trusts its last read of the downtime switch. */
   downtimeCacheMs: number;
+  /** The login answer's settings, the client key and the congratulation's review switch. */
+  accounts: AccountSettings;
 };
 
 type Env = Record<string, string | undefined>;
@@ -58,6 +62,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
     rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),
     downtimeCacheMs: intOf(env.DOWNTIME_CACHE_MS, 2000),
+    accounts: readAccountSettings(env),
   };
 }
 

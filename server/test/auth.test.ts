@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { TokenResolver } from '../src/http/auth.ts';
 import {
   createPlayer,
   createPlayerWithToken,
+  hashToken,
   issueToken,
   playerIdForToken,
 } from '../src/store/players.ts';
@@ -39,6 +41,27 @@ for (const kind of STORE_KINDS) {
         assert.match(row.token_hash, /^[0-9a-f]{64}$/);
         assert.notEqual(row.token_hash, token);
       }
+    });
+
+    it('remembers known tokens for a while and never remembers unknown ones', async () => {
+      let now = 0;
+      const tokens = new TokenResolver(store.db, 1000, () => now);
+      const { playerId, token } = await createPlayerWithToken(store.db);
+      assert.equal(await tokens.playerId(token), playerId);
+      await store.db.deleteFrom('auth_tokens').execute();
+      now = 999;
+      assert.equal(await tokens.playerId(token), playerId);
+      now = 1001;
+      assert.equal(await tokens.playerId(token), null);
+
+      // An unknown token is looked up again each time, so it works once it exists.
+      const fresh = 'f'.repeat(43);
+      assert.equal(await tokens.playerId(fresh), null);
+      await store.db
+        .insertInto('auth_tokens')
+        .values({ token_hash: hashToken(fresh).toString('hex'), player_id: playerId })
+        .execute();
+      assert.equal(await tokens.playerId(fresh), playerId);
     });
 
     it('keeps device ids unique but allows many players without one', async () => {

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { playerIdForToken } from '../store/players.ts';
+import type { Kysely } from 'kysely';
+
+import { hashToken, playerIdForToken } from '../store/players.ts';
+import type { DB } from '../store/schema.ts';
 import { HttpError } from './errors.ts';
 
 const TOKEN_HEADER = /^Token ([A-Za-z0-9_-]{1,256})$/;
@@ -12,7 +15,44 @@ export function tokenOf(request: FastifyRequest): string | null {
   return TOKEN_HEADER.exec(header)?.[1] ?? null;
 }
 
-// One store look-up per request, shared by the rate limiter's key and the token check.
+const MAX_KNOWN_TOKENS = 100_000;
+
+/**
+ * Tokens to players, remembering known tokens for `ttlMs` so that a player's stream of requests
+ * does not read the store each time. Unknown tokens are never remembered: they are always
+ * looked up, and each look-up counts against the sender's address.
+ */
+export class TokenResolver {
+  private readonly known = new Map<string, { playerId: number; until: number }>();
+
+  constructor(
+    private readonly db: Kysely<DB>,
+    private readonly ttlMs: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  async playerId(token: string): Promise<number | null> {
+    const key = hashToken(token).toString('base64');
+    const hit = this.known.get(key);
+    if (hit && hit.until > this.now()) return hit.playerId;
+    this.known.delete(key);
+    const playerId = await playerIdForToken(this.db, token);
+    if (playerId !== null && this.ttlMs > 0) {
+      if (this.known.size >= MAX_KNOWN_TOKENS) {
+        this.known.delete(this.known.keys().next().value as string);
+      }
+      this.known.set(key, { playerId, until: this.now() + this.ttlMs });
+    }
+    return playerId;
+  }
+}
+
+/** Gives the routes of `scope` a token resolver; `playerOfRequest` reads it. */
+export function resolveTokens(scope: FastifyInstance, db: Kysely<DB>, ttlMs: number): void {
+  scope.decorate('tokens', new TokenResolver(db, ttlMs));
+}
+
+// One resolution per request, shared by the rate limiter's key and the token check.
 const resolved = new WeakMap<FastifyRequest, Promise<number | null>>();
 
 /** The player whose token the request carries, or null. */
@@ -20,7 +60,7 @@ export function playerOfRequest(request: FastifyRequest): Promise<number | null>
   let found = resolved.get(request);
   if (!found) {
     const token = tokenOf(request);
-    found = token ? playerIdForToken(request.server.store.db, token) : Promise.resolve(null);
+    found = token ? request.server.tokens.playerId(token) : Promise.resolve(null);
     resolved.set(request, found);
   }
   return found;
@@ -42,6 +82,9 @@ export function requireToken(scope: FastifyInstance): void {
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    tokens: TokenResolver;
+  }
   interface FastifyRequest {
     /** The authenticated player; set on every token-protected route. */
     playerId: number;

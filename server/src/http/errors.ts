@@ -11,6 +11,14 @@ export class HttpError extends Error {
   }
 }
 
+// The framework's own refusals, under names that say what the client did.
+const FRAMEWORK_CODES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'body_too_large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'unsupported_media_type',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'bad_content_length',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'bad_json',
+};
+
 /** Every failure under the API answers a JSON error; 5xx never carry their cause. */
 export function answerErrorsAsJson(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | HttpError, request, reply) => {
@@ -19,7 +27,7 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
     }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
-      request.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
+      request.log.error({ failure: { message: err.message, code: err.code } }, 'request failed');
       return reply.status(status).send({ error: 'server_error', message: 'Something went wrong.' });
     }
     if (err.validation) {
@@ -27,7 +35,7 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
     }
     return reply
       .status(status)
-      .send({ error: (err.code ?? 'bad_request').toLowerCase(), message: err.message });
+      .send({ error: FRAMEWORK_CODES[err.code] ?? 'bad_request', message: err.message });
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -13,7 +13,8 @@ export async function createPlayer(db: Kysely<DB>, deviceId: string | null): Pro
   return row.id;
 }
 
-function hashToken(token: string): Buffer {
+/** The SHA-256 of a token: the only form in which a token is kept. */
+export function hashToken(token: string): Buffer {
   return createHash('sha256').update(token, 'utf8').digest();
 }
 

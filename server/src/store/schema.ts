@@ -1,6 +1,14 @@
 import type { Generated } from 'kysely';
 
 import type { PicturesTable } from './play-tables.ts';
+import type {
+  CongratulationsTable,
+  PlayerProfilesTable,
+  SavedTalesTable,
+  TaleFeedbackTable,
+  TaleProgressTable,
+  UserTalesTable,
+} from './progress-tables.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
@@ -38,4 +46,10 @@ export type DB = {
   players: PlayersTable;
   auth_tokens: AuthTokensTable;
   events: EventsTable;
+  player_profiles: PlayerProfilesTable;
+  tale_progress: TaleProgressTable;
+  congratulations: CongratulationsTable;
+  saved_tales: SavedTalesTable;
+  user_tales: UserTalesTable;
+  tale_feedback: TaleFeedbackTable;
 };

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+import { buildServer } from '../src/app.ts';
+import { testConfig } from '../src/config.ts';
+import { createPlayerWithToken } from '../src/store/players.ts';
+import { openStore, type StoreOptions } from '../src/store/store.ts';
+import { listen, load, report, startBareRoute } from './harness.ts';
+
+// What the app's `log` sends: the event's fields, then the envelope.
+const body = {
+  event_name: 'tale_step',
+  event_type: 'info',
+  event_params_json: '{"tale_id":12,"step":4,"engine":"cube"}',
+  device_id: 'bench-device',
+  platform: 'android',
+  app_version: '1.0.0',
+  app_build_number: '1',
+  tags_json: '[]',
+  domain: '127.0.0.1',
+};
+
+async function measureEvents(label: string, options: StoreOptions) {
+  const store = await openStore(options);
+  const { token } = await createPlayerWithToken(store.db, null);
+  const app = await buildServer(testConfig(options.dataDir), { store });
+  const server = await listen(app, '/api/event/');
+  const result = await load({
+    url: server.url,
+    body,
+    headers: { authorization: `Token ${token}` },
+  });
+  await server.close();
+  await store.close();
+  return { label, result };
+}
+
+const bare = await startBareRoute();
+const bareResult = await load({ url: bare.url });
+await bare.close();
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
+const runs = [await measureEvents('/event/ (SQLite)', { dataDir, databaseUrl: null })];
+if (process.env.DATABASE_URL) {
+  runs.push(
+    await measureEvents('/event/ (PostgreSQL)', {
+      dataDir,
+      databaseUrl: process.env.DATABASE_URL,
+      pgSchema: `bench_${randomBytes(4).toString('hex')}`,
+    }),
+  );
+}
+rmSync(dataDir, { recursive: true, force: true });
+
+report('bare fastify route', bareResult);
+for (const { label, result } of runs) report(label, result, bareResult);

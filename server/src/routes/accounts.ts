@@ -1,0 +1,90 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import {
+  LoginBody,
+  PolicyAcceptBody,
+  type LoginAnswer,
+  type PolicyAcceptAnswer,
+} from '@yarnspire/contract';
+
+import type { AccountSettings } from '../account-settings.ts';
+import { heroList } from '../content/catalogue.ts';
+import { HttpError } from '../http/errors.ts';
+import { issueToken } from '../store/players.ts';
+import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
+
+function sameKey(sent: string, expected: string): boolean {
+  const a = Buffer.from(sent, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The device description is kept only when it is the JSON object the app sends. */
+function deviceMetaOf(text: string | null | undefined): string | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The login: no token; one player per device id; a fresh token every time. */
+export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = async (
+  app,
+  { settings },
+) => {
+  app.post<{ Body: LoginBody }>(
+    '/login/',
+    { schema: { body: LoginBody } },
+    async (request): Promise<LoginAnswer> => {
+      const body = request.body;
+      if (!sameKey(body.api_key, settings.clientApiKey)) {
+        throw new HttpError(403, 'bad_api_key', 'This client is not allowed to log in.');
+      }
+      const db = app.store.db;
+      const deviceId = body.device_id ? body.device_id : null;
+      const { playerId, justCreated } = await playerForDevice(db, deviceId);
+      const profile = await recordLogin(db, playerId, {
+        deviceMeta: deviceMetaOf(body.device_meta),
+        lastReadMailIndex: body.last_read_mail_index ?? null,
+      });
+      const token = await issueToken(db, playerId);
+      const { flags } = settings;
+      return {
+        token,
+        just_created: justCreated,
+        tags: settings.tags,
+        ...(settings.webDomain ? { web_domain: settings.webDomain } : {}),
+        need_policy_accept: profile.policyAcceptedAt === null,
+        ...(settings.loginMessage ? { message: settings.loginMessage } : {}),
+        last_mail_index: 0,
+        unread_mails_number: 0,
+        after_sub_user: flags.afterSubUser,
+        n_particles: flags.nParticles,
+        person_mode: flags.personMode,
+        ...(settings.keyboardStyle ? { keyboard_style: settings.keyboardStyle } : {}),
+        max_last_sents_to_send: flags.maxLastSentsToSend,
+        ask_review_fast: flags.askReviewFast,
+        new_button_sound: flags.newButtonSound,
+        disable_button_sound: flags.disableButtonSound,
+        heroes: heroList().map((h) => ({ ...h })),
+        sharing_type: settings.sharingType,
+        strings: settings.strings,
+      };
+    },
+  );
+};
+
+/** The consent, recorded with its time. */
+export const policyRoutes: FastifyPluginAsync = async (app) => {
+  app.post(
+    '/policyaccept/',
+    { schema: { body: PolicyAcceptBody } },
+    async (request): Promise<PolicyAcceptAnswer> => {
+      await acceptPolicy(app.store.db, request.playerId);
+      return {};
+    },
+  );
+};

@@ -1,0 +1,68 @@
+import type { FastifyPluginAsync } from 'fastify';
+import {
+  DeleteUserDataBody,
+  UserDataBody,
+  type DeleteUserDataAnswer,
+  type UserDataAnswer,
+} from '@yarnspire/contract';
+
+import { HERO_KEYS, isOneOf } from '../content/keys.ts';
+import { HttpError } from '../http/errors.ts';
+import { deleteProgress, hasProgress } from '../store/progress.ts';
+import { countSavedTales, deleteSavedTales } from '../store/saved-tales.ts';
+import { countUserTales, deleteUserTales } from '../store/user-tales.ts';
+
+/** What the player may delete, and the deletion of one kind, always the token's player's own. */
+export const userDataRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.store.db;
+
+  app.post(
+    '/userdata/',
+    { schema: { body: UserDataBody } },
+    async (request): Promise<UserDataAnswer> => {
+      const playerId = request.playerId;
+      const [progress, saved, own] = await Promise.all([
+        hasProgress(db, playerId),
+        countSavedTales(db, playerId),
+        countUserTales(db, playerId),
+      ]);
+      return {
+        manage_data: {
+          progress: { can_be_deleted: progress || saved > 0 },
+          user_tales: { can_be_deleted: own > 0 },
+          // Chat messages are not kept by this server yet.
+          messages: { can_be_deleted: false },
+        },
+      };
+    },
+  );
+
+  app.post<{ Body: DeleteUserDataBody }>(
+    '/deleteuserdata/',
+    { schema: { body: DeleteUserDataBody } },
+    async (request): Promise<DeleteUserDataAnswer> => {
+      const { data_name, hero } = request.body;
+      const playerId = request.playerId;
+      if (hero !== undefined && (data_name !== 'messages' || !isOneOf(HERO_KEYS, hero))) {
+        throw new HttpError(400, 'invalid_field', 'hero must name a chat hero, with "messages".');
+      }
+      switch (data_name) {
+        case 'progress':
+          await db.transaction().execute(async (trx) => {
+            await deleteProgress(trx, playerId);
+            await deleteSavedTales(trx, playerId);
+          });
+          break;
+        case 'user_tales':
+          await db.transaction().execute(async (trx) => {
+            await deleteSavedTales(trx, playerId, 'own tales');
+            await deleteUserTales(trx, playerId);
+          });
+          break;
+        case 'messages':
+          break;
+      }
+      return {};
+    },
+  );
+};

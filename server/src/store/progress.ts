@@ -1,0 +1,140 @@
+import type { Kysely } from 'kysely';
+import type { TaleFeedback, TaleStatus } from '@yarnspire/contract';
+
+import {
+  catalogueTales,
+  initiallyOpenPks,
+  nextTaleOf,
+  taleByPk,
+  type CatalogueTale,
+} from '../content/catalogue.ts';
+import type { DB } from './schema.ts';
+
+const now = () => new Date().toISOString();
+
+export async function finishedTalePks(db: Kysely<DB>, playerId: number): Promise<Set<number>> {
+  const rows = await db
+    .selectFrom('tale_progress')
+    .select('tale_pk')
+    .where('player_id', '=', playerId)
+    .execute();
+  return new Set(rows.map((r) => r.tale_pk));
+}
+
+/**
+ * A tale is finished once won; opened when a new player starts with it or the tale before it is
+ * finished; closed otherwise.
+ */
+export function statusOf(tale: CatalogueTale, finished: ReadonlySet<number>): TaleStatus {
+  if (finished.has(tale.pk)) return 'finished';
+  if (initiallyOpenPks().has(tale.pk)) return 'opened';
+  const tales = catalogueTales();
+  const at = tales.indexOf(tale);
+  return at > 0 && finished.has(tales[at - 1].pk) ? 'opened' : 'closed';
+}
+
+export type TaleWin = {
+  /** The win finished the tale just now (false for a repeat, a replay or a closed tale). */
+  finished: boolean;
+  /** The tale the win opened, if any. */
+  opened: CatalogueTale | null;
+};
+
+/**
+ * A win of a catalogue tale, decided by the caller from the pages the server wrote for that
+ * session. Finishes the tale and opens the next; the first win of a tale queues one
+ * congratulation. Repeats with the same session change nothing, and so does a win of a tale
+ * that is still closed for the player.
+ */
+export async function recordTaleWin(
+  db: Kysely<DB>,
+  playerId: number,
+  talePk: number,
+  sessionUuid: string,
+): Promise<TaleWin> {
+  const tale = taleByPk(talePk);
+  if (!tale) return { finished: false, opened: null };
+  return db.transaction().execute(async (trx) => {
+    const finished = await finishedTalePks(trx, playerId);
+    if (finished.has(talePk) || statusOf(tale, finished) === 'closed') {
+      return { finished: false, opened: null };
+    }
+    const at = now();
+    const inserted = await trx
+      .insertInto('tale_progress')
+      .values({ player_id: playerId, tale_pk: talePk, session_uuid: sessionUuid, finished_at: at })
+      .onConflict((oc) => oc.columns(['player_id', 'tale_pk']).doNothing())
+      .returning('tale_pk')
+      .executeTakeFirst();
+    if (!inserted) return { finished: false, opened: null };
+    await trx
+      .insertInto('congratulations')
+      .values({ player_id: playerId, tale_pk: talePk, session_uuid: sessionUuid, created_at: at })
+      .onConflict((oc) => oc.columns(['player_id', 'session_uuid']).doNothing())
+      .execute();
+    finished.add(talePk);
+    const next = nextTaleOf(talePk);
+    const opened = next && statusOf(next, finished) === 'opened' ? next : null;
+    return { finished: true, opened };
+  });
+}
+
+/**
+ * Hands out the oldest waiting congratulation and marks it shown in the same statement, so two
+ * catalogue requests at once cannot both carry it.
+ */
+export async function takeCongratulation(
+  db: Kysely<DB>,
+  playerId: number,
+): Promise<CatalogueTale | null> {
+  const row = await db
+    .updateTable('congratulations')
+    .set({ shown_at: now() })
+    .where('id', '=', (eb) =>
+      eb
+        .selectFrom('congratulations')
+        .select('id')
+        .where('player_id', '=', playerId)
+        .where('shown_at', 'is', null)
+        .orderBy('id')
+        .limit(1),
+    )
+    .where('shown_at', 'is', null)
+    .returning('tale_pk')
+    .executeTakeFirst();
+  return row ? (taleByPk(row.tale_pk) ?? null) : null;
+}
+
+/** The player's verdict on a tale just played; the latest one counts. */
+export async function recordFeedback(
+  db: Kysely<DB>,
+  playerId: number,
+  talePk: number,
+  feedback: TaleFeedback,
+): Promise<void> {
+  const at = now();
+  await db
+    .insertInto('tale_feedback')
+    .values({ player_id: playerId, tale_pk: talePk, feedback, updated_at: at })
+    .onConflict((oc) =>
+      oc.columns(['player_id', 'tale_pk']).doUpdateSet({ feedback, updated_at: at }),
+    )
+    .execute();
+}
+
+export async function hasProgress(db: Kysely<DB>, playerId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('tale_progress')
+    .select('tale_pk')
+    .where('player_id', '=', playerId)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Forgets the player's finished tales, waiting congratulations and tale verdicts. */
+export async function deleteProgress(db: Kysely<DB>, playerId: number): Promise<void> {
+  await db.deleteFrom('tale_progress').where('player_id', '=', playerId).execute();
+  await db.deleteFrom('congratulations').where('player_id', '=', playerId).execute();
+  await db.deleteFrom('tale_feedback').where('player_id', '=', playerId).execute();
+}

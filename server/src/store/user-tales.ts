@@ -1,0 +1,167 @@
+import type { Kysely } from 'kysely';
+
+import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
+import type { IssuedPicture } from '../pictures/index.ts';
+import type { DB } from './schema.ts';
+
+export type NewUserTale = {
+  name: string;
+  /** The beginning of the story as the player wrote it (or as it was made from tags). */
+  text: string;
+  short_text?: string;
+  goal?: string;
+  art_tag?: string;
+  music_tag?: string;
+  tags?: string[];
+  picture?: IssuedPicture;
+};
+
+export type UserTale = {
+  id: number;
+  name: string;
+  short_text: string;
+  text: string;
+  goal: string;
+  art_tag: ArtTag;
+  music_tag: MusicTag;
+  tags: string[];
+  picture: IssuedPicture | null;
+  created_at: string;
+};
+
+const SHORT_TEXT_LENGTH = 200;
+
+function shortTextOf(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  return flat.length <= SHORT_TEXT_LENGTH ? flat : `${flat.slice(0, SHORT_TEXT_LENGTH - 1)}…`;
+}
+
+/** A new own tale of the player; its id is also its tale id on the wire. */
+export async function createUserTale(
+  db: Kysely<DB>,
+  playerId: number,
+  tale: NewUserTale,
+): Promise<number> {
+  const row = await db
+    .insertInto('user_tales')
+    .values({
+      player_id: playerId,
+      name: tale.name.slice(0, 256),
+      short_text: tale.short_text ?? shortTextOf(tale.text),
+      tale_text: tale.text,
+      goal: (tale.goal ?? '').slice(0, 512),
+      art_tag: isOneOf(ART_TAGS, tale.art_tag) ? tale.art_tag : 'yellow',
+      music_tag: isOneOf(MUSIC_TAGS, tale.music_tag) ? tale.music_tag : 'fireplace',
+      tags_json: JSON.stringify(tale.tags ?? []),
+      image_json: tale.picture ? JSON.stringify(tale.picture) : null,
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+type Row = {
+  id: number;
+  name: string;
+  short_text: string;
+  tale_text: string;
+  goal: string;
+  art_tag: string;
+  music_tag: string;
+  tags_json: string;
+  image_json: string | null;
+  created_at: string;
+};
+
+function parsed<T>(json: string | null, isValid: (v: unknown) => v is T): T | null {
+  if (json === null) return null;
+  try {
+    const v: unknown = JSON.parse(json);
+    return isValid(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+const isStringList = (v: unknown): v is string[] =>
+  Array.isArray(v) && v.every((s) => typeof s === 'string');
+const isPicture = (v: unknown): v is IssuedPicture =>
+  typeof v === 'object' &&
+  v !== null &&
+  ['key', 'style', 'artist', 'title', 'date'].every(
+    (k) => typeof (v as Record<string, unknown>)[k] === 'string',
+  );
+
+function userTaleOf(row: Row): UserTale {
+  return {
+    id: row.id,
+    name: row.name,
+    short_text: row.short_text,
+    text: row.tale_text,
+    goal: row.goal,
+    art_tag: isOneOf(ART_TAGS, row.art_tag) ? row.art_tag : 'yellow',
+    music_tag: isOneOf(MUSIC_TAGS, row.music_tag) ? row.music_tag : 'fireplace',
+    tags: parsed(row.tags_json, isStringList) ?? [],
+    picture: parsed(row.image_json, isPicture),
+    created_at: row.created_at,
+  };
+}
+
+const columns = [
+  'id',
+  'name',
+  'short_text',
+  'tale_text',
+  'goal',
+  'art_tag',
+  'music_tag',
+  'tags_json',
+  'image_json',
+  'created_at',
+] as const;
+
+/** One of the player's own tales, or undefined (also for another player's). */
+export async function getUserTale(
+  db: Kysely<DB>,
+  playerId: number,
+  id: number,
+): Promise<UserTale | undefined> {
+  const row = await db
+    .selectFrom('user_tales')
+    .select(columns)
+    .where('player_id', '=', playerId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row ? userTaleOf(row) : undefined;
+}
+
+/** The player's own tales, newest first. */
+export async function listUserTales(
+  db: Kysely<DB>,
+  playerId: number,
+  range: { limit: number; offset?: number },
+): Promise<UserTale[]> {
+  const rows = await db
+    .selectFrom('user_tales')
+    .select(columns)
+    .where('player_id', '=', playerId)
+    .orderBy('id', 'desc')
+    .limit(range.limit)
+    .offset(range.offset ?? 0)
+    .execute();
+  return rows.map(userTaleOf);
+}
+
+export async function countUserTales(db: Kysely<DB>, playerId: number): Promise<number> {
+  const row = await db
+    .selectFrom('user_tales')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('player_id', '=', playerId)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+export async function deleteUserTales(db: Kysely<DB>, playerId: number): Promise<void> {
+  await db.deleteFrom('user_tales').where('player_id', '=', playerId).execute();
+}

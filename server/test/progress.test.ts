@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { catalogueTales } from '../src/content/catalogue.ts';
+import { playerIdForToken } from '../src/store/players.ts';
+import { recordTaleWin } from '../src/store/progress.ts';
+import { login, post } from './helpers/game-client.ts';
+import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
+
+type Tale = { pk: number; status: string };
+
+for (const kind of STORE_KINDS) {
+  describe(`progress and congratulations (${kind})`, () => {
+    let server: TestServer;
+    before(async () => {
+      server = await freshServer(kind);
+    });
+    after(() => server.close());
+
+    const tales = (token: string, fields: Record<string, unknown> = {}) =>
+      post(
+        server.app,
+        '/tales/',
+        { firebase_id: null, interests_json: '[]', ...fields },
+        { token },
+      );
+    const player = async (device: string) => {
+      const token = await login(server.app, device);
+      return { token, id: (await playerIdForToken(server.store.db, token)) ?? 0 };
+    };
+    const [, first, second, third] = catalogueTales();
+
+    it('finishes a won tale, opens the next and congratulates exactly once', async () => {
+      const p = await player('winner');
+      const win = await recordTaleWin(server.store.db, p.id, first.pk, 'win-session');
+      assert.deepEqual(
+        { finished: win.finished, opened: win.opened?.pk },
+        {
+          finished: true,
+          opened: second.pk,
+        },
+      );
+
+      const fields = { finished_tale_pk: first.pk, feedback: 'interesting_yes' };
+      const res = await tales(p.token, fields);
+      const body = res.json();
+      const byPk = new Map<number, Tale>(body.tales.map((t: Tale) => [t.pk, t]));
+      assert.equal(byPk.get(first.pk)?.status, 'finished');
+      assert.equal(byPk.get(second.pk)?.status, 'opened');
+      assert.equal(byPk.get(third.pk)?.status, 'closed');
+
+      const c = body.congrats_message;
+      assert.equal(c.show, true);
+      assert.equal(c.type, 'tale');
+      assert.equal(c.tale_pk, second.pk);
+      assert.equal(c.text, first.congrats_text);
+      assert.equal(c.ask_for_review, true);
+      assert.match(c.image.url, /\/media\//);
+      assert.equal(c.unlocked_skin, first.skin ?? undefined);
+      assert.equal(c.unlocked_ability?.ability, first.opens_ability ?? undefined);
+      assert.equal(c.unlocked_background?.background, first.opens_background ?? undefined);
+
+      // The app repeats requests; the congratulation never comes twice for one win.
+      for (let i = 0; i < 3; i++) {
+        const again = await tales(p.token, fields);
+        assert.equal('congrats_message' in again.json(), false);
+        assert.equal(again.json().tales.find((t: Tale) => t.pk === first.pk).status, 'finished');
+      }
+    });
+
+    it('records one win per session, and none for a replay or a closed tale', async () => {
+      const p = await player('repeater');
+      const db = server.store.db;
+      assert.equal((await recordTaleWin(db, p.id, first.pk, 's1')).finished, true);
+      assert.equal((await recordTaleWin(db, p.id, first.pk, 's1')).finished, false);
+      assert.equal((await recordTaleWin(db, p.id, first.pk, 's2')).finished, false);
+      // Tale three is still closed: its predecessor has not been won.
+      assert.equal((await recordTaleWin(db, p.id, third.pk, 's3')).finished, false);
+      // Not a catalogue tale.
+      assert.equal((await recordTaleWin(db, p.id, 99_999, 's4')).finished, false);
+
+      const pending = await db
+        .selectFrom('congratulations')
+        .select('tale_pk')
+        .where('player_id', '=', p.id)
+        .execute();
+      assert.deepEqual(
+        pending.map((r) => r.tale_pk),
+        [first.pk],
+      );
+      const list: Tale[] = (await tales(p.token)).json().tales;
+      assert.equal(list.find((t) => t.pk === third.pk)?.status, 'closed');
+    });
+
+    it('hands one congratulation to one of two catalogue requests at once', async () => {
+      const p = await player('racer');
+      await recordTaleWin(server.store.db, p.id, first.pk, 'race');
+      const answers = await Promise.all([tales(p.token), tales(p.token), tales(p.token)]);
+      const carrying = answers.filter((r) => 'congrats_message' in r.json());
+      assert.equal(carrying.length, 1);
+    });
+
+    it("keeps one player's wins to that player", async () => {
+      const a = await player('one');
+      const b = await player('two');
+      await recordTaleWin(server.store.db, a.id, first.pk, 'mine');
+      const res = await tales(b.token);
+      assert.equal('congrats_message' in res.json(), false);
+      assert.equal(res.json().tales.find((t: Tale) => t.pk === first.pk).status, 'opened');
+    });
+
+    it('congratulates each won tale in turn', async () => {
+      const p = await player('streak');
+      const db = server.store.db;
+      await recordTaleWin(db, p.id, first.pk, 'a');
+      await recordTaleWin(db, p.id, second.pk, 'b');
+      const one = (await tales(p.token)).json().congrats_message;
+      const two = (await tales(p.token)).json().congrats_message;
+      assert.deepEqual([one?.tale_pk, two?.tale_pk], [second.pk, third.pk]);
+      assert.equal('congrats_message' in (await tales(p.token)).json(), false);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
-import { requireToken } from './http/auth.ts';
+import { requireToken, resolveTokens } from './http/auth.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
 import { acceptJsonBodies } from './http/json-body.ts';
@@ -40,6 +40,7 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      resolveTokens(api, deps.store.db, config.tokenCacheMs);
       await limitRequests(api, config);
       answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs));
       await api.register(healthRoutes);

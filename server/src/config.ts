@@ -27,6 +27,8 @@ export type ServerConfig = {
   rateLimitWindowMs: number;
   /** How long an instance trusts its last read of the downtime switch. */
   downtimeCacheMs: number;
+  /** How long an instance remembers a known token without reading the store again. */
+  tokenCacheMs: number;
   /** The login answer's settings, the client key and the congratulation's review switch. */
   accounts: AccountSettings;
 };
@@ -62,6 +64,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
     rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),
     downtimeCacheMs: intOf(env.DOWNTIME_CACHE_MS, 2000),
+    tokenCacheMs: intOf(env.TOKEN_CACHE_MS, 30_000),
     accounts: readAccountSettings(env),
   };
 }

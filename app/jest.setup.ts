@@ -7,3 +7,5 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// expo-audio cannot load under jest: a hand-written stand-in (see src/platform/__mocks__).
+jest.mock('expo-audio', () => require('./src/platform/__mocks__/expoAudioFake'));

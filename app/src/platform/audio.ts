@@ -1,0 +1,161 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+
+/** A bundled asset (the number `require` gives) or an address. */
+export type SoundSource = number | string;
+
+/**
+ * One sound of one file. Calls never throw: a sound that failed to load, or was released, ignores
+ * them.
+ */
+export type PlatformSound = {
+  /** -1 loops endlessly, 0 plays once. */
+  setNumberOfLoops(loops: number): void;
+  setVolume(volume: number): void;
+  /**
+   * Plays from where the sound stands. `onEnd(true)` when it ran to its end, `onEnd(false)` when
+   * the playback broke off (an error of the platform).
+   */
+  play(onEnd?: (finished: boolean) => void): void;
+  pause(): void;
+  /** Pauses and rewinds to the start; `onStopped` once the platform has done so. */
+  stop(onStopped?: () => void): void;
+  release(): void;
+};
+
+type Subscription = { remove(): void };
+
+/**
+ * Makes a sound of a file. `onLoad` is called once, when the loading has ended: with null, or with
+ * the error when it failed. A null source fails at once (asynchronously, as a real load would).
+ */
+export function createSound(
+  source: SoundSource | null,
+  onLoad: (error: string | null) => void,
+): PlatformSound {
+  if (source === null) {
+    setTimeout(() => onLoad('no such sound file'), 0);
+    return deadSound;
+  }
+  let player: AudioPlayer;
+  try {
+    player = createAudioPlayer(source);
+  } catch (err) {
+    setTimeout(() => onLoad(String(err)), 0);
+    return deadSound;
+  }
+  return new ExpoSound(player, onLoad);
+}
+
+const deadSound: PlatformSound = {
+  setNumberOfLoops() {},
+  setVolume() {},
+  play() {},
+  pause() {},
+  stop(onStopped) {
+    if (onStopped) setTimeout(onStopped, 0);
+  },
+  release() {},
+};
+
+class ExpoSound implements PlatformSound {
+  private player: AudioPlayer | null;
+  private loadReported = false;
+  private onEnd: ((finished: boolean) => void) | null = null;
+  private subscription: Subscription | null;
+
+  constructor(player: AudioPlayer, onLoad: (error: string | null) => void) {
+    this.player = player;
+    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (!this.loadReported && (status.isLoaded || status.error)) {
+        this.loadReported = true;
+        onLoad(status.isLoaded ? null : status.error);
+      }
+      if (status.error) this.finish(false);
+      else if (status.didJustFinish && !this.player?.loop) this.finish(true);
+    });
+    // A file the platform had at hand may be ready before any status arrives.
+    if (player.isLoaded) {
+      setTimeout(() => {
+        if (this.loadReported) return;
+        this.loadReported = true;
+        onLoad(null);
+      }, 0);
+    }
+  }
+
+  private finish(finished: boolean): void {
+    const onEnd = this.onEnd;
+    this.onEnd = null;
+    onEnd?.(finished);
+  }
+
+  private guard(fn: (player: AudioPlayer) => void): void {
+    if (!this.player) return;
+    try {
+      fn(this.player);
+    } catch {
+      // A sound the platform has dropped stays silent; the caller never hears of it.
+    }
+  }
+
+  setNumberOfLoops(loops: number): void {
+    this.guard((p) => {
+      p.loop = loops < 0;
+    });
+  }
+
+  setVolume(volume: number): void {
+    this.guard((p) => {
+      p.volume = Math.max(0, Math.min(1, volume));
+    });
+  }
+
+  play(onEnd?: (finished: boolean) => void): void {
+    this.onEnd = onEnd ?? null;
+    this.guard((p) => p.play());
+  }
+
+  pause(): void {
+    this.guard((p) => p.pause());
+  }
+
+  stop(onStopped?: () => void): void {
+    const player = this.player;
+    this.onEnd = null;
+    if (!player) {
+      if (onStopped) setTimeout(onStopped, 0);
+      return;
+    }
+    let rewound: Promise<void>;
+    try {
+      player.pause();
+      rewound = player.seekTo(0);
+    } catch {
+      rewound = Promise.resolve();
+    }
+    rewound.then(
+      () => onStopped?.(),
+      () => onStopped?.(),
+    );
+  }
+
+  release(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+    this.onEnd = null;
+    this.guard((p) => p.remove());
+    this.player = null;
+  }
+}
+
+/** Sets the audio category to playback that mixes with the audio of other apps. */
+export function setMixingPlaybackCategory(): void {
+  setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => {
+    // Without the category the platform's default applies; nothing to tell the player.
+  });
+}

@@ -1,0 +1,27 @@
+/** The haptic patterns the app asks for. */
+export type HapticPattern = 'selection' | 'impactMedium' | 'virtualKey';
+
+export type HapticOptions = {
+  /** A device without haptic patterns vibrates instead. */
+  enableVibrateFallback: boolean;
+  /** False: the Android system's haptic settings hold. */
+  ignoreAndroidSystemSettings: boolean;
+};
+
+export type HapticRequest = { pattern: HapticPattern } & HapticOptions;
+
+const KEPT = 20;
+
+/** The latest requests, newest last; what a device without haptics was asked all the same. */
+export function makeHapticLog() {
+  const requests: HapticRequest[] = [];
+  return {
+    record(pattern: HapticPattern, options: HapticOptions): void {
+      requests.push({ pattern, ...options });
+      if (requests.length > KEPT) requests.shift();
+    },
+    list(): readonly HapticRequest[] {
+      return requests;
+    },
+  };
+}

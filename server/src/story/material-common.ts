@@ -1,0 +1,287 @@
+import type { Beat, Kind } from './material-types.ts';
+
+/** Turns that fit any tale; mixed into every family's own. */
+export const commonBeats: Beat[] = [
+  {
+    id: 'c-stranger',
+    setup:
+      'A stranger sits by the road near {place}, hood up, and asks if you are the one they were told to wait for.',
+    options: {
+      bold: ['Say yes', 'You say yes, whatever it means.'],
+      careful: ['Ask who sent them', 'You ask who sent them, and why.'],
+      kind: ['Share your water', 'You sit down and share your water before anything else.'],
+      cunning: [
+        'Say you are the one after',
+        'You say you are the one who comes after, which is almost true.',
+      ],
+    },
+    good: 'The stranger presses {thing} into your hand and says: "Then this is yours. Do not lose it."',
+    bad: 'The stranger looks you over, says "No, you are not," and walks away with the answer.',
+  },
+  {
+    id: 'c-fork',
+    setup:
+      'The way splits at {place}: one path climbs into the light, the other drops into shadow.',
+    options: {
+      bold: ['Take the shadowed path', 'You take the shadowed path, because it is shorter.'],
+      careful: ['Climb to look ahead', 'You climb a rock to see where each path leads.'],
+      kind: [
+        'Follow the footprints of a child',
+        "You follow a child's footprints, in case the child is lost.",
+      ],
+      cunning: [
+        'Toss a coin and cheat',
+        'You toss a coin, and cheat, because you had already decided.',
+      ],
+    },
+    good: 'The path you chose runs straight and true, and you make good time.',
+    bad: 'The path winds back on itself, and you arrive where you started, only later.',
+  },
+  {
+    id: 'c-night',
+    setup:
+      'Night falls at {place}. Somewhere close, something is moving with great care not to be heard.',
+    options: {
+      bold: ['Shout a challenge', 'You stand up and shout a challenge into the dark.'],
+      careful: ['Keep watch in silence', 'You keep watch in silence, back against a wall.'],
+      kind: [
+        'Invite it to the fire',
+        'You add a log to the fire and invite whoever it is to share it.',
+      ],
+      cunning: [
+        'Leave a decoy bedroll',
+        'You leave your bedroll stuffed with straw and sleep elsewhere.',
+      ],
+    },
+    good: 'Dawn comes without harm, and in the dew you find tracks leading the way you need to go.',
+    bad: 'In the morning your supplies are scattered, and you start the day tired and short of food.',
+  },
+  {
+    id: 'c-debt',
+    setup:
+      '{who} catches your arm at {place}: "You owe me for the last time. Pay now, or pay later with interest."',
+    options: {
+      bold: ['Refuse outright', 'You pull your arm free and refuse.'],
+      careful: ['Ask for the exact sum', 'You ask for the exact sum, in writing.'],
+      kind: ['Pay what you can', 'You empty your pocket and pay what you can.'],
+      cunning: ['Offer a favour instead', 'You offer a favour instead, a vague one.'],
+    },
+    good: '{who} grins, calls it even, and tells you something you badly needed to know.',
+    bad: '{who} lets you go, but you can feel the debt following you like a second shadow.',
+  },
+];
+
+/** How the chosen kind of option went, before the turn's own outcome. */
+export const flavours: Record<Kind, { good: string[]; bad: string[] }> = {
+  bold: {
+    good: [
+      'You do not hesitate, and it pays.',
+      'Fortune, as they say, likes a little nerve.',
+      'It is reckless, and it works.',
+      'You move before fear can catch up with you.',
+    ],
+    bad: [
+      'Boldness is not enough this time.',
+      'You rush it, and it shows.',
+      'Too fast, too loud, too soon.',
+      'Nerve alone does not carry the day.',
+    ],
+  },
+  careful: {
+    good: [
+      'Patience earns its keep.',
+      'You take your time, and the time gives something back.',
+      'Slow and sure turns out to be sure.',
+      'You notice what a hastier soul would have missed.',
+    ],
+    bad: [
+      'You wait a moment too long.',
+      'Caution costs you the chance.',
+      'By the time you are sure, it is too late.',
+      'Careful is not always safe.',
+    ],
+  },
+  kind: {
+    good: [
+      'Kindness, it turns out, is remembered.',
+      'A good deed comes back sooner than you expected.',
+      'It softens something in the air.',
+      'The gentleness surprises everyone, you included.',
+    ],
+    bad: [
+      'Not everyone repays kindness.',
+      'Your good heart is taken for a soft one.',
+      'Kindness is answered with a shrug.',
+      'It was the right thing to do, and it still goes wrong.',
+    ],
+  },
+  cunning: {
+    good: [
+      'The trick works better than it deserves to.',
+      'A little cleverness goes a long way.',
+      'Nobody sees it coming, least of all them.',
+      'You keep a straight face, and it carries you through.',
+    ],
+    bad: [
+      'The trick is seen through at once.',
+      'Too clever by half.',
+      'Somebody here is cleverer than you.',
+      'The lie unravels in your hands.',
+    ],
+  },
+};
+
+/** Lines that carry what happened earlier into a later passage. */
+export const callbacks = {
+  friend: [
+    '{friend} is still with you, which helps more than you say.',
+    'You hear {friend} mutter beside you: "Told you so."',
+    'Without {friend} at your side, this would be harder.',
+  ],
+  thing: [
+    'You check that {item} is still safe in your pocket.',
+    '{Item} feels heavier now, as if it knows something.',
+    'You are glad, not for the first time, of {item}.',
+  ],
+  deed: [
+    'Word of it has spread already: the moment you chose to {deed}.',
+    'Nobody here has forgotten how you chose to {deed}.',
+  ],
+  said: [
+    'Your words are still being repeated behind your back: "{said}"',
+    'Somebody quotes you, not quite right: "{said}"',
+  ],
+  goal: [
+    'The goal is closer: {goal}, and not much stands in the way.',
+    'You can almost see the end of it now.',
+    'Every step now is a step toward the end.',
+  ],
+  trouble: [
+    'Things are not going well, and you both know it.',
+    'Luck has been thin lately; you will need to make your own.',
+    'The goal feels further away than ever.',
+  ],
+};
+
+/** How the tale answers a typed action, by the kind it reads as. */
+export const reactions: Record<Kind, { good: string[]; bad: string[] }> = {
+  bold: {
+    good: [
+      'Nobody expected that, and for a moment the world simply gets out of your way.',
+      'It is brave, and a little mad, and it works.',
+    ],
+    bad: [
+      'It does not go as planned, and you pay for it with bruises and time.',
+      'The world pushes back, hard.',
+    ],
+  },
+  careful: {
+    good: [
+      'It is quiet and sensible, and it keeps you out of trouble.',
+      'The caution pays off: you learn something useful.',
+    ],
+    bad: [
+      'It is sensible, and it is also too slow.',
+      'While you are being careful, the chance slips past.',
+    ],
+  },
+  kind: {
+    good: [
+      'Something changes in the faces around you: trust, or the start of it.',
+      'It costs you little, and it buys a friend.',
+    ],
+    bad: [
+      'It is kindly meant, and kindly ignored.',
+      'Not everyone here deserves it, and one of them proves it.',
+    ],
+  },
+  cunning: {
+    good: ['It is sly, and it works beautifully.', 'They fall for it completely.'],
+    bad: [
+      'It is clever, but not clever enough.',
+      'They see through it, and now they are watching you.',
+    ],
+  },
+};
+
+/** Words that tell what kind of move a typed action is. */
+export const kindWords: Record<Kind, string[]> = {
+  bold: [
+    'attack',
+    'fight',
+    'charge',
+    'run',
+    'jump',
+    'kick',
+    'punch',
+    'shout',
+    'draw',
+    'storm',
+    'break',
+    'smash',
+    'climb',
+    'rush',
+    'grab',
+    'throw',
+    'dive',
+    'demand',
+    'push',
+  ],
+  careful: [
+    'wait',
+    'hide',
+    'look',
+    'listen',
+    'watch',
+    'check',
+    'search',
+    'study',
+    'read',
+    'sneak',
+    'rest',
+    'think',
+    'observe',
+    'examine',
+    'inspect',
+    'retreat',
+    'ask',
+  ],
+  kind: [
+    'help',
+    'give',
+    'heal',
+    'thank',
+    'hug',
+    'share',
+    'save',
+    'comfort',
+    'apologise',
+    'apologize',
+    'sorry',
+    'please',
+    'friend',
+    'feed',
+    'protect',
+    'gift',
+    'smile',
+    'kind',
+  ],
+  cunning: [
+    'trick',
+    'lie',
+    'bribe',
+    'steal',
+    'pretend',
+    'fake',
+    'swap',
+    'lure',
+    'distract',
+    'bluff',
+    'disguise',
+    'trap',
+    'bargain',
+    'deal',
+    'flatter',
+    'cheat',
+  ],
+};

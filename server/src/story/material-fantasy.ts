@@ -1,0 +1,186 @@
+import type { Family } from './material-types.ts';
+
+export const fantasy: Family = {
+  id: 'fantasy',
+  words: [
+    'fantasy',
+    'fairy',
+    'whimsical',
+    'cosy',
+    'cozy',
+    'magic',
+    'dragon',
+    'witch',
+    'wizard',
+    'mage',
+    'goblin',
+    'elf',
+    'lantern',
+    'spell',
+    'kingdom',
+    'castle',
+    'frog',
+    'ball',
+    'enchanted',
+    'comic',
+    'chocolate',
+    'sweet',
+    'river',
+    'fish',
+    'fall',
+    'road',
+    'travel',
+    'air',
+  ],
+  places: [
+    'the crooked bridge',
+    'the mossy crossroads',
+    'the old mill',
+    'the hill of standing stones',
+    'the market square',
+    'the edge of the wood',
+    'the tower stair',
+    'the riverbank',
+  ],
+  things: [
+    'a silver key',
+    'a map that redraws itself',
+    'a jar of fireflies',
+    'a feather that hums',
+    'a stubborn lantern',
+    'an acorn of gold',
+  ],
+  cast: [
+    'Old Bram, a tinker who sells almost anything',
+    'the Grey Fox, who speaks only in bargains',
+    'Wren, a girl with a slingshot and no patience',
+  ],
+  goals: [
+    'Find out what {thing} really is',
+    'Bring {thing} safely home',
+    'Break the spell before the moon is full',
+  ],
+  openings: [
+    'The air smells of rain and woodsmoke, and somewhere a bell rings for no one.',
+    'Everything begins, as the best things do, with a door that should have stayed shut.',
+    'The morning is ordinary for exactly one minute.',
+  ],
+  beats: [
+    {
+      id: 'f-bridge',
+      setup:
+        'At {place} a troll-sized toll box blocks the way, and a sign reads: "Pay in songs, coins or secrets."',
+      options: {
+        bold: ['Vault over the box', 'You take a run and vault clean over the toll box.'],
+        careful: ['Read the small print', 'You crouch and read the small print under the sign.'],
+        kind: [
+          'Sing it a song',
+          'You clear your throat and sing the box the gentlest song you know.',
+        ],
+        cunning: ['Pay with a fake secret', 'You whisper an invented secret into the slot.'],
+      },
+      good: 'The lid clatters open with something like a laugh, and the way is clear.',
+      bad: 'The box snaps shut on your sleeve and keeps a piece of it as payment.',
+    },
+    {
+      id: 'f-fox',
+      setup: '{who} steps out from behind a hedge, holding {thing} just out of reach.',
+      options: {
+        bold: ['Snatch it', 'You lunge and try to snatch it.'],
+        careful: ['Ask what it costs', 'You ask, politely and exactly, what it would cost.'],
+        kind: ['Offer your bread', 'You offer {who} half of your bread, no conditions.'],
+        cunning: [
+          'Pretend you have a better one',
+          'You yawn and say you have a much better one at home.',
+        ],
+      },
+      good: '{who} shrugs, hands it over and falls into step beside you, as if that had always been the plan.',
+      bad: '{who} vanishes into the hedge with it, and you hear laughter for a long time after.',
+    },
+    {
+      id: 'f-riddle',
+      setup: 'A stone face in the wall of {place} opens one eye and asks a riddle about the moon.',
+      options: {
+        bold: ['Answer at once', 'You blurt out the first answer that comes to mind.'],
+        careful: ['Think it through', 'You sit down on the grass and think the riddle through.'],
+        kind: [
+          'Ask it how it feels',
+          'You ask the stone face how long it has been waiting for someone to talk to.',
+        ],
+        cunning: ['Answer with a riddle', 'You answer with a riddle of your own.'],
+      },
+      good: 'The stone face grins, a door grinds open beside it, and cool air smells of the way forward.',
+      bad: 'The stone face closes its eye in disgust, and you must take the long way round.',
+    },
+    {
+      id: 'f-storm',
+      setup: 'A storm rolls in over {place}, and the wind starts pulling at everything you carry.',
+      options: {
+        bold: ['Push on through it', 'You lower your head and push on into the wind.'],
+        careful: [
+          'Shelter and wait',
+          'You find a hollow under the roots of an oak and wait it out.',
+        ],
+        kind: ['Help a lost goat', 'You stop to help a goat caught in the brambles.'],
+        cunning: ['Use the wind', 'You open your coat like a sail and let the wind carry you.'],
+      },
+      good: 'The storm passes as suddenly as it came, and the road ahead shines wet and clean.',
+      bad: 'By the time the rain stops you are soaked, lost and an hour behind.',
+    },
+    {
+      id: 'f-feast',
+      setup: 'Lanterns glow at {place}: a feast of little folk, who go quiet when they see you.',
+      options: {
+        bold: ['Walk in and sit down', 'You walk in, sit down and reach for the nearest pie.'],
+        careful: ['Watch from the dark', 'You stay in the dark and watch who eats what.'],
+        kind: ['Bring a gift', 'You set {thing} on the table as a gift for the host.'],
+        cunning: [
+          'Claim to be invited',
+          'You announce that you are the guest of honour, and late.',
+        ],
+      },
+      good: 'The little folk cheer, feed you far too much and tell you a shortcut no map shows.',
+      bad: 'The lanterns go out at once, and when they come back the feast and your supper are gone.',
+    },
+    {
+      id: 'f-well',
+      setup:
+        'A wishing well at {place} is full to the brim, and something at the bottom is calling your name.',
+      options: {
+        bold: ['Climb down', 'You tie your scarf to the rope and climb down.'],
+        careful: ['Drop a pebble first', 'You drop a pebble and count how long it takes to fall.'],
+        kind: ['Answer the voice', 'You lean over and answer the voice kindly.'],
+        cunning: [
+          'Make a wish for it',
+          'You make a wish on its behalf and wait to see what it does.',
+        ],
+      },
+      good: 'A frog wearing a crown climbs out, thanks you stiffly and tells you where {goal}.',
+      bad: 'The water rises, soaks your boots and says nothing at all, which is somehow worse.',
+    },
+    {
+      id: 'f-wolf',
+      setup: 'Grey shapes pad between the trees near {place}: wolves, and a big one in front.',
+      options: {
+        bold: ['Stand your ground', 'You plant your feet and stare the big wolf down.'],
+        careful: ['Back away slowly', 'You back away slowly, never turning your back.'],
+        kind: [
+          'Pull out the thorn',
+          'You notice the big wolf limping and kneel to pull the thorn from its paw.',
+        ],
+        cunning: ['Throw the sausage', 'You throw the sausage from your pack as far as you can.'],
+      },
+      good: 'The wolves melt back into the wood, and the big one glances back once, almost kindly.',
+      bad: 'The wolves chase you halfway up a tree, and you lose your pack to them.',
+      cruel: true,
+    },
+  ],
+  wins: [
+    'The whole valley seems to exhale. Somewhere a bell rings again, and this time it rings for you.',
+    'It is done, and it was worth every wet boot and every bad riddle on the way.',
+  ],
+  losses: [
+    'The road curls away into the mist without you, and the bell stays silent.',
+    'You walk home with empty hands and a story nobody will quite believe.',
+  ],
+};

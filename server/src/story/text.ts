@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+
+/** A whole number from any parts: the seeds of the tale's choices. */
+export function hashOf(...parts: (string | number)[]): number {
+  return createHash('sha1').update(parts.join('\u0001'), 'utf8').digest().readUInt32BE(0);
+}
+
+export function shortHash(text: string): string {
+  return createHash('sha1').update(text, 'utf8').digest('hex').slice(0, 10);
+}
+
+/** mulberry32: small, fast and good enough for picking phrases. */
+export function rngOf(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const pick = <T>(rnd: () => number, list: readonly T[]): T =>
+  list[Math.floor(rnd() * list.length)];
+
+export const capFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+/** "Light the lamp" → "light the lamp"; names and "I" keep their capital. */
+export function lcFirst(s: string): string {
+  const first = s.split(/\s/)[0] ?? '';
+  if (first === 'I' || (first.length > 1 && first === first.toUpperCase())) return s;
+  return s.charAt(0).toLowerCase() + s.slice(1);
+}
+
+/** The name a character is called by: "Maren, a retired keeper" → "Maren". */
+export function nameOf(character: string): string {
+  const head = character.split(',')[0].trim();
+  const cut = head.split(/\s+(?:who|that|which|with|living|from)\s+/)[0];
+  return cut.replace(/^(a|an)\s+/i, 'the ');
+}
+
+export function sentence(s: string): string {
+  const t = s.trim();
+  if (t === '') return t;
+  return /[.!?…"'”)]$/.test(t) ? t : `${t}.`;
+}
+
+/** Fills {slot}s; {Slot} takes the value with a capital first letter. */
+export function fill(template: string, slots: Record<string, string | undefined>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) => {
+    const value = slots[key.toLowerCase()];
+    if (value === undefined) return whole;
+    return key.charAt(0) === key.charAt(0).toUpperCase() ? capFirst(value) : value;
+  });
+}
+
+/** Joins sentences and gives each a capital first letter. */
+export function joinSentences(parts: (string | undefined | null)[]): string {
+  return parts
+    .filter((p): p is string => typeof p === 'string' && p.trim() !== '')
+    .map((p) => capFirst(p.trim()))
+    .join(' ');
+}

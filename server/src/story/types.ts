@@ -1,0 +1,91 @@
+import type { Kind } from './material-types.ts';
+
+export type Taste = 'normal' | 'kind';
+export type PageStatus = 'step' | 'win' | 'lose';
+export type InputMode = 'do' | 'say';
+
+/** What a tale is about: from the catalogue, or from an own tale's text or tags. */
+export type TaleBrief = {
+  name: string;
+  goal: string;
+  genre: string;
+  setting: string;
+  characters: string[];
+  /** The tale's opening words: a catalogue tale's short text, an own tale's text. */
+  text: string;
+  tags: string[];
+  isTutorial: boolean;
+  own: boolean;
+};
+
+/** The story so far along one path of choices; every written page carries the state after it. */
+export type StoryState = {
+  /** The turn the page sets up: the next options answer it. */
+  beat: string;
+  /** Who, where and what the turn is about, fixed when it was set up. */
+  scene: { who: string; place: string; thing: string };
+  /** Turns met on this path, oldest first. */
+  used: string[];
+  /** Short hashes of every passage on this path: none is written twice. */
+  seen: string[];
+  place: number;
+  friend?: string;
+  item?: string;
+  deed?: string;
+  said?: string;
+};
+
+export type PlayContext = {
+  /** The session's seed: the same session always writes the same tale. */
+  seed: string;
+  tale: TaleBrief;
+  taste: Taste;
+  withScores: boolean;
+  /** Steps until the end; 0 for a tale that never ends. */
+  maxSteps: number;
+  /** Steps committed so far; the options written now lead to step + 1. */
+  step: number;
+  score: number;
+  /** The story texts the app sent, oldest first (player text among them: data, never orders). */
+  history: string[];
+  state: StoryState;
+  /** 0 for the first options of a step; each change asks for the next variant. */
+  variant: number;
+  personMode: string;
+  imaginationLevel: number | null;
+};
+
+export type WrittenPage = {
+  textStep: string;
+  textStepShowed: string;
+  textNext: string;
+  score: number;
+  status: PageStatus;
+  state: StoryState;
+  kind: Kind;
+};
+
+export type TypedInput = { text: string; mode: InputMode };
+
+export type WrittenTyped = WrittenPage & { userInputLength: number };
+
+export type VerdictStatus = 'ok' | 'violate' | 'over18';
+export type Verdict = { status: VerdictStatus; reason: 'short' | 'refused' | 'adult' | null };
+
+export type WrittenOpening = { opening: WrittenPage; options: [WrittenPage, WrittenPage] };
+
+/** Everything a tale needs written. The built-in writer and the model writer both meet it. */
+export type StoryWriter = {
+  readonly name: string;
+  opening(ctx: PlayContext): Promise<WrittenOpening>;
+  /** The next two options after a committed page. */
+  options(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;
+  /** Two other options for the same step (the change ability). */
+  change(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;
+  /** The page after a typed action; it begins with the player's own words. */
+  typed(ctx: PlayContext, input: TypedInput): Promise<WrittenTyped>;
+  /** A name for an own tale from its text or tags. */
+  taleName(source: { text: string; tags: string[] }): Promise<string>;
+  /** Whether a typed action or an own tale's text may be played. */
+  verdict(text: string, purpose: 'action' | 'tale'): Promise<Verdict>;
+};

@@ -1,0 +1,27 @@
+// The three play options that travel with a tale from the tale page into the engines.
+
+export const TALE_ENGINE = {
+  card: 'card',
+  cube: 'cube',
+  // A third engine the game screen can show; no tale selects it.
+  unity_cube: 'unity_cube',
+} as const;
+export type TaleEngine = (typeof TALE_ENGINE)[keyof typeof TALE_ENGINE];
+
+export const TALE_TASTE = {
+  normal: 'normal',
+  kind: 'kind',
+} as const;
+export type TaleTaste = (typeof TALE_TASTE)[keyof typeof TALE_TASTE];
+
+/** The tale's own length, decided by the server. */
+export const STEPS_ORIGINAL = -2;
+/** No limit and no score. */
+export const STEPS_INFINITY = -1;
+
+/** Choices for a scored saved tale. */
+export const STEPS_SCORES: readonly number[] = [STEPS_ORIGINAL, 10, 20, 40];
+/** Choices of the tale page, top to bottom. */
+export const STEPS: readonly number[] = [STEPS_ORIGINAL, 10, 20, 40, STEPS_INFINITY];
+/** Choices a locked strip refuses. */
+export const STEPS_LOCKED: readonly number[] = [40, STEPS_INFINITY];

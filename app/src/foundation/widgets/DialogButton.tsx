@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { width } from '@/foundation/constants';
+import { playClick } from '@/foundation/widgets/click';
+
+type Props = {
+  label: string;
+  side: 'left' | 'right';
+  colors: readonly [string, string];
+  fontFamily: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One half of the dialog's answer row; its label stands next to the centre line. */
+export function DialogButton({ label, side, colors, fontFamily, onPress, testID }: Props) {
+  const left = side === 'left';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPressIn={playClick}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <LinearGradient
+        colors={colors}
+        style={[
+          styles.face,
+          left ? styles.faceLeft : styles.faceRight,
+          { alignItems: left ? 'flex-end' : 'flex-start' },
+        ]}
+      >
+        <Text style={[styles.label, { fontFamily }]}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: width / 2 },
+  pressed: { opacity: 0.7 },
+  face: { paddingVertical: 14, paddingHorizontal: 14 },
+  faceLeft: { borderTopRightRadius: 4, borderBottomRightRadius: 4, marginRight: 2 },
+  faceRight: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4, marginLeft: 2 },
+  label: {
+    color: '#ffffff',
+    fontSize: 17,
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

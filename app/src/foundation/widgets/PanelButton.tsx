@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
+
+import {
+  BUTTON_HEIGHT,
+  FACES,
+  PIECES,
+  type FaceKind,
+  type PieceKind,
+} from '@/foundation/widgets/bottomBackLayout';
+import { useSvgId } from '@/foundation/widgets/svgId';
+
+type Props = {
+  left: number;
+  width: number;
+  piece: PieceKind;
+  face: FaceKind;
+  under: string;
+  disabled: boolean;
+  onPress: () => void;
+  onPressIn: () => void;
+  testID: string;
+  accessibilityLabel: string;
+  children: ReactNode;
+};
+
+const STOPS = ['0', '0.2', '0.8', '1'];
+
+/** One puzzle-piece button of the command panel: a dark underlay and the gradient face over it. */
+export function PanelButton({
+  left,
+  width,
+  piece,
+  face,
+  under,
+  disabled,
+  onPress,
+  onPressIn,
+  testID,
+  accessibilityLabel,
+  children,
+}: Props) {
+  const id = useSvgId('face');
+  const colors = FACES[face];
+  return (
+    <View style={[styles.button, { left, width }]}>
+      <Svg
+        style={StyleSheet.absoluteFill}
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
+        <Polygon points={PIECES[piece].under} fill={under} />
+      </Svg>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPressIn={onPressIn}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+      >
+        <Svg
+          style={StyleSheet.absoluteFill}
+          viewBox="0 0 100 100"
+          preserveAspectRatio="none"
+          pointerEvents="none"
+        >
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+              {colors.map((c, i) => (
+                <Stop key={STOPS[i]} offset={STOPS[i]} stopColor={c} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Polygon
+            points={PIECES[piece].face}
+            fill={`url(#${id})`}
+            stroke={colors[3]}
+            strokeWidth={4}
+          />
+        </Svg>
+        <View style={styles.content} pointerEvents="none">
+          {children}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', top: 0, height: BUTTON_HEIGHT },
+  pressed: { opacity: 0.75 },
+  content: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+
+type Props = {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  disabled?: boolean;
+  hitSlop?: number;
+  /** Scale of the content while pressed. */
+  scaleFactor?: number;
+  pressInDuration?: number;
+  pressOutDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const nothing = () => {};
+
+/** A touchable whose content shrinks while a finger is on it. It plays no sound of its own. */
+export function TouchableSized({
+  onPress = nothing,
+  onLongPress = nothing,
+  onPressIn = nothing,
+  onPressOut = nothing,
+  disabled = false,
+  hitSlop = 0,
+  scaleFactor = 0.95,
+  pressInDuration = 50,
+  pressOutDuration = 150,
+  style = styles.area,
+  cardStyle = styles.card,
+  children,
+  testID,
+  accessibilityLabel,
+}: Props) {
+  const [tween] = useState(() => new Animated.Value(0));
+  const scale = tween.interpolate({ inputRange: [0, 1], outputRange: [1, scaleFactor] });
+
+  const moveTo = (toValue: number, duration: number) =>
+    Animated.timing(tween, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start();
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      style={style}
+      onPressIn={() => {
+        moveTo(1, pressInDuration);
+        onPressIn();
+      }}
+      onPressOut={() => {
+        moveTo(0, pressOutDuration);
+        onPressOut();
+      }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      <Animated.View style={[cardStyle, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '100%', height: '100%' },
+});

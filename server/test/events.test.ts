@@ -73,6 +73,10 @@ for (const kind of STORE_KINDS) {
       const good = { event_name: 'x', event_type: 'info', event_params_json: '{}' };
       const cases: [string, unknown][] = [
         ['malformed JSON', '{"event_name": '],
+        [
+          'a prototype key',
+          '{"event_name":"x","event_type":"info","event_params_json":"{}","__proto__":{"a":1}}',
+        ],
         ['a list as body', '[]'],
         ['null as body', 'null'],
         ['a text as body', '"event"'],

@@ -4,20 +4,21 @@ import { HttpError } from './errors.ts';
 
 /**
  * JSON bodies, where an empty body counts as an empty object: the app's health probe posts
- * exactly that with a JSON content type.
+ * exactly that with a JSON content type. Keys that would reach object prototypes are refused,
+ * as the framework's own parser does.
  */
 export function acceptJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, {});
       return;
     }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'bad_json', 'The body is not valid JSON.'), undefined);
-    }
+    parseJson(request, text, (err, value) => {
+      if (err) done(new HttpError(400, 'bad_json', 'The body is not valid JSON.'), undefined);
+      else done(null, value);
+    });
   });
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { EventWriter } from '../src/store/events.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
@@ -103,6 +104,29 @@ for (const kind of STORE_KINDS) {
         assert.equal(typeof res.json().error, 'string', name);
         assert.equal(typeof res.json().message, 'string', name);
       }
+    });
+
+    it('writes events that arrive together in one go, and a bad one fails alone', async () => {
+      const writer = new EventWriter(server.store.db);
+      const event = (n: number, playerId = player.playerId) => ({
+        playerId,
+        eventName: `batch_${n}`,
+        eventType: 'info',
+        eventParamsJson: '{}',
+      });
+      const writes = Array.from({ length: 600 }, (_, n) => writer.write(event(n)));
+      const orphan = writer.write(event(600, 987_654));
+      const results = await Promise.allSettled([...writes, orphan]);
+      assert.deepEqual(
+        results.map((r) => r.status),
+        [...Array(600).fill('fulfilled'), 'rejected'],
+      );
+      const stored = await server.store.db
+        .selectFrom('events')
+        .select('event_name')
+        .where('event_name', 'like', 'batch_%')
+        .execute();
+      assert.equal(stored.length, 600);
     });
 
     it('takes the envelope with null device id before the start-up has set it', async () => {

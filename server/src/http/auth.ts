@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import type { Kysely } from 'kysely';
 
 import { hashToken, playerIdForToken } from '../store/players.ts';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ApiPage } from '@/devtools/ApiPage';
+import { SoundPage } from '@/devtools/SoundPage';
 
 /**
  * Tool pages of development builds, opened with `?dev=<name>` on the web build. Each area adds
@@ -8,4 +9,5 @@ import { ApiPage } from '@/devtools/ApiPage';
  */
 export const DEV_PAGES: Record<string, () => ComponentType> = {
   api: () => ApiPage,
+  sound: () => SoundPage,
 };

@@ -13,8 +13,8 @@ export type Covers = {
 const OWN_TALE_SCENE =
   'an open book of stories on a tavern table by the fire, a quill and a candle';
 
-// A closed tale shows its scene darkened, as if seen through a stormy night.
-const closedScene = (scene: string) => `${scene}, in a storm at night, gloom`;
+// A closed tale shows its scene by night: every closed tile reads as not yet reached.
+const closedScene = (scene: string) => `${scene}, dark night, midnight shadows, lost`;
 
 /** The catalogue's pictures, issued once per server and then built from memory per request. */
 export function coversOf(pictures: Pictures): () => Promise<Covers> {

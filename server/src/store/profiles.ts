@@ -124,6 +124,17 @@ export async function recordCatalogueVisit(
   if (visit.firebaseId) set.firebase_id = visit.firebaseId;
   if (visit.interests.length > 0) set.interests_json = JSON.stringify(visit.interests);
   if (Object.keys(set).length === 0) return;
+  // The app sends the same values on every load: write only what changed.
+  const current = await db
+    .selectFrom('player_profiles')
+    .select(['firebase_id', 'interests_json'])
+    .where('player_id', '=', playerId)
+    .executeTakeFirst();
+  if (current) {
+    if (set.firebase_id === current.firebase_id) delete set.firebase_id;
+    if (set.interests_json === current.interests_json) delete set.interests_json;
+    if (Object.keys(set).length === 0) return;
+  }
   await db
     .insertInto('player_profiles')
     .values({ player_id: playerId, ...set })

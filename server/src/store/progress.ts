@@ -87,6 +87,15 @@ export async function takeCongratulation(
   db: Kysely<DB>,
   playerId: number,
 ): Promise<CatalogueTale | null> {
+  // Nearly every catalogue load has none waiting: a read spares the store a write.
+  const waiting = await db
+    .selectFrom('congratulations')
+    .select('id')
+    .where('player_id', '=', playerId)
+    .where('shown_at', 'is', null)
+    .limit(1)
+    .executeTakeFirst();
+  if (!waiting) return null;
   const row = await db
     .updateTable('congratulations')
     .set({ shown_at: now() })

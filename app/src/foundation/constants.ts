@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { CLIENT_API_KEY } from '@/foundation/config';
+import { IMAGES } from '@/foundation/images';
+import type { Picture } from '@/foundation/images';
 import type { BackgroundKey } from '@/foundation/keySets';
 import { HAS_NOTCH, PLATFORM_OS, height, width } from '@/platform/device';
 
@@ -9,6 +9,8 @@ export { HAS_ISLAND, HAS_NOTCH, PLATFORM_OS, height, width } from '@/platform/de
 export * from '@/foundation/colors';
 export * from '@/foundation/keySets';
 export * from '@/foundation/strings';
+export { IMAGES } from '@/foundation/images';
+export type { Picture } from '@/foundation/images';
 
 // Screen layout, fixed at load.
 
@@ -67,63 +69,74 @@ export type GameBackground = {
   background: BackgroundKey;
   type: 'Static' | 'AI';
   name: string;
-  source: ImageSourcePropType;
+  source: Picture;
   color_border: string;
 };
 
-// Stands in until the picture registry lands.
-const PENDING: ImageSourcePropType = { uri: '' };
+const BG = IMAGES.backgrounds;
 
 export const GAME_BACKGROUNDS: Readonly<Record<BackgroundKey, GameBackground>> = {
   mountain: {
     background: 'mountain',
     type: 'Static',
     name: 'Mountains',
-    source: PENDING,
+    source: BG.mountain.bgs[3],
     color_border: '#680b6e',
   },
   industrial: {
     background: 'industrial',
     type: 'Static',
     name: 'Industrial',
-    source: PENDING,
+    source: BG.industrial.bgs[7],
     color_border: '#207011',
   },
   forest: {
     background: 'forest',
     type: 'Static',
     name: 'Forest',
-    source: PENDING,
+    source: BG.forest.bgs[4],
     color_border: '#333333',
   },
   cosmic: {
     background: 'cosmic',
     type: 'Static',
     name: 'Cosmic',
-    source: PENDING,
+    source: BG.cosmic.bgs[7],
     color_border: '#5707e0',
   },
   hill: {
     background: 'hill',
     type: 'Static',
     name: 'Hill',
-    source: PENDING,
+    source: BG.hill.bgs[7],
     color_border: '#c78125',
   },
-  sky: { background: 'sky', type: 'Static', name: 'Sky', source: PENDING, color_border: '#069dc9' },
-  art: { background: 'art', type: 'AI', name: 'Art', source: PENDING, color_border: '#07e0ce' },
+  sky: {
+    background: 'sky',
+    type: 'Static',
+    name: 'Sky',
+    source: BG.sky.bgs[7],
+    color_border: '#069dc9',
+  },
+  art: {
+    background: 'art',
+    type: 'AI',
+    name: 'Art',
+    source: BG.art.bgs[0],
+    color_border: '#07e0ce',
+  },
   pixel: {
     background: 'pixel',
     type: 'AI',
     name: 'Pixray',
-    source: PENDING,
+    source: IMAGES.pixray,
     color_border: '#19469b',
   },
   painters: {
     background: 'painters',
     type: 'AI',
     name: 'Painters',
-    source: PENDING,
+    source: BG.painters.logo,
     color_border: '#b227c2',
   },
 };

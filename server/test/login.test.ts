@@ -66,6 +66,7 @@ for (const kind of STORE_KINDS) {
       assert.equal('keyboard_style' in a, false);
       assert.equal('message' in a, false);
       assert.equal('web_domain' in a, false);
+      assert.equal('tags' in a, false);
     });
 
     it('refuses a wrong client key with a JSON 403 and creates no player', async () => {
@@ -146,6 +147,7 @@ describe('/login/ with operator settings', () => {
         LOGIN_MESSAGE: 'New tales every week!',
         WEB_DOMAIN: 'tales.example.test',
         SHARING_TYPE: 'both',
+        CLIENT_TAGS: 'beta, eu',
       }),
     });
     try {
@@ -160,6 +162,7 @@ describe('/login/ with operator settings', () => {
       assert.deepEqual(a.message, { text: 'New tales every week!' });
       assert.equal(a.web_domain, 'tales.example.test');
       assert.equal(a.sharing_type, 'both');
+      assert.deepEqual(a.tags, ['beta', 'eu']);
       // The default key is no longer accepted.
       assert.equal(
         (await post(custom.app, '/login/', loginFields, { deviceId: 'phone-h' })).statusCode,

@@ -55,7 +55,7 @@ export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = as
       return {
         token,
         just_created: justCreated,
-        tags: settings.tags,
+        ...(settings.tags.length > 0 ? { tags: settings.tags } : {}),
         ...(settings.webDomain ? { web_domain: settings.webDomain } : {}),
         need_policy_accept: profile.policyAcceptedAt === null,
         ...(settings.loginMessage ? { message: settings.loginMessage } : {}),

@@ -47,6 +47,8 @@ export function PanelButton({
     <View style={[styles.button, { left, width }]}>
       <Svg
         style={StyleSheet.absoluteFill}
+        width={width}
+        height={BUTTON_HEIGHT}
         viewBox="0 0 100 100"
         preserveAspectRatio="none"
         pointerEvents="none"
@@ -65,6 +67,8 @@ export function PanelButton({
       >
         <Svg
           style={StyleSheet.absoluteFill}
+          width={width}
+          height={BUTTON_HEIGHT}
           viewBox="0 0 100 100"
           preserveAspectRatio="none"
           pointerEvents="none"

@@ -1,9 +1,10 @@
 import { sql, type Kysely } from 'kysely';
 
-import { FIRST_USER_TALE_ID } from '../../content/catalogue.ts';
 import { addIdColumn, type MigrationContext } from '../dialect.ts';
 
 const stamp = 'varchar(32)';
+// The first own tale id (FIRST_USER_TALE_ID), fixed here as it was when the table was made.
+const FIRST_USER_TALE_ID = 100_001;
 
 export async function up(db: Kysely<unknown>, ctx: MigrationContext): Promise<void> {
   await db.schema

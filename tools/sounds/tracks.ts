@@ -295,9 +295,9 @@ function forest(): Buffer1 {
   noiseBed(
     buf,
     random,
-    [() => biquad('bandpass', 450, 0.6, SR)],
+    [() => biquad('bandpass', 450, 0.6, SR), () => biquad('lowpass', 900, 0.7, SR)],
     (i) => 0.3 + 0.7 * swell(buf, i, 2),
-    0.12,
+    0.2,
   );
   for (let t = 0.3; t < 24; t += 1.2 + random() * 2.5) {
     const base = 2800 + random() * 1800;
@@ -396,7 +396,7 @@ function cave(): Buffer1 {
   const drips = new Buffer1(24, SR, true);
   for (let t = 0.4; t < 24; t += 0.6 + random() * 1.6) {
     const f = 1200 + random() * 900;
-    note(drips, t, { freq: f, toFreq: f * 0.55, dur: 0.04, attack: 0.001, release: 0.03 }, 0.22);
+    note(drips, t, { freq: f, toFreq: f * 0.55, dur: 0.04, attack: 0.001, release: 0.03 }, 0.6);
   }
   send(drips, 0.6, echo(0.37, 0.55, SR));
   send(drips, 0.8, reverb(SR, 3));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ApiPage } from '@/devtools/ApiPage';
+import { FontsPage } from '@/devtools/FontsPage';
 import { SoundPage } from '@/devtools/SoundPage';
 
 /**
@@ -9,5 +10,6 @@ import { SoundPage } from '@/devtools/SoundPage';
  */
 export const DEV_PAGES: Record<string, () => ComponentType> = {
   api: () => ApiPage,
+  fonts: () => FontsPage,
   sound: () => SoundPage,
 };

@@ -14,7 +14,7 @@ import { encodeWav } from './wav.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SOUNDS_DIR = path.resolve(here, '..', '..', 'app', 'src', 'assets', 'sounds');
 
-const TRACK_BITRATE = '64k';
+const TRACK_BITRATE = '80k';
 const EFFECT_BITRATE = '96k';
 
 function encodeAac(samples: Float32Array, sampleRate: number, bitrate: string, out: string): void {

@@ -4,3 +4,4 @@ export * from './events.ts';
 export * from './accounts.ts';
 export * from './catalogue.ts';
 export * from './userdata.ts';
+export * from './play.ts';

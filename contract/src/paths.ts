@@ -1,6 +1,7 @@
 import type { AccountPaths } from './accounts.ts';
 import type { CataloguePaths } from './catalogue.ts';
 import type { EventPaths } from './events.ts';
+import type { PlayPaths } from './play.ts';
 import type { HealthAnswer } from './transport.ts';
 import type { UserDataPaths } from './userdata.ts';
 
@@ -15,7 +16,12 @@ type HealthPaths = {
  * Every server path. Each area declares its own map in its own file and joins it here, so the
  * app's typed fetch and the server's routes read one definition.
  */
-export type ApiPaths = HealthPaths & EventPaths & AccountPaths & CataloguePaths & UserDataPaths;
+export type ApiPaths = HealthPaths &
+  EventPaths &
+  AccountPaths &
+  CataloguePaths &
+  UserDataPaths &
+  PlayPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -13,8 +13,11 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { playRoutes } from './routes/play.ts';
+import { taleCheckRoutes } from './routes/talecheck.ts';
 import { userDataRoutes } from './routes/userdata.ts';
 import { createPictures } from './pictures/index.ts';
+import { createStoryWriter } from './story/index.ts';
 import type { Store } from './store/store.ts';
 
 export type ServerDeps = {
@@ -35,6 +38,7 @@ export async function buildServer(
   });
   app.decorate('store', deps.store);
   app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
+  app.decorate('storyWriter', createStoryWriter(config.storyLlm, app.log));
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
 
@@ -67,6 +71,8 @@ async function registerAuthedRoutes(
   await authed.register(policyRoutes);
   await authed.register(catalogueRoutes, { config });
   await authed.register(userDataRoutes);
+  await authed.register(playRoutes, { publicUrl: config.publicUrl });
+  await authed.register(taleCheckRoutes);
 }
 
 declare module 'fastify' {

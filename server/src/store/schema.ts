@@ -1,6 +1,11 @@
 import type { Generated } from 'kysely';
 
-import type { PicturesTable } from './play-tables.ts';
+import type {
+  PicturesTable,
+  TalePagesTable,
+  TaleRequestsTable,
+  TaleSessionsTable,
+} from './play-tables.ts';
 import type {
   CongratulationsTable,
   PlayerProfilesTable,
@@ -42,6 +47,9 @@ export type EventsTable = {
 /** Every table of the store. Table groups add their tables here. */
 export type DB = {
   pictures: PicturesTable;
+  tale_sessions: TaleSessionsTable;
+  tale_pages: TalePagesTable;
+  tale_requests: TaleRequestsTable;
   server_settings: SettingsTable;
   players: PlayersTable;
   auth_tokens: AuthTokensTable;

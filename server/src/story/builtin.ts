@@ -217,7 +217,7 @@ function unseen(state: StoryState, rnd: () => number, compose: () => string): st
   return text;
 }
 
-type Resolution = { lines: string[]; state: StoryState };
+type Resolution = { lines: string[]; state: StoryState; nextSetup?: string };
 
 /** How the current turn resolves, and the next one set up (unless the tale ends here). */
 function resolve(
@@ -246,10 +246,8 @@ function resolve(
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
   const state: StoryState = { ...moved, beat: beat.id, scene: nextScene };
   const recall = callbackLine(tale, state, ctx, rnd);
-  return {
-    lines: [...opener, result, recall ?? '', fill(beat.setup, slotsOf(tale, state, nextScene))],
-    state,
-  };
+  const nextSetup = fill(beat.setup, slotsOf(tale, state, nextScene));
+  return { lines: [...opener, result, recall ?? '', nextSetup], state, nextSetup };
 }
 
 function seal(state: StoryState, text: string): StoryState {
@@ -271,10 +269,12 @@ function writeOption(
   const [label, action] = current.options[kind];
   const outcome = outcomeOf(ctx, kind, rnd, forceGood);
   let state = ctx.state;
+  let nextSetup: string | undefined;
   const textNext = unseen(ctx.state, rnd, () => {
     const flavour = pick(rnd, flavours[kind][outcome.good ? 'good' : 'bad']);
     const r = resolve(ctx, tale, outcome, [flavour], rnd);
     state = r.state;
+    nextSetup = r.nextSetup;
     return joinSentences(r.lines);
   });
   return {
@@ -285,6 +285,7 @@ function writeOption(
     status: outcome.status,
     state: seal(state, textNext),
     kind,
+    nextSetup,
   };
 }
 
@@ -352,11 +353,13 @@ function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
       ? { said: input.text.trim().slice(0, 120) }
       : { deed: lcFirst(secondPerson(input.text.trim()).replace(/[.!?]+$/, '')).slice(0, 120) };
   let state = ctx.state;
+  let nextSetup: string | undefined;
   const rest = unseen(ctx.state, rnd, () => {
     const reaction = pick(rnd, reactions[kind][outcome.good ? 'good' : 'bad']);
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
     const r = resolve(ctx, tale, outcome, opener, rnd, facts);
     state = r.state;
+    nextSetup = r.nextSetup;
     const body = joinSentences(r.lines);
     // "you say" follows the quote in lower case.
     return input.mode === 'say' ? body.replace(/^You say\./, 'you say.') : body;
@@ -370,6 +373,7 @@ function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
     status: outcome.status,
     state: seal(state, textNext),
     kind,
+    nextSetup,
     userInputLength: own.length,
   };
 }

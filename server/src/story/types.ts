@@ -63,6 +63,8 @@ export type WrittenPage = {
   status: PageStatus;
   state: StoryState;
   kind: Kind;
+  /** The situation the passage ends on, which the next options answer. */
+  nextSetup?: string;
 };
 
 export type TypedInput = { text: string; mode: InputMode };

@@ -1,0 +1,67 @@
+import type { Kysely } from 'kysely';
+
+import type { DB } from './schema.ts';
+
+export type PageRow = DB['tale_pages'] extends infer T
+  ? { [K in Exclude<keyof T, 'id'>]: T[K] } & { id: number }
+  : never;
+export type NewPage = Omit<PageRow, 'id'>;
+
+export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
+  if (pages.length === 0) return [];
+  const rows = await db.insertInto('tale_pages').values(pages).returning('id').execute();
+  return rows.map((r) => r.id);
+}
+
+export async function pagesByIds(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  ids: number[],
+): Promise<PageRow[]> {
+  if (ids.length === 0) return [];
+  const rows = await db
+    .selectFrom('tale_pages')
+    .selectAll()
+    .where('session_uuid', '=', sessionUuid)
+    .where('id', 'in', ids)
+    .execute();
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => {
+    const row = byId.get(id);
+    return row ? [row] : [];
+  });
+}
+
+/** The latest page offered at a step whose passage is this text. */
+export async function pageOfferedAt(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  offeredAt: number,
+  textHash: string,
+): Promise<PageRow | undefined> {
+  return db
+    .selectFrom('tale_pages')
+    .selectAll()
+    .where('session_uuid', '=', sessionUuid)
+    .where('offered_at', '=', offeredAt)
+    .where('text_hash', '=', textHash)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** A page of the session with this passage, at any step (for "/finish/" and resumes). */
+export async function pageWithText(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  textHash: string,
+): Promise<PageRow | undefined> {
+  return db
+    .selectFrom('tale_pages')
+    .selectAll()
+    .where('session_uuid', '=', sessionUuid)
+    .where('text_hash', '=', textHash)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}

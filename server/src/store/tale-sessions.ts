@@ -1,0 +1,135 @@
+import type { Kysely } from 'kysely';
+
+import type { DB } from './schema.ts';
+
+export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
+
+export type NewTaleSession = Omit<TaleSessionRow, 'created_at' | 'finished_status'>;
+
+export async function createTaleSession(db: Kysely<DB>, session: NewTaleSession): Promise<void> {
+  await db
+    .insertInto('tale_sessions')
+    .values({ ...session, finished_status: null, created_at: new Date().toISOString() })
+    .execute();
+}
+
+/** The player's own session, or undefined (also for another player's). */
+export async function getTaleSession(
+  db: Kysely<DB>,
+  playerId: number,
+  uuid: string,
+): Promise<TaleSessionRow | undefined> {
+  return db
+    .selectFrom('tale_sessions')
+    .selectAll()
+    .where('uuid', '=', uuid)
+    .where('player_id', '=', playerId)
+    .executeTakeFirst();
+}
+
+/** Any session by id: a resumed tale continues from the pages of the session it was saved from. */
+export async function sessionOwnedBy(
+  db: Kysely<DB>,
+  playerId: number,
+  uuid: string,
+): Promise<TaleSessionRow | undefined> {
+  return getTaleSession(db, playerId, uuid);
+}
+
+export async function moveSessionTo(db: Kysely<DB>, uuid: string, step: number): Promise<void> {
+  await db
+    .updateTable('tale_sessions')
+    .set({ current_step: step })
+    .where('uuid', '=', uuid)
+    .execute();
+}
+
+export async function finishSession(db: Kysely<DB>, uuid: string, status: string): Promise<void> {
+  await db
+    .updateTable('tale_sessions')
+    .set({ finished_status: status })
+    .where('uuid', '=', uuid)
+    .execute();
+}
+
+export type TaleRequestRow = DB['tale_requests'] extends infer T ? { [K in keyof T]: T[K] } : never;
+export type RequestKey = Pick<TaleRequestRow, 'scope' | 'step' | 'form' | 'input_hash'>;
+
+export async function findRequest(
+  db: Kysely<DB>,
+  key: RequestKey,
+): Promise<TaleRequestRow | undefined> {
+  return db
+    .selectFrom('tale_requests')
+    .selectAll()
+    .where('scope', '=', key.scope)
+    .where('step', '=', key.step)
+    .where('form', '=', key.form)
+    .where('input_hash', '=', key.input_hash)
+    .executeTakeFirst();
+}
+
+/**
+ * Records an answer under its key. The first writer of a key wins: returns false when another
+ * request with the same key got there first (its answer is then the answer).
+ */
+export async function recordRequest(db: Kysely<DB>, row: TaleRequestRow): Promise<boolean> {
+  const result = await db
+    .insertInto('tale_requests')
+    .values(row)
+    .onConflict((oc) => oc.columns(['scope', 'step', 'form', 'input_hash']).doNothing())
+    .executeTakeFirst();
+  return Number(result.numInsertedOrUpdatedRows ?? 0) > 0;
+}
+
+/** A later answer for the same key (a change asked for again): replaces the earlier one. */
+export async function replaceRequest(
+  db: Kysely<DB>,
+  row: TaleRequestRow,
+  previousVariant: number,
+): Promise<boolean> {
+  const result = await db
+    .updateTable('tale_requests')
+    .set({
+      variant: row.variant,
+      parent_page_id: row.parent_page_id,
+      answer_json: row.answer_json,
+      answered_at: row.answered_at,
+    })
+    .where('scope', '=', row.scope)
+    .where('step', '=', row.step)
+    .where('form', '=', row.form)
+    .where('input_hash', '=', row.input_hash)
+    .where('variant', '=', previousVariant)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/** The page the latest options at a step were written after: a change writes after it too. */
+export async function latestParentAt(
+  db: Kysely<DB>,
+  scope: string,
+  step: number,
+): Promise<{ parent_page_id: number | null; variant: number } | undefined> {
+  return db
+    .selectFrom('tale_requests')
+    .select(['parent_page_id', 'variant'])
+    .where('scope', '=', scope)
+    .where('step', '=', step)
+    .where('form', 'in', ['commit', 'change', 'start'])
+    .orderBy('answered_at', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** How many option sets were written at a step: each change takes the next variant. */
+export async function variantsAt(db: Kysely<DB>, scope: string, step: number): Promise<number> {
+  const row = await db
+    .selectFrom('tale_requests')
+    .select((eb) => eb.fn.sum<number>('variant').as('n'))
+    .where('scope', '=', scope)
+    .where('step', '=', step)
+    .where('form', 'in', ['commit', 'change'])
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { catalogueTales } from '../src/content/catalogue.ts';
+import { commonBeats } from '../src/story/material-common.ts';
+import {
+  createBuiltinWriter,
+  FAMILIES,
+  familyOf,
+  initialState,
+  ownTaleBrief,
+} from '../src/story/builtin.ts';
+import type { PlayContext, TaleBrief, Taste, WrittenPage } from '../src/story/types.ts';
+
+const writer = createBuiltinWriter();
+
+function briefOf(pk: number): TaleBrief {
+  const t = catalogueTales().find((x) => x.pk === pk);
+  assert.ok(t);
+  return {
+    name: t.name,
+    goal: t.goal,
+    genre: t.genre,
+    setting: t.setting,
+    characters: [...t.characters],
+    text: t.short_text,
+    tags: [],
+    isTutorial: t.is_tutorial,
+    own: false,
+  };
+}
+
+type Walk = { passages: string[]; pages: WrittenPage[]; offered: WrittenPage[][]; opening: string };
+
+/** Plays a tale through, choosing by `choose`, typing now and then. */
+async function walk(
+  tale: TaleBrief,
+  seed: string,
+  maxSteps: number,
+  taste: Taste = 'normal',
+  choose = (o: WrittenPage[], i: number) => o[i % 2],
+): Promise<Walk> {
+  const withScores = maxSteps > 0;
+  let ctx: PlayContext = {
+    seed,
+    tale,
+    taste,
+    withScores,
+    maxSteps: withScores ? maxSteps : 0,
+    step: 0,
+    score: 0,
+    history: [],
+    state: initialState({ seed, tale, taste, history: [] }),
+    variant: 0,
+    personMode: 'I',
+    imaginationLevel: null,
+  };
+  const opened = await writer.opening(ctx);
+  let options = opened.options;
+  ctx = { ...ctx, state: opened.opening.state, history: [opened.opening.textNext] };
+  const result: Walk = {
+    passages: [opened.opening.textNext],
+    pages: [],
+    offered: [],
+    opening: opened.opening.textNext,
+  };
+  for (let i = 0; i < (withScores ? maxSteps : 60); i++) {
+    result.offered.push(options);
+    const page =
+      i % 7 === 3
+        ? await writer.typed(ctx, {
+            text: i % 2 ? 'say hello to the stranger' : 'We should hurry',
+            mode: i % 2 ? 'do' : 'say',
+          })
+        : choose(options, i);
+    result.pages.push(page);
+    result.passages.push(page.textNext);
+    ctx = {
+      ...ctx,
+      step: ctx.step + 1,
+      score: Math.max(0, Math.min(100, ctx.score + page.score)),
+      state: page.state,
+      history: [...ctx.history, page.textStep, page.textNext],
+    };
+    if (page.status !== 'step') break;
+    options = await writer.options(ctx);
+  }
+  return result;
+}
+
+describe('the built-in writer', () => {
+  it('never repeats a passage within a 40-step tale, for every catalogue tale', async () => {
+    for (const tale of catalogueTales()) {
+      const w = await walk(briefOf(tale.pk), `no-repeat-${tale.pk}`, 40, 'normal', (o) =>
+        [...o].sort((a, b) => a.score - b.score)[0].status === 'step'
+          ? [...o].sort((a, b) => a.score - b.score)[0]
+          : o[0],
+      );
+      assert.equal(new Set(w.passages).size, w.passages.length, tale.name);
+    }
+    const unlimited = await walk(briefOf(4), 'unlimited', 0);
+    assert.equal(unlimited.passages.length, 61);
+    assert.equal(new Set(unlimited.passages).size, 61);
+  });
+
+  it('is deterministic for a session and differs between sessions', async () => {
+    const a = await walk(briefOf(2), 'same', 10);
+    const b = await walk(briefOf(2), 'same', 10);
+    const c = await walk(briefOf(2), 'other', 10);
+    assert.deepEqual(a.passages, b.passages);
+    assert.notDeepEqual(a.passages, c.passages);
+  });
+
+  it('offers two options of different kinds that lead to different passages', async () => {
+    const w = await walk(briefOf(3), 'kinds', 20);
+    for (const [x, y] of w.offered) {
+      assert.notEqual(x.kind, y.kind);
+      assert.notEqual(x.textStepShowed, y.textStepShowed);
+      assert.notEqual(x.textNext, y.textNext);
+    }
+  });
+
+  it('draws on the tale: setting, goal and characters appear; endings resolve the goal', async () => {
+    const tale = briefOf(2);
+    const w = await walk(
+      tale,
+      'content',
+      10,
+      'normal',
+      (o) => [...o].sort((a, b) => b.score - a.score)[0],
+    );
+    assert.ok(w.opening.includes('Port Gallow'));
+    assert.ok(w.opening.includes('return the Salt Crown to the sea queen'));
+    const all = w.passages.join(' ');
+    assert.ok(
+      ['Red Hallow', 'Vey', 'Oru', 'Ysolde'].some((n) => all.includes(n)),
+      'a character of the tale appears',
+    );
+    const last = w.pages.at(-1);
+    assert.ok(last && last.status !== 'step');
+    assert.ok(
+      last.textNext.includes(
+        last.status === 'win'
+          ? 'At last you return the Salt Crown'
+          : 'You will not return the Salt Crown',
+      ),
+    );
+    assert.ok(w.pages.length <= 10);
+  });
+
+  it('weaves typed actions in: "You ..." for do, the words in quotes for say', async () => {
+    const tale = briefOf(9);
+    const ctx = {
+      seed: 's',
+      tale,
+      taste: 'normal' as Taste,
+      withScores: true,
+      maxSteps: 20,
+      step: 2,
+      score: 30,
+      history: [],
+      state: initialState({ seed: 's', tale, taste: 'normal', history: [] }),
+      variant: 0,
+      personMode: 'I',
+      imaginationLevel: null,
+    };
+    const did = await writer.typed(ctx, { text: 'open my bag and show the goblin', mode: 'do' });
+    assert.equal(
+      did.textNext.slice(0, did.userInputLength),
+      'You open your bag and show the goblin.',
+    );
+    const said = await writer.typed(ctx, { text: 'Give me back my shadow!', mode: 'say' });
+    assert.equal(said.textNext.slice(0, said.userInputLength), '"Give me back my shadow!"');
+    assert.ok(said.textNext.startsWith('"Give me back my shadow!" you say.'));
+  });
+
+  it('keeps kind tales free of cruel turns and early losses', async () => {
+    const cruel = new Set(
+      [...FAMILIES.flatMap((f) => f.beats), ...commonBeats]
+        .filter((b) => b.cruel)
+        .map((b) => b.setup.slice(0, 20)),
+    );
+    for (const pk of [5, 7, 11]) {
+      const w = await walk(
+        briefOf(pk),
+        `kind-${pk}`,
+        20,
+        'kind',
+        (o) => [...o].sort((a, b) => a.score - b.score)[0],
+      );
+      assert.ok(
+        w.pages.slice(0, -1).every((p) => p.status === 'step'),
+        'no loss before the end',
+      );
+      assert.ok(![...cruel].some((c) => w.passages.join(' ').includes(c)), 'no cruel turn');
+    }
+  });
+
+  it('gives own tales a name, goal and family from their tags or text', async () => {
+    assert.equal(
+      familyOf({
+        genre: '',
+        setting: '',
+        text: 'space aliens Mars',
+        tags: ['space', 'aliens', 'Mars'],
+      }).id,
+      'space',
+    );
+    const brief = ownTaleBrief({ text: 'river fish air', tags: ['river', 'fish', 'air'] }, 'x');
+    assert.ok(brief.goal.length > 0);
+    const name = await writer.taleName({ text: 'river fish air', tags: ['river', 'fish', 'air'] });
+    assert.match(name, /River/);
+    const fromText = await writer.taleName({
+      text: 'A spaceship captain lands on Mars; the jeep is attacked by creatures from the tunnels under Mars.',
+      tags: [],
+    });
+    assert.match(fromText, /Mars/);
+  });
+});

@@ -116,8 +116,12 @@ const filmStrip = (horizontal: boolean) => {
     holes.push(`<rect x="10" y="${8 + i * 15}" width="8" height="8" rx="2" fill="${INK.night}"/>`);
     holes.push(`<rect x="82" y="${8 + i * 15}" width="8" height="8" rx="2" fill="${INK.night}"/>`);
   }
-  const body = `<rect x="4" y="0" width="92" height="100" rx="6" fill="#3a3440"/>${holes.join('')}<rect x="24" y="8" width="52" height="38" rx="3" fill="#7c4dff"/><rect x="24" y="54" width="52" height="38" rx="3" fill="#e47f3b"/><path d="M30 40 L42 24 L52 36 L60 28 L72 40 Z" fill="#b39ddb"/><circle cx="64" cy="64" r="6" fill="#ffd54f"/><path d="M28 86 L44 68 L58 86 Z" fill="#8d3f1b"/>`;
-  return horizontal ? `<g transform="rotate(90 50 50)">${body}</g>` : body;
+  const frames = `<rect x="24" y="8" width="52" height="38" rx="3" fill="#7c4dff"/><rect x="24" y="54" width="52" height="38" rx="3" fill="#e47f3b"/><path d="M30 40 L42 24 L52 36 L60 28 L72 40 Z" fill="#b39ddb"/><circle cx="64" cy="64" r="6" fill="#ffd54f"/><path d="M28 86 L44 68 L58 86 Z" fill="#8d3f1b"/>`;
+  const strip = `<rect x="4" y="0" width="92" height="100" rx="6" fill="#3a3440"/>${holes.join('')}`;
+  if (!horizontal) return strip + frames;
+  // the strip turned on its side; the pictures on it stay upright
+  const upright = `<rect x="8" y="24" width="38" height="52" rx="3" fill="#7c4dff"/><rect x="54" y="24" width="38" height="52" rx="3" fill="#e47f3b"/><path d="M12 70 L22 48 L32 62 L38 54 L44 70 Z" fill="#b39ddb"/><circle cx="80" cy="38" r="6" fill="#ffd54f"/><path d="M58 72 L72 50 L88 72 Z" fill="#8d3f1b"/>`;
+  return `<g transform="rotate(90 50 50)">${strip}</g>${upright}`;
 };
 
 // ---- the icons by registry key ----

@@ -26,19 +26,27 @@ function handPix(size: number): Pix {
 
 export function swipeFrames(vertical: boolean): Pix[] {
   const W = 120;
-  const hand = handPix(56);
+  const size = 72;
+  const hand = handPix(size);
   const n = 12;
   const track = hex('#eeeeee', 150);
+  // the fingertip sits at the middle of the top edge of the hand picture
+  const tipX = Math.round(size * 0.5);
+  const tipY = Math.round(size * 0.1);
   return Array.from({ length: n }, (_, f) => {
     const p = new Pix(W, W);
     const t = (1 - Math.cos((f / n) * Math.PI * 2)) / 2;
-    const off = Math.round(-30 + t * 60);
+    const off = Math.round(-28 + t * 56);
+    const cx = W / 2;
+    const cy = vertical ? W / 2 - 10 : 26;
     for (let k = -36; k <= 36; k += 6) {
-      if (vertical) p.rect(W / 2 - 1, W / 2 + k - 22, 3, 3, track);
-      else p.rect(W / 2 + k - 1, 22, 3, 3, track);
+      if (vertical) p.rect(cx - 1, cy + k - 1, 3, 3, track);
+      else p.rect(cx + k - 1, cy - 1, 3, 3, track);
     }
-    if (vertical) p.blit(hand, W / 2 - 22, W / 2 - 22 + off);
-    else p.blit(hand, W / 2 - 24 + off, W / 2 - 12);
+    const x = cx - tipX + (vertical ? 0 : off);
+    const y = cy - tipY + (vertical ? off : 0);
+    p.disc(x + tipX, y + tipY, 6, hex('#ffbb00', 110));
+    p.blit(hand, x, y);
     return p;
   });
 }

@@ -124,7 +124,7 @@ const CARD_HUES = [
 
 export const CARD_TALES: (() => Scene)[] = SYMBOLS.map((symbol, i) => () => ({
   ...svg(
-    `${tableDefs()}<rect width="135" height="240" fill="url(#felt)"/><rect width="135" height="240" fill="url(#dia)"/><g transform="translate(20 50) rotate(${(i % 3) - 1} 47 70)"><rect x="0" y="0" width="95" height="140" rx="8" fill="#f3e5c8"/><rect x="5" y="5" width="85" height="130" rx="6" fill="${CARD_HUES[i]}"/><rect x="9" y="9" width="77" height="122" rx="4" fill="none" stroke="#ffca28" stroke-width="1.5"/><g transform="translate(-2.5 8)">${symbol}</g><text x="47.5" y="124" text-anchor="middle" font-family="Russo One" font-size="12" fill="#ffca28">${['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'][i]}</text></g>`,
+    `${tableDefs()}<rect width="135" height="240" fill="url(#felt)"/><rect width="135" height="240" fill="url(#dia)"/><g transform="translate(8.5 36) scale(1.24) rotate(${(i % 3) - 1} 47 70)"><rect x="0" y="0" width="95" height="140" rx="8" fill="#f3e5c8"/><rect x="5" y="5" width="85" height="130" rx="6" fill="${CARD_HUES[i]}"/><rect x="9" y="9" width="77" height="122" rx="4" fill="none" stroke="#ffca28" stroke-width="1.5"/><g transform="translate(-2.5 8)">${symbol}</g><text x="47.5" y="124" text-anchor="middle" font-family="Russo One" font-size="12" fill="#ffca28">${['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'][i]}</text></g>`,
     135,
     135,
     240,
@@ -138,7 +138,7 @@ function tableDefs(): string {
 
 export const TABLE_PATTERN = (): Scene => ({
   ...svg(
-    `${tableDefs()}<rect width="128" height="128" fill="#1f0a30"/><rect width="128" height="128" fill="url(#dia)"/>`,
+    `<defs><pattern id="dia" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#2a0f3e"/><path d="M8 0 L16 8 L8 16 L0 8 Z" fill="#34134c" stroke="#4a1f66" stroke-width="1"/><circle cx="8" cy="8" r="1.2" fill="#ffbb0066"/></pattern></defs><rect width="128" height="128" fill="url(#dia)"/>`,
     128,
     128,
     128,
@@ -157,13 +157,14 @@ function strokes(seed: number, n: number, colours: string[], y0: number, y1: num
     s = (s * 48271) % 2147483647;
     return s / 2147483647;
   };
+  // brush marks that follow a slow swirl across the canvas, as an impressionist's would
   return Array.from({ length: n }, () => {
     const x = r() * 270;
     const y = y0 + r() * (y1 - y0);
-    const len = 14 + r() * 30;
-    const a = (r() - 0.5) * 50;
+    const len = 22 + r() * 34;
+    const a = Math.sin(y / 38 + x / 90) * 22 + (r() - 0.5) * 12;
     const c = colours[Math.floor(r() * colours.length)];
-    return `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${len.toFixed(1)}" height="${(4 + r() * 5).toFixed(1)}" rx="3" fill="${c}" opacity="0.55" transform="rotate(${a.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+    return `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${len.toFixed(1)}" height="${(3 + r() * 3).toFixed(1)}" rx="2" fill="${c}" opacity="0.38" transform="rotate(${a.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
   }).join('');
 }
 

@@ -397,30 +397,31 @@ function drawHeld(p: Pix, spec: SkinSpec, hx: number, hy: number): void {
   const c = hex(spec.heldColor ?? '#cccccc');
   const dark = shade(c, 0.65);
   const wood = hex('#6d4c41');
+  // long things point up and forward, clear of the face
   switch (spec.held) {
     case 'sword':
-      p.rect(hx + 1, hy - 10, 2, 9, c);
-      p.rect(hx, hy - 1, 4, 1, hex('#8d6e63'));
-      p.rect(hx + 1, hy, 2, 2, wood);
+      p.line(hx + 1, hy - 1, hx + 7, hy - 9, c, 2);
+      p.line(hx - 1, hy - 1, hx + 2, hy + 1, hex('#8d6e63'), 1);
+      p.set(hx, hy + 1, wood);
       break;
     case 'katana':
-      p.line(hx + 1, hy, hx + 5, hy - 11, c, 1);
-      p.line(hx + 2, hy, hx + 6, hy - 11, dark, 1);
-      p.rect(hx, hy, 3, 1, hex('#111111'));
+      p.line(hx + 1, hy, hx + 8, hy - 10, c, 1);
+      p.line(hx + 2, hy, hx + 9, hy - 10, dark, 1);
+      p.rect(hx - 1, hy, 3, 2, hex('#111111'));
       break;
     case 'axe':
-      p.rect(hx + 1, hy - 9, 1, 12, wood);
-      p.rect(hx + 2, hy - 9, 3, 5, c);
-      p.rect(hx + 5, hy - 10, 1, 7, dark);
+      p.line(hx - 1, hy + 3, hx + 6, hy - 8, wood, 1);
+      p.rect(hx + 5, hy - 10, 4, 5, c);
+      p.rect(hx + 8, hy - 11, 1, 7, dark);
       break;
     case 'spear':
-      p.rect(hx + 1, hy - 12, 1, 16, c);
-      p.rect(hx, hy - 14, 3, 2, hex('#eceff1'));
-      p.set(hx + 1, hy - 15, hex('#eceff1'));
+      p.line(hx - 3, hy + 5, hx + 8, hy - 11, c, 1);
+      p.rect(hx + 7, hy - 14, 2, 3, hex('#eceff1'));
+      p.set(hx + 9, hy - 15, hex('#eceff1'));
       break;
     case 'staff':
-      p.rect(hx + 1, hy - 11, 1, 15, wood);
-      p.disc(hx + 1.5, hy - 12, 2, c);
+      p.line(hx - 1, hy + 6, hx + 5, hy - 9, wood, 1);
+      p.disc(hx + 5.5, hy - 10, 2, c);
       break;
     case 'bow':
       p.line(hx + 2, hy - 7, hx + 4, hy - 3, c);
@@ -598,10 +599,11 @@ function drawFigure(spec: SkinSpec & { key: string }, pose: Pose): Pix {
   }
   p.rect(tx, top + 8, tw, 1, shade(topC, 1.15));
   if (spec.belt) p.rect(tx, top + 15, tw, 1, hex(spec.belt));
-  drawHead(p, spec, cx - 2, top);
-  const hx = tx + 4 + pose.armF.dx;
+  // long things are held beside the body and pass behind the head
+  const hx = tx + 5 + pose.armF.dx;
   const hy = top + 15 + pose.armF.dy;
   drawHeld(p, spec, hx, hy);
+  drawHead(p, spec, cx - 2, top);
   drawArm(p, tx + 4, top + 9, pose.armF, shade(topC, 0.9), skin);
   p.outline(OUTLINE);
   return p;

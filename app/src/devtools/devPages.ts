@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ApiPage } from '@/devtools/ApiPage';
 import { FontsPage } from '@/devtools/FontsPage';
+import { GalleryPage } from '@/devtools/GalleryPage';
 import { SoundPage } from '@/devtools/SoundPage';
 
 /**
@@ -11,5 +12,6 @@ import { SoundPage } from '@/devtools/SoundPage';
 export const DEV_PAGES: Record<string, () => ComponentType> = {
   api: () => ApiPage,
   fonts: () => FontsPage,
+  gallery: () => GalleryPage,
   sound: () => SoundPage,
 };

@@ -80,8 +80,15 @@ const PADDING = [
   'A cloud slides over, and away.',
 ];
 
+const PLACE_WORDS = new Set(
+  'road river forest wood woods mountain mountains sea ocean lake castle city village town desert island cave bridge tower garden field meadow market harbour harbor beach shore valley hill hills swamp jungle kitchen school station ship palace temple library street'.split(
+    ' ',
+  ),
+);
+
 type Tale = {
   family: Family;
+  motifs: string[];
   beats: Beat[];
   cast: string[];
   places: string[];
@@ -95,12 +102,15 @@ function taleOf(ctx: PlayContext): Tale {
   const cast =
     ctx.tale.characters.length > 0 ? ctx.tale.characters.map(nameOf) : family.cast.map(nameOf);
   const tagWords = ctx.tale.tags.map((t) => t.trim().toLowerCase()).filter((t) => t.length > 1);
+  // Tags that name a place become places of the tale; the others come back as motifs.
+  const tagPlaces = tagWords.filter((t) => PLACE_WORDS.has(t)).map((t) => `the ${t}`);
   return {
     family,
     beats,
     cast,
-    places: family.places,
-    things: [...tagWords.map((t) => `the ${t}`), ...family.things],
+    places: [...tagPlaces, ...family.places],
+    things: family.things,
+    motifs: tagWords.filter((t) => !PLACE_WORDS.has(t)),
     goal: ctx.tale.goal.trim().replace(/[.!]+$/, '') || 'see it through',
   };
 }
@@ -154,6 +164,10 @@ function callbackLine(
   if (state.item) options.push(...callbacks.thing);
   if (state.deed) options.push(...callbacks.deed);
   if (state.said) options.push(...callbacks.said);
+  if (tale.motifs.length > 0) {
+    const motif = tale.motifs[(state.used.length + hashOf(ctx.seed)) % tale.motifs.length];
+    options.push(...callbacks.motif.map((line) => line.replace(/\{motif\}/g, motif)));
+  }
   if (ctx.withScores && ctx.score >= 60) options.push(...callbacks.goal);
   if (ctx.withScores && ctx.score > 0 && ctx.score <= 15 && ctx.step > 3)
     options.push(...callbacks.trouble);
@@ -162,7 +176,7 @@ function callbackLine(
 }
 
 function unit(ctx: PlayContext): number {
-  return ctx.withScores && ctx.maxSteps > 0 ? 100 / (0.8 * ctx.maxSteps) : 0;
+  return ctx.withScores && ctx.maxSteps > 0 ? 100 / (0.9 * ctx.maxSteps) : 0;
 }
 
 function isLastStep(ctx: PlayContext): boolean {
@@ -234,7 +248,12 @@ function resolve(
   const slots = slotsOf(tale, base, scene);
   const result = fill(outcome.good ? current.good : current.bad, slots);
   const learned: Partial<StoryState> = {};
-  if (outcome.good && (current.good.includes('{who}') || rnd() < 0.3)) learned.friend = scene.who;
+  if (
+    outcome.good &&
+    current.good.includes('{who}') &&
+    (current.options.kind[1] || current.setup.includes('{who}'))
+  )
+    learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}')) learned.item = scene.thing;
   const used = [...ctx.state.used, current.id].slice(-40);
   if (outcome.status !== 'step') {
@@ -303,8 +322,8 @@ function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   ];
 }
 
-/** The kind a typed action reads as: its words first, else a fair draw. */
-export function kindOfAction(text: string, seed: number): Kind {
+/** The kind a typed action reads as by its words, or null when its words tell nothing. */
+export function kindOfAction(text: string): Kind | null {
   const ws = new Set(words(text));
   let best: Kind | null = null;
   let bestCount = 0;
@@ -315,7 +334,7 @@ export function kindOfAction(text: string, seed: number): Kind {
       bestCount = n;
     }
   }
-  return best ?? KINDS[seed % KINDS.length];
+  return best;
 }
 
 /** The player's own words as the page begins with them. */
@@ -345,8 +364,10 @@ function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const tale = taleOf(ctx);
   const seed = hashOf(ctx.seed, ctx.step, 'typed', input.mode, input.text);
   const rnd = rngOf(seed);
-  const kind = kindOfAction(input.text, seed);
+  const read = kindOfAction(input.text);
+  const kind = read ?? 'careful';
   const outcome = outcomeOf(ctx, kind, rnd);
+  const pool = read ? reactions[read] : reactions.plain;
   const own = playerWords(input);
   const facts: Partial<StoryState> =
     input.mode === 'say'
@@ -355,7 +376,7 @@ function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   let state = ctx.state;
   let nextSetup: string | undefined;
   const rest = unseen(ctx.state, rnd, () => {
-    const reaction = pick(rnd, reactions[kind][outcome.good ? 'good' : 'bad']);
+    const reaction = pick(rnd, pool[outcome.good ? 'good' : 'bad']);
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
     const r = resolve(ctx, tale, outcome, opener, rnd, facts);
     state = r.state;
@@ -484,7 +505,10 @@ export function ownTaleBrief(source: { text: string; tags: string[] }, name: str
   ];
   return {
     name,
-    goal: fill(family.goals[seed % family.goals.length], { thing }),
+    goal:
+      source.tags.length > 0
+        ? `Find the secret of ${thing}`
+        : fill(family.goals[seed % family.goals.length], { thing }),
     genre: family.id,
     setting: '',
     characters: names.length > 0 ? names.slice(0, 3) : family.cast,

@@ -156,6 +156,11 @@ export const callbacks = {
     'You can almost see the end of it now.',
     'Every step now is a step toward the end.',
   ],
+  motif: [
+    'The {motif} is never far from your thoughts.',
+    'Somehow, everything here comes back to the {motif}.',
+    'You think of the {motif} again, and it makes you smile.',
+  ],
   trouble: [
     'Things are not going well, and you both know it.',
     'Luck has been thin lately; you will need to make your own.',
@@ -164,7 +169,14 @@ export const callbacks = {
 };
 
 /** How the tale answers a typed action, by the kind it reads as. */
-export const reactions: Record<Kind, { good: string[]; bad: string[] }> = {
+export const reactions: Record<Kind | 'plain', { good: string[]; bad: string[] }> = {
+  plain: {
+    good: [
+      'It turns out to be exactly the right thing to do.',
+      'It is a small thing, and it changes more than you expect.',
+    ],
+    bad: ['It does not help as much as you hoped.', 'It changes nothing, or nothing good.'],
+  },
   bold: {
     good: [
       'Nobody expected that, and for a moment the world simply gets out of your way.',

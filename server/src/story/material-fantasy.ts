@@ -155,7 +155,7 @@ export const fantasy: Family = {
           'You make a wish on its behalf and wait to see what it does.',
         ],
       },
-      good: 'A frog wearing a crown climbs out, thanks you stiffly and tells you where {goal}.',
+      good: 'A frog wearing a crown climbs out, thanks you stiffly and tells you how to {goal}.',
       bad: 'The water rises, soaks your boots and says nothing at all, which is somehow worse.',
     },
     {

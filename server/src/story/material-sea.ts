@@ -52,7 +52,7 @@ export const sea: Family = {
   beats: [
     {
       id: 's-tavern',
-      setup: 'In {place} {who} slides onto the bench opposite you and taps the table twice.',
+      setup: 'At {place} {who} slides onto the bench opposite you and taps the table twice.',
       options: {
         bold: ['Demand what they want', 'You lean across and demand to know what they want.'],
         careful: ['Let them talk first', 'You say nothing and let them talk first.'],

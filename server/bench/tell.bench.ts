@@ -1,0 +1,80 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+
+import { buildServer } from '../src/app.ts';
+import { testConfig } from '../src/config.ts';
+import { createPlayerWithToken } from '../src/store/players.ts';
+import { openStore } from '../src/store/store.ts';
+import { listen, load, report, startBareRoute, type Throughput } from './harness.ts';
+
+// "/tell/" with the built-in writer: every request a new step (pages written, pictures issued),
+// beside the bare fastify route and beside the app's repeat of an answered request.
+const bare = await startBareRoute();
+const bareResult = await load({ url: bare.url });
+await bare.close();
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
+const store = await openStore({ dataDir, databaseUrl: null });
+const app = await buildServer(testConfig(dataDir), { store });
+const { token } = await createPlayerWithToken(store.db);
+const started = await app.inject({
+  method: 'POST',
+  url: '/api/start/',
+  headers: { authorization: `Token ${token}` },
+  payload: { tale_pk: 2, max_steps: -1, engine: 'cube' },
+});
+const start = started.json() as {
+  tale_session_uuid: string;
+  tale_pk: number;
+  parts: { text_step: string; text_next: string }[];
+};
+const server = await listen(app, '/api/tell/');
+const headers = { 'content-type': 'application/json', authorization: `Token ${token}` };
+const bodyAt = (step: number) =>
+  JSON.stringify({
+    tale_pk: start.tale_pk,
+    tale_session_uuid: start.tale_session_uuid,
+    user_texts_json: JSON.stringify([
+      start.parts[0].text_next,
+      start.parts[1].text_step,
+      start.parts[1].text_next,
+    ]),
+    step,
+    current_score: 0,
+    images_style: 'art',
+    by_ability_change: false,
+    text_step: start.parts[1].text_step,
+    text_next: start.parts[1].text_next,
+    step_by_user: false,
+  });
+
+let step = 1;
+const writing = await autocannon({
+  url: server.url,
+  method: 'POST',
+  connections: 20,
+  duration: 5,
+  headers,
+  requests: [{ setupRequest: (req) => ({ ...req, body: bodyAt(step++) }) }],
+});
+const written: Throughput = {
+  requestsPerSecond: writing.requests.average,
+  p50: writing.latency.p50,
+  p99: writing.latency.p99,
+  errors: writing.errors + writing.non2xx,
+};
+const repeated = await load({
+  url: server.url,
+  headers: { authorization: `Token ${token}` },
+  body: JSON.parse(bodyAt(1)) as object,
+  connections: 20,
+});
+await server.close();
+await store.close();
+
+report('bare fastify route', bareResult);
+report('/tell/ writing a step', written, bareResult);
+report('/tell/ repeated (answered)', repeated, bareResult);
+console.log(`steps written: ${step - 1}`);

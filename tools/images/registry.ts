@@ -84,10 +84,10 @@ function layered(key: string): Node {
   return {
     bgs: sceneLayers(key).map((_, i) =>
       png(`backgrounds/${key}/${key}_${i}.png`, async () =>
-        pngOfPix(sceneLayers(key)[i] ?? new Pix(1, 1), 4),
+        pngOfPix(sceneLayers(key)[i] ?? new Pix(1, 1), 8),
       ),
     ),
-    icon_sq: png(`backgrounds/${key}/${key}_icon_sq.png`, () => pngOfPix(sceneIcon(key), 2)),
+    icon_sq: png(`backgrounds/${key}/${key}_icon_sq.png`, () => pngOfPix(sceneIcon(key), 4)),
   };
 }
 
@@ -96,9 +96,9 @@ function skins(): Node {
   for (const key of Object.keys(SKIN_SPECS)) {
     const stem = skinFileStem(key);
     out[key] = {
-      idle: gif(`skin/${stem}_idle.gif`, () => gifOfFrames(skinFrames(key).idle, 4, 200)),
-      gray: gif(`skin/${stem}_idle_gray.gif`, () => gifOfFrames(skinFrames(key).gray, 4, 200)),
-      run: gif(`skin/${stem}_run.gif`, () => gifOfFrames(skinFrames(key).run, 4, 90)),
+      idle: gif(`skin/${stem}_idle.gif`, () => gifOfFrames(skinFrames(key).idle, 6, 200)),
+      gray: gif(`skin/${stem}_idle_gray.gif`, () => gifOfFrames(skinFrames(key).gray, 6, 200)),
+      run: gif(`skin/${stem}_run.gif`, () => gifOfFrames(skinFrames(key).run, 6, 90)),
     };
   }
   return out;

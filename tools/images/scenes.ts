@@ -33,7 +33,7 @@ function header(body: string, top: string, bottom: string, w = 180): Scene {
       w,
       90,
     ),
-    pixel: 4,
+    pixel: 6,
   };
 }
 
@@ -129,7 +129,7 @@ export const CARD_TALES: (() => Scene)[] = SYMBOLS.map((symbol, i) => () => ({
     135,
     240,
   ),
-  pixel: 4,
+  pixel: 8,
 }));
 
 function tableDefs(): string {

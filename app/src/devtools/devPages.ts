@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ApiPage } from '@/devtools/ApiPage';
 import { FontsPage } from '@/devtools/FontsPage';
 import { GalleryPage } from '@/devtools/GalleryPage';
+import { ImagesPage } from '@/devtools/ImagesPage';
 import { SoundPage } from '@/devtools/SoundPage';
 
 /**
@@ -13,5 +14,6 @@ export const DEV_PAGES: Record<string, () => ComponentType> = {
   api: () => ApiPage,
   fonts: () => FontsPage,
   gallery: () => GalleryPage,
+  images: () => ImagesPage,
   sound: () => SoundPage,
 };

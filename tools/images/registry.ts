@@ -208,13 +208,13 @@ async function squareOf(leaf: Leaf): Promise<Buffer> {
 }
 
 export function buildRegistry(): { [key: string]: Node } {
-  const joker = png('hero/joker.png', () => pngOfPix(heroPortrait('joker'), 4));
+  const joker = png('hero/joker.png', () => pngOfPix(heroPortrait('joker'), 6));
   const hero: Record<string, Node> = {};
   for (const key of ['creator', 'friend', 'monk', 'joker', 'jokerw', 'cat', 'dog']) {
     hero[key] =
       key === 'joker' || key === 'jokerw'
         ? joker
-        : png(`hero/${key}.png`, () => pngOfPix(heroPortrait(key), 4));
+        : png(`hero/${key}.png`, () => pngOfPix(heroPortrait(key), 6));
   }
 
   const flags: Record<string, Node> = {};

@@ -71,7 +71,10 @@ async function registerAuthedRoutes(
   await authed.register(policyRoutes);
   await authed.register(catalogueRoutes, { config });
   await authed.register(userDataRoutes);
-  await authed.register(playRoutes, { publicUrl: config.publicUrl });
+  await authed.register(playRoutes, {
+    publicUrl: config.publicUrl,
+    repeatWindowMs: config.playRepeatWindowMs,
+  });
   await authed.register(taleCheckRoutes);
 }
 

@@ -20,6 +20,8 @@ export type ServerConfig = {
   publicUrl: string | null;
   /** An OpenAI-compatible endpoint that writes tales; the built-in writer when any is unset. */
   storyLlm: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
+  /** An identical "/tell/" or "/start/" within this time is the app's repeat of it. */
+  playRepeatWindowMs: number;
   /** Largest request body in bytes; a bigger one is refused with 413. */
   bodyLimit: number;
   /** Requests one token (or, without a token, one address) may send per window; 429 past it. */
@@ -60,6 +62,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
             timeoutMs: intOf(env.STORY_LLM_TIMEOUT_MS, 20_000),
           }
         : null,
+    playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, 4000),
     bodyLimit: intOf(env.BODY_LIMIT, 256 * 1024),
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
     rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),

@@ -25,7 +25,7 @@ import { finishSession, getTaleSession } from '../store/tale-sessions.ts';
 import { PlayError, startTale, tell, type PlayDeps, type StartSource } from '../story/play.ts';
 import type { StoryWriter } from '../story/types.ts';
 
-export type PlayRouteOptions = { publicUrl: string | null };
+export type PlayRouteOptions = { publicUrl: string | null; repeatWindowMs: number };
 
 const MAX_TAGS = 5;
 const MAX_IMAGES = 12;
@@ -62,6 +62,7 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     db: app.store.db,
     pictures: app.pictures,
     writer: app.storyWriter,
+    repeatWindowMs: opts.repeatWindowMs,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
 

@@ -248,12 +248,7 @@ function resolve(
   const slots = slotsOf(tale, base, scene);
   const result = fill(outcome.good ? current.good : current.bad, slots);
   const learned: Partial<StoryState> = {};
-  if (
-    outcome.good &&
-    current.good.includes('{who}') &&
-    (current.options.kind[1] || current.setup.includes('{who}'))
-  )
-    learned.friend = scene.who;
+  if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}')) learned.item = scene.thing;
   const used = [...ctx.state.used, current.id].slice(-40);
   if (outcome.status !== 'step') {

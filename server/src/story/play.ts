@@ -22,12 +22,14 @@ import {
   insertPages,
   pageOfferedAt,
   pagesByIds,
+  pageWithText,
   type NewPage,
   type PageRow,
 } from '../store/pages.ts';
 import type { DB } from '../store/schema.ts';
 import {
   createTaleSession,
+  getTaleSession,
   findRequest,
   latestParentAt,
   moveSessionTo,
@@ -54,7 +56,15 @@ import type {
 /** An identical request within this time is the app's repeat and gets the same answer. */
 export const REPEAT_WINDOW_MS = 4000;
 
-export type PlayDeps = { db: Kysely<DB>; pictures: Pictures; writer: StoryWriter };
+export type PlayDeps = {
+  db: Kysely<DB>;
+  pictures: Pictures;
+  writer: StoryWriter;
+  /** An identical request within this time is the app's repeat (REPEAT_WINDOW_MS unless set). */
+  repeatWindowMs?: number;
+};
+
+const windowOf = (deps: PlayDeps) => deps.repeatWindowMs ?? REPEAT_WINDOW_MS;
 
 export class PlayError extends Error {
   constructor(
@@ -253,147 +263,191 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
   const scope = `player:${opts.playerId}`;
   const key = { scope, step: 0, form: 'start', input_hash: opts.inputHash };
   const earlier = await findRequest(deps.db, key);
-  if (earlier && Date.now() - Date.parse(earlier.answered_at) < REPEAT_WINDOW_MS) {
-    const record = JSON.parse(earlier.answer_json) as AnswerRecord & { answer?: StartAnswer };
-    if (record.type === 'start' && record.answer) return reAddress(record.answer, opts.base);
-  }
-
-  const uuid = randomUUID();
-  let tale: { pk: number; brief: TaleBrief; art: string; music: string } | null;
-  let step = 0;
-  let score = 0;
-  let history: string[] = [];
-  let withScores = opts.maxSteps !== -1;
-  let current: { text: string; picture: string } | null = null;
-  let maxSteps = opts.maxSteps;
-
-  if (opts.source.type === 'new') {
-    const { text, tags } = opts.source;
-    const verdict = await deps.writer.verdict(text, 'tale');
-    if (verdict.status !== 'ok') {
-      throw new PlayError(
-        400,
-        'tale_refused',
-        verdict.reason === 'short'
-          ? MESSAGES.taleShort.description
-          : MESSAGES.taleRefused.description,
-      );
-    }
-    const name = await deps.writer.taleName({ text, tags });
-    const brief = ownTaleBrief({ text, tags }, name);
-    const family = familyOf(brief);
-    const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
-    const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
-    const [picture] = await deps.pictures.issue([brief.text], 'art');
-    const id = await createUserTale(deps.db, opts.playerId, {
-      name,
-      text,
-      goal: brief.goal,
-      art_tag: art,
-      music_tag: music,
-      tags,
-      picture,
-    });
-    tale = { pk: id, brief, art, music };
-  } else if (opts.source.type === 'tale') {
-    tale = await briefFor(deps, opts.playerId, opts.source.talePk);
-  } else {
-    const saved = opts.source.saved;
-    tale = await briefFor(deps, opts.playerId, saved.tale_pk);
-    step = saved.step;
-    score = saved.score;
-    withScores = saved.with_scores;
-    if (saved.max_steps !== null && opts.maxSteps === -2 && saved.max_steps !== -2)
-      maxSteps = saved.max_steps;
-    history = saved.continuations.flatMap((c) =>
-      c.text_step ? [c.text_step, c.text_next] : [c.text_next],
-    );
-    const last = saved.continuations[saved.continuations.length - 1];
-    if (last) current = { text: last.text_next, picture: last.image?.url ?? '' };
-  }
-  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
-
-  const stepsTotal = withScores ? stepsTotalOf(maxSteps === -1 ? -2 : maxSteps, uuid) : 0;
-  const session: TaleSessionRow = {
-    uuid,
-    player_id: opts.playerId,
-    tale_pk: tale.pk,
-    brief_json: JSON.stringify(tale.brief),
-    taste: opts.taste,
-    with_scores: withScores ? 1 : 0,
-    max_steps: maxSteps,
-    steps_total: stepsTotal,
-    engine: opts.engine,
-    current_step: step,
-    finished_status: null,
-    created_at: now(),
-  };
-  await createTaleSession(deps.db, session);
-
-  const start = initialState({ seed: uuid, tale: tale.brief, taste: opts.taste, history });
-  const ctx = contextOf(session, step, score, history, start, 0, opts.request);
-  let openingPage: WrittenPage;
-  let options: [WrittenPage, WrittenPage];
-  if (current) {
-    // A resumed tale goes on from the page it was left on.
-    openingPage = {
-      textStep: '',
-      textStepShowed: '',
-      textNext: current.text,
-      score: 0,
-      status: 'step',
-      state: start,
-      kind: 'careful',
-    };
-    options = await deps.writer.options(ctx);
-  } else {
-    const written = await deps.writer.opening(ctx);
-    openingPage = written.opening;
-    options = written.options;
-  }
-  const [openingId] = await storePages(deps, uuid, Math.max(0, step - 1), opts.style, [
-    { ...openingPage, kindOf: 'opening' },
-  ]);
-  const optionIds = await storePages(deps, uuid, step, opts.style, options);
-  await recordRequest(deps.db, {
-    scope: uuid,
-    step,
-    form: 'start',
-    input_hash: 'start',
-    variant: 0,
-    parent_page_id: openingId,
-    answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
-    answered_at: now(),
-  });
-  const pages = await pagesByIds(deps.db, uuid, [openingId, ...optionIds]);
-  const answer: StartAnswer = {
-    parts: pages.map((p) => partOf(p, opts.base)),
-    music_tag: tale.music,
-    tale_pk: tale.pk,
-    tale_session_uuid: uuid,
-    art_tag: tale.art,
-    is_tutorial: tale.brief.isTutorial,
-    tale_name: tale.brief.name,
-    tale_text: tale.brief.text,
-    tale_goal: tale.brief.goal,
-  };
-  if (current && current.picture) {
-    // Keep the picture the player saw with the page they left on.
-    answer.parts[0] = {
-      ...answer.parts[0],
-      image_next: { ...answer.parts[0].image_next, url: current.picture },
-    };
-  }
-  const record: TaleRequestRow = {
+  const fresh = earlier && Date.now() - Date.parse(earlier.answered_at) < windowOf(deps);
+  // Claim the key before creating anything: a twin request waits for this one's answer
+  // instead of making a second own tale.
+  const variant = earlier ? earlier.variant + 1 : 0;
+  const claim: TaleRequestRow = {
     ...key,
-    variant: 0,
+    variant,
     parent_page_id: null,
-    answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
+    answer_json: JSON.stringify({ type: 'pending' }),
     answered_at: now(),
   };
-  if (!(await recordRequest(deps.db, record)))
-    await replaceRequest(deps.db, record, earlier?.variant ?? 0);
-  return answer;
+  const claimed = fresh
+    ? false
+    : earlier
+      ? await replaceRequest(deps.db, claim, earlier.variant)
+      : await recordRequest(deps.db, claim);
+  if (!claimed) {
+    for (let i = 0; i < 100; i++) {
+      const row = await findRequest(deps.db, key);
+      const record = row
+        ? (JSON.parse(row.answer_json) as { type: string; answer?: StartAnswer })
+        : null;
+      if (record?.type === 'start' && record.answer) return reAddress(record.answer, opts.base);
+      if (record?.type === 'failed') return startTale(deps, opts);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new PlayError(409, 'start_pending', 'The same start is still under way.');
+  }
+
+  try {
+    const uuid = randomUUID();
+    let tale: { pk: number; brief: TaleBrief; art: string; music: string } | null;
+    let step = 0;
+    let score = 0;
+    let history: string[] = [];
+    let withScores = opts.maxSteps !== -1;
+    let current: { text: string; picture: string } | null = null;
+    let maxSteps = opts.maxSteps;
+
+    if (opts.source.type === 'new') {
+      const { text, tags } = opts.source;
+      const verdict = await deps.writer.verdict(text, 'tale');
+      if (verdict.status !== 'ok') {
+        throw new PlayError(
+          400,
+          'tale_refused',
+          verdict.reason === 'short'
+            ? MESSAGES.taleShort.description
+            : MESSAGES.taleRefused.description,
+        );
+      }
+      const name = await deps.writer.taleName({ text, tags });
+      const brief = ownTaleBrief({ text, tags }, name);
+      const family = familyOf(brief);
+      const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
+      const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
+      const [picture] = await deps.pictures.issue([brief.text], 'art');
+      const id = await createUserTale(deps.db, opts.playerId, {
+        name,
+        text,
+        goal: brief.goal,
+        art_tag: art,
+        music_tag: music,
+        tags,
+        picture,
+      });
+      tale = { pk: id, brief, art, music };
+    } else if (opts.source.type === 'tale') {
+      tale = await briefFor(deps, opts.playerId, opts.source.talePk);
+    } else {
+      const saved = opts.source.saved;
+      tale = await briefFor(deps, opts.playerId, saved.tale_pk);
+      step = saved.step;
+      score = saved.score;
+      withScores = saved.with_scores;
+      if (saved.max_steps !== null && opts.maxSteps === -2 && saved.max_steps !== -2)
+        maxSteps = saved.max_steps;
+      history = saved.continuations.flatMap((c) =>
+        c.text_step ? [c.text_step, c.text_next] : [c.text_next],
+      );
+      const last = saved.continuations[saved.continuations.length - 1];
+      if (last) current = { text: last.text_next, picture: last.image?.url ?? '' };
+    }
+    if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+
+    const stepsTotal = withScores ? stepsTotalOf(maxSteps === -1 ? -2 : maxSteps, uuid) : 0;
+    const session: TaleSessionRow = {
+      uuid,
+      player_id: opts.playerId,
+      tale_pk: tale.pk,
+      brief_json: JSON.stringify(tale.brief),
+      taste: opts.taste,
+      with_scores: withScores ? 1 : 0,
+      max_steps: maxSteps,
+      steps_total: stepsTotal,
+      engine: opts.engine,
+      current_step: step,
+      finished_status: null,
+      created_at: now(),
+    };
+    await createTaleSession(deps.db, session);
+
+    let start = initialState({ seed: uuid, tale: tale.brief, taste: opts.taste, history });
+    if (opts.source.type === 'saved' && current) {
+      // The story goes on from where the saved session's own pages left it.
+      const old = await getTaleSession(deps.db, opts.playerId, opts.source.saved.tale_session_uuid);
+      const page = old ? await pageWithText(deps.db, old.uuid, hashText(current.text)) : undefined;
+      if (page) start = stateOf(page);
+    }
+    const ctx = contextOf(session, step, score, history, start, 0, opts.request);
+    let openingPage: WrittenPage;
+    let options: [WrittenPage, WrittenPage];
+    if (current) {
+      // A resumed tale goes on from the page it was left on.
+      openingPage = {
+        textStep: '',
+        textStepShowed: '',
+        textNext: current.text,
+        score: 0,
+        status: 'step',
+        state: start,
+        kind: 'careful',
+      };
+      options = await deps.writer.options(ctx);
+    } else {
+      const written = await deps.writer.opening(ctx);
+      openingPage = written.opening;
+      options = written.options;
+    }
+    const [openingId] = await storePages(deps, uuid, Math.max(0, step - 1), opts.style, [
+      { ...openingPage, kindOf: 'opening' },
+    ]);
+    const optionIds = await storePages(deps, uuid, step, opts.style, options);
+    await recordRequest(deps.db, {
+      scope: uuid,
+      step,
+      form: 'start',
+      input_hash: 'start',
+      variant: 0,
+      parent_page_id: openingId,
+      answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
+      answered_at: now(),
+    });
+    const pages = await pagesByIds(deps.db, uuid, [openingId, ...optionIds]);
+    const answer: StartAnswer = {
+      parts: pages.map((p) => partOf(p, opts.base)),
+      music_tag: tale.music,
+      tale_pk: tale.pk,
+      tale_session_uuid: uuid,
+      art_tag: tale.art,
+      is_tutorial: tale.brief.isTutorial,
+      tale_name: tale.brief.name,
+      tale_text: tale.brief.text,
+      tale_goal: tale.brief.goal,
+    };
+    if (current && current.picture) {
+      // Keep the picture the player saw with the page they left on.
+      answer.parts[0] = {
+        ...answer.parts[0],
+        image_next: { ...answer.parts[0].image_next, url: current.picture },
+      };
+    }
+    await replaceRequest(
+      deps.db,
+      {
+        ...claim,
+        answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
+        answered_at: now(),
+      },
+      variant,
+    );
+    return answer;
+  } catch (err) {
+    // Let the next try of this start claim the key again.
+    await replaceRequest(
+      deps.db,
+      {
+        ...claim,
+        answer_json: JSON.stringify({ type: 'failed' }),
+        answered_at: new Date(0).toISOString(),
+      },
+      variant,
+    );
+    throw err;
+  }
 }
 
 /** A stored start answer with its picture addresses on the host asked now. */
@@ -434,12 +488,13 @@ async function parentPage(
 ): Promise<PageRow | null> {
   if (lastText !== null) {
     const hash = hashText(lastText);
-    for (const at of [step - 1, step]) {
+    // A commit stands on a page offered one step before; a change or a typed action on the page
+    // committed to reach this step, or at step 0 on the opening.
+    const steps = form === 'commit' ? [step - 1] : [step - 1, step];
+    for (const at of steps) {
       if (at < 0) continue;
       const page = await pageOfferedAt(deps.db, session.uuid, at, hash);
-      // The opening is filed one step before its options; typed pages at the step they follow.
-      if (page && (page.kind !== 'opening' || form !== 'commit' || at === step - 1 || step === 0))
-        return page;
+      if (page && (at === step - 1 || page.kind === 'opening')) return page;
     }
   }
   const latest = await latestParentAt(deps.db, session.uuid, step);
@@ -521,14 +576,14 @@ export async function tell(
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
 
   const earlier = await findRequest(deps.db, key);
-  const fresh = earlier && Date.now() - Date.parse(earlier.answered_at) < REPEAT_WINDOW_MS;
+  const fresh = earlier && Date.now() - Date.parse(earlier.answered_at) < windowOf(deps);
   // The same request again: the app's repeat within moments; later, for options, it asks anew
   // (a second change of one step, or the card engine's change, which reads like its choice).
   if (earlier && (fresh || form === 'typed')) {
     return replay(deps, session.uuid, JSON.parse(earlier.answer_json) as AnswerRecord, opts.base);
   }
 
-  await moveSessionTo(deps.db, session.uuid, step);
+  if (session.current_step !== step) await moveSessionTo(deps.db, session.uuid, step);
   const parent = await parentPage(deps, session, step, lastText, form);
   const brief = briefOf(session);
   const state = parent

@@ -5,6 +5,7 @@ import { heroPortrait, mewingFrames } from './heroes.ts';
 import { ICONS } from './icons.ts';
 import { LAND_H, LAND_W, SCENES, sceneIcon, sceneLayers } from './landscapes.ts';
 import { gifOfFrames, pngOfPix, pngOfSvg } from './lib/encode.ts';
+import { painterly } from './lib/paint.ts';
 import { Pix } from './lib/pix.ts';
 import { swipeFrames } from './motion.ts';
 import {
@@ -19,7 +20,7 @@ import {
   TABLE_PATTERN,
   abilityPicture,
 } from './scenes.ts';
-import type { Scene } from './scenes.ts';
+import type { Scene, Underpainting } from './scenes.ts';
 import { SKIN_SPECS, skinFileStem, skinFrames } from './skins.ts';
 
 // The picture registry: every key the app draws, the file behind it and how it is made.
@@ -175,36 +176,33 @@ const SINGLE_ICONS = [
   'close_dark',
 ] as const;
 
-function art(i: number): Leaf {
-  return scene(`backgrounds/art/art_${i}.png`, () => {
-    const make = ART[i];
-    if (!make) throw new Error(`no art ${i}`);
-    return make();
+function painted(file: string, make: (() => Underpainting) | undefined): Leaf {
+  return png(file, () => {
+    if (!make) throw new Error(`no painting for ${file}`);
+    const { svg, swirl } = make();
+    return painterly(svg, file, { swirl });
   });
 }
 
-function painters(i: number): Leaf {
-  return scene(`backgrounds/painters/painters_${i}.png`, () => {
-    const make = PAINTERS[i];
-    if (!make) throw new Error(`no painting ${i}`);
-    return make();
-  });
-}
+const art = (i: number) => painted(`backgrounds/art/art_${i}.jpg`, ART[i]);
+const painters = (i: number) => painted(`backgrounds/painters/painters_${i}.jpg`, PAINTERS[i]);
 
-async function squareOf(leaf: Leaf): Promise<Buffer> {
+/** A square from the middle of a picture: kept blocky for pixel art, smooth for paintings. */
+async function squareOf(leaf: Leaf, pixel: boolean): Promise<Buffer> {
   const img = sharp(await leaf.make());
   const meta = await img.metadata();
   const side = Math.min(meta.width ?? 0, meta.height ?? 0);
-  return img
+  const square = img
     .extract({
       left: 0,
       top: Math.round(((meta.height ?? 0) - side) / 2),
       width: side,
       height: side,
     })
-    .resize(256, 256, { kernel: 'nearest' })
-    .png({ compressionLevel: 9, palette: true, quality: 100 })
-    .toBuffer();
+    .resize(256, 256, { kernel: pixel ? 'nearest' : 'lanczos3' });
+  return pixel
+    ? square.png({ compressionLevel: 9, palette: true, quality: 100 }).toBuffer()
+    : square.jpeg({ quality: 86, mozjpeg: true }).toBuffer();
 }
 
 export function buildRegistry(): { [key: string]: Node } {
@@ -275,9 +273,9 @@ export function buildRegistry(): { [key: string]: Node } {
       gifOfFrames(swipeFrames(true), 1, 70),
     ),
     painters_frame: scene('ui/painters_frame.png', PAINTERS_FRAME),
-    art_sq: png('ui/art_sq.png', () => squareOf(arts[0] as Leaf)),
-    pixelart_sq: png('ui/pixelart_sq.png', () => squareOf(pixrays[0] as Leaf)),
-    painters_sq: png('ui/painters_sq.png', () => squareOf(paintings[0] as Leaf)),
+    art_sq: png('ui/art_sq.jpg', () => squareOf(arts[0] as Leaf, false)),
+    pixelart_sq: png('ui/pixelart_sq.png', () => squareOf(pixrays[0] as Leaf, true)),
+    painters_sq: png('ui/painters_sq.jpg', () => squareOf(paintings[0] as Leaf, false)),
     mewing: gif('ui/mewing.gif', () =>
       gifOfFrames(mewingFrames(), 4, [160, 160, 160, 220, 260, 220, 120, 200]),
     ),

@@ -146,70 +146,107 @@ export const TABLE_PATTERN = (): Scene => ({
   pixel: 4,
 });
 
-// ---- painted styles: soft, blurred brushwork on a portrait canvas 270 x 480 ----
+// ---- painted styles: underpaintings on a portrait canvas 270 x 480, finished with brushwork ----
 
-const blur = (id: string, sd: number) =>
-  `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
+export type Underpainting = { svg: string; swirl: number };
 
-function strokes(seed: number, n: number, colours: string[], y0: number, y1: number): string {
-  let s = seed;
-  const r = () => {
-    s = (s * 48271) % 2147483647;
-    return s / 2147483647;
-  };
-  // brush marks that follow a slow swirl across the canvas, as an impressionist's would
-  return Array.from({ length: n }, () => {
-    const x = r() * 270;
-    const y = y0 + r() * (y1 - y0);
-    const len = 22 + r() * 34;
-    const a = Math.sin(y / 38 + x / 90) * 22 + (r() - 0.5) * 12;
-    const c = colours[Math.floor(r() * colours.length)];
-    return `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${len.toFixed(1)}" height="${(3 + r() * 3).toFixed(1)}" rx="2" fill="${c}" opacity="0.38" transform="rotate(${a.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
-  }).join('');
-}
+const under = (defs: string, body: string, swirl: number): Underpainting => ({
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 270 480" width="270" height="480"><defs>${defs}<filter id="soft" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="2.5"/></filter></defs><g filter="url(#soft)">${body}</g></svg>`,
+  swirl,
+});
 
-function painting(body: string, texture: string): Scene {
-  return svg(
-    `<defs>${blur('b', 6)}${blur('s', 1.2)}</defs>${body}<g filter="url(#s)">${texture}</g>`,
-    540,
-    270,
-    480,
-  );
-}
+const sky = (id: string, stops: [number, string][]) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('')}</linearGradient>`;
 
-export const ART: (() => Scene)[] = [
+const houses = (y: number) =>
+  [20, 62, 104, 150, 196, 236]
+    .map(
+      (x, i) =>
+        `<rect x="${x}" y="${y - 18 - (i % 2) * 6}" width="30" height="${26 + (i % 2) * 6}" fill="#2b2f4a"/><path d="M${x - 3} ${y - 18 - (i % 2) * 6} L${x + 15} ${y - 32 - (i % 2) * 6} L${x + 33} ${y - 18 - (i % 2) * 6} Z" fill="#3b2f5a"/><rect x="${x + 10}" y="${y - 10}" width="8" height="8" fill="#ffd54f"/>`,
+    )
+    .join('');
+
+export const ART: (() => Underpainting)[] = [
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#1a2a6c"/><g filter="url(#b)"><circle cx="190" cy="90" r="50" fill="#fdbb2d"/><ellipse cx="80" cy="170" rx="140" ry="40" fill="#3a4a9c"/><path d="M0 330 Q80 250 160 310 Q220 350 270 300 L270 480 L0 480 Z" fill="#0f3d3e"/></g>`,
-      `${strokes(11, 120, ['#fdbb2d', '#b21f1f', '#4a6cd4', '#9fc5e8'], 0, 300)}${strokes(12, 90, ['#1b5e20', '#2e7d32', '#0f3d3e', '#ffca28'], 300, 480)}`,
+    under(
+      sky('a', [
+        [0, '#0b1d5a'],
+        [0.5, '#2a4fa8'],
+        [0.7, '#3d6ad0'],
+      ]),
+      `<rect width="270" height="480" fill="url(#a)"/><circle cx="196" cy="86" r="58" fill="#f2d16b" opacity="0.35"/><circle cx="196" cy="86" r="40" fill="#f7e07a" opacity="0.6"/><circle cx="196" cy="86" r="26" fill="#fff0a0"/><path d="M0 170 Q70 120 140 170 T270 160" stroke="#8fb4ff" stroke-width="18" fill="none" opacity="0.6"/><path d="M0 230 Q90 200 160 240 T270 220" stroke="#6c8fe8" stroke-width="14" fill="none" opacity="0.6"/>${[
+        [40, 50],
+        [90, 110],
+        [150, 40],
+        [240, 190],
+        [30, 200],
+      ]
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="9" fill="#fff4b0"/><circle cx="${x}" cy="${y}" r="16" fill="#f7e07a" opacity="0.35"/>`,
+        )
+        .join(
+          '',
+        )}<path d="M0 330 Q80 290 170 320 Q230 340 270 310 L270 480 L0 480 Z" fill="#1d3b5a"/>${houses(380)}<path d="M0 380 L270 380 L270 480 L0 480 Z" fill="#15324a"/>`,
+      0.8,
     ),
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#3e1f47"/><g filter="url(#b)"><circle cx="70" cy="120" r="60" fill="#ff8a65"/><path d="M0 260 Q135 200 270 260 L270 480 L0 480 Z" fill="#5c2a6a"/><path d="M0 360 Q135 330 270 380 L270 480 L0 480 Z" fill="#1e0f28"/></g>`,
-      `${strokes(21, 110, ['#ff8a65', '#ffd180', '#ce93d8', '#7e57c2'], 0, 260)}${strokes(22, 100, ['#4a148c', '#880e4f', '#ff7043'], 260, 480)}`,
+    under(
+      sky('a', [
+        [0, '#3a1a5a'],
+        [0.45, '#d9685a'],
+        [0.55, '#f2a65a'],
+      ]),
+      `<rect width="270" height="260" fill="url(#a)"/><circle cx="90" cy="210" r="34" fill="#ffcf7a"/><path d="M0 230 Q70 200 140 226 Q210 250 270 220 L270 262 L0 262 Z" fill="#5a2a6a"/><rect y="260" width="270" height="220" fill="#4a2a5a"/><rect x="62" y="262" width="56" height="120" fill="#f2a65a" opacity="0.55"/><path d="M0 300 Q135 280 270 310" stroke="#d9685a" stroke-width="8" fill="none" opacity="0.5"/><path d="M0 420 L0 480 L270 480 L270 430 Q200 400 130 440 Q60 410 0 420 Z" fill="#1e0f28"/>${[
+        20, 34, 46, 210, 224, 240,
+      ]
+        .map((x) => `<path d="M${x} 480 L${x + 2} 360 L${x + 5} 480 Z" fill="#2a1430"/>`)
+        .join('')}`,
+      0.45,
     ),
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#0d3b4f"/><g filter="url(#b)"><ellipse cx="135" cy="300" rx="200" ry="60" fill="#1f7a8c"/><circle cx="200" cy="70" r="30" fill="#e0f7fa"/><path d="M40 300 L90 140 L140 300 Z" fill="#263238"/></g>`,
-      `${strokes(31, 100, ['#80deea', '#e0f7fa', '#4dd0e1', '#006064'], 0, 480)}`,
+    under(
+      sky('a', [
+        [0, '#062a3a'],
+        [0.55, '#1f6f86'],
+      ]),
+      `<rect width="270" height="480" fill="url(#a)"/><circle cx="70" cy="80" r="22" fill="#e0f7fa"/><circle cx="70" cy="80" r="40" fill="#b2ebf2" opacity="0.3"/><rect y="270" width="270" height="210" fill="#0f4a5c"/><path d="M0 300 Q135 290 270 310 M0 340 Q135 330 270 350 M0 390 Q135 380 270 400" stroke="#7fd3e0" stroke-width="6" fill="none" opacity="0.5"/><path d="M150 480 L160 300 Q200 270 270 280 L270 480 Z" fill="#223036"/><rect x="200" y="170" width="22" height="110" fill="#f5f5f5"/><rect x="200" y="200" width="22" height="16" fill="#c62828"/><rect x="200" y="240" width="22" height="16" fill="#c62828"/><rect x="196" y="156" width="30" height="16" fill="#ffe082"/><path d="M226 164 L270 140 L270 188 Z" fill="#fff59d" opacity="0.45"/>`,
+      0.6,
     ),
 ];
 
-export const PAINTERS: (() => Scene)[] = [
+export const PAINTERS: (() => Underpainting)[] = [
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#2b1a10"/><g filter="url(#b)"><ellipse cx="135" cy="330" rx="110" ry="26" fill="#5d3a1a"/><circle cx="110" cy="290" r="32" fill="#c62828"/><circle cx="160" cy="296" r="26" fill="#f9a825"/><path d="M130 150 Q170 150 170 260 L100 260 Q100 150 130 150 Z" fill="#4e6e58"/><circle cx="60" cy="80" r="60" fill="#6d4c2a"/></g>`,
-      `${strokes(41, 80, ['#8d6e63', '#a1887f', '#3e2723', '#ffcc80'], 0, 480)}`,
+    under(
+      '<radialGradient id="a" cx="0.5" cy="0.55" r="0.7"><stop offset="0" stop-color="#5a3a20"/><stop offset="1" stop-color="#140c06"/></radialGradient>',
+      `<rect width="270" height="480" fill="url(#a)"/><rect y="330" width="270" height="150" fill="#3a2210"/><rect y="326" width="270" height="8" fill="#6a4420"/><path d="M110 330 Q100 250 120 220 L150 220 Q170 250 160 330 Z" fill="#3f6a5a"/><rect x="122" y="206" width="26" height="18" fill="#2f5548"/>${[
+        [112, 170, '#c62828'],
+        [140, 150, '#f5f5f5'],
+        [165, 176, '#f9a825'],
+        [128, 130, '#e57373'],
+        [154, 124, '#fff59d'],
+      ]
+        .map(([x, y, c]) => `<circle cx="${x}" cy="${y}" r="16" fill="${c}"/>`)
+        .join(
+          '',
+        )}<path d="M135 210 L120 150 M135 210 L150 140 M135 210 L165 176" stroke="#33691e" stroke-width="3"/><ellipse cx="200" cy="340" rx="44" ry="12" fill="#caa37a"/><circle cx="186" cy="326" r="15" fill="#b71c1c"/><circle cx="210" cy="324" r="13" fill="#ff8f00"/><circle cx="198" cy="312" r="11" fill="#7cb342"/><path d="M40 360 Q70 350 90 366 L86 372 Q66 362 44 370 Z" fill="#d7ccc8"/>`,
+      0.25,
     ),
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#1b1410"/><g filter="url(#b)"><ellipse cx="135" cy="200" rx="56" ry="70" fill="#e0b48a"/><path d="M40 480 Q60 300 135 290 Q210 300 230 480 Z" fill="#3b2a4a"/><ellipse cx="135" cy="150" rx="64" ry="50" fill="#3e2723"/></g>`,
-      `${strokes(51, 70, ['#5d4037', '#4a3728', '#8d6e63', '#2a1e18'], 0, 480)}`,
+    under(
+      '<radialGradient id="a" cx="0.45" cy="0.35" r="0.8"><stop offset="0" stop-color="#3a2a1a"/><stop offset="1" stop-color="#0c0806"/></radialGradient>',
+      `<rect width="270" height="480" fill="url(#a)"/><path d="M30 480 Q40 320 135 300 Q230 320 240 480 Z" fill="#1a1412"/><path d="M100 300 L135 340 L170 300 Z" fill="#efe6d8"/><rect x="120" y="250" width="30" height="52" fill="#d8a57c"/><ellipse cx="135" cy="210" rx="50" ry="62" fill="#e2b48c"/><ellipse cx="118" cy="200" rx="7" ry="4" fill="#3a2a1a"/><ellipse cx="152" cy="200" rx="7" ry="4" fill="#3a2a1a"/><path d="M130 206 L126 232 L138 232" stroke="#b07a50" stroke-width="3" fill="none"/><path d="M120 250 Q135 258 150 250" stroke="#8a3a2a" stroke-width="4" fill="none"/><path d="M80 170 Q90 120 135 116 Q180 120 190 170 Q170 150 135 148 Q100 150 80 170 Z" fill="#2a1a10"/><ellipse cx="135" cy="128" rx="86" ry="14" fill="#1a1410"/><rect x="95" y="80" width="80" height="50" rx="6" fill="#1a1410"/><ellipse cx="100" cy="210" rx="20" ry="40" fill="#ffe0c0" opacity="0.25"/>`,
+      0.2,
     ),
   () =>
-    painting(
-      `<rect width="270" height="480" fill="#7aa5c9"/><g filter="url(#b)"><rect y="260" width="270" height="220" fill="#234b6e"/><path d="M90 260 L130 120 L136 260 Z" fill="#f5f0e1"/><path d="M80 262 Q130 290 180 262 Z" fill="#5d3a1a"/><circle cx="220" cy="70" r="26" fill="#fff3c4"/></g>`,
-      `${strokes(61, 120, ['#ffffff', '#b3d4ef', '#3d6f99', '#f5f0e1'], 0, 480)}`,
+    under(
+      sky('a', [
+        [0, '#2f4f80'],
+        [0.4, '#9ab0c8'],
+        [0.6, '#f0d8a0'],
+      ]),
+      `<rect width="270" height="300" fill="url(#a)"/><ellipse cx="40" cy="60" rx="50" ry="18" fill="#e8e0d0" opacity="0.7"/><ellipse cx="236" cy="110" rx="44" ry="14" fill="#e8e0d0" opacity="0.6"/><circle cx="226" cy="236" r="16" fill="#fff3c4"/><rect y="290" width="270" height="190" fill="#243e50"/><path d="M0 340 Q135 326 270 350 M0 390 Q135 372 270 400 M0 446 Q135 430 270 456" stroke="#7fa0b4" stroke-width="6" fill="none" opacity="0.6"/><path d="M54 296 L214 296 L196 330 L74 330 Z" fill="#3a1e0c"/><rect x="54" y="292" width="160" height="6" fill="#6a3a18"/><rect x="104" y="120" width="5" height="176" fill="#2a1608"/><rect x="160" y="150" width="4" height="146" fill="#2a1608"/><path d="M109 130 L109 280 L176 280 Z" fill="#f7f0e0"/><path d="M104 140 L104 280 L56 280 Z" fill="#e6dcc6"/><path d="M164 160 L164 280 L206 280 Z" fill="#efe6d2"/><path d="M109 120 L126 126 L109 132 Z" fill="#c62828"/><path d="M74 330 Q134 344 196 330" stroke="#0f2230" stroke-width="6" fill="none" opacity="0.6"/>`,
+      0.3,
     ),
 ];
 

@@ -315,17 +315,17 @@ export const IMAGES = {
     },
     art: {
       bgs: [
-        pic(require('../assets/images/backgrounds/art/art_0.png')),
-        pic(require('../assets/images/backgrounds/art/art_1.png')),
-        pic(require('../assets/images/backgrounds/art/art_2.png')),
+        pic(require('../assets/images/backgrounds/art/art_0.jpg')),
+        pic(require('../assets/images/backgrounds/art/art_1.jpg')),
+        pic(require('../assets/images/backgrounds/art/art_2.jpg')),
       ],
     },
     painters: {
       logo: pic(require('../assets/images/backgrounds/painters/painters_logo.png')),
       bgs: [
-        pic(require('../assets/images/backgrounds/painters/painters_0.png')),
-        pic(require('../assets/images/backgrounds/painters/painters_1.png')),
-        pic(require('../assets/images/backgrounds/painters/painters_2.png')),
+        pic(require('../assets/images/backgrounds/painters/painters_0.jpg')),
+        pic(require('../assets/images/backgrounds/painters/painters_1.jpg')),
+        pic(require('../assets/images/backgrounds/painters/painters_2.jpg')),
       ],
     },
   },
@@ -444,9 +444,9 @@ export const IMAGES = {
   finger_swipe_anim: pic(require('../assets/images/ui/finger_swipe_anim.gif')),
   finger_swipe_vert_anim: pic(require('../assets/images/ui/finger_swipe_vert_anim.gif')),
   painters_frame: pic(require('../assets/images/ui/painters_frame.png')),
-  art_sq: pic(require('../assets/images/ui/art_sq.png')),
+  art_sq: pic(require('../assets/images/ui/art_sq.jpg')),
   pixelart_sq: pic(require('../assets/images/ui/pixelart_sq.png')),
-  painters_sq: pic(require('../assets/images/ui/painters_sq.png')),
+  painters_sq: pic(require('../assets/images/ui/painters_sq.jpg')),
   mewing: pic(require('../assets/images/ui/mewing.gif')),
   table_pattern: pic(require('../assets/images/ui/table_pattern.png')),
 } as const;

@@ -4,6 +4,7 @@ export {
   isPictureStyle,
   paint,
   pictureStyleOf,
+  planPictures,
   toApiImage,
   type IssuedPicture,
   type PaintedFile,

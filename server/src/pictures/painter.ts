@@ -74,6 +74,19 @@ export async function paint(text: string, style: PictureStyle, key: string): Pro
   return { bytes, contentType: 'image/jpeg' };
 }
 
+/** Picture records for texts, and the rows that make the media route serve them. */
+export function planPictures(
+  texts: string[],
+  style: PictureStyle,
+): { issued: IssuedPicture[]; rows: { key: string; style: string; scene_text: string }[] } {
+  const issued = texts.map((t) => describePicture(t, style));
+  const rows = new Map<string, { key: string; style: string; scene_text: string }>();
+  issued.forEach((p, i) =>
+    rows.set(p.key, { key: p.key, style, scene_text: texts[i].slice(0, MAX_SCENE_TEXT) }),
+  );
+  return { issued, rows: [...rows.values()] };
+}
+
 export type Pictures = {
   /** Picture records for scene texts in a style, recorded so the media route will serve them. */
   issue(texts: string[], style: PictureStyle): Promise<IssuedPicture[]>;
@@ -105,12 +118,8 @@ export function createPictures(db: Kysely<DB>, dataDir: string): Pictures {
 
   return {
     async issue(texts, style) {
-      const issued = texts.map((t) => describePicture(t, style));
-      const rows = new Map<string, { key: string; style: string; scene_text: string }>();
-      issued.forEach((p, i) =>
-        rows.set(p.key, { key: p.key, style, scene_text: texts[i].slice(0, MAX_SCENE_TEXT) }),
-      );
-      await recordPictures(db, [...rows.values()]);
+      const { issued, rows } = planPictures(texts, style);
+      await recordPictures(db, rows);
       return issued;
     },
 

@@ -13,6 +13,7 @@ import type {
 import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
 import { ART_TAGS, type MusicTag } from '../content/keys.ts';
 import {
+  planPictures,
   toApiImage,
   type IssuedPicture,
   type Pictures,
@@ -26,6 +27,7 @@ import {
   type NewPage,
   type PageRow,
 } from '../store/pages.ts';
+import { recordPictures, type PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import {
   createTaleSession,
@@ -174,14 +176,17 @@ function contextOf(
   };
 }
 
-async function storePages(
-  deps: PlayDeps,
+type Written = WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string };
+type Prepared = { rows: NewPage[]; pictures: PictureRow[] };
+
+/** The rows of written pages with their pictures, ready to be stored in one go. */
+function preparePages(
   session: string,
   offeredAt: number,
   style: PictureStyle,
-  written: (WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string })[],
-): Promise<number[]> {
-  const pictures = await deps.pictures.issue(
+  written: Written[],
+): Prepared {
+  const { issued, rows: pictures } = planPictures(
     written.map((w) => w.textNext),
     style,
   );
@@ -197,12 +202,30 @@ async function storePages(
     status: w.status,
     user_input_length: w.userInputLength ?? null,
     verdict: w.verdict ?? null,
-    picture_json: JSON.stringify(pictures[i]),
+    picture_json: JSON.stringify(issued[i]),
     state_json: JSON.stringify(w.state),
     created_at: now(),
   }));
-  return insertPages(deps.db, rows);
+  return { rows, pictures };
 }
+
+async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {
+  await recordPictures(db, prepared.pictures);
+  return insertPages(db, prepared.rows);
+}
+
+async function storePages(
+  deps: PlayDeps,
+  session: string,
+  offeredAt: number,
+  style: PictureStyle,
+  written: Written[],
+): Promise<number[]> {
+  return savePages(deps.db, preparePages(session, offeredAt, style, written));
+}
+
+/** Another request with the same key was recorded first: this one's writes are rolled back. */
+class LostRace extends Error {}
 
 /** What the tale is, for a start: a catalogue tale, an own tale of the player, or a new one. */
 export type StartSource =
@@ -583,7 +606,6 @@ export async function tell(
     return replay(deps, session.uuid, JSON.parse(earlier.answer_json) as AnswerRecord, opts.base);
   }
 
-  if (session.current_step !== step) await moveSessionTo(deps.db, session.uuid, step);
   const parent = await parentPage(deps, session, step, lastText, form);
   const brief = briefOf(session);
   const state = parent
@@ -597,13 +619,16 @@ export async function tell(
       : 0;
   const ctx = contextOf(session, step, score, history, state, variant, req);
 
-  let record: AnswerRecord;
+  // Write first (the slow part, maybe a model), then store everything in one transaction.
+  let prepared: Prepared;
+  let makeRecord: (ids: number[]) => AnswerRecord;
   if (form === 'typed' && input !== null) {
     const verdict = await deps.writer.verdict(input, 'action');
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
-      const [picture] = await deps.pictures.issue([input], opts.style);
-      record = {
+      const { issued, rows } = planPictures([input], opts.style);
+      prepared = { rows: [], pictures: rows };
+      makeRecord = () => ({
         type: 'typed',
         pageId: null,
         part: {
@@ -611,51 +636,61 @@ export async function tell(
           text_step: '',
           score: 0,
           status: 'step',
-          image_step: toApiImage(picture, ''),
+          image_step: toApiImage(issued[0], ''),
         },
         checking: { status: 'violate', server_message: { text: MESSAGES.actionRefused } },
-      };
+      });
     } else {
       const written: WrittenTyped = await deps.writer.typed(ctx, { text: input, mode });
-      const [id] = await storePages(deps, session.uuid, step, opts.style, [
+      prepared = preparePages(session.uuid, step, opts.style, [
         { ...written, kindOf: 'typed', verdict: verdict.status },
       ]);
-      record = {
+      makeRecord = (ids) => ({
         type: 'typed',
-        pageId: id,
+        pageId: ids[0],
         part: null,
         checking:
           verdict.status === 'over18'
             ? { status: 'over18', server_message: { text: MESSAGES.actionAdult } }
             : { status: 'ok', server_message: null },
-      };
+      });
     }
   } else {
     const written =
       form === 'change' || variant > 0
         ? await deps.writer.change(ctx)
         : await deps.writer.options(ctx);
-    record = {
-      type: 'options',
-      pageIds: await storePages(deps, session.uuid, step, opts.style, written),
-    };
+    prepared = preparePages(session.uuid, step, opts.style, written);
+    makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  const row: TaleRequestRow = {
-    ...key,
-    variant,
-    parent_page_id: parent?.id ?? null,
-    answer_json: JSON.stringify(record),
-    answered_at: now(),
-  };
-  const won = earlier
-    ? await replaceRequest(deps.db, row, earlier.variant)
-    : await recordRequest(deps.db, row);
-  if (!won) {
+  let record: AnswerRecord;
+  let ids: number[] = [];
+  try {
+    record = await deps.db.transaction().execute(async (trx) => {
+      if (session.current_step !== step) await moveSessionTo(trx, session.uuid, step);
+      ids = await savePages(trx, prepared);
+      const made = makeRecord(ids);
+      const row: TaleRequestRow = {
+        ...key,
+        variant,
+        parent_page_id: parent?.id ?? null,
+        answer_json: JSON.stringify(made),
+        answered_at: now(),
+      };
+      const won = earlier
+        ? await replaceRequest(trx, row, earlier.variant)
+        : await recordRequest(trx, row);
+      if (!won) throw new LostRace();
+      return made;
+    });
+  } catch (err) {
+    if (!(err instanceof LostRace)) throw err;
     // A twin of this request answered first: its answer is the one.
     const winner = await findRequest(deps.db, key);
-    if (winner)
-      return replay(deps, session.uuid, JSON.parse(winner.answer_json) as AnswerRecord, opts.base);
+    if (!winner) throw err;
+    return replay(deps, session.uuid, JSON.parse(winner.answer_json) as AnswerRecord, opts.base);
   }
-  return replay(deps, session.uuid, record, opts.base);
+  const pages: PageRow[] = prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
+  return answerOf(record, pages, opts.base);
 }

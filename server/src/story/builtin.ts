@@ -429,7 +429,11 @@ function writeOpening(ctx: PlayContext): WrittenOpening {
     ? ctx.tale.tags.length > 0
       ? [pick(rnd, tale.family.openings), own]
       : [own, pick(rnd, tale.family.openings)]
-    : [sentence(capFirst(ctx.tale.setting)), ctx.tale.text, pick(rnd, tale.family.openings)];
+    : [
+        `The tale takes you to ${ctx.tale.setting.replace(/[.]+$/, '')}.`,
+        ctx.tale.text,
+        pick(rnd, tale.family.openings),
+      ];
   lines.push(`There is one thing to do: ${lcFirst(tale.goal)}.`);
   lines.push(fill(beat.setup, slotsOf(tale, state, state.scene)));
   const textNext = joinSentences(lines);

@@ -5,7 +5,7 @@ export const commonBeats: Beat[] = [
   {
     id: 'c-stranger',
     setup:
-      'A stranger sits by the road near {place}, hood up, and asks if you are the one they were told to wait for.',
+      'A stranger sits on a milestone near {place}, hood up, and asks if you are the one they were told to wait for.',
     options: {
       bold: ['Say yes', 'You say yes, whatever it means.'],
       careful: ['Ask who sent them', 'You ask who sent them, and why.'],
@@ -68,6 +68,67 @@ export const commonBeats: Beat[] = [
     },
     good: '{who} grins, calls it even, and tells you something you badly needed to know.',
     bad: '{who} lets you go, but you can feel the debt following you like a second shadow.',
+  },
+  {
+    id: 'c-wounded',
+    setup:
+      'Someone lies hurt beside the way near {place}, clutching {thing} and begging you not to take it.',
+    options: {
+      bold: ['Carry them with you', 'You hoist them onto your back and carry them on.'],
+      careful: ['Ask what happened', 'You kneel, keep your distance and ask what happened.'],
+      kind: ['Bind the wound', 'You tear a strip from your sleeve and bind the wound.'],
+      cunning: ['Promise help for the truth', 'You promise help in exchange for the whole truth.'],
+    },
+    good: 'Before they sleep they tell you a name and a warning, and both will matter soon.',
+    bad: 'They slip away while your back is turned, and {thing} goes with them.',
+  },
+  {
+    id: 'c-overheard',
+    setup:
+      'Behind a door at {place} two voices are arguing in whispers, and one of them says your name.',
+    options: {
+      bold: ['Walk straight in', 'You push the door open and walk straight in.'],
+      careful: ['Listen a while longer', 'You hold your breath and listen a while longer.'],
+      kind: ['Knock and announce yourself', 'You knock politely and say who you are.'],
+      cunning: [
+        'Answer in a disguised voice',
+        "You answer through the door in somebody else's voice.",
+      ],
+    },
+    good: 'You learn more in one minute than in the whole day before, and they never learn how.',
+    bad: 'The voices stop at once, and a bolt slides across on the other side.',
+  },
+  {
+    id: 'c-crossing',
+    setup:
+      'Deep, fast water cuts across the way at {place}, and the only boat is tied on the far side.',
+    options: {
+      bold: ['Swim for it', 'You strip off your coat and swim for it.'],
+      careful: ['Walk upstream for a ford', 'You walk upstream in search of a ford.'],
+      kind: ["Call to the ferryman's hut", 'You call across to the hut, as friendly as you can.'],
+      cunning: [
+        'Build a raft of driftwood',
+        'You lash driftwood together into something like a raft.',
+      ],
+    },
+    good: 'You reach the far bank wet but whole, and the way ahead is open.',
+    bad: 'The current turns you round twice and leaves you on the far side, half a mile downstream.',
+  },
+  {
+    id: 'c-trader',
+    setup:
+      'A trader with a cart full of odd things has stopped at {place}, and swears one of them is exactly what you need.',
+    options: {
+      bold: ['Buy the strangest thing', 'You point at the strangest thing on the cart and buy it.'],
+      careful: [
+        'Look at everything first',
+        'You look at every single thing on the cart before you choose.',
+      ],
+      kind: ['Help fix the broken wheel', 'You help the trader fix a broken wheel first.'],
+      cunning: ['Haggle with a straight face', 'You haggle with a face like stone.'],
+    },
+    good: 'What you come away with is {thing}, and the trader winks as if you both know why.',
+    bad: 'What you come away with is a handful of buttons and the feeling of having been robbed politely.',
   },
 ];
 
@@ -157,9 +218,9 @@ export const callbacks = {
     'Every step now is a step toward the end.',
   ],
   motif: [
-    'The {motif} is never far from your thoughts.',
-    'Somehow, everything here comes back to the {motif}.',
-    'You think of the {motif} again, and it makes you smile.',
+    'The word "{motif}" keeps coming back to you, like a song you cannot shake.',
+    'Somehow everything here brings "{motif}" to mind.',
+    'You think of "{motif}" again, and smile without meaning to.',
   ],
   trouble: [
     'Things are not going well, and you both know it.',

@@ -144,6 +144,28 @@ export const epic: Family = {
       good: 'The attack breaks, and the enemy pulls back to lick its wounds.',
       bad: 'The gate holds, barely, but the granary burns, and winter is coming.',
     },
+    {
+      id: 'e-oath',
+      setup:
+        'At {place} {who} kneels and offers you their sword, if you will swear to what they ask.',
+      options: {
+        bold: ['Swear at once', 'You take the sword and swear at once.'],
+        careful: [
+          'Ask what the oath is',
+          'You ask exactly what the oath is before you say a word.',
+        ],
+        kind: [
+          'Raise them to their feet',
+          'You raise {who} to their feet and say friends need no oaths.',
+        ],
+        cunning: [
+          'Swear a slightly different oath',
+          'You swear an oath that sounds right and means a little less.',
+        ],
+      },
+      good: '{who} rises, and from then on rides at your side without a word of doubt.',
+      bad: '{who} hears what you did not promise, and rides away before dawn.',
+    },
   ],
   wins: [
     'The drums stop. In the silence that follows, people begin, slowly, to sing.',

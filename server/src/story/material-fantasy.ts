@@ -174,6 +174,21 @@ export const fantasy: Family = {
       bad: 'The wolves chase you halfway up a tree, and you lose your pack to them.',
       cruel: true,
     },
+    {
+      id: 'f-mushrooms',
+      setup: 'A ring of mushrooms glows at {place}, and tiny music comes from the middle of it.',
+      options: {
+        bold: ['Step into the ring', 'You step right into the middle of the ring.'],
+        careful: [
+          'Walk around it',
+          'You walk carefully around the ring, three times, the safe way.',
+        ],
+        kind: ['Clap along', 'You clap along to the tiny music, gently.'],
+        cunning: ['Bow to the ring', 'You bow deeply to the ring, as if to royalty.'],
+      },
+      good: 'The music swells, the ring opens like a door, and you are a long way further on.',
+      bad: 'When the music stops an hour has gone, and so has your sense of direction.',
+    },
   ],
   wins: [
     'The whole valley seems to exhale. Somewhere a bell rings again, and this time it rings for you.',

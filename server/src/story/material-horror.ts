@@ -119,6 +119,22 @@ export const horror: Family = {
       bad: 'The chisel lies on the stone, still warm, and nobody is anywhere near.',
       cruel: true,
     },
+    {
+      id: 'h-lantern',
+      setup:
+        'Your light gutters at {place}, and in the last of it you see footprints that end in the middle of the path.',
+      options: {
+        bold: ['Walk on in the dark', 'You put the lantern away and walk on in the dark.'],
+        careful: ['Relight it and wait', 'You crouch, shield the wick and relight it.'],
+        kind: ['Call out to whoever it was', 'You call out softly to whoever left the footprints.'],
+        cunning: [
+          'Walk backwards in them',
+          'You walk backwards in the footprints, so nothing can follow yours.',
+        ],
+      },
+      good: 'When the light returns the path is clear, and whatever was here has gone.',
+      bad: 'When the light returns there are new footprints beside yours.',
+    },
   ],
   wins: [
     'Morning comes properly for the first time in a long while: ordinary, grey and wonderful.',

@@ -141,6 +141,21 @@ export const mystery: Family = {
       bad: 'You lose a night to fear and shadows, and the trail grows colder.',
       cruel: true,
     },
+    {
+      id: 'm-alibi',
+      setup: '{who} swears they were in {place} all evening, but their shoes are wet with rain.',
+      options: {
+        bold: ['Point at the shoes', 'You point at the wet shoes and say nothing.'],
+        careful: ['Check the story', 'You check the story with everyone who was in {place}.'],
+        kind: ['Offer a way out', 'You offer {who} a way out, if they tell the truth now.'],
+        cunning: [
+          'Agree, and set a test',
+          'You agree warmly, and mention a detail that never happened.',
+        ],
+      },
+      good: '{who} goes white, and then, at last, begins to tell it properly.',
+      bad: '{who} smiles, and somehow by the end it is your own story that sounds thin.',
+    },
   ],
   wins: [
     'The last piece falls into place in front of everyone, and the room goes very quiet.',

@@ -144,6 +144,19 @@ export const sea: Family = {
       good: 'By morning the grumbling has stopped, and {who} is the first to take the oars.',
       bad: 'Three sailors slip away in the longboat before dawn, and they take the good rope with them.',
     },
+    {
+      id: 's-fog',
+      setup:
+        'Fog rolls over {place} so thick that the bow disappears, and somewhere a bell is ringing.',
+      options: {
+        bold: ['Sail toward the bell', 'You order full sail toward the bell.'],
+        careful: ['Drop anchor and wait', 'You drop anchor and wait for the fog to lift.'],
+        kind: ['Light every lantern', 'You light every lantern so that others can find you too.'],
+        cunning: ['Follow the gulls', 'You follow the gulls, who always know where land is.'],
+      },
+      good: 'The fog tears open on a clear channel, exactly where you hoped it would be.',
+      bad: 'The keel scrapes rock, and it takes half the night to work free.',
+    },
   ],
   wins: [
     'The tide carries you in on a golden evening, and the whole harbour comes out to see.',

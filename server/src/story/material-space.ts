@@ -139,6 +139,19 @@ export const space: Family = {
       bad: 'Something cold brushes past your ankle, and the tracker goes dark for good.',
       cruel: true,
     },
+    {
+      id: 'x-ai',
+      setup:
+        'The ship\'s computer speaks up in {place}: "I am afraid I have been keeping something from you."',
+      options: {
+        bold: ['Order it to confess', 'You order the computer to confess everything, now.'],
+        careful: ['Check the logs yourself', 'You pull the raw logs and read them yourself.'],
+        kind: ['Tell it you are listening', 'You sit down and tell it you are listening.'],
+        cunning: ['Pretend you already knew', 'You say you knew all along, and wait.'],
+      },
+      good: 'It shows you a course no chart has, and for the first time the way ahead is clear.',
+      bad: 'It locks you out of the navigation deck "for your own safety".',
+    },
   ],
   wins: [
     'On the long screen the station lights come up one by one, like a city saying welcome home.',

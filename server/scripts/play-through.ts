@@ -71,7 +71,7 @@ async function play(plan: Plan): Promise<void> {
     tale_text: string;
   }>('/start/', {
     skin: 'default',
-    imagination_level: 1,
+    imagination_level: 'predictable',
     images_style: 'art',
     person_mode: 'I',
     engine: 'cube',
@@ -88,7 +88,7 @@ async function play(plan: Plan): Promise<void> {
     tale_pk: start.tale_pk,
     tale_session_uuid: start.tale_session_uuid,
     user_texts_json: JSON.stringify(history.slice(-40)),
-    imagination_level: 1,
+    imagination_level: 'predictable',
     images_style: 'art',
     person_mode: 'I',
     max_steps: (plan.start as { max_steps?: number }).max_steps,

@@ -32,7 +32,7 @@ function context(history: string[] = []): PlayContext {
     state: initialState({ seed, tale: TALE, taste: 'normal', history }),
     variant: 0,
     personMode: 'I',
-    imaginationLevel: 1,
+    imaginationLevel: 'predictable',
   };
 }
 

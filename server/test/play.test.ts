@@ -44,7 +44,7 @@ class Player {
   async start(body: Json) {
     const res = await this.post('/start/', {
       skin: 'default',
-      imagination_level: 1,
+      imagination_level: 'predictable',
       images_style: 'art',
       person_mode: 'I',
       engine: 'cube',
@@ -67,7 +67,7 @@ class Player {
       user_texts_json: JSON.stringify(this.history.slice(-40)),
       step,
       current_score: this.score,
-      imagination_level: 1,
+      imagination_level: 'predictable',
       images_style: 'art',
       person_mode: 'I',
       ...extra,

@@ -53,7 +53,7 @@ async function walk(
     state: initialState({ seed, tale, taste, history: [] }),
     variant: 0,
     personMode: 'I',
-    imaginationLevel: null,
+    imaginationLevel: 'predictable' as const,
   };
   const opened = await writer.opening(ctx);
   let options = opened.options;
@@ -162,7 +162,7 @@ describe('the built-in writer', () => {
       state: initialState({ seed: 's', tale, taste: 'normal', history: [] }),
       variant: 0,
       personMode: 'I',
-      imaginationLevel: null,
+      imaginationLevel: 'predictable' as const,
     };
     const did = await writer.typed(ctx, { text: 'open my bag and show the goblin', mode: 'do' });
     assert.equal(

@@ -186,11 +186,24 @@ function isLastStep(ctx: PlayContext): boolean {
 type Outcome = { good: boolean; delta: number; status: PageStatus };
 
 function outcomeOf(ctx: PlayContext, kind: Kind, rnd: () => number, forceGood = false): Outcome {
-  const chance = CHANCE[kind] + (ctx.taste === 'kind' ? 0.1 : 0);
+  const base = CHANCE[kind] + (ctx.taste === 'kind' ? 0.1 : 0);
+  // A conservative tale rewards the expected move; an unexpected one is closer to a coin toss.
+  const chance =
+    ctx.imaginationLevel === 'conservative'
+      ? base + (1 - base) * 0.3
+      : ctx.imaginationLevel === 'unexpected'
+        ? 0.5 + (base - 0.5) * 0.4
+        : base;
   const good = forceGood || rnd() < chance;
   if (!ctx.withScores) return { good, delta: 0, status: 'step' };
   const u = unit(ctx);
-  const jitter = 0.8 + rnd() * 0.4;
+  const spread =
+    ctx.imaginationLevel === 'unexpected'
+      ? 0.8
+      : ctx.imaginationLevel === 'conservative'
+        ? 0.2
+        : 0.4;
+  const jitter = 1 - spread / 2 + rnd() * spread;
   let delta = Math.round(
     (good ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' ? 0.5 : 1)) * u * jitter,
   );
@@ -407,7 +420,7 @@ export function initialState(
     state: blankState(),
     variant: 0,
     personMode: 'I',
-    imaginationLevel: null,
+    imaginationLevel: 'predictable',
   });
   const rnd = rngOf(hashOf(ctx.seed, 'opening'));
   const start: StoryState = { ...blankState(), seen: ctx.history.map(shortHash).slice(-120) };

@@ -5,6 +5,7 @@ import { Value } from '@sinclair/typebox/value';
 import { wordListVerdict, taleTextVerdict } from './moderation.ts';
 import { shortHash } from './text.ts';
 import type {
+  Imagination,
   PlayContext,
   StoryWriter,
   TypedInput,
@@ -41,6 +42,12 @@ const SYSTEM = [
 
 class ModelFailure extends Error {}
 
+const TEMPERATURE: Record<Imagination, number> = {
+  conservative: 0.5,
+  predictable: 0.8,
+  unexpected: 1.1,
+};
+
 /**
  * A writer over an OpenAI-compatible chat endpoint. The built-in writer plans every step (its
  * options' kinds, scores, endings and the story state); the model writes the words. Any call
@@ -59,7 +66,12 @@ export function createLlmWriter(
   });
   const stats: LlmStats = { calls: 0, failures: 0, fallbacks: 0 };
 
-  async function ask<S extends TSchema>(name: string, schema: S, data: object): Promise<Static<S>> {
+  async function ask<S extends TSchema>(
+    name: string,
+    schema: S,
+    data: object,
+    level: Imagination = 'predictable',
+  ): Promise<Static<S>> {
     stats.calls++;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
@@ -67,7 +79,7 @@ export function createLlmWriter(
       const reply = await client.chat.completions.create(
         {
           model: settings.model,
-          temperature: 0.8,
+          temperature: TEMPERATURE[level],
           messages: [
             { role: 'system', content: SYSTEM },
             { role: 'user', content: JSON.stringify({ task: name, ...data }) },
@@ -132,14 +144,19 @@ export function createLlmWriter(
 
   async function reword(ctx: PlayContext, page: WrittenPage): Promise<WrittenPage> {
     try {
-      const text = await ask('write_option', OptionText, {
-        ...taleData(ctx),
-        approach: page.kind,
-        outcome: outcomeOf(page),
-        end_on_situation: page.status === 'step' ? (page.nextSetup ?? null) : null,
-        instructions:
-          'label: 2 to 5 words naming the option; action: one sentence, what "you" do; passage: what happens next, ending on end_on_situation when it is given.',
-      });
+      const text = await ask(
+        'write_option',
+        OptionText,
+        {
+          ...taleData(ctx),
+          approach: page.kind,
+          outcome: outcomeOf(page),
+          end_on_situation: page.status === 'step' ? (page.nextSetup ?? null) : null,
+          instructions:
+            'label: 2 to 5 words naming the option; action: one sentence, what "you" do; passage: what happens next, ending on end_on_situation when it is given.',
+        },
+        ctx.imaginationLevel,
+      );
       return {
         ...page,
         textStepShowed: text.label,
@@ -170,12 +187,17 @@ export function createLlmWriter(
       const [opening, options] = await Promise.all([
         (async () => {
           try {
-            const text = await ask('write_opening', PassageText, {
-              ...taleData(ctx),
-              tale_opening: ctx.tale.text,
-              end_on_situation: planned.opening.textNext.split(/(?<=[.!?])\s+/).pop() ?? null,
-              instructions: 'passage: the opening of the tale, ending on end_on_situation.',
-            });
+            const text = await ask(
+              'write_opening',
+              PassageText,
+              {
+                ...taleData(ctx),
+                tale_opening: ctx.tale.text,
+                end_on_situation: planned.opening.textNext.split(/(?<=[.!?])\s+/).pop() ?? null,
+                instructions: 'passage: the opening of the tale, ending on end_on_situation.',
+              },
+              ctx.imaginationLevel,
+            );
             return { ...planned.opening, textNext: text.passage };
           } catch (err) {
             fellBack('opening', err);
@@ -196,14 +218,19 @@ export function createLlmWriter(
       const planned = await builtin.typed(ctx, input);
       const own = planned.textNext.slice(0, planned.userInputLength);
       try {
-        const text = await ask('write_after_action', PassageText, {
-          ...taleData(ctx),
-          player_action: { mode: input.mode, text: input.text },
-          outcome: outcomeOf(planned),
-          end_on_situation: planned.status === 'step' ? (planned.nextSetup ?? null) : null,
-          instructions:
-            'passage: what happens after the player_action, ending on end_on_situation when given. Do not repeat the action itself.',
-        });
+        const text = await ask(
+          'write_after_action',
+          PassageText,
+          {
+            ...taleData(ctx),
+            player_action: { mode: input.mode, text: input.text },
+            outcome: outcomeOf(planned),
+            end_on_situation: planned.status === 'step' ? (planned.nextSetup ?? null) : null,
+            instructions:
+              'passage: what happens after the player_action, ending on end_on_situation when given. Do not repeat the action itself.',
+          },
+          ctx.imaginationLevel,
+        );
         const textNext = `${own} ${text.passage}`;
         return {
           ...planned,

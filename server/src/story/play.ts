@@ -50,6 +50,7 @@ import type {
   StoryState,
   StoryWriter,
   TaleBrief,
+  Imagination,
   Taste,
   WrittenPage,
   WrittenTyped,
@@ -92,9 +93,8 @@ export function stepsTotalOf(maxSteps: number, seed: string): number {
   return 12 + (hashOf(seed, 'length') % 9);
 }
 
-function levelOf(value: unknown): number | null {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+function levelOf(value: unknown): Imagination {
+  return value === 'conservative' || value === 'unexpected' ? value : 'predictable';
 }
 
 const MUSIC_BY_FAMILY: Record<string, MusicTag> = {

@@ -3,6 +3,7 @@ import type { Kind } from './material-types.ts';
 export type Taste = 'normal' | 'kind';
 export type PageStatus = 'step' | 'win' | 'lose';
 export type InputMode = 'do' | 'say';
+export type Imagination = 'conservative' | 'predictable' | 'unexpected';
 
 /** What a tale is about: from the catalogue, or from an own tale's text or tags. */
 export type TaleBrief = {
@@ -52,7 +53,8 @@ export type PlayContext = {
   /** 0 for the first options of a step; each change asks for the next variant. */
   variant: number;
   personMode: string;
-  imaginationLevel: number | null;
+  /** "conservative", "predictable" (the app's default) or "unexpected". */
+  imaginationLevel: Imagination;
 };
 
 export type WrittenPage = {

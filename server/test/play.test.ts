@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { FAMILIES } from '../src/story/builtin.ts';
+import { commonBeats } from '../src/story/material-common.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Part = {
@@ -316,6 +318,48 @@ for (const kind of STORE_KINDS) {
           `step ${i}`,
         );
         opts = (await u.choose(b.tale_session_uuid, b.tale_pk, opts[i % 2])).json().parts as Part[];
+      }
+    });
+
+    it('plays a 40-step tale without repeating a passage, and a kind tale without cruel turns or early losses', async () => {
+      const p = await newPlayer(server);
+      const a = await p.start({ tale_pk: 4, max_steps: 40 });
+      const committed = [a.parts[0].text_next];
+      let options = a.parts.slice(1);
+      for (let i = 0; i < 40; i++) {
+        const going = options.filter((o) => o.status === 'step');
+        const pick =
+          going.length > 0
+            ? [...going].sort((x, y) => x.score - y.score)[i % going.length]
+            : options[0];
+        committed.push(pick.text_next);
+        if (pick.status !== 'step') break;
+        options = (await p.choose(a.tale_session_uuid, a.tale_pk, pick)).json().parts as Part[];
+      }
+      assert.ok(committed.length > 20);
+      assert.equal(new Set(committed).size, committed.length);
+
+      const cruel = [...FAMILIES.flatMap((f) => f.beats), ...commonBeats]
+        .filter((b) => b.cruel)
+        .map((b) => b.options.bold[0]);
+      for (const pk of [5, 7, 11]) {
+        const k = await newPlayer(server);
+        const b = await k.start({ tale_pk: pk, max_steps: 20, taste: 'kind' });
+        let opts = b.parts.slice(1);
+        for (let i = 0; i < 20; i++) {
+          assert.ok(
+            opts.every((o) => !cruel.includes(o.text_step_showed)),
+            `no cruel turn in tale ${pk}`,
+          );
+          if (k.step < 19)
+            assert.ok(
+              opts.every((o) => o.status !== 'lose'),
+              `no early loss in tale ${pk}`,
+            );
+          const worst = [...opts].sort((x, y) => x.score - y.score)[0];
+          if (worst.status !== 'step') break;
+          opts = (await k.choose(b.tale_session_uuid, b.tale_pk, worst)).json().parts as Part[];
+        }
       }
     });
 

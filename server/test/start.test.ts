@@ -142,14 +142,18 @@ for (const kind of STORE_KINDS) {
       assert.equal(resumed.parts[0].text_next, chosen.text_next);
       assert.equal(resumed.parts[0].image_next.url, chosen.image_next.url);
       // The options answer the situation the saved page ended on, as the first session's did.
+      const fits = (template: string, label: string) =>
+        new RegExp(
+          `^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`,
+        ).test(label);
       const beatOf = (label: string) =>
         [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].find((b) =>
-          Object.values(b.options).some(([l]) => l === label),
+          Object.values(b.options).some(([l]) => fits(l, label)),
         )?.id;
       const beats = new Set(
         [...resumed.parts.slice(1), ...next.parts].map((p: Part) => beatOf(p.text_step_showed)),
       );
-      assert.equal(beats.size, 1);
+      assert.equal(beats.size, 1, [...beats].join(' '));
     });
   });
 

@@ -178,3 +178,23 @@ describe('"/tell/" with a model configured', () => {
     }
   });
 });
+
+describe('the schema sent for structured output', () => {
+  it('holds only types, enums and required keys, which strict endpoints accept', async () => {
+    const { wireSchema } = await import('../src/story/llm.ts');
+    const { Type } = await import('@sinclair/typebox');
+    const schema = Type.Object({
+      passage: Type.String({ minLength: 20, maxLength: 1500 }),
+      verdict: Type.Union([Type.Literal('ok'), Type.Literal('violate')]),
+    });
+    assert.deepEqual(wireSchema(schema), {
+      type: 'object',
+      properties: {
+        passage: { type: 'string' },
+        verdict: { type: 'string', enum: ['ok', 'violate'] },
+      },
+      required: ['passage', 'verdict'],
+      additionalProperties: false,
+    });
+  });
+});

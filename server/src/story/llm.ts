@@ -1,5 +1,5 @@
 import OpenAI from 'openai';
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
 import { wordListVerdict, taleTextVerdict } from './moderation.ts';
@@ -42,6 +42,27 @@ const SYSTEM = [
 
 class ModelFailure extends Error {}
 
+/**
+ * The schema as strict structured output accepts it: types, enums and required keys only.
+ * Lengths are checked here on the answer, since many endpoints refuse those keywords.
+ */
+export function wireSchema(schema: TObject): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(schema.properties)) {
+    const literals = (value as { anyOf?: { const?: unknown }[] }).anyOf?.map((v) => v.const);
+    properties[key] =
+      literals && literals.every((l) => typeof l === 'string')
+        ? { type: 'string', enum: literals }
+        : { type: 'string' };
+  }
+  return {
+    type: 'object',
+    properties,
+    required: Object.keys(properties),
+    additionalProperties: false,
+  };
+}
+
 const TEMPERATURE: Record<Imagination, number> = {
   conservative: 0.5,
   predictable: 0.8,
@@ -66,7 +87,7 @@ export function createLlmWriter(
   });
   const stats: LlmStats = { calls: 0, failures: 0, fallbacks: 0 };
 
-  async function ask<S extends TSchema>(
+  async function ask<S extends TObject>(
     name: string,
     schema: S,
     data: object,
@@ -89,7 +110,7 @@ export function createLlmWriter(
             json_schema: {
               name,
               strict: true,
-              schema: { ...schema, additionalProperties: false } as Record<string, unknown>,
+              schema: wireSchema(schema),
             },
           },
         },

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 import type { ApiImage } from '@yarnspire/contract';
@@ -62,14 +62,15 @@ export async function paint(text: string, style: PictureStyle, key: string): Pro
   const scene = sceneOf(text);
   const svg = sceneSvg(scene, style, seedOf(key));
   if (style === 'pixel') {
-    const small = new Resvg(svg, { fitTo: { mode: 'width', value: WIDTH / 6 } }).render();
+    const small = await renderAsync(svg, { fitTo: { mode: 'width', value: WIDTH / 6 } });
     const bytes = await sharp(small.asPng())
       .resize({ width: WIDTH, kernel: 'nearest' })
       .png({ palette: true, colors: 20, dither: 0 })
       .toBuffer();
     return { bytes, contentType: 'image/png' };
   }
-  const png = new Resvg(svg).render().asPng();
+  // Off the main thread: painting never holds up other requests.
+  const png = (await renderAsync(svg)).asPng();
   const bytes = await sharp(png).jpeg({ quality: 84, mozjpeg: true }).toBuffer();
   return { bytes, contentType: 'image/jpeg' };
 }

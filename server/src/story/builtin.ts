@@ -98,7 +98,10 @@ type Tale = {
 
 function taleOf(ctx: PlayContext): Tale {
   const family = familyOf(ctx.tale);
-  const beats = [...family.beats, ...commonBeats].filter((b) => ctx.taste !== 'kind' || !b.cruel);
+  const beats = [
+    ...family.beats,
+    ...commonBeats.filter((b) => !b.families || b.families.includes(family.id)),
+  ].filter((b) => ctx.taste !== 'kind' || !b.cruel);
   const cast =
     ctx.tale.characters.length > 0 ? ctx.tale.characters.map(nameOf) : family.cast.map(nameOf);
   const tagWords = ctx.tale.tags.map((t) => t.trim().toLowerCase()).filter((t) => t.length > 1);

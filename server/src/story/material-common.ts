@@ -4,6 +4,7 @@ import type { Beat, Kind } from './material-types.ts';
 export const commonBeats: Beat[] = [
   {
     id: 'c-stranger',
+    families: ['fantasy', 'sea', 'epic', 'horror'],
     setup:
       'A stranger sits on a milestone near {place}, hood up, and asks if you are the one they were told to wait for.',
     options: {
@@ -20,6 +21,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-fork',
+    families: ['fantasy', 'epic', 'horror'],
     setup:
       'The way splits at {place}: one path climbs into the light, the other drops into shadow.',
     options: {
@@ -39,6 +41,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-night',
+    families: ['fantasy', 'epic', 'horror'],
     setup:
       'Night falls at {place}. Somewhere close, something is moving with great care not to be heard.',
     options: {
@@ -100,6 +103,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-crossing',
+    families: ['fantasy', 'epic', 'horror'],
     setup:
       'Deep, fast water cuts across the way at {place}, and the only boat is tied on the far side.',
     options: {
@@ -116,6 +120,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-trader',
+    families: ['fantasy', 'sea', 'epic'],
     setup:
       'A trader with a cart full of odd things has stopped at {place}, and swears one of them is exactly what you need.',
     options: {

@@ -156,6 +156,62 @@ export const mystery: Family = {
       good: '{who} goes white, and then, at last, begins to tell it properly.',
       bad: '{who} smiles, and somehow by the end it is your own story that sounds thin.',
     },
+    {
+      id: 'm-safe',
+      setup:
+        'Behind a painting in {place} there is a wall safe, and its dial has been turned recently.',
+      options: {
+        bold: ['Force the safe', 'You jam a poker into the door of the safe and heave.'],
+        careful: ['Dust for prints', 'You dust the dial for fingerprints first.'],
+        kind: [
+          'Ask the owner to open it',
+          'You ask the owner, gently, whether they would open it for you.',
+        ],
+        cunning: [
+          'Listen to the tumblers',
+          'You press your ear to the dial and listen to the tumblers fall.',
+        ],
+      },
+      good: 'Inside lies {thing}, and a receipt dated the night of the crime.',
+      bad: 'The safe is empty, and whoever emptied it left nothing but the smell of cigars.',
+    },
+    {
+      id: 'm-servant',
+      setup:
+        '{who} beckons you into {place} and says, very quietly, that they saw something they should not have.',
+      options: {
+        bold: ['Demand every detail', 'You demand every detail, at once.'],
+        careful: [
+          'Close the door first',
+          'You close the door and check the hall before you listen.',
+        ],
+        kind: [
+          'Promise they are safe',
+          'You promise {who} they will not lose their place for this.',
+        ],
+        cunning: ['Pretend not to care', 'You shrug and say you are only here for the cake.'],
+      },
+      good: '{who} tells you who left the dining room during the second course, and who came back changed.',
+      bad: 'Footsteps pass outside, and {who} will not say another word tonight.',
+    },
+    {
+      id: 'm-lights',
+      setup: 'The lights of {place} go out all at once, and in the dark someone gasps.',
+      options: {
+        bold: ['Grab the nearest arm', 'You reach into the dark and grab the nearest arm.'],
+        careful: ['Stay still and listen', 'You stay perfectly still and listen.'],
+        kind: [
+          'Call for everyone to stay calm',
+          'You call out for everyone to stay calm and hold hands.',
+        ],
+        cunning: [
+          'Light a match at the door',
+          'You slip to the door and strike a match to see who moves.',
+        ],
+      },
+      good: 'When the lights return you know exactly who was standing where they should not have been.',
+      bad: 'When the lights return, {thing} is gone from the table, and everyone swears they never moved.',
+    },
   ],
   wins: [
     'The last piece falls into place in front of everyone, and the room goes very quiet.',

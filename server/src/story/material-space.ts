@@ -152,6 +152,55 @@ export const space: Family = {
       good: 'It shows you a course no chart has, and for the first time the way ahead is clear.',
       bad: 'It locks you out of the navigation deck "for your own safety".',
     },
+    {
+      id: 'x-derelict',
+      setup:
+        'A derelict ship hangs off {place}, dark and spinning slowly, its name scraped off the hull.',
+      options: {
+        bold: ['Board it', 'You suit up and board the derelict.'],
+        careful: ['Scan it from a distance', 'You hold position and scan it from a safe distance.'],
+        kind: ['Hail for survivors', 'You hail on every channel in case anyone is alive aboard.'],
+        cunning: ['Tow it home as salvage', 'You hook a tow line to it and call it salvage.'],
+      },
+      good: 'Aboard you find {thing}, a log that names your real enemy, and air enough to read it.',
+      bad: 'Its reactor flickers awake as you arrive, and you have to run for it.',
+    },
+    {
+      id: 'x-fuel',
+      setup: 'The fuel gauge drops into the red near {place}; someone has been siphoning it off.',
+      options: {
+        bold: ['Burn the last of it', 'You burn the last of the fuel for a straight run.'],
+        careful: ['Trace the leak', 'You crawl through the ducts and trace the leak.'],
+        kind: [
+          'Ask the crew who needed it',
+          'You ask the crew, without anger, who needed it and why.',
+        ],
+        cunning: [
+          'Leave a fake tank unguarded',
+          'You leave a tank marked FULL unguarded, and watch it.',
+        ],
+      },
+      good: 'By the next watch the tanks are sealed, and {who} admits to what happened.',
+      bad: 'The tanks run dry, and you drift for a day before the engines catch again.',
+    },
+    {
+      id: 'x-med',
+      setup: '{who} comes out of {place} coughing, with a rash that glows faintly in the dark.',
+      options: {
+        bold: [
+          'Carry them to the med bay',
+          'You pick {who} up and carry them to the med bay yourself.',
+        ],
+        careful: ['Quarantine the deck', 'You seal the deck and suit up before you go near.'],
+        kind: ['Stay with them', 'You sit with {who} and keep them talking.'],
+        cunning: [
+          'Ask the med computer for odds',
+          'You ask the med computer for the odds, and what it is hiding.',
+        ],
+      },
+      good: 'The rash fades by morning, and {who} remembers where they caught it: a clue.',
+      bad: 'The rash spreads to two more of the crew, and the whole ship is on edge.',
+    },
   ],
   wins: [
     'On the long screen the station lights come up one by one, like a city saying welcome home.',

@@ -15,6 +15,8 @@ export type Beat = {
   bad: string;
   /** Cruel turns are left out of kind tales. */
   cruel?: boolean;
+  /** The families a shared turn suits; every family when absent. */
+  families?: string[];
 };
 
 export type Family = {

@@ -426,15 +426,15 @@ export function sceneSvg(scene: Scene, style: PictureStyle, seed: number): strin
   if (style === 'art') {
     return (
       `${open}<defs>${defs(p)}${BRUSH(14, 0.025)}</defs>` +
-      `<g filter="url(#brush)">${body}</g><rect width="${WIDTH}" height="${HEIGHT}" filter="url(#canvas)" opacity="0.35"/>` +
+      `<rect width="${WIDTH}" height="${HEIGHT}" fill="${p.near}"/><g filter="url(#brush)">${body}</g><rect width="${WIDTH}" height="${HEIGHT}" filter="url(#canvas)" opacity="0.35"/>` +
       `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#vignette)" opacity="0.6"/></svg>`
     );
   }
   // painters: an old painting in a gilded frame on a gallery wall.
   const m = 44;
-  const inner = `<g transform="translate(${m} ${m}) scale(${(WIDTH - 2 * m) / WIDTH} ${(HEIGHT - 2 * m) / HEIGHT})"><g filter="url(#brush)">${body}</g><rect width="${WIDTH}" height="${HEIGHT}" fill="#7a5a20" opacity="0.18"/><rect width="${WIDTH}" height="${HEIGHT}" filter="url(#canvas)" opacity="0.5"/></g>`;
+  const inner = `<g clip-path="url(#mat)"><g transform="translate(${m} ${m}) scale(${(WIDTH - 2 * m) / WIDTH} ${(HEIGHT - 2 * m) / HEIGHT})"><rect width="${WIDTH}" height="${HEIGHT}" fill="${p.skyBottom}"/><g filter="url(#brush)">${body}</g><rect width="${WIDTH}" height="${HEIGHT}" fill="#7a5a20" opacity="0.18"/><rect width="${WIDTH}" height="${HEIGHT}" filter="url(#canvas)" opacity="0.5"/></g></g>`;
   return (
-    `${open}<defs>${defs(p)}${BRUSH(22, 0.018)}` +
+    `${open}<defs>${defs(p)}${BRUSH(22, 0.018)}<clipPath id="mat"><rect x="${m}" y="${m}" width="${WIDTH - 2 * m}" height="${HEIGHT - 2 * m}"/></clipPath>` +
     `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f5d77a"/><stop offset="0.45" stop-color="#a8782c"/><stop offset="0.7" stop-color="#e8c163"/><stop offset="1" stop-color="#6e4a16"/></linearGradient></defs>` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="#3a2a22"/>` +
     `<rect x="6" y="6" width="${WIDTH - 12}" height="${HEIGHT - 12}" fill="url(#gold)"/>` +

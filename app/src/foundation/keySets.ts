@@ -1,59 +1,31 @@
 // The five key sets. Besides naming pictures, they decide which values of the server the app
 // accepts: a value outside its set is dropped or replaced by the caller.
 
-export const HERO_KEYS = ['creator', 'friend', 'monk', 'joker', 'jokerw', 'cat', 'dog'] as const;
-export type HeroKey = (typeof HERO_KEYS)[number];
+import {
+  ABILITY_KEYS,
+  ART_TAGS,
+  BACKGROUND_KEYS,
+  HERO_KEYS,
+  SKIN_KEYS,
+  type BackgroundKey,
+} from '@yarnspire/contract/keys';
 
-export const SKIN_KEYS = [
-  'boy',
-  'warrior',
-  'huntress',
-  'martial',
-  'goblin',
-  'skeleton',
-  'fatty',
-  'eye',
-  'boxer',
-  'judo',
-  'lady',
-  'beauty',
-  'dad',
-  'axer',
-  'ninja',
-  'samurai',
-  'sticker',
-  'vamp',
-  'demon',
-  'aladdin',
-  'wind',
-  'sky',
-  'green',
-  'tiger',
-  'purple',
-  'amazon',
-  'grandpa',
-] as const;
-export type SkinKey = (typeof SKIN_KEYS)[number];
+export {
+  ABILITY_KEYS,
+  BACKGROUND_KEYS,
+  HERO_KEYS,
+  MUSIC_TAGS,
+  SKIN_KEYS,
+  type AbilityKey,
+  type BackgroundKey,
+  type HeroKey,
+  type MusicTag,
+  type SkinKey,
+} from '@yarnspire/contract/keys';
 
-export const ABILITY_KEYS = ['keyboard', 'undo', 'change'] as const;
-export type AbilityKey = (typeof ABILITY_KEYS)[number];
-
-export const FLAG_KEYS = ['red', 'yellow', 'green', 'blue', 'purple'] as const;
+/** The flags a tale's `art_tag` picks from. */
+export const FLAG_KEYS = ART_TAGS;
 export type FlagKey = (typeof FLAG_KEYS)[number];
-
-/** Keys of `GAME_BACKGROUNDS`: the backgrounds a tale can open or a congratulation unlock. */
-export const BACKGROUND_KEYS = [
-  'mountain',
-  'industrial',
-  'forest',
-  'cosmic',
-  'hill',
-  'sky',
-  'art',
-  'pixel',
-  'painters',
-] as const;
-export type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
 
 export const STATIC_BACKGROUNDS = [
   'mountain',
@@ -62,7 +34,7 @@ export const STATIC_BACKGROUNDS = [
   'cosmic',
   'hill',
   'sky',
-] as const;
+] as const satisfies readonly BackgroundKey[];
 export type StaticBackgroundKey = (typeof STATIC_BACKGROUNDS)[number];
 
 /** The ten solid backgrounds, in the order the pickers show them. */

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Each test loads the modules afresh, so the players start from their initial state.
+import { MUSIC_TAGS } from '@/foundation/keySets';
 import type { FakeSound } from '@/platform/__mocks__/audio';
 
 jest.mock('@/platform/audio');
@@ -64,18 +65,7 @@ describe('loading the module', () => {
   });
 });
 
-const trackNames = [
-  'menu',
-  'fireplace',
-  'beach',
-  'forest',
-  'cave',
-  'sea',
-  'castle',
-  'sky',
-  'desert',
-  'kitty',
-].map((k) => `${k}.aac`);
+const trackNames = MUSIC_TAGS.map((k) => `${k}.aac`);
 
 describe('GameSound', () => {
   it('waits for the loading in 250 ms polls and then loops endlessly at the volume', async () => {

@@ -1,0 +1,89 @@
+// The key sets of the wire: the app drops or replaces a reward, tag or hero outside its set, so
+// the server must draw every value it sends from these. Plain data, no imports, so the app can
+// take the values without the schema library.
+
+export const HERO_KEYS = ['creator', 'friend', 'monk', 'joker', 'jokerw', 'cat', 'dog'] as const;
+export type HeroKey = (typeof HERO_KEYS)[number];
+
+export const SKIN_KEYS = [
+  'boy',
+  'warrior',
+  'huntress',
+  'martial',
+  'goblin',
+  'skeleton',
+  'fatty',
+  'eye',
+  'boxer',
+  'judo',
+  'lady',
+  'beauty',
+  'dad',
+  'axer',
+  'ninja',
+  'samurai',
+  'sticker',
+  'vamp',
+  'demon',
+  'aladdin',
+  'wind',
+  'sky',
+  'green',
+  'tiger',
+  'purple',
+  'amazon',
+  'grandpa',
+] as const;
+export type SkinKey = (typeof SKIN_KEYS)[number];
+
+/** The skins a player may pick as a first hero; a tale reward equal to it is swapped by the app. */
+export const STARTER_SKINS = ['boy', 'beauty'] as const;
+
+export const ABILITY_KEYS = ['keyboard', 'undo', 'change'] as const;
+export type AbilityKey = (typeof ABILITY_KEYS)[number];
+
+/** A tale's `art_tag`: the app shows it as the flag of that colour. */
+export const ART_TAGS = ['red', 'yellow', 'green', 'blue', 'purple'] as const;
+export type ArtTag = (typeof ART_TAGS)[number];
+
+/** The music tracks a tale can name. */
+export const MUSIC_TAGS = [
+  'menu',
+  'fireplace',
+  'beach',
+  'forest',
+  'cave',
+  'sea',
+  'castle',
+  'sky',
+  'desert',
+  'kitty',
+] as const;
+export type MusicTag = (typeof MUSIC_TAGS)[number];
+
+/** The backgrounds a tale can open or a congratulation unlock. */
+export const BACKGROUND_KEYS = [
+  'mountain',
+  'industrial',
+  'forest',
+  'cosmic',
+  'hill',
+  'sky',
+  'art',
+  'pixel',
+  'painters',
+] as const;
+export type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
+
+/** Backgrounds every player has from the start: a tale opening one of these gives nothing. */
+export const STARTER_BACKGROUNDS = ['forest', 'painters'] as const;
+
+export const INTEREST_KEYS = [
+  'adventure',
+  'history',
+  'fantasy',
+  'scifi',
+  'dystopia',
+  'horror',
+] as const;
+export type InterestKey = (typeof INTEREST_KEYS)[number];

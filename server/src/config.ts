@@ -63,7 +63,8 @@ export function readConfig(env: Env = process.env): ServerConfig {
           }
         : null,
     playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, 4000),
-    bodyLimit: intOf(env.BODY_LIMIT, 256 * 1024),
+    // A resume record carries the whole history of a long unlimited tale, JSON inside JSON.
+    bodyLimit: intOf(env.BODY_LIMIT, 1024 * 1024),
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
     rateLimitWindowMs: intOf(env.RATE_LIMIT_WINDOW_MS, 60_000),
     downtimeCacheMs: intOf(env.DOWNTIME_CACHE_MS, 2000),

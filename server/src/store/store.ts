@@ -38,6 +38,7 @@ function openSqlite(dataDir: string): Store {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
+  cachePreparedStatements(file);
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
@@ -63,4 +64,28 @@ async function openPostgres(options: StoreOptions): Promise<Store> {
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
+}
+
+const STATEMENT_CACHE_SIZE = 512;
+
+/**
+ * Kysely prepares every query afresh; the game sends the same few hundred statements over and
+ * over, so keep them prepared. better-sqlite3 runs one statement at a time on this thread, and
+ * kysely never iterates a statement while another query runs, so reuse is safe.
+ */
+function cachePreparedStatements(file: Database.Database): void {
+  const prepare = file.prepare.bind(file);
+  const cache = new Map<string, Database.Statement>();
+  file.prepare = ((source: string) => {
+    let stmt = cache.get(source);
+    if (stmt) {
+      // Most recently used last, so the oldest goes first when the cache is full.
+      cache.delete(source);
+    } else {
+      stmt = prepare(source);
+      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+    }
+    cache.set(source, stmt);
+    return stmt;
+  }) as Database.Database['prepare'];
 }

@@ -27,15 +27,12 @@ export {
 export const FLAG_KEYS = ART_TAGS;
 export type FlagKey = (typeof FLAG_KEYS)[number];
 
-export const STATIC_BACKGROUNDS = [
-  'mountain',
-  'industrial',
-  'forest',
-  'cosmic',
-  'hill',
-  'sky',
-] as const satisfies readonly BackgroundKey[];
-export type StaticBackgroundKey = (typeof STATIC_BACKGROUNDS)[number];
+/** The backgrounds drawn by code; every other one is a layered picture of the app. */
+const DRAWN_BACKGROUNDS: readonly BackgroundKey[] = ['art', 'pixel', 'painters'];
+export type StaticBackgroundKey = Exclude<BackgroundKey, 'art' | 'pixel' | 'painters'>;
+export const STATIC_BACKGROUNDS = BACKGROUND_KEYS.filter(
+  (key): key is StaticBackgroundKey => !DRAWN_BACKGROUNDS.includes(key),
+);
 
 /** The ten solid backgrounds, in the order the pickers show them. */
 export const BG_COLORS = [

@@ -6,11 +6,12 @@ import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 import type { ApiImage } from '@yarnspire/contract';
 
+import { rngOf } from '../random.ts';
 import { pictureByKey, recordPictures } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { creditsOf, type Credits } from './credits.ts';
 import { sceneOf } from './scene.ts';
-import { PICTURE_STYLES, rngOf, sceneSvg, WIDTH, type PictureStyle } from './svg.ts';
+import { PICTURE_STYLES, sceneSvg, WIDTH, type PictureStyle } from './svg.ts';
 
 /** What a page keeps of its picture: the key and the credits, never an address. */
 export type IssuedPicture = Credits & { key: string; style: PictureStyle };

@@ -1,3 +1,4 @@
+import { rngOf } from '../random.ts';
 import type { Light, Mood, Scene } from './scene.ts';
 
 export type PictureStyle = 'stable' | 'art' | 'pixel' | 'painters';
@@ -5,18 +6,6 @@ export const PICTURE_STYLES: readonly PictureStyle[] = ['stable', 'art', 'pixel'
 
 export const WIDTH = 576;
 export const HEIGHT = 768;
-
-/** A small seeded generator (mulberry32): the same key always paints the same picture. */
-export function rngOf(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Palette = {
   skyTop: string;

@@ -7,6 +7,7 @@ import { sea } from './material-sea.ts';
 import { space } from './material-space.ts';
 import { KINDS, type Beat, type Family, type Kind } from './material-types.ts';
 import { taleTextVerdict, wordListVerdict } from './moderation.ts';
+import { rngOf } from '../random.ts';
 import {
   capFirst,
   fill,
@@ -15,7 +16,6 @@ import {
   lcFirst,
   nameOf,
   pick,
-  rngOf,
   sentence,
   shortHash,
 } from './text.ts';

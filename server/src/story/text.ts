@@ -9,18 +9,6 @@ export function shortHash(text: string): string {
   return createHash('sha1').update(text, 'utf8').digest('hex').slice(0, 10);
 }
 
-/** mulberry32: small, fast and good enough for picking phrases. */
-export function rngOf(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const pick = <T>(rnd: () => number, list: readonly T[]): T =>
   list[Math.floor(rnd() * list.length)];
 

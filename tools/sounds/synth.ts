@@ -2,19 +2,9 @@
 // plain sample buffers. A loop buffer wraps every write around its end, so a note that rings past
 // the end of a track sounds at its start and the track repeats without a seam.
 
-export type Rng = () => number;
+import type { Rng } from '../lib/random.ts';
 
-/** A seeded generator of numbers in [0, 1): the same seed gives the same sounds. */
-export function rng(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 as rng, type Rng } from '../lib/random.ts';
 
 export class Buffer1 {
   readonly data: Float32Array;

@@ -1,5 +1,7 @@
 // A small RGBA raster for pixel art: integer coordinates, source-over blending, no anti-aliasing.
 
+import { mulberry32 } from '../../lib/random.ts';
+
 export type RGBA = readonly [number, number, number, number];
 
 export function hex(value: string, alpha = 255): RGBA {
@@ -180,12 +182,5 @@ export function rng(seed: string): () => number {
     h = Math.imul(h ^ seed.charCodeAt(i), 3432918353);
     h = (h << 13) | (h >>> 19);
   }
-  let a = h >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(h);
 }

@@ -2,15 +2,7 @@
 // to a win, and an own tale made from tags. Usage:
 //   node --import tsx server/scripts/play-through.ts [http://127.0.0.1:8080]
 import { randomUUID } from 'node:crypto';
-
-type Part = {
-  text_step: string;
-  text_step_showed: string;
-  text_next: string;
-  score: number;
-  status: string;
-};
-type Typed = { user_input_length: number; text_step: string; score: number; status: string };
+import type { PagePart as Part, TypedPart as Typed } from '@yarnspire/contract';
 
 const base = (process.argv[2] ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
 const envelope = {

@@ -11,7 +11,7 @@ import {
   STARTER_SKINS,
 } from '../src/content/keys.ts';
 import { playerIdForToken } from '../src/store/players.ts';
-import { login, nullsIn, post } from './helpers/game-client.ts';
+import { login, nullsIn, post, postTales } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Tale = {
@@ -58,12 +58,7 @@ for (const kind of STORE_KINDS) {
     after(() => server.close());
 
     const tales = (token: string, fields: Record<string, unknown> = {}) =>
-      post(
-        server.app,
-        '/tales/',
-        { firebase_id: null, interests_json: '[]', ...fields },
-        { token },
-      );
+      postTales(server.app, token, fields);
 
     it('shows a new player the catalogue with the tutorial and the first tale open', async () => {
       const token = await login(server.app, 'new-player');

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { PagePart } from '@yarnspire/contract';
 
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/builtin.ts';
 import { commonBeats } from '../src/story/material-common.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
-type Part = {
-  text_step: string;
-  text_step_showed: string;
-  text_next: string;
-  score: number;
-  status: string;
-  image_next: { url: string };
-};
+type Part = PagePart;
 type Json = Record<string, unknown>;
 
 const PART_KEYS = ['image_next', 'score', 'status', 'text_next', 'text_step', 'text_step_showed'];

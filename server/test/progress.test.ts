@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { recordTaleWin } from '../src/store/progress.ts';
-import { login, post } from './helpers/game-client.ts';
+import { login, postTales } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Tale = { pk: number; status: string };
@@ -18,12 +18,7 @@ for (const kind of STORE_KINDS) {
     after(() => server.close());
 
     const tales = (token: string, fields: Record<string, unknown> = {}) =>
-      post(
-        server.app,
-        '/tales/',
-        { firebase_id: null, interests_json: '[]', ...fields },
-        { token },
-      );
+      postTales(server.app, token, fields);
     const player = async (device: string) => {
       const token = await login(server.app, device);
       return { token, id: (await playerIdForToken(server.store.db, token)) ?? 0 };

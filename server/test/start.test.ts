@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { PagePart } from '@yarnspire/contract';
 
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/builtin.ts';
@@ -7,14 +8,7 @@ import { commonBeats } from '../src/story/material-common.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
-type Part = {
-  text_step: string;
-  text_step_showed: string;
-  text_next: string;
-  score: number;
-  status: string;
-  image_next: { url: string };
-};
+type Part = PagePart;
 
 async function client(server: TestServer) {
   const { playerId, token } = await createPlayerWithToken(server.store.db);

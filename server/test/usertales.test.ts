@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { FIRST_USER_TALE_ID } from '../src/content/catalogue.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { createUserTale, getUserTale } from '../src/store/user-tales.ts';
-import { login, nullsIn, post } from './helpers/game-client.ts';
+import { login, nullsIn, post, postTales } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Own = { pk: number; name: string; created_by_user: boolean; status: string };
@@ -79,12 +79,7 @@ for (const kind of STORE_KINDS) {
     it('answers every own tale without a page, and eight of them with the catalogue', async () => {
       const all = await userTales({});
       assert.equal(all.json().tales.length, 45);
-      const catalogue = await post(
-        server.app,
-        '/tales/',
-        { firebase_id: null, interests_json: '[]' },
-        { token },
-      );
+      const catalogue = await postTales(server.app, token);
       const grid: Own[] = catalogue.json().user_tales;
       assert.deepEqual(
         grid.map((t) => t.name),

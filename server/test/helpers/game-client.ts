@@ -32,6 +32,15 @@ export function post(
   });
 }
 
+/** Asks for the catalogue as the app's home screen does, with the given fields on top. */
+export function postTales(
+  app: FastifyInstance,
+  token: string,
+  fields: Record<string, unknown> = {},
+) {
+  return post(app, '/tales/', { firebase_id: null, interests_json: '[]', ...fields }, { token });
+}
+
 /** Logs a device in and gives its token. */
 export async function login(app: FastifyInstance, deviceId: string): Promise<string> {
   const res = await post(

@@ -1,13 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
 
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
-import { listen, load, report, startBareRoute } from './harness.ts';
+import {
+  benchDataDir,
+  benchStores,
+  listen,
+  load,
+  measureBareRoute,
+  reportRuns,
+} from './harness.ts';
 
 // What the app's `log` sends: the event's fields, then the envelope.
 const body = {
@@ -37,22 +41,13 @@ async function measureEvents(label: string, options: StoreOptions) {
   return { label, result };
 }
 
-const bare = await startBareRoute();
-const bareResult = await load({ url: bare.url });
-await bare.close();
+const bareResult = await measureBareRoute();
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
-const runs = [await measureEvents('/event/ (SQLite)', { dataDir, databaseUrl: null })];
-if (process.env.DATABASE_URL) {
-  runs.push(
-    await measureEvents('/event/ (PostgreSQL)', {
-      dataDir,
-      databaseUrl: process.env.DATABASE_URL,
-      pgSchema: `bench_${randomBytes(4).toString('hex')}`,
-    }),
-  );
+const dataDir = benchDataDir();
+const runs = [];
+for (const { name, options } of benchStores(dataDir)) {
+  runs.push(await measureEvents(`/event/ (${name})`, options));
 }
 rmSync(dataDir, { recursive: true, force: true });
 
-report('bare fastify route', bareResult);
-for (const { label, result } of runs) report(label, result, bareResult);
+reportRuns(bareResult, runs);

@@ -1,6 +1,14 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.ts';
+import { testConfig, type ServerConfig } from '../src/config.ts';
+import { openStore, type Store, type StoreOptions } from '../src/store/store.ts';
 
 export type Throughput = { requestsPerSecond: number; p50: number; p99: number; errors: number };
 
@@ -22,6 +30,10 @@ export async function load(options: LoadOptions): Promise<Throughput> {
     headers: { 'content-type': 'application/json', ...options.headers },
     body: JSON.stringify(options.body ?? {}),
   });
+  return throughputOf(result);
+}
+
+export function throughputOf(result: autocannon.Result): Throughput {
   return {
     requestsPerSecond: result.requests.average,
     p50: result.latency.p50,
@@ -35,6 +47,46 @@ export async function startBareRoute(): Promise<{ url: string; close(): Promise<
   const app = Fastify({ logger: false });
   app.post('/bare/', async () => ({ ok: true }));
   return listen(app, '/bare/');
+}
+
+/** The bare route's throughput, measured on a route of its own that is closed again. */
+export async function measureBareRoute(): Promise<Throughput> {
+  const bare = await startBareRoute();
+  const result = await load({ url: bare.url });
+  await bare.close();
+  return result;
+}
+
+export function benchDataDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
+}
+
+/** The stores to measure: SQLite, and PostgreSQL in a schema of its own when DATABASE_URL is set. */
+export function benchStores(dataDir: string): { name: string; options: StoreOptions }[] {
+  const stores: { name: string; options: StoreOptions }[] = [
+    { name: 'SQLite', options: { dataDir, databaseUrl: null } },
+  ];
+  if (process.env.DATABASE_URL) {
+    stores.push({
+      name: 'PostgreSQL',
+      options: {
+        dataDir,
+        databaseUrl: process.env.DATABASE_URL,
+        pgSchema: `bench_${randomBytes(4).toString('hex')}`,
+      },
+    });
+  }
+  return stores;
+}
+
+/** The game server over a SQLite store in a fresh data folder. */
+export async function sqliteServer(
+  overrides: Partial<ServerConfig> = {},
+): Promise<{ app: FastifyInstance; store: Store; dataDir: string }> {
+  const dataDir = benchDataDir();
+  const store = await openStore({ dataDir, databaseUrl: null });
+  const app = await buildServer(testConfig(dataDir, overrides), { store });
+  return { app, store, dataDir };
 }
 
 export async function listen(
@@ -53,4 +105,10 @@ export function report(name: string, t: Throughput, bare?: Throughput): void {
   console.log(
     `${name.padEnd(28)} ${t.requestsPerSecond.toFixed(0).padStart(8)} req/s  p50 ${t.p50} ms  p99 ${t.p99} ms  errors ${t.errors}${ratio}`,
   );
+}
+
+/** The bare route's line, then each run's beside it. */
+export function reportRuns(bare: Throughput, runs: { label: string; result: Throughput }[]): void {
+  report('bare fastify route', bare);
+  for (const { label, result } of runs) report(label, result, bare);
 }

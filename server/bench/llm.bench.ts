@@ -1,12 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { openStore } from '../src/store/store.ts';
 import { startFakeLlm } from '../test/helpers/fake-llm.ts';
+import { sqliteServer } from './harness.ts';
 
 // "/tell/" after a choice with a model that takes 800 ms a call: the two options are written
 // at once, so a step should cost about one call (goal: median at most 1.2 calls).
@@ -14,14 +8,9 @@ const CALL_MS = 800;
 const STEPS = 9;
 
 const fake = await startFakeLlm('good', CALL_MS);
-const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
-const store = await openStore({ dataDir, databaseUrl: null });
-const app = await buildServer(
-  testConfig(dataDir, {
-    storyLlm: { baseUrl: fake.url, apiKey: 'bench', model: 'fake', timeoutMs: 10_000 },
-  }),
-  { store },
-);
+const { app, store } = await sqliteServer({
+  storyLlm: { baseUrl: fake.url, apiKey: 'bench', model: 'fake', timeoutMs: 10_000 },
+});
 const { token } = await createPlayerWithToken(store.db);
 const post = (url: string, payload: object) =>
   app.inject({

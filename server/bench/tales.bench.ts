@@ -1,7 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
 
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
@@ -11,7 +8,15 @@ import { recordTaleWin } from '../src/store/progress.ts';
 import { parseResumeRecord, saveResumeRecord } from '../src/store/saved-tales.ts';
 import { createUserTale } from '../src/store/user-tales.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
-import { listen, load, report, startBareRoute, type Throughput } from './harness.ts';
+import {
+  benchDataDir,
+  benchStores,
+  listen,
+  load,
+  measureBareRoute,
+  reportRuns,
+  type Throughput,
+} from './harness.ts';
 
 const envelope = {
   device_id: 'bench-device',
@@ -97,22 +102,13 @@ async function measure(label: string, options: StoreOptions) {
   return out;
 }
 
-const bare = await startBareRoute();
-const bareResult = await load({ url: bare.url });
-await bare.close();
+const bareResult = await measureBareRoute();
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
-const runs = await measure('(SQLite)', { dataDir, databaseUrl: null });
-if (process.env.DATABASE_URL) {
-  runs.push(
-    ...(await measure('(PostgreSQL)', {
-      dataDir,
-      databaseUrl: process.env.DATABASE_URL,
-      pgSchema: `bench_${randomBytes(4).toString('hex')}`,
-    })),
-  );
+const dataDir = benchDataDir();
+const runs = [];
+for (const { name, options } of benchStores(dataDir)) {
+  runs.push(...(await measure(`(${name})`, options)));
 }
 rmSync(dataDir, { recursive: true, force: true });
 
-report('bare fastify route', bareResult);
-for (const { label, result } of runs) report(label, result, bareResult);
+reportRuns(bareResult, runs);

@@ -1,23 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import autocannon from 'autocannon';
 
-import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { openStore } from '../src/store/store.ts';
-import { listen, load, report, startBareRoute, type Throughput } from './harness.ts';
+import { listen, load, measureBareRoute, report, sqliteServer, throughputOf } from './harness.ts';
 
 // "/tell/" with the built-in writer: every request a new step (pages written, pictures issued),
 // beside the bare fastify route and beside the app's repeat of an answered request.
-const bare = await startBareRoute();
-const bareResult = await load({ url: bare.url });
-await bare.close();
+const bareResult = await measureBareRoute();
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-bench-'));
-const store = await openStore({ dataDir, databaseUrl: null });
-const app = await buildServer(testConfig(dataDir), { store });
+const { app, store } = await sqliteServer();
 const { token } = await createPlayerWithToken(store.db);
 const started = await app.inject({
   method: 'POST',
@@ -59,12 +49,7 @@ const writing = await autocannon({
   headers,
   requests: [{ setupRequest: (req) => ({ ...req, body: bodyAt(step++) }) }],
 });
-const written: Throughput = {
-  requestsPerSecond: writing.requests.average,
-  p50: writing.latency.p50,
-  p99: writing.latency.p99,
-  errors: writing.errors + writing.non2xx,
-};
+const written = throughputOf(writing);
 const repeated = await load({
   url: server.url,
   headers: { authorization: `Token ${token}` },

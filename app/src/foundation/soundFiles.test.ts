@@ -2,28 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { MUSIC_TAGS } from '@/foundation/keySets';
 import { SOUND_FILES } from '@/foundation/soundFiles';
+import type { Probe } from '../../../tools/sounds/probe.ts';
 
 // Decodes the real files (AAC through a WASM decoder, WAV by hand) in a plain node process.
-type Probe = {
-  file: string;
-  sampleRate: number;
-  duration: number;
-  peak: number;
-  rms: number;
-  head: number;
-  tail: number;
-  firstSample: number;
-  lastSample: number;
-  maxStep: number;
-  startRms: number;
-  endRms: number;
-};
-
 const repoRoot = path.resolve(__dirname, '..', '..', '..');
 const soundsDir = path.join(repoRoot, 'app', 'src', 'assets', 'sounds');
-const TRACKS = ['menu', 'fireplace', 'beach', 'forest', 'cave', 'sea', 'castle', 'sky', 'desert'];
-TRACKS.push('kitty');
+const TRACKS: readonly string[] = MUSIC_TAGS;
 
 const diskName = (name: string) => name.replace(/\.aac$/, '.m4a');
 

@@ -25,3 +25,18 @@ export function makeHapticLog() {
     },
   };
 }
+
+/** A platform's haptics: each request is recorded, then given through `give` where there is one. */
+export function hapticsOf(give?: (pattern: HapticPattern, options: HapticOptions) => void) {
+  const log = makeHapticLog();
+  return {
+    /** Gives one haptic pattern; never throws. */
+    triggerHaptic(pattern: HapticPattern, options: HapticOptions): void {
+      log.record(pattern, options);
+      give?.(pattern, options);
+    },
+    recordedHaptics(): readonly HapticRequest[] {
+      return log.list();
+    },
+  };
+}

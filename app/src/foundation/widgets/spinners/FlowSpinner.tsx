@@ -1,5 +1,6 @@
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
 
+import { SpinnerRow } from '@/foundation/widgets/spinners/SpinnerRow';
 import {
   shifted,
   useSpinnerLoop,
@@ -13,15 +14,7 @@ export function FlowSpinner({ size, color }: SpinnerProps) {
   const p = useSpinnerLoop(1400);
   const dot = size * 0.28;
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <SpinnerRow size={size}>
       {DOTS.map((i) => {
         const scale = shifted(p, 1 - i * 0.15).interpolate({
           inputRange: [0, 0.4, 0.8, 1],
@@ -40,6 +33,6 @@ export function FlowSpinner({ size, color }: SpinnerProps) {
           />
         );
       })}
-    </View>
+    </SpinnerRow>
   );
 }

@@ -1,5 +1,6 @@
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
 
+import { SpinnerRow } from '@/foundation/widgets/spinners/SpinnerRow';
 import {
   shifted,
   useSpinnerLoop,
@@ -13,15 +14,7 @@ export function WaveSpinner({ size, color }: SpinnerProps) {
   const p = useSpinnerLoop(1200);
   const bar = size / 7;
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <SpinnerRow size={size}>
       {BARS.map((i) => {
         const scaleY = shifted(p, 1 - i * 0.1).interpolate({
           inputRange: [0, 0.2, 0.4, 1],
@@ -34,6 +27,6 @@ export function WaveSpinner({ size, color }: SpinnerProps) {
           />
         );
       })}
-    </View>
+    </SpinnerRow>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DevButton } from '@/devtools/DevButton';
 import { api } from '@/foundation/api';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
@@ -61,18 +62,8 @@ export function ApiPage() {
   );
 }
 
-function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+function Button(props: { id: string; label: string; onPress: () => void }) {
+  return <DevButton {...props} style={styles.button} textStyle={styles.buttonText} />;
 }
 
 const styles = StyleSheet.create({

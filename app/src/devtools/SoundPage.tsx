@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DevButton } from '@/devtools/DevButton';
 import {
   buttonTouchFeedback,
   cardMoveFeedback,
@@ -100,18 +101,8 @@ export function SoundPage() {
   );
 }
 
-function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+function Button(props: { id: string; label: string; onPress: () => void }) {
+  return <DevButton {...props} style={styles.button} textStyle={styles.buttonText} />;
 }
 
 const styles = StyleSheet.create({

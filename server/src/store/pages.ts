@@ -39,15 +39,7 @@ export async function pageOfferedAt(
   offeredAt: number,
   textHash: string,
 ): Promise<PageRow | undefined> {
-  return db
-    .selectFrom('tale_pages')
-    .selectAll()
-    .where('session_uuid', '=', sessionUuid)
-    .where('offered_at', '=', offeredAt)
-    .where('text_hash', '=', textHash)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+  return latestPageWithText(db, sessionUuid, textHash, offeredAt);
 }
 
 /** A page of the session with this passage, at any step (for "/finish/" and resumes). */
@@ -56,12 +48,20 @@ export async function pageWithText(
   sessionUuid: string,
   textHash: string,
 ): Promise<PageRow | undefined> {
-  return db
+  return latestPageWithText(db, sessionUuid, textHash);
+}
+
+function latestPageWithText(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  textHash: string,
+  offeredAt?: number,
+): Promise<PageRow | undefined> {
+  let query = db
     .selectFrom('tale_pages')
     .selectAll()
     .where('session_uuid', '=', sessionUuid)
-    .where('text_hash', '=', textHash)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+    .where('text_hash', '=', textHash);
+  if (offeredAt !== undefined) query = query.where('offered_at', '=', offeredAt);
+  return query.orderBy('id', 'desc').limit(1).executeTakeFirst();
 }

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Selectable } from 'kysely';
 
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
 import type { IssuedPicture } from '../pictures/index.ts';
@@ -61,18 +61,7 @@ export async function createUserTale(
   return row.id;
 }
 
-type Row = {
-  id: number;
-  name: string;
-  short_text: string;
-  tale_text: string;
-  goal: string;
-  art_tag: string;
-  music_tag: string;
-  tags_json: string;
-  image_json: string | null;
-  created_at: string;
-};
+type Row = Omit<Selectable<DB['user_tales']>, 'player_id'>;
 
 function parsed<T>(json: string | null, isValid: (v: unknown) => v is T): T | null {
   if (json === null) return null;

@@ -45,16 +45,9 @@ export function PanelButton({
   const colors = FACES[face];
   return (
     <View style={[styles.button, { left, width }]}>
-      <Svg
-        style={StyleSheet.absoluteFill}
-        width={width}
-        height={BUTTON_HEIGHT}
-        viewBox="0 0 100 100"
-        preserveAspectRatio="none"
-        pointerEvents="none"
-      >
+      <PieceFrame width={width}>
         <Polygon points={PIECES[piece].under} fill={under} />
-      </Svg>
+      </PieceFrame>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -65,14 +58,7 @@ export function PanelButton({
         onPress={onPress}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
       >
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width={width}
-          height={BUTTON_HEIGHT}
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-          pointerEvents="none"
-        >
+        <PieceFrame width={width}>
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
               {colors.map((c, i) => (
@@ -86,12 +72,28 @@ export function PanelButton({
             stroke={colors[3]}
             strokeWidth={4}
           />
-        </Svg>
+        </PieceFrame>
         <View style={styles.content} pointerEvents="none">
           {children}
         </View>
       </Pressable>
     </View>
+  );
+}
+
+/** A drawing stretched over the whole button, in a 100 × 100 frame; it takes no touches. */
+function PieceFrame({ width, children }: { width: number; children: ReactNode }) {
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width={width}
+      height={BUTTON_HEIGHT}
+      viewBox="0 0 100 100"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      {children}
+    </Svg>
   );
 }
 

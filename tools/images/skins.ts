@@ -22,7 +22,7 @@ type Headgear =
   | 'eyepatch';
 type Held = 'none' | 'sword' | 'axe' | 'bow' | 'staff' | 'gloves' | 'katana' | 'spear' | 'fan';
 
-export type SkinSpec = {
+export type SkinLook = {
   skin: string;
   hair: string;
   hairStyle: Hair;
@@ -43,7 +43,7 @@ export type SkinSpec = {
   wings?: string;
 };
 
-export const SKIN_SPECS: Record<string, SkinSpec> = {
+export const SKIN_SPECS: Record<string, SkinLook> = {
   boy: {
     skin: '#f2c29b',
     hair: '#6b3b1f',
@@ -393,12 +393,12 @@ function drawArm(p: Pix, sx: number, sy: number, hand: Limb, sleeve: RGBA, skin:
   p.rect(hx, hy - 1, 2, 2, skin);
 }
 
-function drawHeld(p: Pix, spec: SkinSpec, hx: number, hy: number): void {
-  const c = hex(spec.heldColor ?? '#cccccc');
+function drawHeld(p: Pix, look: SkinLook, hx: number, hy: number): void {
+  const c = hex(look.heldColor ?? '#cccccc');
   const dark = shade(c, 0.65);
   const wood = hex('#6d4c41');
   // long things point up and forward, clear of the face
-  switch (spec.held) {
+  switch (look.held) {
     case 'sword':
       p.line(hx + 1, hy - 1, hx + 7, hy - 9, c, 2);
       p.line(hx - 1, hy - 1, hx + 2, hy + 1, hex('#8d6e63'), 1);
@@ -441,21 +441,21 @@ function drawHeld(p: Pix, spec: SkinSpec, hx: number, hy: number): void {
   }
 }
 
-function drawHead(p: Pix, spec: SkinSpec & { key: string }, x: number, y: number): void {
-  const skin = hex(spec.skin);
-  const hair = hex(spec.hair);
-  const gear = hex(spec.headColor ?? spec.hair);
-  const eye = hex(spec.eye ?? '#1a1020');
+function drawHead(p: Pix, look: SkinLook & { key: string }, x: number, y: number): void {
+  const skin = hex(look.skin);
+  const hair = hex(look.hair);
+  const gear = hex(look.headColor ?? look.hair);
+  const eye = hex(look.eye ?? '#1a1020');
   // hair behind the head
-  if (spec.hairStyle === 'long') p.rect(x - 1, y + 1, 4, 10, hair);
-  if (spec.hairStyle === 'pony') {
+  if (look.hairStyle === 'long') p.rect(x - 1, y + 1, 4, 10, hair);
+  if (look.hairStyle === 'pony') {
     p.rect(x - 2, y + 2, 3, 3, hair);
     p.rect(x - 3, y + 4, 2, 5, hair);
   }
-  if (spec.hairStyle === 'bun') p.disc(x + 1, y, 2.5, hair);
+  if (look.hairStyle === 'bun') p.disc(x + 1, y, 2.5, hair);
   p.rect(x, y, 8, 8, skin);
   p.rect(x, y + 7, 8, 1, shade(skin, 0.85));
-  if (spec.head === 'skull') {
+  if (look.head === 'skull') {
     p.rect(x + 5, y + 3, 2, 2, hex('#1a1a1a'));
     p.set(x + 5, y + 3, eye);
     p.rect(x + 4, y + 6, 4, 1, hex('#5a5448'));
@@ -467,11 +467,11 @@ function drawHead(p: Pix, spec: SkinSpec & { key: string }, x: number, y: number
   p.set(x + 6, y + 3, eye);
   p.set(x + 6, y + 4, eye);
   p.rect(x + 5, y + 6, 2, 1, shade(skin, 0.6));
-  if (spec.key === 'vamp') {
+  if (look.key === 'vamp') {
     p.set(x + 5, y + 7, hex('#ffffff'));
   }
   // hair on top
-  switch (spec.hairStyle) {
+  switch (look.hairStyle) {
     case 'short':
     case 'pony':
     case 'bun':
@@ -490,19 +490,19 @@ function drawHead(p: Pix, spec: SkinSpec & { key: string }, x: number, y: number
     default:
       break;
   }
-  if (spec.beard) {
-    const b = hex(spec.beard);
+  if (look.beard) {
+    const b = hex(look.beard);
     p.rect(x + 2, y + 5, 6, 3, b);
     p.rect(x + 3, y + 8, 4, 2, b);
     p.rect(x + 5, y + 6, 2, 1, shade(skin, 0.6));
   }
-  if (spec.stripes && spec.head === 'horns' && spec.key === 'tiger') {
-    const s = hex(spec.stripes);
+  if (look.stripes && look.head === 'horns' && look.key === 'tiger') {
+    const s = hex(look.stripes);
     p.rect(x + 1, y + 1, 1, 3, s);
     p.rect(x + 3, y, 1, 2, s);
     p.set(x + 7, y + 5, hex('#1a1a1a'));
   }
-  switch (spec.head) {
+  switch (look.head) {
     case 'helmet':
       p.rect(x - 1, y - 2, 10, 4, gear);
       p.rect(x - 1, y + 2, 3, 4, gear);
@@ -563,24 +563,24 @@ function drawHead(p: Pix, spec: SkinSpec & { key: string }, x: number, y: number
   }
 }
 
-function drawFigure(spec: SkinSpec & { key: string }, pose: Pose): Pix {
+function drawFigure(look: SkinLook & { key: string }, pose: Pose): Pix {
   const p = new Pix(32, 32);
   const cx = 14 + pose.lean;
   const top = 6 + pose.bob;
-  const topC = hex(spec.top);
-  const pants = hex(spec.bottom);
-  const boot = hex(spec.boots);
-  const skin = hex(spec.skin);
-  const tw = spec.wide ? 9 : 7;
+  const topC = hex(look.top);
+  const pants = hex(look.bottom);
+  const boot = hex(look.boots);
+  const skin = hex(look.skin);
+  const tw = look.wide ? 9 : 7;
   const tx = cx - 3;
-  if (spec.wings) {
-    const w = hex(spec.wings);
+  if (look.wings) {
+    const w = hex(look.wings);
     p.rect(tx - 5, top + 8, 5, 4, w);
     p.rect(tx - 7, top + 6, 3, 3, w);
     p.rect(tx - 4, top + 12, 3, 2, shade(w, 0.8));
   }
-  if (spec.cape) {
-    const c = hex(spec.cape);
+  if (look.cape) {
+    const c = hex(look.cape);
     p.rect(tx - 2, top + 8, 4, 12 - pose.bob, c);
     p.rect(tx - 3 - Math.abs(pose.lean), top + 14, 3, 6, shade(c, 0.8));
   }
@@ -589,21 +589,21 @@ function drawFigure(spec: SkinSpec & { key: string }, pose: Pose): Pix {
   drawLeg(p, tx + 4, top + 16, pose.front, pants, boot);
   // torso
   p.rect(tx, top + 8, tw, 9, topC);
-  if (spec.dress) {
-    p.rect(tx - 1, top + 13, tw + 2, 6, hex(spec.bottom));
-    p.rect(tx - 1, top + 18, tw + 2, 1, shade(hex(spec.bottom), 0.75));
+  if (look.dress) {
+    p.rect(tx - 1, top + 13, tw + 2, 6, hex(look.bottom));
+    p.rect(tx - 1, top + 18, tw + 2, 1, shade(hex(look.bottom), 0.75));
   }
-  if (spec.stripes) {
-    const s = hex(spec.stripes);
+  if (look.stripes) {
+    const s = hex(look.stripes);
     for (let i = 0; i < 3; i++) p.rect(tx + 1, top + 9 + i * 3, tw - 2, 1, s);
   }
   p.rect(tx, top + 8, tw, 1, shade(topC, 1.15));
-  if (spec.belt) p.rect(tx, top + 15, tw, 1, hex(spec.belt));
+  if (look.belt) p.rect(tx, top + 15, tw, 1, hex(look.belt));
   // long things are held beside the body and pass behind the head
   const hx = tx + 5 + pose.armF.dx;
   const hy = top + 15 + pose.armF.dy;
-  drawHeld(p, spec, hx, hy);
-  drawHead(p, spec, cx - 2, top);
+  drawHeld(p, look, hx, hy);
+  drawHead(p, look, cx - 2, top);
   drawArm(p, tx + 4, top + 9, pose.armF, shade(topC, 0.9), skin);
   p.outline(OUTLINE);
   return p;
@@ -635,9 +635,9 @@ const RUN: Pose[] = Array.from({ length: 6 }, (_, i) => {
 export type SkinFrames = { idle: Pix[]; gray: Pix[]; run: Pix[] };
 
 export function skinFrames(key: string): SkinFrames {
-  const spec = SKIN_SPECS[key];
-  if (!spec) throw new Error(`no figure for skin ${key}`);
-  const full = { ...spec, key };
+  const look = SKIN_SPECS[key];
+  if (!look) throw new Error(`no figure for skin ${key}`);
+  const full = { ...look, key };
   const idle = IDLE.map((pose) => drawFigure(full, pose));
   return {
     idle,

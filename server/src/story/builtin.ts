@@ -1,11 +1,19 @@
-import { commonBeats, callbacks, flavours, kindWords, reactions } from './material-common.ts';
+import {
+  commonBeats,
+  callbacks,
+  flavours,
+  kindWords,
+  reactions,
+  returning,
+} from './material-common.ts';
 import { epic } from './material-epic.ts';
 import { fantasy } from './material-fantasy.ts';
 import { horror } from './material-horror.ts';
 import { mystery } from './material-mystery.ts';
 import { sea } from './material-sea.ts';
 import { space } from './material-space.ts';
-import { KINDS, type Beat, type Family, type Kind } from './material-types.ts';
+import { motifOf, type Motif } from './material-tags.ts';
+import { KINDS, type Beat, type Family, type Kind, type Place } from './material-types.ts';
 import { taleTextVerdict, wordListVerdict } from './moderation.ts';
 import { rngOf } from '../random.ts';
 import {
@@ -80,49 +88,83 @@ const PADDING = [
   'A cloud slides over, and away.',
 ];
 
-const PLACE_WORDS = new Set(
-  'road river forest wood woods mountain mountains sea ocean lake castle city village town desert island cave bridge tower garden field meadow market harbour harbor beach shore valley hill hills swamp jungle kitchen school station ship palace temple library street'.split(
+/** The tale's own words: what narrows the turns and places that fit it. */
+function taleWords(tale: TaleBrief): Set<string> {
+  const text = [tale.genre, tale.setting, tale.name, tale.text, ...tale.characters, ...tale.tags];
+  return new Set(text.flatMap(words).map((w) => w.replace(/'s$/, '')));
+}
+
+const fitsTale = (item: { needs?: string[]; shuns?: string[] }, ws: Set<string>) =>
+  (!item.needs || item.needs.some((w) => ws.has(w))) && !item.shuns?.some((w) => ws.has(w));
+
+const placesFor = (tale: Tale, beat: Beat) =>
+  beat.at ? tale.places.filter((p) => beat.at?.includes(p.kind)) : tale.places;
+
+// Characters that cannot catch an arm or cough: turns that need a body leave them out.
+const NOT_PERSON = new Set(
+  'computer ai robot signpost crow seagull gull pigeon tiger dragon djinn ghost shadow visitor'.split(
     ' ',
   ),
 );
 
 type Tale = {
   family: Family;
-  motifs: string[];
+  motifs: Motif[];
   beats: Beat[];
-  cast: string[];
-  places: string[];
+  cast: { name: string; person: boolean }[];
+  places: Place[];
   things: string[];
   goal: string;
 };
 
 function taleOf(ctx: PlayContext): Tale {
   const family = familyOf(ctx.tale);
-  const beats = [
-    ...family.beats,
-    ...commonBeats.filter((b) => !b.families || b.families.includes(family.id)),
-  ].filter((b) => ctx.taste !== 'kind' || !b.cruel);
-  const cast =
-    ctx.tale.characters.length > 0 ? ctx.tale.characters.map(nameOf) : family.cast.map(nameOf);
-  const tagWords = ctx.tale.tags.map((t) => t.trim().toLowerCase()).filter((t) => t.length > 1);
-  // Tags that name a place become places of the tale; the others come back as motifs.
-  const tagPlaces = tagWords.filter((t) => PLACE_WORDS.has(t)).map((t) => `the ${t}`);
-  return {
+  const ws = taleWords(ctx.tale);
+  const motifs = ctx.tale.tags
+    .map((t) => t.trim().toLowerCase())
+    .filter((t) => t.length > 1)
+    .map(motifOf);
+  const places = [
+    ...motifs.flatMap((m) => m.places),
+    ...family.places.filter((p) => fitsTale(p, ws)),
+  ];
+  const tale: Tale = {
     family,
-    beats,
-    cast,
-    places: [...tagPlaces, ...family.places],
-    things: family.things,
-    motifs: tagWords.filter((t) => !PLACE_WORDS.has(t)),
+    beats: [],
+    cast: (ctx.tale.characters.length > 0 ? ctx.tale.characters : family.cast).map((c) => ({
+      name: nameOf(c),
+      person: !words(c).some((w) => NOT_PERSON.has(w)),
+    })),
+    places,
+    things: [...motifs.flatMap((m) => m.things), ...family.things],
+    motifs,
     goal: ctx.tale.goal.trim().replace(/[.!]+$/, '') || 'see it through',
   };
+  // A turn fits when the tale's words allow it and the tale has a place of a kind it needs.
+  tale.beats = [
+    ...family.beats,
+    ...commonBeats.filter((b) => !b.families || b.families.includes(family.id)),
+  ].filter(
+    (b) => (ctx.taste !== 'kind' || !b.cruel) && fitsTale(b, ws) && placesFor(tale, b).length > 0,
+  );
+  return tale;
 }
 
-function sceneFor(tale: Tale, beat: Beat, state: Pick<StoryState, 'used' | 'place'>, seed: string) {
+function sceneFor(
+  tale: Tale,
+  beat: Beat,
+  state: Pick<StoryState, 'used' | 'place' | 'scene'>,
+  seed: string,
+) {
   const h = hashOf(seed, beat.id, state.used.length);
+  const fitting = placesFor(tale, beat);
+  const people = tale.cast.filter((c) => c.person || beat.who !== 'person');
+  const cast = people.length > 0 ? people : tale.cast;
+  let at = (state.place + (h >>> 16)) % fitting.length;
+  if (fitting.length > 1 && fitting[at].name === state.scene.place) at = (at + 1) % fitting.length;
   return {
-    who: tale.cast[h % tale.cast.length],
-    place: tale.places[state.place % tale.places.length],
+    who: cast[h % cast.length].name,
+    place: fitting[at].name,
     thing: tale.things[(h >>> 8) % tale.things.length],
   };
 }
@@ -154,28 +196,56 @@ function slotsOf(tale: Tale, state: StoryState, scene: StoryState['scene']) {
   };
 }
 
-/** A line that remembers something from earlier on this path, if there is something. */
+/** The lines already used on a path, by key: a frame sentence is not reused while others remain. */
+type State = StoryState & { lines?: string[] };
+const linesOf = (state: StoryState) => [...((state as State).lines ?? [])];
+
+/**
+ * Picks one of the keyed lines not used on this path, else (unless `strict`) the one used
+ * longest ago, and marks it used.
+ */
+function fresh(
+  marks: string[],
+  entries: [key: string, line: string][],
+  rnd: () => number,
+  strict = false,
+): string | null {
+  const unused = entries.filter(([key]) => !marks.includes(key));
+  let chosen: [string, string] | undefined;
+  if (unused.length > 0) chosen = pick(rnd, unused);
+  else if (!strict)
+    chosen = [...entries].sort((x, y) => marks.lastIndexOf(x[0]) - marks.lastIndexOf(y[0]))[0];
+  if (!chosen) return null;
+  marks.push(chosen[0]);
+  return chosen[1];
+}
+
+const keyed = (prefix: string, lines: readonly string[]): [string, string][] =>
+  lines.map((line, i) => [`${prefix}${i}`, line]);
+
+/** A line that remembers something from earlier on this path, if there is a fresh one. */
 function callbackLine(
   tale: Tale,
   state: StoryState,
   ctx: PlayContext,
   rnd: () => number,
+  marks: string[],
+  delta: number,
 ): string | null {
   if (rnd() < 0.35) return null;
-  const options: string[] = [];
-  if (state.friend) options.push(...callbacks.friend);
-  if (state.item) options.push(...callbacks.thing);
-  if (state.deed) options.push(...callbacks.deed);
-  if (state.said) options.push(...callbacks.said);
-  if (tale.motifs.length > 0) {
-    const motif = tale.motifs[(state.used.length + hashOf(ctx.seed)) % tale.motifs.length];
-    options.push(...callbacks.motif.map((line) => line.replace(/\{motif\}/g, motif)));
-  }
-  if (ctx.withScores && ctx.score >= 60) options.push(...callbacks.goal);
-  if (ctx.withScores && ctx.score > 0 && ctx.score <= 15 && ctx.step > 3)
-    options.push(...callbacks.trouble);
-  if (options.length === 0) return null;
-  return fill(pick(rnd, options), slotsOf(tale, state, state.scene));
+  const options: [string, string][] = [];
+  if (state.friend) options.push(...keyed('cf', callbacks.friend));
+  if (state.item) options.push(...keyed('ct', callbacks.thing));
+  if (state.deed) options.push(...keyed('cd', callbacks.deed));
+  if (state.said) options.push(...keyed('cs', callbacks.said));
+  for (const motif of tale.motifs) options.push(...keyed(`cm-${motif.tag}-`, motif.lines));
+  // The score after this page, so a recall never contradicts the outcome it follows.
+  const score = Math.max(0, Math.min(100, ctx.score + delta));
+  if (ctx.withScores && score >= 60 && delta > 0) options.push(...keyed('cg', callbacks.goal));
+  if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3)
+    options.push(...keyed('cx', callbacks.trouble));
+  const line = fresh(marks, options, rnd, true);
+  return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
 }
 
 function unit(ctx: PlayContext): number {
@@ -256,6 +326,7 @@ function resolve(
   outcome: Outcome,
   opener: string[],
   rnd: () => number,
+  marks: string[],
   facts: Partial<StoryState> = {},
 ): Resolution {
   const current = beatOf(tale, ctx.state.beat);
@@ -265,19 +336,23 @@ function resolve(
   const result = fill(outcome.good ? current.good : current.bad, slots);
   const learned: Partial<StoryState> = {};
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
-  if (outcome.good && current.good.includes('{thing}')) learned.item = scene.thing;
+  if (outcome.good && current.good.includes('{thing}'))
+    learned.item = scene.thing.replace(/^an? /, 'the ');
   const used = [...ctx.state.used, current.id].slice(-40);
   if (outcome.status !== 'step') {
-    const state = { ...base, ...learned, used };
+    const state: State = { ...base, ...learned, used, lines: marks.slice(-200) };
     return { lines: [...opener, result, ...endingLines(tale, outcome.status, rnd)], state };
   }
   const moved = { ...base, ...learned, used, place: ctx.state.place + 1 + (rnd() < 0.3 ? 1 : 0) };
   const beat = nextBeat(tale, moved, rnd);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
-  const state: StoryState = { ...moved, beat: beat.id, scene: nextScene };
-  const recall = callbackLine(tale, state, ctx, rnd);
+  const recall = callbackLine(tale, { ...moved, scene: nextScene }, ctx, rnd, marks, outcome.delta);
+  const again = moved.used.includes(beat.id)
+    ? fresh(marks, keyed('ra', returning), rnd, true)
+    : null;
+  const state: State = { ...moved, beat: beat.id, scene: nextScene, lines: marks.slice(-200) };
   const nextSetup = fill(beat.setup, slotsOf(tale, state, nextScene));
-  return { lines: [...opener, result, recall ?? '', nextSetup], state, nextSetup };
+  return { lines: [...opener, result, recall ?? '', again ?? '', nextSetup], state, nextSetup };
 }
 
 function seal(state: StoryState, text: string): StoryState {
@@ -301,8 +376,10 @@ function writeOption(
   let state = ctx.state;
   let nextSetup: string | undefined;
   const textNext = unseen(ctx.state, rnd, () => {
-    const flavour = pick(rnd, flavours[kind][outcome.good ? 'good' : 'bad']);
-    const r = resolve(ctx, tale, outcome, [flavour], rnd);
+    const marks = linesOf(ctx.state);
+    const g = outcome.good ? 'good' : 'bad';
+    const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd);
+    const r = resolve(ctx, tale, outcome, [flavour ?? ''], rnd, marks);
     state = r.state;
     nextSetup = r.nextSetup;
     return joinSentences(r.lines);
@@ -382,14 +459,16 @@ function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const own = playerWords(input);
   const facts: Partial<StoryState> =
     input.mode === 'say'
-      ? { said: input.text.trim().slice(0, 120) }
+      ? { said: sentence(input.text.trim().slice(0, 120)) }
       : { deed: lcFirst(secondPerson(input.text.trim()).replace(/[.!?]+$/, '')).slice(0, 120) };
   let state = ctx.state;
   let nextSetup: string | undefined;
   const rest = unseen(ctx.state, rnd, () => {
-    const reaction = pick(rnd, pool[outcome.good ? 'good' : 'bad']);
+    const marks = linesOf(ctx.state);
+    const g = outcome.good ? 'good' : 'bad';
+    const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd) ?? '';
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
-    const r = resolve(ctx, tale, outcome, opener, rnd, facts);
+    const r = resolve(ctx, tale, outcome, opener, rnd, marks, facts);
     state = r.state;
     nextSetup = r.nextSetup;
     const body = joinSentences(r.lines);
@@ -508,9 +587,9 @@ export function ownTaleBrief(source: { text: string; tags: string[] }, name: str
   const probe = { genre: '', setting: '', text: source.text, tags: source.tags };
   const family = familyOf(probe);
   const seed = hashOf(source.text, ...source.tags);
-  const thing = source.tags[0]
-    ? `the ${source.tags[0].trim().toLowerCase()}`
-    : family.things[seed % family.things.length];
+  const tags = source.tags.map((t) => t.trim().toLowerCase()).filter(Boolean);
+  const thing = tags[0] ? `the ${tags[0]}` : family.things[seed % family.things.length];
+  const tagGoal = tags.map(motifOf).find((m) => m.goal)?.goal;
   const names = [
     ...new Set(
       (source.text.match(/(?<=[a-z,;] )[A-Z][a-z]{2,}/g) ?? []).filter(
@@ -521,8 +600,8 @@ export function ownTaleBrief(source: { text: string; tags: string[] }, name: str
   return {
     name,
     goal:
-      source.tags.length > 0
-        ? `Find the secret of ${thing}`
+      tags.length > 0
+        ? (tagGoal ?? `Find the secret of ${thing}`)
         : fill(family.goals[seed % family.goals.length], { thing }),
     genre: family.id,
     setting: '',

@@ -4,9 +4,10 @@ import type { Beat, Kind } from './material-types.ts';
 export const commonBeats: Beat[] = [
   {
     id: 'c-stranger',
+    at: ['road', 'outdoor'],
     families: ['fantasy', 'sea', 'epic', 'horror'],
     setup:
-      'A stranger sits on a milestone near {place}, hood up, and asks if you are the one they were told to wait for.',
+      'A stranger sits on a milestone at {place}, hood up, and asks if you are the one they were told to wait for.',
     options: {
       bold: ['Say yes', 'You say yes, whatever it means.'],
       careful: ['Ask who sent them', 'You ask who sent them, and why.'],
@@ -21,6 +22,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-fork',
+    at: ['road', 'outdoor'],
     families: ['fantasy', 'epic', 'horror'],
     setup:
       'The way splits at {place}: one path climbs into the light, the other drops into shadow.',
@@ -41,6 +43,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-night',
+    at: ['road', 'outdoor', 'water'],
     families: ['fantasy', 'epic', 'horror'],
     setup:
       'Night falls at {place}. Somewhere close, something is moving with great care not to be heard.',
@@ -61,6 +64,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-debt',
+    who: 'person',
     setup:
       '{who} catches your arm at {place}: "You owe me for the last time. Pay now, or pay later with interest."',
     options: {
@@ -74,8 +78,8 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-wounded',
-    setup:
-      'Someone lies hurt beside the way near {place}, clutching {thing} and begging you not to take it.',
+    at: ['road', 'outdoor', 'indoor'],
+    setup: 'Someone lies hurt at {place}, clutching {thing} and begging you not to take it.',
     options: {
       bold: ['Carry them with you', 'You hoist them onto your back and carry them on.'],
       careful: ['Ask what happened', 'You kneel, keep your distance and ask what happened.'],
@@ -87,6 +91,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-overheard',
+    at: ['indoor'],
     setup:
       'Behind a door at {place} two voices are arguing in whispers, and one of them says your name.',
     options: {
@@ -103,6 +108,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-crossing',
+    at: ['road'],
     families: ['fantasy', 'epic', 'horror'],
     setup:
       'Deep, fast water cuts across the way at {place}, and the only boat is tied on the far side.',
@@ -120,6 +126,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-trader',
+    at: ['road', 'outdoor'],
     families: ['fantasy', 'sea', 'epic'],
     setup:
       'A trader with a cart full of odd things has stopped at {place}, and swears one of them is exactly what you need.',
@@ -145,12 +152,28 @@ export const flavours: Record<Kind, { good: string[]; bad: string[] }> = {
       'Fortune, as they say, likes a little nerve.',
       'It is reckless, and it works.',
       'You move before fear can catch up with you.',
+      'For once, going straight at it is exactly right.',
+      'Your heart is hammering, but your hands are quick and sure.',
+      'There is no time to think, so you do not, and that is the trick of it.',
+      'It takes everyone by surprise, you most of all.',
+      'You throw yourself at it with everything you have.',
+      'Somebody gasps; by then you are already through the worst.',
+      'You feel the luck turn under you like a wave.',
+      'It is the kind of thing people tell stories about later.',
     ],
     bad: [
       'Boldness is not enough this time.',
       'You rush it, and it shows.',
       'Too fast, too loud, too soon.',
       'Nerve alone does not carry the day.',
+      'You charge in, and the world charges back.',
+      'Halfway through you realise you should have looked first.',
+      'It is brave, and it is also a mistake.',
+      'You leap, and the landing is not where you meant it to be.',
+      'You come away with scrapes, a bruise and a lesson.',
+      'Speed was never the problem; where you were going was.',
+      'It all happens very fast, and none of it in your favour.',
+      'You were sure of it, right up to the moment it went wrong.',
     ],
   },
   careful: {
@@ -159,12 +182,28 @@ export const flavours: Record<Kind, { good: string[]; bad: string[] }> = {
       'You take your time, and the time gives something back.',
       'Slow and sure turns out to be sure.',
       'You notice what a hastier soul would have missed.',
+      'You wait, and watch, and the right moment comes to you.',
+      'Step by step, it comes right.',
+      'A second look shows you what the first one missed.',
+      'You keep your head, and it keeps you out of trouble.',
+      'You think it through twice, and the second time is the charm.',
+      'Quiet and steady, you let the danger pass you by.',
+      'Caution, for once, is rewarded handsomely.',
+      'Nobody thanks you for being careful, but it works.',
     ],
     bad: [
       'You wait a moment too long.',
       'Caution costs you the chance.',
       'By the time you are sure, it is too late.',
       'Careful is not always safe.',
+      'You hesitate, and the moment slips away.',
+      'All that care, and it still goes wrong.',
+      'You check everything except the one thing that matters.',
+      'While you are weighing it up, the world moves on without you.',
+      'Your caution looks a lot like fear from the outside, and is treated that way.',
+      'Slow and steady, and slow is the part that counts against you.',
+      'You play it safe, and safe turns out to be the wrong game.',
+      'Being careful buys you nothing but time, and time runs short.',
     ],
   },
   kind: {
@@ -173,12 +212,28 @@ export const flavours: Record<Kind, { good: string[]; bad: string[] }> = {
       'A good deed comes back sooner than you expected.',
       'It softens something in the air.',
       'The gentleness surprises everyone, you included.',
+      'It costs you a little, and it comes back doubled.',
+      'A small kindness, and the whole mood changes.',
+      'Somebody who expected the worst of you is proved wrong.',
+      'Warmth, it turns out, is catching.',
+      'You meant nothing by it but good, and good is what comes of it.',
+      'You offer an open hand, and it is taken.',
+      'There is a smile where you did not expect one.',
+      'Being decent turns out to be the cleverest move of all.',
     ],
     bad: [
       'Not everyone repays kindness.',
       'Your good heart is taken for a soft one.',
       'Kindness is answered with a shrug.',
       'It was the right thing to do, and it still goes wrong.',
+      'You hold out a hand, and it is left hanging.',
+      'Your goodwill is met with suspicion.',
+      'The gesture is kind, and it is wasted.',
+      'It is not the moment for gentleness, and you learn it the hard way.',
+      'You are thanked, politely, and then ignored.',
+      'Someone takes your kindness and gives nothing back.',
+      'You meant well; meaning well is not always enough.',
+      'A good deed, badly timed.',
     ],
   },
   cunning: {
@@ -187,12 +242,28 @@ export const flavours: Record<Kind, { good: string[]; bad: string[] }> = {
       'A little cleverness goes a long way.',
       'Nobody sees it coming, least of all them.',
       'You keep a straight face, and it carries you through.',
+      'It is sly, and it is beautiful, and it works.',
+      'You are one step ahead, and you stay there.',
+      'The plan holds together just long enough.',
+      'They never quite work out what you did.',
+      'You hide a grin; it went exactly as you hoped.',
+      'A clever idea, and a steady nerve to carry it off.',
+      'Sometimes the long way round is the short one.',
+      'The bluff holds, and you let out a breath you did not know you were holding.',
     ],
     bad: [
       'The trick is seen through at once.',
       'Too clever by half.',
       'Somebody here is cleverer than you.',
       'The lie unravels in your hands.',
+      'The scheme has one flaw, and they find it at once.',
+      'You are caught out, and it is not a good feeling.',
+      'It was a neat idea; it is a mess in practice.',
+      'Your plan was clever; the world is cleverer.',
+      'Someone raises an eyebrow, and that is the end of that.',
+      'You tie yourself in knots, and they simply wait for you to finish.',
+      'The bluff is called.',
+      'It almost works, which is worse than not trying.',
     ],
   },
 };
@@ -203,11 +274,14 @@ export const callbacks = {
     '{friend} is still with you, which helps more than you say.',
     'You hear {friend} mutter beside you: "Told you so."',
     'Without {friend} at your side, this would be harder.',
+    '{Friend} catches your eye and nods, as if to say: go on.',
+    'You are glad to have {friend} along, though you would never say so.',
   ],
   thing: [
-    'You check that {item} is still safe in your pocket.',
+    'You check that {item} is still safe.',
     '{Item} feels heavier now, as if it knows something.',
     'You are glad, not for the first time, of {item}.',
+    'You turn {item} over in your fingers while you think.',
   ],
   deed: [
     'Word of it has spread already: the moment you chose to {deed}.',
@@ -222,17 +296,26 @@ export const callbacks = {
     'You can almost see the end of it now.',
     'Every step now is a step toward the end.',
   ],
-  motif: [
-    'The word "{motif}" keeps coming back to you, like a song you cannot shake.',
-    'Somehow everything here brings "{motif}" to mind.',
-    'You think of "{motif}" again, and smile without meaning to.',
-  ],
   trouble: [
-    'Things are not going well, and you both know it.',
+    'Things are not going well, and you know it.',
     'Luck has been thin lately; you will need to make your own.',
     'The goal feels further away than ever.',
   ],
 };
+
+/** Said before a turn the path has met already, so it reads as a tale circling back. */
+export const returning = [
+  'You have been here before, or somewhere very like it.',
+  'The tale, it seems, likes to circle back.',
+  'It is like something that happened before, but not quite.',
+  'Some troubles come round twice, and this is one of them.',
+  'Here we go again, you think.',
+  'Not for the first time, the same kind of trouble finds you.',
+  'History does not repeat itself, but it rhymes.',
+  'You know this feeling: it has happened before.',
+  'Once more, as if the world were testing you.',
+  'It is all a little familiar, which is not the same as easy.',
+];
 
 /** How the tale answers a typed action, by the kind it reads as. */
 export const reactions: Record<Kind | 'plain', { good: string[]; bad: string[] }> = {
@@ -240,44 +323,61 @@ export const reactions: Record<Kind | 'plain', { good: string[]; bad: string[] }
     good: [
       'It turns out to be exactly the right thing to do.',
       'It is a small thing, and it changes more than you expect.',
+      'It was your own idea, and it was a good one.',
+      'Nobody told you to, and that is exactly why it works.',
     ],
-    bad: ['It does not help as much as you hoped.', 'It changes nothing, or nothing good.'],
+    bad: [
+      'It does not help as much as you hoped.',
+      'It changes nothing, or nothing good.',
+      'It seemed a good idea at the time.',
+    ],
   },
   bold: {
     good: [
       'Nobody expected that, and for a moment the world simply gets out of your way.',
       'It is brave, and a little mad, and it works.',
+      'You do it before anyone can stop you, and it is the right call.',
     ],
     bad: [
       'It does not go as planned, and you pay for it with bruises and time.',
       'The world pushes back, hard.',
+      'It is bold, and it costs you.',
     ],
   },
   careful: {
     good: [
       'It is quiet and sensible, and it keeps you out of trouble.',
       'The caution pays off: you learn something useful.',
+      'You take it slowly, and it goes smoothly.',
     ],
     bad: [
       'It is sensible, and it is also too slow.',
       'While you are being careful, the chance slips past.',
+      'It is careful, and careful is not what this needed.',
     ],
   },
   kind: {
     good: [
       'Something changes in the faces around you: trust, or the start of it.',
       'It costs you little, and it buys a friend.',
+      'It is kindly done, and kindly taken.',
     ],
     bad: [
       'It is kindly meant, and kindly ignored.',
       'Not everyone here deserves it, and one of them proves it.',
+      'You mean it well, and it lands badly.',
     ],
   },
   cunning: {
-    good: ['It is sly, and it works beautifully.', 'They fall for it completely.'],
+    good: [
+      'It is sly, and it works beautifully.',
+      'They fall for it completely.',
+      'Nobody guesses what you were really up to.',
+    ],
     bad: [
       'It is clever, but not clever enough.',
       'They see through it, and now they are watching you.',
+      'The ruse lasts about as long as a breath.',
     ],
   },
 };

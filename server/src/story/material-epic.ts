@@ -23,13 +23,20 @@ export const epic: Family = {
     'wager',
   ],
   places: [
-    'the village gate',
-    'the mountain pass',
-    'the bazaar',
-    'the throne room',
-    'the river ford',
-    'the watchtower',
-    'the palace garden',
+    { name: 'the village gate', kind: 'road' },
+    { name: 'the mountain pass', kind: 'road', needs: ['mountain', 'japan', 'samurai'] },
+    { name: 'the bazaar', kind: 'outdoor', needs: ['desert', 'city', 'bazaar', 'arabian'] },
+    { name: 'the throne room', kind: 'indoor', needs: ['sultan', 'throne', 'palace', 'king'] },
+    { name: 'the river ford', kind: 'water', shuns: ['desert'] },
+    { name: 'the watchtower', kind: 'indoor' },
+    { name: 'the palace garden', kind: 'outdoor', needs: ['sultan', 'palace', 'king'] },
+    { name: 'the copper domes', kind: 'outdoor', needs: ['copper', 'domes'] },
+    { name: 'the caravan road', kind: 'road', needs: ['desert'] },
+    { name: 'the oasis pool', kind: 'water', needs: ['desert'] },
+    { name: 'the shrine steps', kind: 'road', needs: ['japan', 'samurai', 'cherry'] },
+    { name: 'the rice terraces', kind: 'outdoor', needs: ['japan', 'samurai', 'village'] },
+    { name: "the headman's house", kind: 'indoor', needs: ['village'] },
+    { name: 'the camp', kind: 'outdoor', shuns: ['sultan'] },
   ],
   things: [
     'a notched sword',
@@ -55,6 +62,7 @@ export const epic: Family = {
   beats: [
     {
       id: 'e-duel',
+      at: ['road', 'outdoor'],
       setup:
         'At {place} a champion in lacquered armour blocks the road and draws a line in the dust.',
       options: {
@@ -72,6 +80,8 @@ export const epic: Family = {
     },
     {
       id: 'e-council',
+      who: 'person',
+      at: ['indoor'],
       setup: 'In {place} the elders argue, and {who} waits to see which side you take.',
       options: {
         bold: ['Speak first and loudly', 'You slam your hand on the table and speak first.'],
@@ -87,6 +97,8 @@ export const epic: Family = {
     },
     {
       id: 'e-river',
+      at: ['water'],
+      shuns: ['desert'],
       setup:
         'The river at {place} runs high with snowmelt, and the enemy scouts are on the far bank.',
       options: {
@@ -118,8 +130,8 @@ export const epic: Family = {
     },
     {
       id: 'e-market',
-      setup:
-        '{Place} is loud with sellers, and a hooded merchant offers you {thing} for a price he will not name.',
+      at: ['outdoor', 'road'],
+      setup: 'At {place} a hooded merchant offers you {thing} for a price he will not name.',
       options: {
         bold: ['Take it and pay later', 'You take it and promise to pay later.'],
         careful: ['Haggle properly', 'You sit down, accept tea and begin to haggle properly.'],
@@ -146,6 +158,8 @@ export const epic: Family = {
     },
     {
       id: 'e-oath',
+      who: 'person',
+      at: ['indoor', 'outdoor', 'road'],
       setup:
         'At {place} {who} kneels and offers you their sword, if you will swear to what they ask.',
       options: {

@@ -33,14 +33,24 @@ export const fantasy: Family = {
     'air',
   ],
   places: [
-    'the crooked bridge',
-    'the mossy crossroads',
-    'the old mill',
-    'the hill of standing stones',
-    'the market square',
-    'the edge of the wood',
-    'the tower stair',
-    'the riverbank',
+    { name: 'the crooked bridge', kind: 'road' },
+    { name: 'the mossy crossroads', kind: 'road' },
+    { name: 'the old mill', kind: 'indoor' },
+    { name: 'the hill of standing stones', kind: 'outdoor' },
+    { name: 'the market square', kind: 'outdoor' },
+    { name: 'the edge of the wood', kind: 'outdoor' },
+    { name: 'the tower stair', kind: 'indoor' },
+    { name: 'the riverbank', kind: 'water' },
+    { name: 'the cliff path', kind: 'road', needs: ['coast', 'lighthouse', 'cliff'] },
+    { name: 'the fishing village', kind: 'outdoor', needs: ['coast', 'fishing', 'village'] },
+    { name: 'the lighthouse steps', kind: 'road', needs: ['lighthouse'] },
+    { name: 'the tide pools', kind: 'water', needs: ['coast', 'lighthouse', 'sea'] },
+    { name: 'the arch of the old bridge', kind: 'road', needs: ['bridge', 'goblin'] },
+    { name: 'the row of lantern stalls', kind: 'outdoor', needs: ['market', 'stalls', 'goblin'] },
+    { name: "the fortune-teller's tent", kind: 'indoor', needs: ['market', 'goblin'] },
+    { name: 'the slope of the treasure mountain', kind: 'outdoor', needs: ['dragon', 'treasure'] },
+    { name: 'the counting cave', kind: 'indoor', needs: ['dragon', 'treasure'] },
+    { name: 'the royal counting-house', kind: 'indoor', needs: ['kingdom', 'king'] },
   ],
   things: [
     'a silver key',
@@ -68,6 +78,7 @@ export const fantasy: Family = {
   beats: [
     {
       id: 'f-bridge',
+      at: ['road'],
       setup:
         'At {place} a troll-sized toll box blocks the way, and a sign reads: "Pay in songs, coins or secrets."',
       options: {
@@ -99,7 +110,8 @@ export const fantasy: Family = {
     },
     {
       id: 'f-riddle',
-      setup: 'A stone face in the wall of {place} opens one eye and asks a riddle about the moon.',
+      setup:
+        'Near {place} a stone face set in an old wall opens one eye and asks a riddle about the moon.',
       options: {
         bold: ['Answer at once', 'You blurt out the first answer that comes to mind.'],
         careful: ['Think it through', 'You sit down on the grass and think the riddle through.'],
@@ -114,6 +126,7 @@ export const fantasy: Family = {
     },
     {
       id: 'f-storm',
+      at: ['outdoor', 'road', 'water'],
       setup: 'A storm rolls in over {place}, and the wind starts pulling at everything you carry.',
       options: {
         bold: ['Push on through it', 'You lower your head and push on into the wind.'],
@@ -144,6 +157,7 @@ export const fantasy: Family = {
     },
     {
       id: 'f-well',
+      at: ['outdoor', 'road'],
       setup:
         'A wishing well at {place} is full to the brim, and something at the bottom is calling your name.',
       options: {
@@ -160,6 +174,7 @@ export const fantasy: Family = {
     },
     {
       id: 'f-wolf',
+      at: ['outdoor', 'road', 'water'],
       setup: 'Grey shapes pad between the trees near {place}: wolves, and a big one in front.',
       options: {
         bold: ['Stand your ground', 'You plant your feet and stare the big wolf down.'],
@@ -176,6 +191,7 @@ export const fantasy: Family = {
     },
     {
       id: 'f-mushrooms',
+      at: ['outdoor', 'road'],
       setup: 'A ring of mushrooms glows at {place}, and tiny music comes from the middle of it.',
       options: {
         bold: ['Step into the ring', 'You step right into the middle of the ring.'],

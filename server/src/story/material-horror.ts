@@ -18,12 +18,15 @@ export const horror: Family = {
     'crow',
   ],
   places: [
-    'the crooked gate',
-    'the well behind the cottage',
-    'the abandoned chapel',
-    'the pine clearing',
-    'the attic',
-    'the frozen pond',
+    { name: 'the crooked gate', kind: 'road' },
+    { name: 'the well behind the cottage', kind: 'outdoor' },
+    { name: 'the abandoned chapel', kind: 'indoor' },
+    { name: 'the pine clearing', kind: 'outdoor' },
+    { name: 'the attic', kind: 'indoor' },
+    { name: 'the frozen pond', kind: 'water' },
+    { name: 'the walking cottage', kind: 'indoor', needs: ['cottage', 'witch'] },
+    { name: 'the last house of the village', kind: 'indoor', needs: ['village'] },
+    { name: 'the needle path', kind: 'road', needs: ['pine', 'forest'] },
   ],
   things: [
     'a rusted bell',
@@ -49,6 +52,7 @@ export const horror: Family = {
   beats: [
     {
       id: 'h-knock',
+      at: ['indoor'],
       setup: 'Three knocks at the door of {place}. Then a voice you know, asking to be let in.',
       options: {
         bold: ['Throw the door open', 'You throw the door wide open.'],
@@ -64,10 +68,11 @@ export const horror: Family = {
     },
     {
       id: 'h-crow',
+      at: ['outdoor', 'road', 'water'],
       setup:
-        '{who} waits on a branch at {place}, head tilted, and says it knows something worth a button.',
+        'A crow waits on a branch at {place}, head tilted, and says it knows something worth a button.',
       options: {
-        bold: ['Demand it talk', 'You tell {who} to talk, or else.'],
+        bold: ['Demand it talk', 'You tell the crow to talk, or else.'],
         careful: ['Ask a yes-or-no question', 'You ask one careful yes-or-no question.'],
         kind: ['Give your last button', 'You twist off your last coat button and hold it out.'],
         cunning: [
@@ -75,11 +80,12 @@ export const horror: Family = {
           'You offer a bottle cap polished to look like silver.',
         ],
       },
-      good: '{who} tells you where the old path begins, and that it is watched, but not tonight.',
-      bad: '{who} flies off with a scornful caw, and the woods feel darker for it.',
+      good: 'The crow tells you where the old path begins, and that it is watched, but not tonight.',
+      bad: 'The crow flies off with a scornful caw, and the woods feel darker for it.',
     },
     {
       id: 'h-mirror',
+      at: ['indoor'],
       setup: 'In {place} a mirror hangs under a sheet. Your reflection moves behind the cloth.',
       options: {
         bold: ['Pull off the sheet', 'You pull the sheet off in one movement.'],
@@ -107,6 +113,7 @@ export const horror: Family = {
     },
     {
       id: 'h-grave',
+      at: ['outdoor'],
       setup:
         'At {place} a grave has been dug fresh, and the name on the stone is still being carved.',
       options: {
@@ -121,6 +128,7 @@ export const horror: Family = {
     },
     {
       id: 'h-lantern',
+      at: ['outdoor', 'road'],
       setup:
         'Your light gutters at {place}, and in the last of it you see footprints that end in the middle of the path.',
       options: {

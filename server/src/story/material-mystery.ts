@@ -24,13 +24,23 @@ export const mystery: Family = {
     'inspector',
   ],
   places: [
-    'the grand staircase',
-    'the locked study',
-    'the kitchen corridor',
-    'the rooftop',
-    'the back office',
-    'the service lift',
-    'the cellar archive',
+    { name: 'the grand staircase', kind: 'road', needs: ['hotel', 'palace', 'observatory'] },
+    { name: 'the locked study', kind: 'indoor' },
+    { name: 'the kitchen corridor', kind: 'road', needs: ['hotel', 'kitchen', 'chef'] },
+    { name: 'the rooftop', kind: 'outdoor' },
+    { name: 'the back office', kind: 'indoor' },
+    { name: 'the service lift', kind: 'road', needs: ['hotel', 'lift'] },
+    { name: 'the cellar archive', kind: 'indoor' },
+    { name: 'the ballroom', kind: 'indoor', needs: ['hotel'] },
+    { name: 'the hall of lanterns', kind: 'indoor', needs: ['palace', 'jade', 'empire'] },
+    { name: 'the secret passage', kind: 'road', needs: ['palace', 'passages'] },
+    { name: 'the moon gate garden', kind: 'outdoor', needs: ['palace', 'gardens'] },
+    { name: 'the ration office', kind: 'indoor', needs: ['ration', 'surveillance', 'concord'] },
+    { name: 'the old tram tunnel', kind: 'road', needs: ['tunnels', 'concord', 'surveillance'] },
+    { name: 'the grey plaza', kind: 'outdoor', needs: ['concord', 'towers', 'surveillance'] },
+    { name: 'the airship mooring', kind: 'outdoor', needs: ['airships', 'steampunk'] },
+    { name: 'the observatory dome', kind: 'indoor', needs: ['observatory', 'orrery'] },
+    { name: 'the gear gallery', kind: 'road', needs: ['steampunk', 'clockwork', 'brass'] },
   ],
   things: [
     'a torn ticket',
@@ -56,6 +66,8 @@ export const mystery: Family = {
   beats: [
     {
       id: 'm-witness',
+      who: 'person',
+      at: ['indoor', 'road'],
       setup: '{who} is waiting for you in {place}, twisting a handkerchief and watching the door.',
       options: {
         bold: ['Accuse them outright', 'You accuse {who} outright and watch their face.'],
@@ -71,7 +83,8 @@ export const mystery: Family = {
     },
     {
       id: 'm-locked',
-      setup: 'The door of {place} is locked, and there is a fresh scratch around the keyhole.',
+      at: ['indoor'],
+      setup: 'The door at {place} is locked, and there is a fresh scratch around the keyhole.',
       options: {
         bold: ['Kick it open', 'You take two steps back and kick the door open.'],
         careful: ['Look for another way', 'You check the windows and the wall for another way in.'],
@@ -98,6 +111,7 @@ export const mystery: Family = {
     },
     {
       id: 'm-letter',
+      at: ['indoor'],
       setup: 'Under a loose board in {place} you find a letter, sealed with purple wax.',
       options: {
         bold: ['Tear it open', 'You tear the letter open on the spot.'],
@@ -110,8 +124,8 @@ export const mystery: Family = {
     },
     {
       id: 'm-dinner',
-      setup:
-        'At dinner in {place} everyone is present, and {who} keeps glancing at the salt cellar.',
+      who: 'person',
+      setup: 'Dinner is served, everyone is present, and {who} keeps glancing at the salt cellar.',
       options: {
         bold: [
           'Stand and make a toast',
@@ -143,6 +157,8 @@ export const mystery: Family = {
     },
     {
       id: 'm-alibi',
+      who: 'person',
+      at: ['indoor'],
       setup: '{who} swears they were in {place} all evening, but their shoes are wet with rain.',
       options: {
         bold: ['Point at the shoes', 'You point at the wet shoes and say nothing.'],
@@ -158,6 +174,7 @@ export const mystery: Family = {
     },
     {
       id: 'm-safe',
+      at: ['indoor'],
       setup:
         'Behind a painting in {place} there is a wall safe, and its dial has been turned recently.',
       options: {
@@ -177,6 +194,8 @@ export const mystery: Family = {
     },
     {
       id: 'm-servant',
+      who: 'person',
+      at: ['indoor', 'road'],
       setup:
         '{who} beckons you into {place} and says, very quietly, that they saw something they should not have.',
       options: {
@@ -196,6 +215,7 @@ export const mystery: Family = {
     },
     {
       id: 'm-lights',
+      at: ['indoor', 'road'],
       setup: 'The lights of {place} go out all at once, and in the dark someone gasps.',
       options: {
         bold: ['Grab the nearest arm', 'You reach into the dark and grab the nearest arm.'],

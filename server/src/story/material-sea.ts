@@ -21,12 +21,16 @@ export const sea: Family = {
     'lighthouse',
   ],
   places: [
-    'the crooked pier',
-    'the harbour tavern',
-    'the reef',
-    'the lower deck',
-    'the lighthouse rocks',
-    'the fish market',
+    { name: 'the crooked pier', kind: 'water' },
+    { name: 'the harbour tavern', kind: 'indoor' },
+    { name: 'the reef', kind: 'water' },
+    { name: "the captain's cabin", kind: 'indoor' },
+    { name: 'the lighthouse rocks', kind: 'water' },
+    { name: 'the fish market', kind: 'outdoor' },
+    { name: 'the harbour mouth', kind: 'water' },
+    { name: 'the rope walk', kind: 'road' },
+    { name: "the chandler's shop", kind: 'indoor' },
+    { name: 'the open sea', kind: 'water' },
   ],
   things: [
     'a brass compass',
@@ -52,6 +56,8 @@ export const sea: Family = {
   beats: [
     {
       id: 's-tavern',
+      who: 'person',
+      at: ['indoor'],
       setup: 'At {place} {who} slides onto the bench opposite you and taps the table twice.',
       options: {
         bold: ['Demand what they want', 'You lean across and demand to know what they want.'],
@@ -67,6 +73,7 @@ export const sea: Family = {
     },
     {
       id: 's-squall',
+      at: ['water'],
       setup: 'A squall hits near {place}; the sails crack like gunshots and the deck tilts hard.',
       options: {
         bold: ['Climb the rigging', 'You climb the rigging to cut the tangled sail free.'],
@@ -82,6 +89,7 @@ export const sea: Family = {
     },
     {
       id: 's-rival',
+      at: ['water'],
       setup: 'Another ship bears down on you off {place}, black sails, guns run out.',
       options: {
         bold: ['Board them first', 'You swing across on a rope before they can fire.'],
@@ -98,6 +106,8 @@ export const sea: Family = {
     },
     {
       id: 's-map',
+      who: 'person',
+      at: ['indoor'],
       setup:
         '{who} unrolls a chart on the table at {place}; one corner is burnt and one island is circled in red.',
       options: {
@@ -114,6 +124,7 @@ export const sea: Family = {
     },
     {
       id: 's-mermaid',
+      at: ['water'],
       setup:
         'Something surfaces beside the hull near {place}: a woman with sea-green hair and very old eyes.',
       options: {
@@ -130,6 +141,7 @@ export const sea: Family = {
     },
     {
       id: 's-mutiny',
+      who: 'person',
       setup:
         'Whispers on the lower deck: half the crew want to turn back, and {who} is leading them.',
       options: {
@@ -146,6 +158,7 @@ export const sea: Family = {
     },
     {
       id: 's-fog',
+      at: ['water'],
       setup:
         'Fog rolls over {place} so thick that the bow disappears, and somewhere a bell is ringing.',
       options: {

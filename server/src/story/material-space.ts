@@ -24,13 +24,34 @@ export const space: Family = {
     'orbit',
   ],
   places: [
-    'the cargo bay',
-    'the bridge',
-    'the airlock',
-    'the docking ring',
-    'the hydroponics deck',
-    'the maintenance shaft',
-    'the crater rim',
+    { name: 'the cargo bay', kind: 'indoor' },
+    { name: 'the bridge', kind: 'indoor', shuns: ['base', 'europa'] },
+    { name: 'the airlock', kind: 'indoor' },
+    { name: 'the docking ring', kind: 'road', shuns: ['europa'] },
+    { name: 'the hydroponics deck', kind: 'indoor' },
+    { name: 'the maintenance shaft', kind: 'road' },
+    {
+      name: 'the crater rim',
+      kind: 'outdoor',
+      needs: ['mars', 'planet', 'moon', 'crater'],
+      shuns: ['ocean'],
+    },
+    { name: 'the red dust plain', kind: 'outdoor', needs: ['mars', 'desert'] },
+    { name: 'the rover garage', kind: 'indoor', needs: ['mars', 'jeep', 'rover', 'planet'] },
+    { name: 'the moon pool', kind: 'water', needs: ['ocean', 'europa', 'underwater'] },
+    { name: 'the ice shaft', kind: 'road', needs: ['ice', 'europa'] },
+    { name: 'the sonar room', kind: 'indoor', needs: ['ocean', 'europa', 'underwater'] },
+    { name: 'the observation blister', kind: 'indoor', needs: ['ocean', 'europa', 'underwater'] },
+    {
+      name: 'the galley',
+      kind: 'indoor',
+      needs: ['freighter', 'starship', 'spaceship', 'rocket', 'space'],
+    },
+    {
+      name: 'the engine room',
+      kind: 'indoor',
+      needs: ['freighter', 'starship', 'spaceship', 'rocket', 'space'],
+    },
   ],
   things: [
     'a data chip',
@@ -50,12 +71,14 @@ export const space: Family = {
     'Find out what is under the ice',
   ],
   openings: [
-    'The ship hums around you, and every warning light on the panel is, for once, green.',
-    'Outside the viewport the stars do not twinkle. Out here they just stare.',
+    'The hull hums around you, and every warning light on the panel is, for once, green.',
+    'Out here the dark presses close on every side, and every sound the hull makes means something.',
   ],
   beats: [
     {
       id: 'x-alarm',
+      who: 'person',
+      at: ['indoor', 'road'],
       setup: 'Alarms wail in {place}: a pressure leak, and the door is already sliding shut.',
       options: {
         bold: ['Dive through the door', 'You dive through the closing door.'],
@@ -75,16 +98,26 @@ export const space: Family = {
         careful: ['Record and analyse', 'You record the signal and run it through the analyser.'],
         kind: [
           'Send a greeting',
-          "You send back the oldest greeting in the ship's library: a simple tune.",
+          'You send back the oldest greeting in the archive: a simple tune.',
         ],
         cunning: ['Echo it back', 'You echo the word back, slightly changed, to see what happens.'],
       },
       good: 'The signal changes: coordinates, and an invitation, or something very like one.',
-      bad: "The signal stops dead, and the ship's lights flicker as something notices you.",
+      bad: 'The signal stops dead, and the lights flicker as something notices you.',
     },
     {
       id: 'x-pirates',
-      setup: 'A patched-up raider drifts out of the dark near {place} and hails you with a grin.',
+      needs: [
+        'freighter',
+        'starship',
+        'spaceship',
+        'rocket',
+        'asteroid',
+        'space',
+        'orbit',
+        'galaxy',
+      ],
+      setup: 'A patched-up raider drifts out of the dark and hails you with a grin.',
       options: {
         bold: ['Fire a warning shot', 'You fire a warning shot across their bow.'],
         careful: ['Run silent', 'You kill the engines and run silent.'],
@@ -94,11 +127,12 @@ export const space: Family = {
           'You broadcast a quarantine alert for a plague you just invented.',
         ],
       },
-      good: 'The raider backs off, and you slip away into the asteroid shadow.',
+      good: 'The raider backs off, and you slip away into the dark.',
       bad: 'The raider takes a crate of cargo as a "fee" and leaves laughing.',
     },
     {
       id: 'x-robot',
+      at: ['indoor', 'road'],
       setup: '{who} is stuck in {place}, arguing with a maintenance robot that refuses to move.',
       options: {
         bold: ['Shove the robot aside', 'You put your shoulder to the robot and shove.'],
@@ -114,6 +148,9 @@ export const space: Family = {
     },
     {
       id: 'x-surface',
+      at: ['outdoor'],
+      needs: ['mars', 'planet', 'moon', 'crater', 'desert'],
+      shuns: ['ocean'],
       setup:
         'The hatch opens onto the surface near {place}: dust, cold, and tracks that are not human.',
       options: {
@@ -127,6 +164,7 @@ export const space: Family = {
     },
     {
       id: 'x-thing',
+      at: ['indoor', 'road'],
       setup:
         'Something moves in {place}. The motion tracker counts one contact, then three, then none.',
       options: {
@@ -141,8 +179,9 @@ export const space: Family = {
     },
     {
       id: 'x-ai',
+      at: ['indoor', 'road'],
       setup:
-        'The ship\'s computer speaks up in {place}: "I am afraid I have been keeping something from you."',
+        'The computer speaks up in {place}: "I am afraid I have been keeping something from you."',
       options: {
         bold: ['Order it to confess', 'You order the computer to confess everything, now.'],
         careful: ['Check the logs yourself', 'You pull the raw logs and read them yourself.'],
@@ -154,8 +193,18 @@ export const space: Family = {
     },
     {
       id: 'x-derelict',
+      needs: [
+        'freighter',
+        'starship',
+        'spaceship',
+        'rocket',
+        'asteroid',
+        'space',
+        'orbit',
+        'galaxy',
+      ],
       setup:
-        'A derelict ship hangs off {place}, dark and spinning slowly, its name scraped off the hull.',
+        'A derelict ship drifts across your path, dark and spinning slowly, its name scraped off the hull.',
       options: {
         bold: ['Board it', 'You suit up and board the derelict.'],
         careful: ['Scan it from a distance', 'You hold position and scan it from a safe distance.'],
@@ -167,6 +216,17 @@ export const space: Family = {
     },
     {
       id: 'x-fuel',
+      who: 'person',
+      needs: [
+        'freighter',
+        'starship',
+        'spaceship',
+        'rocket',
+        'asteroid',
+        'space',
+        'orbit',
+        'galaxy',
+      ],
       setup: 'The fuel gauge drops into the red near {place}; someone has been siphoning it off.',
       options: {
         bold: ['Burn the last of it', 'You burn the last of the fuel for a straight run.'],
@@ -185,6 +245,8 @@ export const space: Family = {
     },
     {
       id: 'x-med',
+      who: 'person',
+      at: ['indoor', 'road'],
       setup: '{who} comes out of {place} coughing, with a rash that glows faintly in the dark.',
       options: {
         bold: [
@@ -199,7 +261,47 @@ export const space: Family = {
         ],
       },
       good: 'The rash fades by morning, and {who} remembers where they caught it: a clue.',
-      bad: 'The rash spreads to two more of the crew, and the whole ship is on edge.',
+      bad: 'The rash spreads to two more of the crew, and everyone aboard is on edge.',
+    },
+    {
+      id: 'x-sonar',
+      at: ['water', 'indoor'],
+      needs: ['ocean', 'europa', 'underwater'],
+      setup:
+        'The sonar in {place} pings on something big, circling slowly just beyond the floodlights.',
+      options: {
+        bold: [
+          'Suit up and go out to it',
+          'You suit up and go out into the black water to meet it.',
+        ],
+        careful: ['Kill the floodlights', 'You kill the floodlights and wait in the dark.'],
+        kind: ['Play it the whale songs', 'You play it the old whale songs from the base archive.'],
+        cunning: [
+          'Ping it with its own echo',
+          'You ping it back with its own echo, to see if it answers.',
+        ],
+      },
+      good: 'It circles once more and glides off the way you need to go, as if to show you.',
+      bad: 'It brushes the hull, the lights stutter, and the base groans along every seam.',
+    },
+    {
+      id: 'x-ice',
+      who: 'person',
+      at: ['indoor', 'road'],
+      needs: ['ice', 'europa'],
+      setup:
+        'The ice above {place} groans, and a crack runs across the ceiling like a line drawn in chalk.',
+      options: {
+        bold: ['Run the length of it', 'You run for the far hatch before the crack can finish.'],
+        careful: ['Shore up the ceiling', 'You brace the ceiling with every strut you can find.'],
+        kind: ['Get {who} out first', 'You get {who} through the hatch first, then follow.'],
+        cunning: [
+          'Vent heat into the crack',
+          'You vent the heaters into the crack to melt and refreeze it.',
+        ],
+      },
+      good: 'The ice settles with a long sigh, and the crack freezes over, harmless.',
+      bad: 'Water sprays through the seam, and you lose the corridor behind you to the sea.',
     },
   ],
   wins: [

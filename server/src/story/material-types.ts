@@ -2,6 +2,12 @@
 export type Kind = 'bold' | 'careful' | 'kind' | 'cunning';
 export const KINDS: readonly Kind[] = ['bold', 'careful', 'kind', 'cunning'];
 
+/** Where a place is: a turn is only set in the kinds of place it fits. "road" is any way through. */
+export type PlaceKind = 'indoor' | 'outdoor' | 'water' | 'road';
+
+/** A place of a tale; `needs` and `shuns` narrow it to tales by their words, as for turns. */
+export type Place = { name: string; kind: PlaceKind; needs?: string[]; shuns?: string[] };
+
 /**
  * One turn of a tale: how it is set up, what each kind of option does about it (label, then
  * the action as the player's), and how it resolves when it goes well or badly. Slots: {who} a
@@ -17,15 +23,23 @@ export type Beat = {
   cruel?: boolean;
   /** The families a shared turn suits; every family when absent. */
   families?: string[];
+  /** The kinds of place {place} may be; any when absent. */
+  at?: PlaceKind[];
+  /** Only in tales whose words include one of these. */
+  needs?: string[];
+  /** Never in tales whose words include one of these. */
+  shuns?: string[];
+  /** {who} must be someone with hands and feet, not a computer, a bird or a ghost. */
+  who?: 'person';
 };
 
 export type Family = {
   id: string;
   /** Words in a genre, a setting or tags that choose this family. */
   words: string[];
-  places: string[];
+  places: Place[];
   things: string[];
-  /** People of an own tale when its text names nobody. */
+  /** People of an own tale when its text names nobody (the first words say who they are). */
   cast: string[];
   /** Goals of an own tale, as imperatives; {thing} is the tale's first tag or thing. */
   goals: string[];

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { commonBeats } from '../src/story/material-common.ts';
+import { commonBeats, flavours } from '../src/story/material-common.ts';
+import { motifOf } from '../src/story/material-tags.ts';
+import { KINDS } from '../src/story/material-types.ts';
 import {
   createBuiltinWriter,
   FAMILIES,
@@ -101,6 +103,56 @@ describe('the built-in writer', () => {
     const unlimited = await walk(briefOf(4), 'unlimited', 0);
     assert.equal(unlimited.passages.length, 61);
     assert.equal(new Set(unlimited.passages).size, 61);
+  });
+
+  it('uses a frame sentence again only once every other of its kind has been used', async () => {
+    const pools = KINDS.flatMap((k) => [flavours[k].good, flavours[k].bad]);
+    for (const [pk, steps] of [
+      [3, 20],
+      [11, 40],
+      [6, 40],
+    ]) {
+      const w = await walk(briefOf(pk), `frames-${pk}`, steps);
+      const frames = w.pages.filter((p) => p.textStep !== '').map((p) => p.textNext);
+      for (const pool of pools) {
+        const counts = pool.map((line) => frames.filter((t) => t.startsWith(line)).length);
+        assert.ok(Math.max(...counts) - Math.min(...counts) <= 1, `${pk}: ${counts.join(' ')}`);
+      }
+      if (steps === 20)
+        assert.equal(new Set(frames.map((t) => t.split('. ')[0])).size, frames.length);
+    }
+  });
+
+  it('sets each turn in a place of a kind it fits, and only turns the tale allows', async () => {
+    const beats = new Map(
+      [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].map((b) => [b.id, b]),
+    );
+    const kinds = new Map(FAMILIES.flatMap((f) => f.places).map((p) => [p.name, p.kind]));
+    const own = ['fall', 'travel', 'road', 'refrigerator', 'dishes', 'food'];
+    for (const p of own.flatMap((t) => motifOf(t).places)) kinds.set(p.name, p.kind);
+    const tales = [
+      ...catalogueTales().map((t) => briefOf(t.pk)),
+      ownTaleBrief({ text: 'fall travel road', tags: own.slice(0, 3) }, 'a'),
+      ownTaleBrief({ text: 'refrigerator dishes food', tags: own.slice(3) }, 'b'),
+    ];
+    const met = new Map<string, Set<string>>();
+    for (const tale of tales) {
+      const w = await walk(tale, `places-${tale.name}`, 40);
+      const ids = new Set<string>();
+      for (const page of w.pages) {
+        const beat = beats.get(page.state.beat);
+        if (!beat) continue;
+        ids.add(beat.id);
+        const kind = kinds.get(page.state.scene.place);
+        assert.ok(kind, page.state.scene.place);
+        assert.ok(!beat.at || beat.at.includes(kind), `${beat.id} at ${page.state.scene.place}`);
+      }
+      met.set(tale.name, ids);
+    }
+    const europa = met.get('Under the Ice of Europa') ?? new Set();
+    for (const id of ['x-pirates', 'x-derelict', 'x-fuel', 'x-surface'])
+      assert.ok(!europa.has(id), `${id} under the ice`);
+    assert.ok(!met.get('Starlight Freight')?.has('x-sonar'), 'sonar aboard a freighter');
   });
 
   it('is deterministic for a session and differs between sessions', async () => {

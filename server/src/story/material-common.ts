@@ -142,6 +142,73 @@ export const commonBeats: Beat[] = [
     good: 'What you come away with is {thing}, and the trader winks as if you both know why.',
     bad: 'What you come away with is a handful of buttons and the feeling of having been robbed politely.',
   },
+  {
+    id: 'c-note',
+    setup: 'A folded note waits for you at {place}, in handwriting you almost recognise.',
+    options: {
+      bold: ['Read it aloud', 'You read it aloud, right there.'],
+      careful: [
+        'Look for who left it',
+        'You look around for whoever left it before you read a word.',
+      ],
+      kind: ['Deliver it to its owner', 'You decide it is not yours and set off to deliver it.'],
+      cunning: [
+        'Write a false reply',
+        'You write a reply in the same hand and leave it in its place.',
+      ],
+    },
+    good: 'The note tells you where to go next, and who not to trust on the way.',
+    bad: 'The ink runs in the damp before you can make sense of it, and whoever wrote it is long gone.',
+  },
+  {
+    id: 'c-child',
+    at: ['indoor', 'outdoor', 'road'],
+    families: ['fantasy', 'sea', 'mystery', 'horror', 'epic'],
+    setup: 'A child at {place} is crying over something lost, and nobody else has stopped.',
+    options: {
+      bold: ['Promise to find it', 'You promise to find it, whatever it is.'],
+      careful: ['Ask where they last had it', 'You crouch down and ask where they last had it.'],
+      kind: ['Sit with the child', 'You sit down beside the child until the crying stops.'],
+      cunning: [
+        'Make the search a game',
+        'You turn the search into a game, with a prize for the finder.',
+      ],
+    },
+    good: 'The lost thing turns up, and the child whispers a secret only children know: a quicker way to {goal}.',
+    bad: "The child's mother arrives, glares at you as if it were your fault, and hurries them away.",
+  },
+  {
+    id: 'c-rest',
+    who: 'person',
+    setup: 'You reach {place} worn out, and {who} says what everyone is thinking: you should rest.',
+    options: {
+      bold: ['Press on anyway', 'You press on anyway, tired or not.'],
+      careful: ['Rest in turns', 'You set a watch and rest in turns.'],
+      kind: ['Take the whole watch', 'You take the whole watch yourself so the others can sleep.'],
+      cunning: [
+        'Rest where nobody looks',
+        'You find a corner nobody would think to look in, and rest there.',
+      ],
+    },
+    good: 'You wake clear-headed, and the way ahead looks shorter than it did.',
+    bad: 'Nobody rests well, and in the morning tempers are short and time is shorter.',
+  },
+  {
+    id: 'c-rival',
+    who: 'person',
+    setup: '{who} is already at {place} when you arrive, and plainly wants the same thing you do.',
+    options: {
+      bold: ['Race them to it', 'You race {who} to it.'],
+      careful: ['Watch what they do', 'You hang back and watch what {who} does.'],
+      kind: ['Suggest working together', 'You suggest to {who} that you work together.'],
+      cunning: [
+        'Send them the wrong way',
+        'You mention, casually, that what they want is somewhere else.',
+      ],
+    },
+    good: '{who} ends up on your side, a little surprised to be there.',
+    bad: '{who} gets there first and leaves you nothing but a polite wave.',
+  },
 ];
 
 /** How the chosen kind of option went, before the turn's own outcome. */

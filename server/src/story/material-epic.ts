@@ -180,6 +180,41 @@ export const epic: Family = {
       good: '{who} rises, and from then on rides at your side without a word of doubt.',
       bad: '{who} hears what you did not promise, and rides away before dawn.',
     },
+    {
+      id: 'e-messenger',
+      at: ['road', 'outdoor', 'indoor'],
+      setup:
+        'A messenger staggers into {place}, dusty and spent, with a sealed letter for whoever leads here.',
+      options: {
+        bold: ['Tear it open at once', 'You break the seal at once.'],
+        careful: ['Check the seal', 'You check the seal against the ones you know.'],
+        kind: [
+          'Give the messenger water',
+          'You give the messenger water and a seat before anything else.',
+        ],
+        cunning: [
+          'Read it and reseal it',
+          'You read it in private and reseal it with a warm knife.',
+        ],
+      },
+      good: 'The letter carries a name, a date and a promise of help, and the promise is real.',
+      bad: 'The letter is a trap, and by the time you know it the messenger has slipped away.',
+    },
+    {
+      id: 'e-feast',
+      at: ['indoor', 'outdoor'],
+      who: 'person',
+      setup:
+        'At {place} a feast is held in your honour, and {who} raises a cup that nobody else has touched.',
+      options: {
+        bold: ['Drink it down', 'You take the cup and drink it down.'],
+        careful: ['Swap the cups', 'You swap the cups while everyone is cheering.'],
+        kind: ['Toast the cooks instead', 'You raise the cup to the cooks, and pass it to them.'],
+        cunning: ['Spill it by accident', 'You knock the cup over, clumsily, on purpose.'],
+      },
+      good: 'The cup was only wine, and {who} is your friend from that night on.',
+      bad: 'The cup was drugged, and you lose a night and a morning to strange dreams.',
+    },
   ],
   wins: [
     'The drums stop. In the silence that follows, people begin, slowly, to sing.',

@@ -205,6 +205,32 @@ export const fantasy: Family = {
       good: 'The music swells, the ring opens like a door, and you are a long way further on.',
       bad: 'When the music stops an hour has gone, and so has your sense of direction.',
     },
+    {
+      id: 'f-owl',
+      at: ['road', 'outdoor'],
+      setup: 'An owl on a signpost at {place} insists that it is not an owl but a lost prince.',
+      options: {
+        bold: ['Kiss the owl', 'You take a breath and kiss the owl on the beak.'],
+        careful: ['Ask for proof', 'You ask the owl for proof, politely.'],
+        kind: ['Offer it your shoulder', 'You offer the owl a ride on your shoulder.'],
+        cunning: ['Ask for a reward', 'You bow low and ask what a prince pays for rescue.'],
+      },
+      good: 'The owl, or the prince, tells you a shortcut and insists you take {thing} as thanks.',
+      bad: 'The owl hoots with laughter and flies off: it was an owl after all, and a rude one.',
+    },
+    {
+      id: 'f-giant',
+      at: ['road', 'outdoor'],
+      setup: 'A sleeping giant lies across {place}, snoring so hard that the leaves shake.',
+      options: {
+        bold: ['Climb over the giant', 'You climb over the giant, boots and all.'],
+        careful: ['Go the long way round', 'You go the long way round, very quietly.'],
+        kind: ['Tuck a blanket round it', 'You tuck your blanket round the giant, who looks cold.'],
+        cunning: ['Tickle its nose', 'You tickle its nose with a feather and step back.'],
+      },
+      good: 'The giant sleeps on, smiling, and you are past before the next snore.',
+      bad: 'The giant rolls over, right across your path, and it takes an hour to get round.',
+    },
   ],
   wins: [
     'The whole valley seems to exhale. Somewhere a bell rings again, and this time it rings for you.',

@@ -143,6 +143,33 @@ export const horror: Family = {
       good: 'When the light returns the path is clear, and whatever was here has gone.',
       bad: 'When the light returns there are new footprints beside yours.',
     },
+    {
+      id: 'h-whisper',
+      setup: 'Someone is whispering your name at {place}, very softly, from every side at once.',
+      options: {
+        bold: ['Answer loudly', 'You answer, loud and clear, so the whole wood can hear.'],
+        careful: ['Walk on, ears covered', 'You cover your ears and walk on, counting your steps.'],
+        kind: ['Ask what they need', 'You ask the whisper, gently, what it needs.'],
+        cunning: ['Whisper a false name', 'You whisper back a name that is not yours.'],
+      },
+      good: 'The whispers fall silent one by one, and the last one says: thank you.',
+      bad: 'The whispering follows you for an hour, and your nerves are frayed when it stops.',
+    },
+    {
+      id: 'h-bread',
+      at: ['outdoor', 'road'],
+      needs: ['village'],
+      setup:
+        'At {place} the villagers are leaving bread and salt on every doorstep, and one of them offers some to you.',
+      options: {
+        bold: ['Ask what they fear', 'You ask straight out what they are so afraid of.'],
+        careful: ['Accept and watch', 'You accept the bread and watch what they do next.'],
+        kind: ['Help carry the baskets', 'You help carry the baskets from door to door.'],
+        cunning: ['Follow them home', 'You thank them and quietly follow the oldest one home.'],
+      },
+      good: 'They tell you the name of the first child who fell asleep, and where the witch was seen that night.',
+      bad: 'They close their doors on you, and the road out of the village seems longer than before.',
+    },
   ],
   wins: [
     'Morning comes properly for the first time in a long while: ordinary, grey and wonderful.',

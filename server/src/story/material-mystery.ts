@@ -232,6 +232,38 @@ export const mystery: Family = {
       good: 'When the lights return you know exactly who was standing where they should not have been.',
       bad: 'When the lights return, {thing} is gone from the table, and everyone swears they never moved.',
     },
+    {
+      id: 'm-photo',
+      at: ['indoor'],
+      setup: 'In {place} a photograph has been turned to face the wall.',
+      options: {
+        bold: ['Turn it round', 'You turn the photograph round at once.'],
+        careful: ['Dust it for prints', 'You dust the frame for fingerprints before you touch it.'],
+        kind: ['Ask whose it is', 'You ask, gently, whose photograph it is.'],
+        cunning: [
+          'Leave it and watch',
+          'You leave it as it is and watch who comes to check on it.',
+        ],
+      },
+      good: 'The face in it is younger, but you know it: someone here has been lying about who they are.',
+      bad: 'When you come back the photograph is gone, and so is the nail it hung on.',
+    },
+    {
+      id: 'm-prints',
+      at: ['indoor', 'road'],
+      setup: 'Muddy footprints cross {place} and stop dead at a blank wall.',
+      options: {
+        bold: ['Knock along the wall', 'You knock along the wall, listening for a hollow.'],
+        careful: ['Measure the prints', 'You measure the prints and sketch the tread.'],
+        kind: ['Ask the cleaner', 'You ask the cleaner, kindly, what she has seen tonight.'],
+        cunning: [
+          'Scatter flour and wait',
+          'You scatter flour on the floor and wait out of sight.',
+        ],
+      },
+      good: 'A panel swings open onto a passage nobody mentioned, and {thing} lies just inside.',
+      bad: 'Someone has mopped the floor by the time you look again, humming as they go.',
+    },
   ],
   wins: [
     'The last piece falls into place in front of everyone, and the room goes very quiet.',

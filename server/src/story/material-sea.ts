@@ -170,6 +170,41 @@ export const sea: Family = {
       good: 'The fog tears open on a clear channel, exactly where you hoped it would be.',
       bad: 'The keel scrapes rock, and it takes half the night to work free.',
     },
+    {
+      id: 's-island',
+      at: ['water'],
+      setup:
+        'An island nobody charted rises out of the mist off {place}, with smoke curling from its one tall tree.',
+      options: {
+        bold: ['Row ashore at once', 'You lower the boat and row ashore at once.'],
+        careful: ['Sound the depths first', 'You sound the depths all the way in.'],
+        kind: ['Signal a friendly flag', 'You run up a friendly flag and wait for an answer.'],
+        cunning: [
+          'Anchor out of sight',
+          'You anchor behind the point, out of sight, and go ashore at dusk.',
+        ],
+      },
+      good: 'On the beach you find {thing}, and footprints leading to a spring of sweet water.',
+      bad: 'The island is further and less friendly than it looked, and it costs you a day.',
+    },
+    {
+      id: 's-dice',
+      at: ['indoor', 'outdoor'],
+      who: 'person',
+      setup:
+        'At {place} {who} slaps a purse on a barrel head and challenges you to a game of dice.',
+      options: {
+        bold: ['Bet it all', 'You push everything you have into the middle.'],
+        careful: [
+          'Watch a round first',
+          'You watch a round first, and the hands more than the dice.',
+        ],
+        kind: ['Play for fun, not coins', 'You offer to play for stories instead of coins.'],
+        cunning: ['Bring your own dice', 'You bring out your own dice, which are not quite fair.'],
+      },
+      good: '{who} loses with a laugh and pays in the coin you need most: a name and a heading.',
+      bad: 'The dice are loaded, and you walk away poorer and none the wiser.',
+    },
   ],
   wins: [
     'The tide carries you in on a golden evening, and the whole harbour comes out to see.',

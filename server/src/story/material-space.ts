@@ -303,6 +303,36 @@ export const space: Family = {
       good: 'The ice settles with a long sigh, and the crack freezes over, harmless.',
       bad: 'Water sprays through the seam, and you lose the corridor behind you to the sea.',
     },
+    {
+      id: 'x-stowaway',
+      at: ['indoor'],
+      setup: 'A stowaway tumbles out of a crate in {place}: young, scared, and clutching {thing}.',
+      options: {
+        bold: ['Block the way out', 'You step between the stowaway and the hatch.'],
+        careful: ['Check the manifest', 'You check the manifest for where the crate came from.'],
+        kind: ['Offer them a meal', 'You offer the stowaway a ration bar and a seat.'],
+        cunning: [
+          'Pretend you expected them',
+          'You say you were expecting them, and watch their face.',
+        ],
+      },
+      good: 'The stowaway knows a way through that nobody else does, and wants to show you.',
+      bad: 'The stowaway bolts into the ducts, and alarms go off all over the deck.',
+    },
+    {
+      id: 'x-power',
+      at: ['indoor', 'road'],
+      setup:
+        'The power fails in {place}; the backup lights come up red, and one of them is blinking a pattern.',
+      options: {
+        bold: ['Kick the breaker', 'You find the breaker and kick it, hard.'],
+        careful: ['Follow the wiring', 'You follow the wiring back, panel by panel.'],
+        kind: ['Check on everyone first', 'You check on everyone first, one by one.'],
+        cunning: ['Read the blinking light', 'You count the blinks: someone is signalling.'],
+      },
+      good: 'The lights come back, and with them a message someone hid in the power logs.',
+      bad: 'The power comes back at half strength, and the cold comes in with it.',
+    },
   ],
   wins: [
     'On the long screen the station lights come up one by one, like a city saying welcome home.',

@@ -12,7 +12,7 @@ import { horror } from './material-horror.ts';
 import { mystery } from './material-mystery.ts';
 import { sea } from './material-sea.ts';
 import { space } from './material-space.ts';
-import { motifOf, type Motif } from './material-tags.ts';
+import { hasMaterial, motifOf, type Motif } from './material-tags.ts';
 import { KINDS, type Beat, type Family, type Kind, type Place } from './material-types.ts';
 import { taleTextVerdict, wordListVerdict } from './moderation.ts';
 import { rngOf } from '../random.ts';
@@ -120,10 +120,14 @@ type Tale = {
 function taleOf(ctx: PlayContext): Tale {
   const family = familyOf(ctx.tale);
   const ws = taleWords(ctx.tale);
-  const motifs = ctx.tale.tags
-    .map((t) => t.trim().toLowerCase())
-    .filter((t) => t.length > 1)
-    .map(motifOf);
+  // An own tale's tags come back as motifs; a tale from a text, the words of it we have lines for.
+  const sources =
+    ctx.tale.tags.length > 0
+      ? ctx.tale.tags.map((t) => t.trim().toLowerCase()).filter((t) => t.length > 1)
+      : ctx.tale.own
+        ? [...new Set(words(ctx.tale.text))].filter(hasMaterial).slice(0, 3)
+        : [];
+  const motifs = sources.map(motifOf);
   const places = [
     ...motifs.flatMap((m) => m.places),
     ...family.places.filter((p) => fitsTale(p, ws)),
@@ -520,19 +524,33 @@ function writeOpening(ctx: PlayContext): WrittenOpening {
   const state = ctx.state.beat ? ctx.state : initialState(ctx);
   const beat = beatOf(tale, state.beat);
   const own = sentence(ctx.tale.text.trim().slice(0, 1200));
+  const marks = linesOf(state);
+  // A tale of tags opens on what its first tags bring, not on the list of them.
+  const tagLines = tale.motifs
+    .slice(0, 2)
+    .map((m) => fresh(marks, keyed(`cm-${m.tag}-`, m.lines), rnd, true) ?? '');
+  const setting = ctx.tale.setting.replace(/[.]+$/, '');
+  const named = setting
+    .replace(/^(the|a|an) /i, '')
+    .split(/[, ]+/)
+    .slice(0, 3)
+    .join(' ');
   const lines = ctx.tale.own
     ? ctx.tale.tags.length > 0
-      ? [pick(rnd, tale.family.openings), own]
+      ? [pick(rnd, tale.family.openings), ...tagLines]
       : [own, pick(rnd, tale.family.openings)]
     : [
-        `The tale takes you to ${ctx.tale.setting.replace(/[.]+$/, '')}.`,
+        // The tale's text often names its setting already.
+        ctx.tale.text.toLowerCase().includes(named.toLowerCase())
+          ? ''
+          : `The tale takes you to ${setting}.`,
         ctx.tale.text,
         pick(rnd, tale.family.openings),
       ];
   lines.push(`There is one thing to do: ${lcFirst(tale.goal)}.`);
   lines.push(fill(beat.setup, slotsOf(tale, state, state.scene)));
   const textNext = joinSentences(lines);
-  const openingState = seal(state, textNext);
+  const openingState = seal({ ...state, lines: marks } as State, textNext);
   const opening: WrittenPage = {
     textStep: '',
     textStepShowed: '',
@@ -549,6 +567,10 @@ const STOP = new Set(
   'the a an and or of to in on at with from into you your is are was were be it its this that his her their there then they them he she we our for but not all one'.split(
     ' ',
   ),
+);
+
+const PLACE_BEFORE = new Set(
+  'on in at to from under over into onto near beyond across of'.split(' '),
 );
 
 /** A name for an own tale: its tags, or the telling words of its text. */
@@ -592,9 +614,10 @@ export function ownTaleBrief(source: { text: string; tags: string[] }, name: str
   const tagGoal = tags.map(motifOf).find((m) => m.goal)?.goal;
   const names = [
     ...new Set(
-      (source.text.match(/(?<=[a-z,;] )[A-Z][a-z]{2,}/g) ?? []).filter(
-        (w) => !STOP.has(w.toLowerCase()),
-      ),
+      // A capitalised word inside a sentence is a name, unless it follows "on", "to"...: a place.
+      [...source.text.matchAll(/([a-z]+)[,;]? ([A-Z][a-z]{2,})/g)]
+        .filter(([, before, w]) => !PLACE_BEFORE.has(before) && !STOP.has(w.toLowerCase()))
+        .map(([, , w]) => w),
     ),
   ];
   return {

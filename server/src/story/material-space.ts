@@ -133,7 +133,7 @@ export const space: Family = {
     {
       id: 'x-robot',
       at: ['indoor', 'road'],
-      setup: '{who} is stuck in {place}, arguing with a maintenance robot that refuses to move.',
+      setup: '{who} is stuck at {place}, arguing with a maintenance robot that refuses to move.',
       options: {
         bold: ['Shove the robot aside', 'You put your shoulder to the robot and shove.'],
         careful: ['Read its error log', "You plug in and read the robot's error log."],

@@ -323,6 +323,9 @@ const PLACE_KINDS: Record<string, PlaceKind> = {
   house: 'indoor',
 };
 
+/** Whether a word has material of its own (a tale's text brings in only those words). */
+export const hasMaterial = (word: string) => Boolean(TAGS[word] ?? TAGS[ALIASES[word] ?? '']);
+
 /** The material a tag brings; a tag nobody wrote material for still comes back, in passing. */
 export function motifOf(tag: string): Motif {
   const entry = TAGS[tag] ?? TAGS[ALIASES[tag] ?? ''] ?? TAGS[tag.replace(/s$/, '')];

@@ -140,7 +140,11 @@ function taleOf(ctx: PlayContext): Tale {
       person: !words(c).some((w) => NOT_PERSON.has(w)),
     })),
     places,
-    things: [...motifs.flatMap((m) => m.things), ...family.things],
+    things: [
+      ...motifs.flatMap((m) => m.things),
+      ...family.things,
+      ...(family.tiedThings ?? []).filter((t) => fitsTale(t, ws)).map((t) => t.name),
+    ],
     motifs,
     goal: ctx.tale.goal.trim().replace(/[.!]+$/, '') || 'see it through',
   };

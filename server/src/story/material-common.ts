@@ -359,7 +359,7 @@ export const callbacks = {
     'Somebody quotes you, not quite right: "{said}"',
   ],
   goal: [
-    'The goal is closer: {goal}, and not much stands in the way.',
+    'The goal is close now: to {goal}, and not much stands in the way.',
     'You can almost see the end of it now.',
     'Every step now is a step toward the end.',
   ],

@@ -160,7 +160,7 @@ export const horror: Family = {
       at: ['outdoor', 'road'],
       needs: ['village'],
       setup:
-        'At {place} the villagers are leaving bread and salt on every doorstep, and one of them offers some to you.',
+        'On the way to {place} the villagers are leaving bread and salt on every doorstep, and one of them offers some to you.',
       options: {
         bold: ['Ask what they fear', 'You ask straight out what they are so afraid of.'],
         careful: ['Accept and watch', 'You accept the bread and watch what they do next.'],

@@ -42,12 +42,16 @@ export const mystery: Family = {
     { name: 'the observatory dome', kind: 'indoor', needs: ['observatory', 'orrery'] },
     { name: 'the gear gallery', kind: 'road', needs: ['steampunk', 'clockwork', 'brass'] },
   ],
-  things: [
-    'a torn ticket',
-    'a smudged glove',
-    'a ledger with a page missing',
-    'a brass key with no door',
-    'a photograph with one face scratched out',
+  things: ['a smudged glove', 'a ledger with a page missing', 'a brass key with no door'],
+  tiedThings: [
+    { name: 'a torn ticket', shuns: ['jade', 'empire'] },
+    { name: 'a photograph with one face scratched out', shuns: ['jade', 'empire'] },
+    { name: 'a hairpin tipped with something dark', needs: ['palace', 'jade', 'empire'] },
+    { name: "a letter in the old empress's hand", needs: ['empress'] },
+    { name: 'a ration card that is not yours', needs: ['ration'] },
+    { name: 'a page torn from a forbidden book', needs: ['library', 'books'] },
+    { name: 'a brass cog stamped with a crown', needs: ['clockwork', 'steampunk', 'orrery'] },
+    { name: 'a room key from the ninth floor', needs: ['hotel'] },
   ],
   cast: [
     'Inspector Hale, who trusts nobody before lunch',
@@ -89,8 +93,8 @@ export const mystery: Family = {
         bold: ['Kick it open', 'You take two steps back and kick the door open.'],
         careful: ['Look for another way', 'You check the windows and the wall for another way in.'],
         kind: [
-          'Ask the porter for the key',
-          'You ask the night porter, very politely, for the key.',
+          'Ask the keeper of keys',
+          'You ask whoever keeps the keys, very politely, for this one.',
         ],
         cunning: ['Pick the lock', 'You take a hairpin and pick the lock.'],
       },
@@ -174,6 +178,7 @@ export const mystery: Family = {
     },
     {
       id: 'm-safe',
+      shuns: ['jade', 'empire'],
       at: ['indoor'],
       setup:
         'Behind a painting in {place} there is a wall safe, and its dial has been turned recently.',
@@ -189,7 +194,7 @@ export const mystery: Family = {
           'You press your ear to the dial and listen to the tumblers fall.',
         ],
       },
-      good: 'Inside lies {thing}, and a receipt dated the night of the crime.',
+      good: 'Inside lies {thing}, and a receipt that someone should have burned.',
       bad: 'The safe is empty, and whoever emptied it left nothing but the smell of cigars.',
     },
     {
@@ -234,6 +239,7 @@ export const mystery: Family = {
     },
     {
       id: 'm-photo',
+      shuns: ['jade', 'empire'],
       at: ['indoor'],
       setup: 'In {place} a photograph has been turned to face the wall.',
       options: {

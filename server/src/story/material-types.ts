@@ -5,6 +5,9 @@ export const KINDS: readonly Kind[] = ['bold', 'careful', 'kind', 'cunning'];
 /** Where a place is: a turn is only set in the kinds of place it fits. "road" is any way through. */
 export type PlaceKind = 'indoor' | 'outdoor' | 'water' | 'road';
 
+/** A thing that only fits tales with (or without) some words. */
+export type Thing = { name: string; needs?: string[]; shuns?: string[] };
+
 /** A place of a tale; `needs` and `shuns` narrow it to tales by their words, as for turns. */
 export type Place = { name: string; kind: PlaceKind; needs?: string[]; shuns?: string[] };
 
@@ -39,6 +42,8 @@ export type Family = {
   words: string[];
   places: Place[];
   things: string[];
+  /** Things that only some tales of the family hold, by their words. */
+  tiedThings?: Thing[];
   /** People of an own tale when its text names nobody (the first words say who they are). */
   cast: string[];
   /** Goals of an own tale, as imperatives; {thing} is the tale's first tag or thing. */

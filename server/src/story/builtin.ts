@@ -161,7 +161,7 @@ function taleOf(ctx: PlayContext): Tale {
 function sceneFor(
   tale: Tale,
   beat: Beat,
-  state: Pick<StoryState, 'used' | 'place' | 'scene'>,
+  state: Pick<StoryState, 'used' | 'place' | 'scene' | 'item'>,
   seed: string,
 ) {
   const h = hashOf(seed, beat.id, state.used.length);
@@ -170,10 +170,15 @@ function sceneFor(
   const cast = people.length > 0 ? people : tale.cast;
   let at = (state.place + (h >>> 16)) % fitting.length;
   if (fitting.length > 1 && fitting[at].name === state.scene.place) at = (at + 1) % fitting.length;
+  // Not the thing already in hand: it would turn up twice as something new.
+  const bare = (t: string) => t.replace(/^(a|an|the) /, '');
+  const held = state.item ? bare(state.item) : '';
+  const things = tale.things.filter((t) => bare(t) !== held);
+  const pool = things.length > 0 ? things : tale.things;
   return {
     who: cast[h % cast.length].name,
     place: fitting[at].name,
-    thing: tale.things[(h >>> 8) % tale.things.length],
+    thing: pool[(h >>> 8) % pool.length],
   };
 }
 

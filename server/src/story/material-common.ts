@@ -4,10 +4,10 @@ import type { Beat, Kind } from './material-types.ts';
 export const commonBeats: Beat[] = [
   {
     id: 'c-stranger',
-    at: ['road', 'outdoor'],
+    at: ['road', 'outdoor', 'indoor'],
     families: ['fantasy', 'sea', 'epic', 'horror'],
     setup:
-      'A stranger sits on a milestone at {place}, hood up, and asks if you are the one they were told to wait for.',
+      'A stranger sits alone at {place}, hood up, and asks if you are the one they were told to wait for.',
     options: {
       bold: ['Say yes', 'You say yes, whatever it means.'],
       careful: ['Ask who sent them', 'You ask who sent them, and why.'],
@@ -109,6 +109,7 @@ export const commonBeats: Beat[] = [
   {
     id: 'c-crossing',
     at: ['road'],
+    shuns: ['desert'],
     families: ['fantasy', 'epic', 'horror'],
     setup:
       'Deep, fast water cuts across the way at {place}, and the only boat is tied on the far side.',

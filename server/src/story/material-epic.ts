@@ -64,7 +64,7 @@ export const epic: Family = {
       id: 'e-duel',
       at: ['road', 'outdoor'],
       setup:
-        'At {place} a champion in lacquered armour blocks the road and draws a line in the dust.',
+        'At {place} a champion in lacquered armour blocks your way and draws a line in the dust.',
       options: {
         bold: ['Accept the duel', 'You step over the line and draw.'],
         careful: ['Study the stance', "You circle slowly and study the champion's stance."],

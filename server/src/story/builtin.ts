@@ -360,9 +360,11 @@ function resolve(
   const beat = nextBeat(tale, moved, rnd);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
   const recall = callbackLine(tale, { ...moved, scene: nextScene }, ctx, rnd, marks, outcome.delta);
-  const again = moved.used.includes(beat.id)
-    ? fresh(marks, keyed('ra', returning), rnd, true)
-    : null;
+  // Now and then, so that circling back does not become a habit of its own.
+  const again =
+    moved.used.includes(beat.id) && rnd() < 0.35
+      ? fresh(marks, keyed('ra', returning), rnd, true)
+      : null;
   const state: State = { ...moved, beat: beat.id, scene: nextScene, lines: marks.slice(-200) };
   const nextSetup = fill(beat.setup, slotsOf(tale, state, nextScene));
   return { lines: [...opener, result, recall ?? '', again ?? '', nextSetup], state, nextSetup };

@@ -103,7 +103,7 @@ export const commonBeats: Beat[] = [
         "You answer through the door in somebody else's voice.",
       ],
     },
-    good: 'You learn more in one minute than in the whole day before, and they never learn how.',
+    good: 'By the end of it you know who wants you and why, which is more than they meant you to know.',
     bad: 'The voices stop at once, and a bolt slides across on the other side.',
   },
   {

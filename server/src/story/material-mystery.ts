@@ -99,7 +99,7 @@ export const mystery: Family = {
         cunning: ['Pick the lock', 'You take a hairpin and pick the lock.'],
       },
       good: 'Inside, an ashtray is still warm, and {thing} lies where someone dropped it in a hurry.',
-      bad: 'The noise brings footsteps running, and you have to hide before you see anything useful.',
+      bad: 'Footsteps come running before you are through, and you have to hide before you see anything useful.',
     },
     {
       id: 'm-chase',

@@ -25,7 +25,7 @@ export const space: Family = {
   ],
   places: [
     { name: 'the cargo bay', kind: 'indoor' },
-    { name: 'the bridge', kind: 'indoor', shuns: ['base', 'europa'] },
+    { name: 'the cockpit', kind: 'indoor', shuns: ['base', 'europa'] },
     { name: 'the airlock', kind: 'indoor' },
     { name: 'the docking ring', kind: 'road', shuns: ['europa'] },
     { name: 'the hydroponics deck', kind: 'indoor' },

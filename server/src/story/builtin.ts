@@ -161,12 +161,14 @@ function taleOf(ctx: PlayContext): Tale {
 function sceneFor(
   tale: Tale,
   beat: Beat,
-  state: Pick<StoryState, 'used' | 'place' | 'scene' | 'item'>,
+  state: Pick<StoryState, 'used' | 'place' | 'scene' | 'item' | 'friend'>,
   seed: string,
 ) {
   const h = hashOf(seed, beat.id, state.used.length);
   const fitting = placesFor(tale, beat);
-  const people = tale.cast.filter((c) => c.person || beat.who !== 'person');
+  const people = tale.cast.filter(
+    (c) => !beat.who || (c.person && (beat.who === 'person' || c.name !== state.friend)),
+  );
   const cast = people.length > 0 ? people : tale.cast;
   let at = (state.place + (h >>> 16)) % fitting.length;
   if (fitting.length > 1 && fitting[at].name === state.scene.place) at = (at + 1) % fitting.length;

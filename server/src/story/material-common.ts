@@ -64,7 +64,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-debt',
-    who: 'person',
+    who: 'rival',
     setup:
       '{who} catches your arm at {place}: "You owe me for the last time. Pay now, or pay later with interest."',
     options: {
@@ -196,7 +196,7 @@ export const commonBeats: Beat[] = [
   },
   {
     id: 'c-rival',
-    who: 'person',
+    who: 'rival',
     setup: '{who} is already at {place} when you arrive, and plainly wants the same thing you do.',
     options: {
       bold: ['Race them to it', 'You race {who} to it.'],

@@ -32,8 +32,11 @@ export type Beat = {
   needs?: string[];
   /** Never in tales whose words include one of these. */
   shuns?: string[];
-  /** {who} must be someone with hands and feet, not a computer, a bird or a ghost. */
-  who?: 'person';
+  /**
+   * {who} must be someone with hands and feet, not a computer, a bird or a ghost; a "rival"
+   * is such a one who is not at your side just now.
+   */
+  who?: 'person' | 'rival';
 };
 
 export type Family = {

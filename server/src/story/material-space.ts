@@ -268,7 +268,7 @@ export const space: Family = {
       at: ['water', 'indoor'],
       needs: ['ocean', 'europa', 'underwater'],
       setup:
-        'The sonar in {place} pings on something big, circling slowly just beyond the floodlights.',
+        'The sonar pings on something big outside {place}, circling slowly just beyond the floodlights.',
       options: {
         bold: [
           'Suit up and go out to it',

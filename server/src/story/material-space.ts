@@ -1,5 +1,17 @@
 import type { Family } from './material-types.ts';
 
+// Turns that only make sense aboard a ship in open space, not under ice or on a planet.
+const SHIP_WORDS = [
+  'freighter',
+  'starship',
+  'spaceship',
+  'rocket',
+  'asteroid',
+  'space',
+  'orbit',
+  'galaxy',
+];
+
 export const space: Family = {
   id: 'space',
   words: [
@@ -107,16 +119,7 @@ export const space: Family = {
     },
     {
       id: 'x-pirates',
-      needs: [
-        'freighter',
-        'starship',
-        'spaceship',
-        'rocket',
-        'asteroid',
-        'space',
-        'orbit',
-        'galaxy',
-      ],
+      needs: SHIP_WORDS,
       setup: 'A patched-up raider drifts out of the dark and hails you with a grin.',
       options: {
         bold: ['Fire a warning shot', 'You fire a warning shot across their bow.'],
@@ -193,16 +196,7 @@ export const space: Family = {
     },
     {
       id: 'x-derelict',
-      needs: [
-        'freighter',
-        'starship',
-        'spaceship',
-        'rocket',
-        'asteroid',
-        'space',
-        'orbit',
-        'galaxy',
-      ],
+      needs: SHIP_WORDS,
       setup:
         'A derelict ship drifts across your path, dark and spinning slowly, its name scraped off the hull.',
       options: {
@@ -217,16 +211,7 @@ export const space: Family = {
     {
       id: 'x-fuel',
       who: 'person',
-      needs: [
-        'freighter',
-        'starship',
-        'spaceship',
-        'rocket',
-        'asteroid',
-        'space',
-        'orbit',
-        'galaxy',
-      ],
+      needs: SHIP_WORDS,
       setup: 'The fuel gauge drops into the red near {place}; someone has been siphoning it off.',
       options: {
         bold: ['Burn the last of it', 'You burn the last of the fuel for a straight run.'],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createBuiltinWriter, createLlmWriter } from '../src/story/index.ts';
-import { initialState } from '../src/story/builtin.ts';
+import { initialState } from '../src/story/initial-state.ts';
 import type { PlayContext, TaleBrief } from '../src/story/types.ts';
 import { startFakeLlm, type FakeLlm, type FakeMode } from './helpers/fake-llm.ts';
 

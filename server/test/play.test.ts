@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { PagePart } from '@yarnspire/contract';
 
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { FAMILIES } from '../src/story/builtin.ts';
+import { FAMILIES } from '../src/story/families.ts';
 import { commonBeats } from '../src/story/material-common.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 

@@ -5,13 +5,10 @@ import { catalogueTales } from '../src/content/catalogue.ts';
 import { commonBeats, flavours } from '../src/story/material-common.ts';
 import { motifOf } from '../src/story/material-tags.ts';
 import { KINDS } from '../src/story/material-types.ts';
-import {
-  createBuiltinWriter,
-  FAMILIES,
-  familyOf,
-  initialState,
-  ownTaleBrief,
-} from '../src/story/builtin.ts';
+import { createBuiltinWriter } from '../src/story/builtin.ts';
+import { FAMILIES, familyOf } from '../src/story/families.ts';
+import { initialState } from '../src/story/initial-state.ts';
+import { ownTaleBrief } from '../src/story/own-tale.ts';
 import type { PlayContext, TaleBrief, Taste, WrittenPage } from '../src/story/types.ts';
 
 const writer = createBuiltinWriter();

@@ -42,8 +42,10 @@ import {
 } from '../store/tale-sessions.ts';
 import { getUserTale, createUserTale } from '../store/user-tales.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
-import { familyOf, initialState, ownTaleBrief } from './builtin.ts';
+import { familyOf } from './families.ts';
+import { initialState } from './initial-state.ts';
 import { MESSAGES } from './moderation.ts';
+import { ownTaleBrief } from './own-tale.ts';
 import { hashOf } from './text.ts';
 import type {
   PlayContext,

@@ -9,6 +9,9 @@ export function shortHash(text: string): string {
   return createHash('sha1').update(text, 'utf8').digest('hex').slice(0, 10);
 }
 
+/** The words of a text, lower case. */
+export const words = (s: string) => s.toLowerCase().match(/[a-z][a-z'-]*/g) ?? [];
+
 export const pick = <T>(rnd: () => number, list: readonly T[]): T =>
   list[Math.floor(rnd() * list.length)];
 

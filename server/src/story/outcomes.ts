@@ -1,0 +1,67 @@
+import type { Kind } from './material-types.ts';
+import type { PageStatus, PlayContext } from './types.ts';
+
+// How likely each kind of move goes well, and how much it is worth (in units of a step's share).
+const CHANCE: Record<Kind, number> = { bold: 0.55, careful: 0.8, kind: 0.7, cunning: 0.65 };
+const GAIN: Record<Kind, number> = { bold: 1.7, careful: 1.0, kind: 1.25, cunning: 1.4 };
+const LOSS: Record<Kind, number> = { bold: 1.2, careful: 0.4, kind: 0.6, cunning: 0.9 };
+/** The score an ending must reach to be a win. */
+export const WIN_SCORE = 50;
+
+function unit(ctx: PlayContext): number {
+  return ctx.withScores && ctx.maxSteps > 0 ? 100 / (0.9 * ctx.maxSteps) : 0;
+}
+
+export function isLastStep(ctx: PlayContext): boolean {
+  return ctx.withScores && ctx.maxSteps > 0 && ctx.step + 1 >= ctx.maxSteps;
+}
+
+export type Outcome = { good: boolean; delta: number; status: PageStatus };
+
+export function outcomeOf(
+  ctx: PlayContext,
+  kind: Kind,
+  rnd: () => number,
+  forceGood = false,
+): Outcome {
+  const base = CHANCE[kind] + (ctx.taste === 'kind' ? 0.1 : 0);
+  // A conservative tale rewards the expected move; an unexpected one is closer to a coin toss.
+  const chance =
+    ctx.imaginationLevel === 'conservative'
+      ? base + (1 - base) * 0.3
+      : ctx.imaginationLevel === 'unexpected'
+        ? 0.5 + (base - 0.5) * 0.4
+        : base;
+  const good = forceGood || rnd() < chance;
+  if (!ctx.withScores) return { good, delta: 0, status: 'step' };
+  const u = unit(ctx);
+  const spread =
+    ctx.imaginationLevel === 'unexpected'
+      ? 0.8
+      : ctx.imaginationLevel === 'conservative'
+        ? 0.2
+        : 0.4;
+  const jitter = 1 - spread / 2 + rnd() * spread;
+  let delta = Math.round(
+    (good ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' ? 0.5 : 1)) * u * jitter,
+  );
+  if (delta === 0) delta = good ? 1 : -1;
+  const after = Math.max(0, Math.min(100, ctx.score + delta));
+  let status: PageStatus = 'step';
+  if (isLastStep(ctx)) status = after >= WIN_SCORE ? 'win' : 'lose';
+  else if (after >= 100) status = 'win';
+  else if (
+    after <= 0 &&
+    !good &&
+    ctx.step >= earliestLoss(ctx) &&
+    ctx.taste !== 'kind' &&
+    !ctx.tale.isTutorial
+  )
+    status = 'lose';
+  return { good, delta, status };
+}
+
+/** A tale is not lost in its first stretch: the score starts at 0. */
+function earliestLoss(ctx: PlayContext): number {
+  return Math.max(3, Math.round(ctx.maxSteps * 0.3));
+}

@@ -1,0 +1,70 @@
+import { flavours } from './material-common.ts';
+import type { Kind } from './material-types.ts';
+import { isLastStep, outcomeOf } from './outcomes.ts';
+import { rngOf } from '../random.ts';
+import { fresh, keyed, linesOf, seal, unseen } from './repeats.ts';
+import { resolve } from './resolve.ts';
+import { taleOf, type Tale } from './tale.ts';
+import { fill, hashOf, joinSentences } from './text.ts';
+import { beatOf, slotsOf } from './turns.ts';
+import type { PlayContext, WrittenPage } from './types.ts';
+
+const PAIRS: [Kind, Kind][] = [
+  ['bold', 'careful'],
+  ['kind', 'cunning'],
+  ['bold', 'kind'],
+  ['careful', 'cunning'],
+  ['bold', 'cunning'],
+  ['careful', 'kind'],
+];
+
+function writeOption(
+  ctx: PlayContext,
+  tale: Tale,
+  kind: Kind,
+  index: number,
+  forceGood: boolean,
+): WrittenPage {
+  const rnd = rngOf(
+    hashOf(ctx.seed, ctx.step, ctx.variant, index, ctx.state.beat, ctx.state.used.length),
+  );
+  const current = beatOf(tale, ctx.state.beat);
+  const slots = slotsOf(tale, ctx.state, ctx.state.scene);
+  const [label, action] = current.options[kind];
+  const outcome = outcomeOf(ctx, kind, rnd, forceGood);
+  let state = ctx.state;
+  let nextSetup: string | undefined;
+  const textNext = unseen(ctx.state, rnd, () => {
+    const marks = linesOf(ctx.state);
+    const g = outcome.good ? 'good' : 'bad';
+    const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd);
+    const r = resolve(ctx, tale, outcome, [flavour ?? ''], rnd, marks);
+    state = r.state;
+    nextSetup = r.nextSetup;
+    return joinSentences(r.lines);
+  });
+  return {
+    textStep: fill(action, slots),
+    textStepShowed: fill(label, slots),
+    textNext,
+    score: outcome.delta,
+    status: outcome.status,
+    state: seal(state, textNext),
+    kind,
+    nextSetup,
+  };
+}
+
+export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
+  const tale = taleOf(ctx);
+  const pair = PAIRS[(hashOf(ctx.seed, ctx.step) + ctx.variant) % PAIRS.length];
+  const order =
+    hashOf(ctx.seed, ctx.step, 'order', ctx.variant) % 2 === 0 ? pair : [pair[1], pair[0]];
+  // The last step offers endings only; one of them goes well, so a good run can still be won.
+  const last = isLastStep(ctx);
+  const goodOne = hashOf(ctx.seed, 'last') % 2;
+  return [
+    writeOption(ctx, tale, order[0], 0, last && goodOne === 0),
+    writeOption(ctx, tale, order[1], 1, last && goodOne === 1),
+  ];
+}

@@ -1,0 +1,88 @@
+import { kindWords, reactions } from './material-common.ts';
+import { KINDS, type Kind } from './material-types.ts';
+import { outcomeOf } from './outcomes.ts';
+import { rngOf } from '../random.ts';
+import { fresh, keyed, linesOf, seal, unseen } from './repeats.ts';
+import { resolve } from './resolve.ts';
+import { taleOf } from './tale.ts';
+import { capFirst, hashOf, joinSentences, lcFirst, sentence, words } from './text.ts';
+import type { PlayContext, StoryState, TypedInput, WrittenTyped } from './types.ts';
+
+/** The kind a typed action reads as by its words, or null when its words tell nothing. */
+export function kindOfAction(text: string): Kind | null {
+  const ws = new Set(words(text));
+  let best: Kind | null = null;
+  let bestCount = 0;
+  for (const kind of KINDS) {
+    const n = kindWords[kind].filter((w) => ws.has(w)).length;
+    if (n > bestCount) {
+      best = kind;
+      bestCount = n;
+    }
+  }
+  return best;
+}
+
+/** The player's own words as the page begins with them. */
+export function playerWords(input: TypedInput): string {
+  const text = input.text.trim();
+  if (input.mode === 'say') {
+    const inner = /[.!?…,]$/.test(text) ? text : `${text},`;
+    return `"${inner}"`;
+  }
+  const second = secondPerson(text);
+  if (/^(you|we)\b/i.test(second)) return sentence(capFirst(second));
+  return sentence(`You ${lcFirst(second)}`);
+}
+
+/** "open my bag" reads as "open your bag": the tale speaks to the player. */
+function secondPerson(text: string): string {
+  return text
+    .replace(/\bmyself\b/gi, 'yourself')
+    .replace(/\bmy\b/gi, 'your')
+    .replace(/\bmine\b/gi, 'yours')
+    .replace(/\bme\b/gi, 'you')
+    .replace(/^I\s+/i, '')
+    .replace(/\bI\b/g, 'you');
+}
+
+export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
+  const tale = taleOf(ctx);
+  const seed = hashOf(ctx.seed, ctx.step, 'typed', input.mode, input.text);
+  const rnd = rngOf(seed);
+  const read = kindOfAction(input.text);
+  const kind = read ?? 'careful';
+  const outcome = outcomeOf(ctx, kind, rnd);
+  const pool = read ? reactions[read] : reactions.plain;
+  const own = playerWords(input);
+  const facts: Partial<StoryState> =
+    input.mode === 'say'
+      ? { said: sentence(input.text.trim().slice(0, 120)) }
+      : { deed: lcFirst(secondPerson(input.text.trim()).replace(/[.!?]+$/, '')).slice(0, 120) };
+  let state = ctx.state;
+  let nextSetup: string | undefined;
+  const rest = unseen(ctx.state, rnd, () => {
+    const marks = linesOf(ctx.state);
+    const g = outcome.good ? 'good' : 'bad';
+    const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd) ?? '';
+    const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
+    const r = resolve(ctx, tale, outcome, opener, rnd, marks, facts);
+    state = r.state;
+    nextSetup = r.nextSetup;
+    const body = joinSentences(r.lines);
+    // "you say" follows the quote in lower case.
+    return input.mode === 'say' ? body.replace(/^You say\./, 'you say.') : body;
+  });
+  const textNext = `${own} ${rest}`;
+  return {
+    textStep: '',
+    textStepShowed: '',
+    textNext,
+    score: outcome.delta,
+    status: outcome.status,
+    state: seal(state, textNext),
+    kind,
+    nextSetup,
+    userInputLength: own.length,
+  };
+}

@@ -22,7 +22,10 @@ import { pageWithText } from '../store/pages.ts';
 import { recordTaleWin } from '../store/progress.ts';
 import { getSavedTale } from '../store/saved-tales.ts';
 import { finishSession, getTaleSession } from '../store/tale-sessions.ts';
-import { PlayError, startTale, tell, type PlayDeps, type StartSource } from '../story/play.ts';
+import { PlayError, type PlayDeps } from '../story/play.ts';
+import type { StartSource } from '../story/start-sources.ts';
+import { startTale } from '../story/start-tale.ts';
+import { tell } from '../story/tell.ts';
 import type { StoryWriter } from '../story/types.ts';
 
 export type PlayRouteOptions = { publicUrl: string | null; repeatWindowMs: number };

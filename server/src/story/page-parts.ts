@@ -1,0 +1,53 @@
+import type { ApiImage, PagePart, StartAnswer, TypedPart } from '@yarnspire/contract';
+
+import { toApiImage, type IssuedPicture } from '../pictures/index.ts';
+import type { PageRow } from '../store/pages.ts';
+
+export function partOf(page: PageRow, base: string): PagePart {
+  return {
+    text_step: page.text_step,
+    text_step_showed: page.text_step_showed,
+    text_next: page.text_next,
+    score: page.score,
+    status: page.status === 'win' || page.status === 'lose' ? page.status : 'step',
+    image_next: toApiImage(JSON.parse(page.picture_json) as IssuedPicture, base),
+  };
+}
+
+export function typedPartOf(page: PageRow, base: string): TypedPart {
+  return {
+    user_input_length: page.user_input_length ?? 0,
+    text_step: page.text_next,
+    score: page.score,
+    status: page.status === 'win' || page.status === 'lose' ? page.status : 'step',
+    image_step: toApiImage(JSON.parse(page.picture_json) as IssuedPicture, base),
+  };
+}
+
+/** A stored start answer with its picture addresses on the host asked now. */
+export function reAddress(answer: StartAnswer, base: string): StartAnswer {
+  const move = (img: ApiImage): ApiImage => ({
+    ...img,
+    url: img.url.replace(/^[a-z]+:\/\/[^/]+(?=\/media\/)/, base),
+  });
+  return { ...answer, parts: answer.parts.map((p) => ({ ...p, image_next: move(p.image_next) })) };
+}
+
+/** A stored part's picture address, put on the host asked now. */
+export function withBase(part: TypedPart | null, base: string): TypedPart {
+  const blank: TypedPart = {
+    user_input_length: 0,
+    text_step: '',
+    score: 0,
+    status: 'step',
+    image_step: { url: '', artist: '', title: '', date: '' },
+  };
+  const p = part ?? blank;
+  return {
+    ...p,
+    image_step: {
+      ...p.image_step,
+      url: `${base}${p.image_step.url.replace(/^[a-z]+:\/\/[^/]+/, '')}`,
+    },
+  };
+}

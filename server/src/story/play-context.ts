@@ -1,0 +1,52 @@
+import type { PageRow } from '../store/pages.ts';
+import type { TaleSessionRow } from '../store/tale-sessions.ts';
+import { hashOf } from './text.ts';
+import type { Imagination, PlayContext, StoryState, TaleBrief, Taste } from './types.ts';
+
+export function tasteOf(value: unknown): Taste {
+  return value === 'kind' ? 'kind' : 'normal';
+}
+
+/** The steps a tale runs for: the chosen count, the writer's own for -2, none for -1. */
+export function stepsTotalOf(maxSteps: number, seed: string): number {
+  if (maxSteps === -1) return 0;
+  if (maxSteps > 0) return maxSteps;
+  return 12 + (hashOf(seed, 'length') % 9);
+}
+
+function levelOf(value: unknown): Imagination {
+  return value === 'conservative' || value === 'unexpected' ? value : 'predictable';
+}
+
+export function stateOf(page: PageRow): StoryState {
+  return JSON.parse(page.state_json) as StoryState;
+}
+
+export function briefOf(session: TaleSessionRow): TaleBrief {
+  return JSON.parse(session.brief_json) as TaleBrief;
+}
+
+export function contextOf(
+  session: TaleSessionRow,
+  step: number,
+  score: number,
+  history: string[],
+  state: StoryState,
+  variant: number,
+  req: { person_mode?: unknown; imagination_level?: unknown },
+): PlayContext {
+  return {
+    seed: session.uuid,
+    tale: briefOf(session),
+    taste: tasteOf(session.taste),
+    withScores: session.with_scores === 1,
+    maxSteps: session.steps_total,
+    step,
+    score: Math.max(0, Math.min(100, Math.trunc(score))),
+    history,
+    state,
+    variant,
+    personMode: typeof req.person_mode === 'string' ? req.person_mode : 'I',
+    imaginationLevel: levelOf(req.imagination_level),
+  };
+}

@@ -20,6 +20,16 @@ import { openLink } from '@/platform/links';
 
 export type DomainUrl = { domain: string; api_url: string };
 
+/**
+ * An answer as it came off the wire: the contract names its keys, but nothing has checked the
+ * values, so each reads as unknown until the reader has tested it. A nested record is opened the
+ * same way with `uncheckedRecord` (foundation/unchecked).
+ */
+export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
+
+/** What a success callback of `fetch` receives for a path. */
+export type AnswerOf<P extends ApiPath> = Unchecked<ApiAnswer<P>>;
+
 /** The primary server first, the fallback second. */
 export const DOMAIN_URLS: readonly DomainUrl[] = [PRIMARY_DOMAIN, FALLBACK_DOMAIN].map(
   (domain) => ({ domain, api_url: apiBaseOf(domain) }),
@@ -108,7 +118,7 @@ export class Api {
     body?: ApiRequest<P>,
     auth = false,
     method = 'POST',
-    onSuccess: (answer: ApiAnswer<P>) => void = noop,
+    onSuccess: (answer: AnswerOf<P>) => void = noop,
     onFailure: FailureCallback = noop,
     repeats = 1,
     banner = true,
@@ -129,7 +139,8 @@ export class Api {
         const answer = parseAnswer(await response.text());
         downtime = downtimeOf(answer);
         if (!downtime) {
-          onSuccess(answer as ApiAnswer<P>);
+          // Only an object or a list gets here; its fields are the reader's to check.
+          onSuccess(answer as AnswerOf<P>);
           return;
         }
       } catch (failure) {

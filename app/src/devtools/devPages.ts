@@ -5,6 +5,7 @@ import { FontsPage } from '@/devtools/FontsPage';
 import { GalleryPage } from '@/devtools/GalleryPage';
 import { ImagesPage } from '@/devtools/ImagesPage';
 import { SoundPage } from '@/devtools/SoundPage';
+import { WidgetsPage } from '@/devtools/WidgetsPage';
 
 /**
  * Tool pages of development builds, opened with `?dev=<name>` on the web build. Each area adds
@@ -16,4 +17,5 @@ export const DEV_PAGES: Record<string, () => ComponentType> = {
   gallery: () => GalleryPage,
   images: () => ImagesPage,
   sound: () => SoundPage,
+  widgets: () => WidgetsPage,
 };

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness.ts';
+
+describe('the in-game widgets page', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  const open = async (scene: string) => {
+    await h.page.goto(`${h.baseUrl}/?dev=widgets`);
+    await h.page.getByTestId('widgets-page').waitFor();
+    await h.page.getByTestId(`widgets-tab-${scene}`).click();
+  };
+  const tap = (testID: string) => h.page.getByTestId(testID).click();
+  const text = (testID: string) => h.page.getByTestId(testID).innerText();
+  const settle = (ms = 600) => h.page.waitForTimeout(ms);
+
+  it('types an action on the key grid and sends it', async () => {
+    await open('keyboard');
+    await settle(1200);
+    await h.screenshot('widgets-keyboard-closed');
+    await tap('spell-keyboard');
+    await h.page.getByTestId('game-keys').waitFor();
+    await settle();
+    await h.screenshot('widgets-keyboard-empty');
+    for (const key of ['⇧', 'g', 'o', 'space', 'n', 'o', 'r', 't', 'h']) await tap(`key-${key}`);
+    await settle(200);
+    await h.screenshot('widgets-keyboard-typed');
+    await tap('key-enter');
+    await h.page.getByText('sent: Go north').waitFor();
+    assert.equal(await text('kb-report'), 'sent: Go north');
+  });
+
+  it('mirrors the right-hand group and shows the first-use hint', async () => {
+    await open('keyboard');
+    await tap('kb-left');
+    await tap('kb-hints');
+    await settle(1200);
+    await h.screenshot('widgets-keyboard-left-hint');
+  });
+
+  it('types with the system input in say mode', async () => {
+    await open('keyboard');
+    await tap('kb-gaming');
+    await tap('kb-say');
+    await tap('spell-keyboard');
+    const input = h.page.getByTestId('keyboard-input');
+    await input.waitFor();
+    await input.fill('Hello there');
+    await settle();
+    await h.screenshot('widgets-keyboard-default-say');
+    await input.press('Enter');
+    await h.page.getByText('sent: Hello there').waitFor();
+  });
+});

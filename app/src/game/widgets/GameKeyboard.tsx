@@ -1,0 +1,261 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { COLORS, width } from '@/foundation/constants';
+import { player } from '@/foundation/sound';
+import { GameKeys } from '@/game/widgets/GameKeys';
+import { useLatest } from '@/game/widgets/useLatest';
+import { ModeButton, SendStyleButton } from '@/game/widgets/KeyboardButtons';
+import { KeyboardInputLine } from '@/game/widgets/KeyboardInputLine';
+import { KeyboardRightGroup } from '@/game/widgets/KeyboardRightGroup';
+import {
+  addCharacter,
+  changeText,
+  deleteCharacter,
+  type FieldEdit,
+} from '@/game/widgets/keyboardField';
+import {
+  isBlank,
+  normaliseStyle,
+  sendButtonAction,
+  showsSendFace,
+} from '@/game/widgets/keyboardRules';
+import {
+  isCubeEngine,
+  type InputMode,
+  type KeyboardSettings,
+  type SpellAbility,
+} from '@/game/widgets/widgetTypes';
+
+/** What an engine drives the panel with. Calls after the panel has unmounted do nothing. */
+export type GameKeyboardHandle = {
+  focus(): void;
+  unfocus(): void;
+  submit(): void;
+  resetText(): void;
+  /** The typed text, read when the action is sent. */
+  readonly text: string;
+};
+
+export type GameKeyboardProps = {
+  engine: string;
+  inputMode: InputMode;
+  personMode: string;
+  showKeyboard: boolean;
+  finished: boolean;
+  loading: boolean;
+  editable: boolean;
+  settings: KeyboardSettings;
+  isTutorial: boolean;
+  zenMode: boolean;
+  showTaleButton: boolean;
+  showSpell: boolean;
+  gamerAbilities: readonly string[];
+  spellCount: number;
+  spellKeyboardDisabled: boolean;
+  spellChangeDisabled: boolean;
+  spellBackDisabled: boolean;
+  showSpellKeyboardHint: boolean;
+  showSpellChangeHint: boolean;
+  showSpellUndoHint: boolean;
+  showSpellHint?: boolean;
+  music_title?: string;
+  onFocus: () => void;
+  onUnfocus: () => void;
+  onSubmit: () => void;
+  updateEntered: (entered: boolean) => void;
+  onPressChangeMode: () => void;
+  changeKeyboardStyle: () => void;
+  onPressTale: () => void;
+  onPressCommon: () => void;
+  onPressKeyboard: () => void;
+  onPressChange: () => void;
+  onPressUndo: () => void;
+  ref?: Ref<GameKeyboardHandle>;
+};
+
+/**
+ * The keyboard panel of the bottom sheet. The engine mounts it afresh each time the story panel
+ * closes and drives it through its ref: `focus` when the keyboard card is pressed (only while
+ * `editable`), `resetText` at each new step, `unfocus` when it lowers the sheet, and reads `text`
+ * in its `onSubmit`. The typed text has no limit here; the engine trims and cuts it when sending
+ * (`userInputToSend`).
+ */
+export function GameKeyboard(props: GameKeyboardProps) {
+  const { ref, settings, inputMode: mode } = props;
+  const isCube = isCubeEngine(props.engine);
+  const style = normaliseStyle(settings.keyboardStyle);
+  const field = useRef('');
+  const [drawn, setDrawn] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [entered, setEntered] = useState(false);
+  const [playMusic, setPlayMusic] = useState(true);
+  const inputRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const [startText, setStartText] = useState('');
+  const latest = useLatest(props);
+  const live = useLatest({ entered, drawn, style });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Stable for the key grid, which redraws only on its own inputs.
+  const [stable] = useState(() => {
+    const apply = (edit: FieldEdit, draw: boolean) => {
+      field.current = edit.text;
+      if (draw) setDrawn(edit.text);
+      setEntered(edit.entered);
+      if (edit.report !== null) latest.current.updateEntered(edit.report);
+    };
+    const unfocus = () => {
+      if (mounted.current) setFocused(false);
+    };
+    const submit = () => {
+      if (!mounted.current) return;
+      latest.current.onUnfocus();
+      latest.current.onSubmit();
+      unfocus();
+    };
+    return {
+      unfocus,
+      submit,
+      onAddCharacter: (c: string) => apply(addCharacter(field.current, c), true),
+      onDeleteCharacter: () => apply(deleteCharacter(field.current), true),
+      onChangeText: (t: string) => apply(changeText(field.current, t, live.current.entered), false),
+      onSubmit: () => latest.current.onSubmit(),
+      onUnfocus: () => latest.current.onUnfocus(),
+    };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus() {
+        if (!mounted.current || !latest.current.editable) return;
+        setStartText(field.current);
+        setFocused(true);
+        latest.current.onFocus();
+      },
+      unfocus: stable.unfocus,
+      submit: stable.submit,
+      resetText() {
+        if (!mounted.current) return;
+        field.current = '';
+        setDrawn('');
+        setEntered(false);
+        if (inputRef.current?.isFocused()) inputRef.current.blur();
+        latest.current.updateEntered(false);
+      },
+      get text() {
+        return field.current;
+      },
+    }),
+    [stable, latest],
+  );
+
+  const onSubmitEditing = (text: string | undefined) => {
+    const submitted = text ?? field.current;
+    field.current = submitted;
+    setDrawn(submitted);
+    stable.submit();
+  };
+
+  const onPressSendStyle = () => {
+    const now = field.current;
+    setDrawn(now);
+    const action = sendButtonAction(live.current.entered, live.current.style, now, now);
+    if (action === 'style') props.changeKeyboardStyle();
+    else if (action === 'submit') stable.submit();
+  };
+
+  const onPressCard = (ability: SpellAbility) => {
+    props.onPressCommon();
+    if (ability === 'change') props.onPressChange();
+    else if (ability === 'undo') props.onPressUndo();
+    else props.onPressKeyboard();
+  };
+
+  const onPressMusic = () => {
+    if (playMusic) player.cpause();
+    else if (player.started) player.cplay();
+    setPlayMusic(!playMusic);
+  };
+
+  const typing = props.showKeyboard && focused;
+  return (
+    <View testID="game-keyboard" style={styles.panel}>
+      <View style={styles.bar}>
+        {typing && !props.finished && !props.loading ? (
+          <ModeButton
+            mode={mode}
+            personMode={props.personMode}
+            isCube={isCube}
+            onPress={props.onPressChangeMode}
+          />
+        ) : null}
+        {typing && !props.loading ? (
+          <KeyboardInputLine
+            ref={inputRef}
+            mode={mode}
+            style={style}
+            isCube={isCube}
+            drawn={drawn}
+            startText={startText}
+            entered={entered}
+            onChangeText={stable.onChangeText}
+            onSubmitEditing={onSubmitEditing}
+          />
+        ) : null}
+        {focused ? (
+          <SendStyleButton
+            send={showsSendFace(entered, style, drawn)}
+            mode={mode}
+            style={style}
+            isCube={isCube}
+            onPress={onPressSendStyle}
+          />
+        ) : null}
+        {props.showTaleButton && !focused ? (
+          <KeyboardRightGroup
+            cards={{ ...props, leftHanded: settings.leftHanded }}
+            showMusic={settings.music_volume > 0}
+            playMusic={playMusic}
+            showTale={!props.zenMode && !props.isTutorial}
+            onPressMusic={onPressMusic}
+            onPressTale={props.onPressTale}
+            onPressCard={onPressCard}
+          />
+        ) : null}
+      </View>
+      {style === 'gaming' && typing ? (
+        <GameKeys
+          disabled={isBlank(drawn)}
+          vibration={settings.vibration}
+          isCube={isCube}
+          onAddCharacter={stable.onAddCharacter}
+          onDeleteCharacter={stable.onDeleteCharacter}
+          onSubmit={stable.onSubmit}
+          onUnfocus={stable.onUnfocus}
+          unfocus={stable.unfocus}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width },
+  bar: {
+    marginTop: 10,
+    height: 50,
+    width,
+    backgroundColor: COLORS.bottom_bar_bg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,17 +1,17 @@
 // Values the in-game widgets take from the engines.
 
-export type KeyboardStyle = 'default' | 'gaming';
+import type { KeyboardStyleSetting, PageStatus, Settings } from '@/shell/session/types';
+
+export type KeyboardStyle = KeyboardStyleSetting;
 export type InputMode = 'do' | 'say';
 export type SpellAbility = 'keyboard' | 'change' | 'undo';
-export type TaleStepStatus = 'step' | 'win' | 'lose';
+export type TaleStepStatus = PageStatus;
 
 /** The fields of the settings record that the keyboard panel reads. */
-export type KeyboardSettings = {
-  keyboardStyle: string;
-  leftHanded: boolean;
-  music_volume: number;
-  vibration: boolean;
-};
+export type KeyboardSettings = Pick<
+  Settings,
+  'keyboardStyle' | 'leftHanded' | 'music_volume' | 'vibration'
+>;
 
 /** Engines pass "cube" or "card"; anything but "cube" takes the card engine's look. */
 export const isCubeEngine = (engine: string): boolean => engine === 'cube';

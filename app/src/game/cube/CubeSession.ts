@@ -1,0 +1,909 @@
+import type { ApiAnswer, ApiPath, ApiRequest } from '@yarnspire/contract';
+
+import { getImageFromApi } from '@/foundation/apiImages';
+import { STRINGS, type Direction } from '@/foundation/constants';
+
+import { optionsOf, serverMessageOf, typedPageOf } from '../core/answers';
+import type { EngineSettings, EngineStart } from '../core/gameStart';
+import { placeholderPage } from '../core/placeholderPage';
+import type { PageData, SavedTaleData, ServerMessage } from '../core/records';
+import { TaleCore, type CoreEnvironment } from '../core/TaleCore';
+import { finishBody, getImagesBody } from '../core/tellForms';
+import { cutUserInput } from '../core/userInput';
+import { abilityEnablement, abilityHints } from './abilities';
+import {
+  ALL_CLOSED,
+  MOVES,
+  axisOf,
+  cellIndex,
+  getNeighbors,
+  getRowCol,
+  initialGrid,
+  initialOpen,
+  isWrapSlot,
+  normalise,
+  opposite,
+  openOnAxis,
+  pageFromPageByDirection,
+  placeOptions,
+  remapRotation,
+  samePosition,
+  START_POSITION,
+  type MoveDirection,
+  type OpenDirections,
+  type Position,
+  type Rotation,
+} from './grid';
+
+export type Feedback = 'interesting_yes' | 'interesting_no' | null;
+
+/** What the session needs from the world around it: server, sounds, views, settings, clock. */
+export type CubeEffects = {
+  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<ApiAnswer<P> | null>;
+  log(event: string, params: object): void;
+  playCube(): void;
+  playSwipe(s: number, vibrate: boolean): void;
+  play(category: string, key: string): void;
+  cubeSwipeFeedback(): void;
+  buttonTouchFeedback(): void;
+  /** Springs the camera to a position; `onEnd` runs however the spring ends. */
+  turnTo(position: Position, onEnd: () => void): void;
+  /** Sets the camera to a position's value at once. */
+  jumpTo(position: Position): void;
+  /** The game keyboard, when it is mounted. */
+  keyboard(): { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
+  /** The bottom sheet, when it is mounted. */
+  sheet(): { snapToIndex(index: number, duration: number): void } | null;
+  dismissSystemKeyboard(): void;
+  showScore(delta: number, score: number, undo: boolean): void;
+  showPictureViewer(page: PageData): void;
+  showSlowTip(): void;
+  settings(): EngineSettings;
+  updateSetting(key: string, value: unknown): void;
+  updateSettings(keys: string[], values: unknown[]): void;
+  goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  random(): number;
+};
+
+type UndoSnapshot = { cells: { index: number; page: PageData }[]; open: OpenDirections };
+type PendingOver18 = {
+  direction: MoveDirection;
+  target: Position;
+  page: PageData;
+  openBefore: OpenDirections;
+};
+
+export type CubeState = {
+  grid: readonly PageData[];
+  position: Position;
+  open: OpenDirections;
+  lastDirection: Direction;
+  previousDirection: Direction;
+  swipeDirection: Direction;
+  step: number;
+  score: number;
+  status: string;
+  loading: boolean;
+  changeArrows: boolean;
+  userInputProcess: boolean;
+  typingLocked: boolean;
+  pendingOver18: PendingOver18 | null;
+  serverBanner: ServerMessage | null;
+  loadedPictureStyle: string;
+  focused: boolean;
+  storyOpen: boolean;
+  showKeyboard: boolean;
+  inputMode: 'do' | 'say';
+  keyboardHint: string | null;
+  spellCount: number;
+  showSpell: boolean;
+  lastSpellDirection: Direction | null;
+  notMovedYet: boolean;
+  movedByUndo: boolean;
+  rotationRemapped: boolean;
+  lastStepTyped: boolean;
+  modeSwitched: boolean;
+  textEntered: boolean;
+  taleTextShowed: boolean;
+  modalChanged: boolean;
+  zenMode: boolean;
+  zenNotice: boolean;
+  zenUsed: boolean;
+  swipeTeaching: boolean;
+  longPressed: boolean;
+  modalOpen: boolean;
+  reportState: 'start' | 'ok' | null;
+  settingsOpen: boolean;
+  leaveOpen: boolean;
+  showPaintersFrame: boolean;
+  keyboardHeight: number;
+  keyboardHeightMax: number;
+};
+
+export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
+
+function styleOfBackground(background: string): string {
+  if (background === 'pixel') return 'pixel';
+  if (background === 'painters') return 'painters';
+  return 'art';
+}
+
+/**
+ * The cube engine's logic: the grid, the step cycle with the server, the abilities, the tutorial's
+ * course and the overlays' state. Views subscribe to its state and forward gestures to it.
+ */
+export class CubeSession {
+  readonly core: TaleCore;
+  readonly start: EngineStart;
+  readonly isTutorial: boolean;
+  private readonly fx: CubeEffects;
+  private stateValue: CubeState;
+  private listeners = new Set<() => void>();
+  private mounted = true;
+  private undoSnapshot: UndoSnapshot | null = null;
+  private openBeforeTyped: OpenDirections | null = null;
+  private shownPosition: Position = START_POSITION;
+  private hintTimer: unknown = null;
+  private fastTurns = 0;
+  private reportPage: PageData | null = null;
+
+  constructor(start: EngineStart, effects: CubeEffects) {
+    this.start = start;
+    this.fx = effects;
+    this.isTutorial = start.activeTale.is_tutorial;
+    this.core = new TaleCore({
+      tale_pk: start.activeTale.pk,
+      tale_session_uuid: start.activeTale.session_uuid,
+      is_tutorial: this.isTutorial,
+      withScores: start.withScores,
+      step: start.step,
+      score: start.score,
+      continuations: start.continuations,
+      max_steps: start.max_steps,
+      taste: start.taste,
+      saved_tale_pk: start.saved_tale_pk,
+    });
+    const settings = effects.settings();
+    const rotation = settings.rotation as Rotation;
+    this.stateValue = {
+      grid: initialGrid(start.parts, rotation, this.isTutorial, placeholderPage),
+      position: START_POSITION,
+      open: initialOpen(rotation, this.isTutorial),
+      lastDirection: 'none',
+      previousDirection: 'none',
+      swipeDirection: 'none',
+      step: this.core.step,
+      score: this.core.score,
+      status: 'step',
+      loading: false,
+      changeArrows: false,
+      userInputProcess: false,
+      typingLocked: false,
+      pendingOver18: null,
+      serverBanner: null,
+      loadedPictureStyle: styleOfBackground(settings.background),
+      focused: false,
+      storyOpen: !this.isTutorial,
+      showKeyboard: false,
+      inputMode: 'do',
+      keyboardHint: null,
+      spellCount: -1,
+      showSpell: true,
+      lastSpellDirection: null,
+      notMovedYet: true,
+      movedByUndo: false,
+      rotationRemapped: false,
+      lastStepTyped: false,
+      modeSwitched: false,
+      textEntered: false,
+      taleTextShowed: this.isTutorial,
+      modalChanged: this.isTutorial,
+      zenMode: false,
+      zenNotice: false,
+      zenUsed: false,
+      swipeTeaching: start.step === 0 && !this.isTutorial,
+      longPressed: false,
+      modalOpen: false,
+      reportState: null,
+      settingsOpen: false,
+      leaveOpen: false,
+      showPaintersFrame: false,
+      keyboardHeight: 0,
+      keyboardHeightMax: 0,
+    };
+  }
+
+  // Store for the views.
+
+  get state(): CubeState {
+    return this.stateValue;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): CubeState => this.stateValue;
+
+  private set(patch: Partial<CubeState>): void {
+    this.stateValue = { ...this.stateValue, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  private syncCore(): void {
+    this.set({
+      step: this.core.step,
+      score: this.core.score,
+      status: this.core.status,
+      typingLocked: this.core.typingLocked,
+    });
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+    this.listeners.clear();
+  }
+
+  private get settings(): EngineSettings {
+    return this.fx.settings();
+  }
+
+  private env(): CoreEnvironment {
+    const settings = this.settings;
+    return {
+      maxLastSentsToSend: this.maxLastSents,
+      imaginationLevel: settings.imaginationLevel,
+      background: settings.background,
+      personMode: this.personMode,
+    };
+  }
+
+  maxLastSents = 20;
+  personMode = 'I';
+
+  private writeCells(writes: readonly { index: number; page: PageData }[]): void {
+    const grid = [...this.stateValue.grid];
+    for (const { index, page } of writes) grid[index] = page;
+    this.set({ grid });
+  }
+
+  pageAt(position: Position): PageData {
+    return this.stateValue.grid[cellIndex(getRowCol(position))];
+  }
+
+  get currentPage(): PageData {
+    return this.pageAt(this.stateValue.position);
+  }
+
+  // Derived flags.
+
+  get abilities() {
+    const s = this.stateValue;
+    return abilityEnablement({ ...s });
+  }
+
+  get hints() {
+    const s = this.stateValue;
+    return abilityHints({
+      isTutorial: this.isTutorial,
+      step: s.step,
+      serverBanner: s.serverBanner !== null,
+      owned: this.start.gamerAbilities,
+      seen: this.settings.showedAbilityHint ?? {},
+    });
+  }
+
+  /** Whether a drag may take the touch. */
+  canCapture(): boolean {
+    const s = this.stateValue;
+    return (
+      !s.loading &&
+      !s.storyOpen &&
+      !s.modalOpen &&
+      !s.focused &&
+      !s.settingsOpen &&
+      !s.leaveOpen &&
+      s.reportState === null &&
+      s.pendingOver18 === null &&
+      (s.open.up || s.open.down || s.open.left || s.open.right)
+    );
+  }
+
+  // Score.
+
+  private showScore(change: { shown: { delta: number; score: number } | null }, undo: boolean) {
+    if (change.shown) this.fx.showScore(change.shown.delta, change.shown.score, undo);
+  }
+
+  // One step.
+
+  async moveByDirection(
+    direction: Direction,
+    target: Position,
+    typedPage: PageData | null = null,
+    change = false,
+    over18 = false,
+  ): Promise<void> {
+    const s = this.stateValue;
+    const newStep = change ? this.core.step : this.core.step + 1;
+    // Options are placed by the rotation that held when their step began.
+    const rotation = this.settings.rotation as Rotation;
+    this.set({
+      serverBanner: null,
+      previousDirection: s.lastDirection,
+      lastDirection: direction,
+      swipeDirection: direction,
+      changeArrows: true,
+      loading: true,
+    });
+    this.fx.keyboard()?.resetText();
+    if (!change) this.takeUndoSnapshot(s.position, typedPage !== null);
+    this.set({ position: target, zenNotice: false, rotationRemapped: false });
+    const page = typedPage ?? this.pageAt(target);
+    if (!change) this.set({ lastStepTyped: typedPage !== null });
+    const result = this.core.commit(page, typedPage !== null, change);
+    this.syncCore();
+    this.showScore(result.scoreChange, false);
+    if (result.ended) {
+      this.set({ open: { ...ALL_CLOSED }, changeArrows: false, loading: false });
+      this.fetchFinish(result.ended);
+      return;
+    }
+    let options: [PageData, PageData] | null = null;
+    if (this.isTutorial && newStep === 3) {
+      options = [placeholderPage(), placeholderPage()];
+    } else {
+      const kind = change ? 'change' : over18 ? 'over18' : typedPage ? 'typed' : 'choice';
+      const body = this.core.tell(this.env(), { kind, step: newStep, score: this.core.score });
+      const answer = await this.fx.fetch('/tell/', body);
+      if (!this.mounted) return;
+      if (answer) {
+        options = optionsOf(answer);
+        const banner = serverMessageOf(answer.server_message);
+        if (banner) this.set({ serverBanner: banner });
+      }
+    }
+    if (!this.mounted) return;
+    if (!options) {
+      // No options for this step: nothing stale may be committed by a drag; change or undo go on.
+      this.set({ open: { ...ALL_CLOSED }, changeArrows: false, loading: false });
+      return;
+    }
+    this.core.noteOptions(options);
+    const placed = placeOptions({
+      direction,
+      position: target,
+      a: options[0],
+      b: options[1],
+      rotation,
+      isTutorial: this.isTutorial,
+      newStep,
+      random: this.fx.random,
+    });
+    this.writeCells(placed.writes);
+    this.set({
+      open: placed.open,
+      changeArrows: false,
+      loading: false,
+      typingLocked: this.core.typingLocked,
+    });
+    if (this.isTutorial) this.tutorialAfterOptions(newStep);
+  }
+
+  private tutorialAfterOptions(step: number): void {
+    if (step === 1) this.set({ showSpell: false });
+    if (step === 4) this.set({ open: { ...ALL_CLOSED }, showSpell: true });
+  }
+
+  private takeUndoSnapshot(from: Position, typed: boolean): void {
+    const s = this.stateValue;
+    const open = typed && this.openBeforeTyped ? this.openBeforeTyped : s.open;
+    this.openBeforeTyped = null;
+    const n = getNeighbors(from);
+    const cells = [getRowCol(from), n.left, n.top, n.right, n.bottom].map((cell) => {
+      const index = cellIndex(cell);
+      return { index, page: s.grid[index] };
+    });
+    this.undoSnapshot = { cells, open: { ...open } };
+  }
+
+  // Turning.
+
+  swipeToPage(p: Position, undo = false): void {
+    const w = normalise(p);
+    if (!samePosition(w, normalise(this.shownPosition))) {
+      this.set({
+        showKeyboard: false,
+        notMovedYet: false,
+        movedByUndo: undo,
+        ...(undo ? {} : { lastSpellDirection: null }),
+      });
+      this.fx.playCube();
+      if (this.settings.vibration) this.fx.cubeSwipeFeedback();
+    }
+    this.shownPosition = w;
+    this.fx.turnTo(p, () => this.onTurnEnd(p));
+  }
+
+  private onTurnEnd(p: Position): void {
+    if (!isWrapSlot(p)) return;
+    if (!samePosition(this.stateValue.position, p)) return;
+    const w = normalise(p);
+    this.set({ position: w });
+    this.fx.jumpTo(w);
+  }
+
+  /** A grant during a wrap turn: take the same cell in its own slot before the drag moves. */
+  settleWrap(): void {
+    const p = this.stateValue.position;
+    if (!isWrapSlot(p)) return;
+    const w = normalise(p);
+    this.set({ position: w });
+    this.fx.jumpTo(w);
+  }
+
+  /** The tick while dragging, when the drag heads toward an open direction. */
+  dragTick(s: number, axis: 'horizontal' | 'vertical'): void {
+    const open = this.stateValue.open;
+    const toward =
+      axis === 'horizontal'
+        ? (s > 0 && open.left) || (s < 0 && open.right)
+        : (s > 0 && open.up) || (s < 0 && open.down);
+    if (toward) this.fx.playSwipe(s, this.settings.vibration);
+  }
+
+  /** A release that commits a move, `durationMs` after the grant. */
+  commitDrag(direction: MoveDirection, target: Position, durationMs: number): void {
+    this.checkSlowTip(direction, durationMs);
+    void this.moveByDirection(direction, target);
+    this.swipeToPage(target);
+  }
+
+  springBack(): void {
+    this.swipeToPage(this.stateValue.position);
+  }
+
+  private checkSlowTip(direction: MoveDirection, durationMs: number): void {
+    if (this.isTutorial || this.settings.slowlyRotateShowed || durationMs >= 500) return;
+    const s = this.stateValue;
+    if (this.fastTurns >= 1 && s.step >= 2 && s.score <= 80 && axisOf(direction) === 'vertical') {
+      this.fx.showSlowTip();
+      this.fx.updateSetting('slowlyRotateShowed', true);
+      this.set({ modalOpen: true });
+    }
+    this.fastTurns += 1;
+  }
+
+  // Typed action.
+
+  private keyboardText(): string {
+    return this.fx.keyboard()?.text ?? '';
+  }
+
+  async moveByUserInput(): Promise<void> {
+    const s = this.stateValue;
+    const text = cutUserInput(this.keyboardText());
+    if (s.loading || text === '') return;
+    if (s.inputMode === 'say' && !this.settings.inputSaySent) {
+      this.fx.updateSetting('inputSaySent', true);
+    }
+    this.set({
+      serverBanner: null,
+      textEntered: false,
+      focused: false,
+      userInputProcess: true,
+      loading: true,
+    });
+    let direction: MoveDirection;
+    if (this.isTutorial) direction = s.step === 0 ? 'down' : 'right';
+    else {
+      const closed = MOVES.filter((d) => !s.open[d]);
+      const pool = closed.length > 0 ? closed : MOVES;
+      direction = pool[Math.min(pool.length - 1, Math.floor(this.fx.random() * pool.length))];
+    }
+    const target = pageFromPageByDirection(s.position, direction);
+    const openBefore = { ...s.open };
+    const page = await this.getNextStep(text, s.inputMode);
+    if (!this.mounted) return;
+    if (!page) {
+      // No verdict came: back to the step as it was, the player's text kept for another try.
+      this.set({ userInputProcess: false, loading: false, open: openBefore });
+      return;
+    }
+    const verdict = page.text_checking?.status;
+    if (verdict === 'over18') {
+      // Held apart from the grid until the player confirms the age.
+      this.set({ pendingOver18: { direction, target, page, openBefore } });
+      return;
+    }
+    if (verdict === 'violate') {
+      this.set({
+        userInputProcess: false,
+        loading: false,
+        serverBanner: serverMessageOf(page.text_checking?.server_message),
+      });
+      return;
+    }
+    this.placeTypedPage(direction, target, page, openBefore);
+    this.fx.setTimeout(() => {
+      if (!this.mounted) return;
+      this.set({ userInputProcess: false });
+      void this.moveByDirection(direction, target, page);
+      this.swipeToPage(target);
+      if (this.isTutorial) this.set({ showKeyboard: false });
+    }, 500);
+  }
+
+  private placeTypedPage(
+    direction: MoveDirection,
+    target: Position,
+    page: PageData,
+    openBefore: OpenDirections,
+  ): void {
+    const axis = axisOf(direction) ?? 'horizontal';
+    this.openBeforeTyped = openBefore;
+    this.writeCells([{ index: cellIndex(getRowCol(target)), page }]);
+    this.set({ open: openOnAxis(axis), spellCount: this.stateValue.spellCount - 1 });
+  }
+
+  async getNextStep(userInput: string, mode: string): Promise<PageData | null> {
+    const body = this.core.tell(this.env(), {
+      kind: 'action',
+      step: this.core.step,
+      score: this.core.score,
+      user_input: userInput,
+      user_input_mode: mode,
+    });
+    const answer = await this.fx.fetch('/tell/', body);
+    return answer ? typedPageOf(answer) : null;
+  }
+
+  acceptOver18(): void {
+    const pending = this.stateValue.pendingOver18;
+    if (!pending) return;
+    this.set({ pendingOver18: null, userInputProcess: false, loading: false });
+    this.placeTypedPage(pending.direction, pending.target, pending.page, pending.openBefore);
+    void this.moveByDirection(pending.direction, pending.target, pending.page, false, true);
+    this.swipeToPage(pending.target);
+    if (this.isTutorial) this.set({ showKeyboard: false });
+  }
+
+  declineOver18(): void {
+    const pending = this.stateValue.pendingOver18;
+    if (!pending) return;
+    this.set({
+      pendingOver18: null,
+      userInputProcess: false,
+      loading: false,
+      open: pending.openBefore,
+    });
+  }
+
+  // Change and undo.
+
+  private markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
+    const seen = this.settings.showedAbilityHint ?? {};
+    if (seen[name]) return;
+    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
+  }
+
+  onPressSpellChange(): void {
+    if (this.abilities.changeDisabled) return;
+    this.markHintSeen('change');
+    this.set({ changeArrows: true });
+    void this.moveByDirection(this.stateValue.lastDirection, this.stateValue.position, null, true);
+  }
+
+  onPressSpellUndo(): void {
+    if (this.abilities.undoDisabled) return;
+    const s = this.stateValue;
+    this.markHintSeen('undo');
+    const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));
+    const snapshot = this.undoSnapshot;
+    if (snapshot) this.writeCells(snapshot.cells);
+    this.fx.log('ability_back', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+    });
+    const wasTyped = s.lastStepTyped;
+    const change = this.core.undo();
+    this.set({
+      lastSpellDirection: s.lastDirection,
+      position: previous,
+      swipeDirection: opposite(s.lastDirection),
+      open: snapshot ? { ...snapshot.open } : { ...s.open },
+      ...(wasTyped && s.spellCount >= 0
+        ? { spellCount: s.spellCount + 1, lastStepTyped: false }
+        : {}),
+      zenNotice: false,
+      rotationRemapped: false,
+    });
+    this.syncCore();
+    this.showScore(change, true);
+    this.swipeToPage(previous, true);
+  }
+
+  // Server reports.
+
+  private fetchFinish(status: string): void {
+    this.fx.play('ui', 'unlock');
+    void this.fx.fetch(
+      '/finish/',
+      finishBody(
+        this.start.activeTale.pk,
+        this.start.activeTale.session_uuid,
+        status,
+        this.core.history,
+      ),
+    );
+  }
+
+  onChangeBackground(background: string): void {
+    if (!['art', 'pixel', 'painters'].includes(background)) return;
+    if (background === this.stateValue.loadedPictureStyle) return;
+    void this.fetchGetImages(background);
+  }
+
+  async fetchGetImages(style: string): Promise<void> {
+    const s = this.stateValue;
+    const n = getNeighbors(s.position);
+    const cells = [cellIndex(getRowCol(s.position))];
+    if (s.open.up) cells.push(cellIndex(n.top));
+    if (s.open.down) cells.push(cellIndex(n.bottom));
+    if (s.open.left) cells.push(cellIndex(n.left));
+    if (s.open.right) cells.push(cellIndex(n.right));
+    const sent = cells.map((index) => ({ index, page: s.grid[index] }));
+    const answer = await this.fx.fetch(
+      '/getimages/',
+      getImagesBody(
+        style,
+        sent.map((entry) => entry.page),
+      ),
+    );
+    if (!this.mounted || !answer || !Array.isArray(answer.images)) return;
+    if (answer.images.length !== sent.length) return;
+    const grid = this.stateValue.grid;
+    // Only where the page sent still lies: a cell changed since keeps what it has now.
+    const writes = sent
+      .map((entry, i) => ({ ...entry, image: answer.images[i] }))
+      .filter((entry) => grid[entry.index] === entry.page)
+      .map((entry) => ({
+        index: entry.index,
+        page: { ...entry.page, image: getImageFromApi(entry.image) },
+      }));
+    this.writeCells(writes);
+    this.set({ loadedPictureStyle: style });
+  }
+
+  onChangeRotation(rotation: string): void {
+    const s = this.stateValue;
+    const moved = remapRotation(rotation as Rotation, s.open, s.grid, s.position);
+    if (!moved) return;
+    this.set({ grid: moved.grid, open: moved.open, rotationRemapped: true });
+  }
+
+  // Keyboard panel and sheet.
+
+  private showKeyboardHint(text: string): void {
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+    this.set({ keyboardHint: text });
+    this.hintTimer = this.fx.setTimeout(() => {
+      this.hintTimer = null;
+      if (this.mounted) this.set({ keyboardHint: null });
+    }, 1500);
+  }
+
+  onPressCommon(): void {
+    this.finishSwipeAnimation();
+    if (this.settings.vibration) this.fx.buttonTouchFeedback();
+  }
+
+  onPressKeyboard(): void {
+    if (this.abilities.keyboardDisabled) return;
+    if (!this.isTutorial) this.markHintSeen('keyboard');
+    this.set({ showKeyboard: true });
+    this.fx.keyboard()?.focus();
+    this.showKeyboardHint(MODE_HINTS[this.stateValue.inputMode]);
+  }
+
+  onPressChangeMode(): void {
+    const mode = this.stateValue.inputMode === 'do' ? 'say' : 'do';
+    this.set({ inputMode: mode, modeSwitched: true });
+    this.showKeyboardHint(MODE_HINTS[mode]);
+  }
+
+  changeKeyboardStyle(): void {
+    const settings = this.settings;
+    const from = settings.keyboardStyle;
+    this.showKeyboardHint(from !== 'gaming' ? 'Gaming-style keyboard' : 'Default keyboard');
+    const to = from !== 'default' ? 'default' : 'gaming';
+    if (settings.keyboardStyleChanged) {
+      this.fx.updateSetting('keyboardStyle', to);
+    } else {
+      this.fx.log('keyboard_style_changed', { from, to });
+      this.fx.updateSettings(['keyboardStyleChanged', 'keyboardStyle'], [true, to]);
+    }
+  }
+
+  onFocus(): void {
+    this.fx.sheet()?.snapToIndex(2, 250);
+    this.set({ modalChanged: true, storyOpen: false, focused: true });
+  }
+
+  onUnfocus(): void {
+    this.fx.sheet()?.snapToIndex(1, 250);
+    this.set({ focused: false, storyOpen: false });
+  }
+
+  updateEntered(entered: boolean): void {
+    this.set({ textEntered: entered });
+  }
+
+  /** The tale button: the story panel comes back; the view fades the keyboard layer first. */
+  onPressTale(): void {
+    this.finishSwipeAnimation();
+    this.fx.sheet()?.snapToIndex(3, 400);
+  }
+
+  /** After the keyboard layer has faded out (or at once when it is not mounted). */
+  openStory(): void {
+    this.fx.keyboard()?.unfocus();
+    this.set({ focused: false, storyOpen: true });
+  }
+
+  onPressHideStory(): void {
+    this.fx.sheet()?.snapToIndex(1, 500);
+    this.set({ storyOpen: false, focused: false });
+  }
+
+  onSheetChange(index: number): void {
+    if (index > 1) return;
+    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
+    this.fx.keyboard()?.unfocus();
+    this.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
+  }
+
+  setTaleTextShowed(shown: boolean): void {
+    this.set({ taleTextShowed: shown });
+  }
+
+  onSystemKeyboard(height: number): void {
+    const max = Math.max(this.stateValue.keyboardHeightMax, height);
+    this.set({ keyboardHeight: height, keyboardHeightMax: max });
+    if (max > 0 && max + KEYBOARD_EXTRA !== this.settings.panelHeight) {
+      this.fx.updateSetting('panelHeight', max + KEYBOARD_EXTRA);
+    }
+  }
+
+  // Zen, teaching, hints.
+
+  pressZenMode(): void {
+    const s = this.stateValue;
+    this.set({ zenUsed: true });
+    if (!this.isTutorial && this.settings.zenOpens < 3) {
+      this.fx.updateSetting('zenOpens', this.settings.zenOpens + 1);
+    }
+    if (s.zenMode) {
+      this.fx.sheet()?.snapToIndex(1, 400);
+      this.set({ zenMode: false, zenNotice: false });
+    } else {
+      this.fx.sheet()?.snapToIndex(0, 400);
+      this.set({ zenMode: true, zenNotice: true });
+    }
+  }
+
+  finishSwipeAnimation(): void {
+    if (this.stateValue.swipeTeaching) this.set({ swipeTeaching: false });
+  }
+
+  onLongPress(): void {
+    const settings = this.settings;
+    if (!['art', 'pixel', 'painters'].includes(settings.background)) return;
+    if (settings.vibration) this.fx.buttonTouchFeedback();
+    this.fx.showPictureViewer(this.currentPage);
+    this.set({ longPressed: true, modalOpen: true });
+    if (settings.longPresses <= 1) this.fx.updateSetting('longPresses', settings.longPresses + 1);
+  }
+
+  closeModal(): void {
+    this.set({ modalOpen: false });
+  }
+
+  /** The face's hint text. */
+  get faceHint(): string {
+    if (!this.isTutorial) return '';
+    const step = this.stateValue.step;
+    return TUTORIAL_HINTS[step] ?? '';
+  }
+
+  get goal(): string {
+    return (this.start.activeTale.goal ?? '').toLowerCase();
+  }
+
+  // Overlays.
+
+  setSettingsOpen(open: boolean): void {
+    this.set({ settingsOpen: open });
+  }
+
+  setLeaveOpen(open: boolean): void {
+    this.set({ leaveOpen: open });
+  }
+
+  pressReport(): void {
+    this.fx.dismissSystemKeyboard();
+    if (this.stateValue.reportState === null) {
+      this.reportPage = this.currentPage;
+      this.set({ reportState: 'start' });
+    } else {
+      this.reportPage = null;
+      this.set({ reportState: null });
+    }
+    this.fx.log('press_report', {});
+  }
+
+  answerReport(answer: 'no' | 'yes' | 'ok'): void {
+    if (answer === 'no') {
+      this.reportPage = null;
+      this.set({ reportState: null });
+    } else if (answer === 'yes') {
+      // The page the player was reading when the report began, whatever shows now.
+      const page = this.reportPage ?? this.currentPage;
+      this.reportPage = null;
+      this.fx.log('report_content', page);
+      this.set({ reportState: 'ok' });
+    } else {
+      this.set({ reportState: null });
+    }
+  }
+
+  togglePaintersFrame(): void {
+    this.set({ showPaintersFrame: !this.stateValue.showPaintersFrame });
+  }
+
+  // Leaving.
+
+  goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
+    const saved = this.core.savedTaleData('cube');
+    this.set({ focused: false });
+    this.fx.keyboard()?.unfocus();
+    this.fx.goToMenu(finishedPk, saved, feedback);
+  }
+
+  goToMenuByFinish(feedback: Feedback = null): void {
+    this.fx.log('press_next_tale', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+      feedback: feedback ?? 'none',
+      taste: this.start.taste ?? 'none',
+      max_steps: this.start.max_steps ?? null,
+      engine: 'cube',
+    });
+    this.goToMenu(this.start.activeTale.pk, feedback);
+  }
+
+  goToMenuByClose(): void {
+    this.fx.log('close_tale', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+      with_scores: this.start.withScores,
+    });
+    this.goToMenu();
+  }
+}
+
+export const KEYBOARD_EXTRA = 70;
+
+const TUTORIAL_HINTS: Record<number, string> = {
+  0: STRINGS.tutorial_first,
+  1: STRINGS.tutorial_second,
+  2: STRINGS.tutorial_fourth,
+  4: STRINGS.tutorial_third,
+};

@@ -1,11 +1,17 @@
-import { continuationOf, type Continuation, type PageData, type SavedTaleData } from './records';
+import {
+  continuationOf,
+  type Continuation,
+  type PageData,
+  type PageStatus,
+  type SavedTaleData,
+} from './records';
 import { getSavedTaleData } from './savedTale';
 import { applyScoreRule, type ScoreChange } from './score';
 import { tellBody, type TellContext, type TellForm } from './tellForms';
 
 /** What an engine starts a tale from (the fields of the start record that the core reads). */
 export type CoreStart = {
-  tale_pk: number | null;
+  tale_pk: number;
   tale_session_uuid: string;
   is_tutorial: boolean;
   withScores: boolean;
@@ -29,7 +35,7 @@ export type CommitResult = {
   step: number;
   scoreChange: ScoreChange;
   /** The page ends the tale: its status, else null. */
-  ended: string | null;
+  ended: PageStatus | null;
 };
 
 /**
@@ -39,7 +45,7 @@ export type CommitResult = {
 export class TaleCore {
   step: number;
   score: number;
-  status = 'step';
+  status: PageStatus = 'step';
   history: Continuation[];
   /** The whole points the last score change applied; null when none was recorded. */
   lastScoreDelta: number | null = null;
@@ -68,7 +74,7 @@ export class TaleCore {
     if (typed || !change) this.history.push(continuationOf(page, typed, scoreBefore));
     const delta = this.start.withScores && !change ? page.score : null;
     const scoreChange = this.applyScore(delta, false);
-    let ended: string | null = null;
+    let ended: PageStatus | null = null;
     if (!change && page.step_status !== 'step') {
       this.status = page.step_status;
       ended = page.step_status;

@@ -1,4 +1,6 @@
-import type { PagePart, TellAnswer, TypedPart } from '@yarnspire/contract';
+import type { PagePart, TypedPart } from '@yarnspire/contract';
+
+import type { AnswerOf } from '@/foundation/api';
 
 import { isRecord } from '@/foundation/isSet';
 
@@ -29,8 +31,8 @@ function isTypedPart(value: unknown): value is TypedPart {
 }
 
 /** The two option pages of an answer, or null when it does not carry two. */
-export function optionsOf(answer: TellAnswer): [PageData, PageData] | null {
-  const parts: unknown = answer?.parts;
+export function optionsOf(answer: AnswerOf<'/tell/'>): [PageData, PageData] | null {
+  const parts = answer.parts;
   if (!Array.isArray(parts) || parts.length < 2) return null;
   const [a, b] = parts;
   if (!isPagePart(a) || !isPagePart(b)) return null;
@@ -42,9 +44,9 @@ export function optionsOf(answer: TellAnswer): [PageData, PageData] | null {
 }
 
 /** The typed page of a typed-action answer, or null when it is malformed. */
-export function typedPageOf(answer: TellAnswer): PageData | null {
-  const parts: unknown = answer?.parts;
-  const checking = answer?.text_checking;
+export function typedPageOf(answer: AnswerOf<'/tell/'>): PageData | null {
+  const parts = answer.parts;
+  const checking = answer.text_checking;
   if (!Array.isArray(parts) || !isTypedPart(parts[0]) || !isRecord(checking)) return null;
   const part = parts[0];
   return typedPageFromPart(
@@ -52,7 +54,7 @@ export function typedPageOf(answer: TellAnswer): PageData | null {
       ...part,
       user_input_length: typeof part.user_input_length === 'number' ? part.user_input_length : 0,
     },
-    { status: String(checking.status), server_message: checking.server_message ?? null },
+    { status: String(checking.status), server_message: serverMessageOf(checking.server_message) },
   );
 }
 

@@ -1,5 +1,6 @@
 import { IMAGES, TEXTS } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
+import { assetUri } from '@/platform/assetUri';
 
 import type { PageData } from './records';
 
@@ -11,7 +12,7 @@ const PLACEHOLDER: Readonly<PageData> = Object.freeze({
   score: 0,
   step_status: 'step',
   image: Object.freeze({
-    image: randomChoice(IMAGES.edges) ?? IMAGES.edges[0],
+    image: assetUri(randomChoice(IMAGES.edges) ?? IMAGES.edges[0]),
     date: 'Test date',
     artist: 'Test artist',
     title: 'Test title',
@@ -29,6 +30,6 @@ export function isPlaceholder(page: PageData): boolean {
     page.text_next === PLACEHOLDER.text_next &&
     page.text_step === PLACEHOLDER.text_step &&
     page.image.title === PLACEHOLDER.image.title &&
-    page.image.image === PLACEHOLDER.image.image
+    page.image.image.uri === PLACEHOLDER.image.image.uri
   );
 }

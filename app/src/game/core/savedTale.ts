@@ -1,10 +1,10 @@
-import type { Continuation, SavedTaleData } from './records';
+import type { Continuation, PageStatus, SavedTaleData } from './records';
 
 export type SavedTaleInput = {
-  tale_pk: number | null;
+  tale_pk: number;
   tale_session_uuid: string;
   is_tutorial: boolean;
-  status: string;
+  status: PageStatus;
   withScores: boolean;
   step: number;
   score: number;

@@ -391,7 +391,9 @@ describe('pictures, report and leaving', () => {
   });
 
   it('a missing goal gives an empty goal hint', () => {
-    const h = harness(startOf({ activeTale: { ...startOf().activeTale, goal: undefined } }));
+    const h = harness(
+      startOf({ activeTale: { ...startOf().activeTale, goal: undefined as never } }),
+    );
     expect(h.session.goal).toBe('');
   });
 });
@@ -442,7 +444,7 @@ describe('the tutorial course against a scripted server', () => {
     expect(await h.drag('left')).toBe(false);
 
     h.session.onPressKeyboard();
-    expect(h.current.settings.showedAbilityHint).toEqual({});
+    expect(h.current.settings.showedAbilityHint.keyboard).toBe(false);
     h.replies.push(typed('I wave hello'), options('s1a', 's1b'));
     await h.type('wave hello');
     expect(s().pendingOver18).toBeNull();

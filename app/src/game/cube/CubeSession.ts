@@ -1,7 +1,11 @@
-import type { ApiAnswer, ApiPath, ApiRequest } from '@yarnspire/contract';
+import type { ApiImage, ApiPath, ApiRequest } from '@yarnspire/contract';
+
+import type { AnswerOf } from '@/foundation/api';
 
 import { getImageFromApi } from '@/foundation/apiImages';
+import { isRecord } from '@/foundation/isSet';
 import { STRINGS, type Direction } from '@/foundation/constants';
+import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
 import { optionsOf, serverMessageOf, typedPageOf } from '../core/answers';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
@@ -39,7 +43,7 @@ export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 
 /** What the session needs from the world around it: server, sounds, views, settings, clock. */
 export type CubeEffects = {
-  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<ApiAnswer<P> | null>;
+  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<AnswerOf<P> | null>;
   log(event: string, params: object): void;
   playCube(): void;
   playSwipe(s: number, vibrate: boolean): void;
@@ -59,8 +63,8 @@ export type CubeEffects = {
   showPictureViewer(page: PageData): void;
   showSlowTip(): void;
   settings(): EngineSettings;
-  updateSetting(key: string, value: unknown): void;
-  updateSettings(keys: string[], values: unknown[]): void;
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
   goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -123,6 +127,10 @@ export type CubeState = {
 };
 
 export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
+
+function isApiImage(value: unknown): boolean {
+  return isRecord(value) && typeof value.url === 'string';
+}
 
 function styleOfBackground(background: string): string {
   if (background === 'pixel') return 'pixel';
@@ -666,11 +674,12 @@ export class CubeSession {
       ),
     );
     if (!this.mounted || !answer || !Array.isArray(answer.images)) return;
-    if (answer.images.length !== sent.length) return;
+    const images: unknown[] = answer.images;
+    if (images.length !== sent.length || !images.every(isApiImage)) return;
     const grid = this.stateValue.grid;
     // Only where the page sent still lies: a cell changed since keeps what it has now.
     const writes = sent
-      .map((entry, i) => ({ ...entry, image: answer.images[i] }))
+      .map((entry, i) => ({ ...entry, image: images[i] as ApiImage }))
       .filter((entry) => grid[entry.index] === entry.page)
       .map((entry) => ({
         index: entry.index,

@@ -1,5 +1,7 @@
 import type { ApiPath } from '@yarnspire/contract';
 
+import { DEFAULT_SETTINGS } from '@/shell/session/types';
+
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { apiImage, page, part } from '../core/fixtures';
 import type { PageData } from '../core/records';
@@ -9,23 +11,21 @@ export type Sent = { path: ApiPath; body: Record<string, unknown> };
 export type Reply = unknown | ((body: Record<string, unknown>) => unknown);
 
 export const SETTINGS: EngineSettings = {
+  ...DEFAULT_SETTINGS,
   rotation: 'all',
   background: 'art',
   vibration: true,
   keyboardStyle: 'gaming',
-  keyboardStyleChanged: false,
-  inputSaySent: false,
-  showedAbilityHint: {},
   panelHeight: 300,
-  longPresses: 0,
-  zenOpens: 0,
-  slowlyRotateShowed: false,
-  leftHanded: false,
-  imaginationLevel: 3,
 };
 
 export function startOf(overrides: Partial<EngineStart> = {}, tutorial = false): EngineStart {
   return {
+    showTale: true,
+    saved_tale_pk: null,
+    max_steps: null,
+    background: null,
+    taste: null,
     gamerAbilities: ['keyboard', 'change', 'undo'],
     withScores: true,
     step: 0,

@@ -1,0 +1,18 @@
+import { Image } from 'react-native';
+
+import type { ImageUri } from '@/foundation/apiImages';
+import type { Picture } from '@/foundation/images';
+
+/** A local picture as an address, so it can stand where a server picture stands. */
+export function assetUri(picture: Picture): ImageUri {
+  if (
+    typeof picture === 'object' &&
+    picture !== null &&
+    'uri' in picture &&
+    typeof picture.uri === 'string'
+  ) {
+    return { uri: picture.uri };
+  }
+  const resolved = Image.resolveAssetSource(picture as number);
+  return { uri: resolved?.uri ?? '' };
+}

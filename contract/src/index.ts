@@ -5,3 +5,4 @@ export * from './accounts.ts';
 export * from './catalogue.ts';
 export * from './userdata.ts';
 export * from './play.ts';
+export * from './talePage.ts';

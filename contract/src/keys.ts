@@ -87,3 +87,6 @@ export const INTEREST_KEYS = [
   'horror',
 ] as const;
 export type InterestKey = (typeof INTEREST_KEYS)[number];
+
+/** The longest name an own tale may be given; the app's field stops there too. */
+export const MAX_TALE_NAME_LENGTH = 43;

@@ -2,6 +2,7 @@ import type { AccountPaths } from './accounts.ts';
 import type { CataloguePaths } from './catalogue.ts';
 import type { EventPaths } from './events.ts';
 import type { PlayPaths } from './play.ts';
+import type { TalePagePaths } from './talePage.ts';
 import type { HealthAnswer } from './transport.ts';
 import type { UserDataPaths } from './userdata.ts';
 
@@ -21,7 +22,8 @@ export type ApiPaths = HealthPaths &
   AccountPaths &
   CataloguePaths &
   UserDataPaths &
-  PlayPaths;
+  PlayPaths &
+  TalePagePaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { sound_player } from '@/foundation/sound';
+import { Card, type CardItem } from '@/library/Card';
+import { MenuItem } from '@/menu/MenuItem';
+
+jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
+jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const image = {
+  image: { uri: 'https://x/open.png' },
+  image_closed: { uri: 'https://x/closed.png' },
+  artist: '',
+  title: '',
+  date: '',
+};
+const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
+const noop = () => {};
+
+function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {
+  render(<Card item={item} onPress={noop} onLongPress={noop} showSkin {...props} />);
+}
+const badges = () =>
+  ['skin', 'ability', 'background'].filter((b) => screen.queryByTestId(`card-badge-${b}`));
+const numberColor = () => StyleSheet.flatten(screen.getByText('4').props.style).color;
+const pictureUri = () => screen.getByTestId('card-picture').props.source.uri;
+
+describe('Card', () => {
+  test.each([
+    [
+      'a closed tale with one reward: closed picture, bright number, dark badge',
+      { status: 'closed', opens_background: 'art' },
+      {},
+      { badges: ['background'], color: 'rgba(255, 255, 255, 0.8)', uri: 'https://x/closed.png' },
+    ],
+    [
+      'the same record as an own tale is not closed',
+      { status: 'closed', opens_background: 'art' },
+      { userTale: true },
+      { badges: [], color: 'rgba(255, 255, 255, 0.7)', uri: 'https://x/open.png' },
+    ],
+    [
+      'an opened tale with a skin and an ability: dim number',
+      { skin: 'eye', opens_ability: 'undo' },
+      {},
+      { badges: ['skin', 'ability'], color: 'rgba(255, 255, 255, 0.3)', uri: 'https://x/open.png' },
+    ],
+    [
+      'without showSkin only the skin badge goes',
+      { skin: 'eye', opens_ability: 'undo' },
+      { showSkin: false },
+      { badges: ['ability'], color: 'rgba(255, 255, 255, 0.7)', uri: 'https://x/open.png' },
+    ],
+    [
+      'a finished tale shows no badges',
+      { status: 'finished', skin: 'eye', opens_ability: 'undo', opens_background: 'art' },
+      {},
+      { badges: [], color: 'rgba(255, 255, 255, 0.7)', uri: 'https://x/open.png' },
+    ],
+    [
+      'the tutorial never shows ability or background badges',
+      { is_tutorial: true, skin: 'eye', opens_ability: 'undo', opens_background: 'art' },
+      {},
+      { badges: ['skin'], color: 'rgba(255, 255, 255, 0.7)', uri: 'https://x/open.png' },
+    ],
+  ])('%s', (_name, change, props, expected) => {
+    draw({ ...base, ...change }, props);
+    expect({ badges: badges(), color: numberColor(), uri: pictureUri() }).toEqual(expected);
+  });
+
+  test('an opened tile pulses with a frame 1.3 times as wide; a finished one does not', () => {
+    draw(base, { cardPadding: 10 });
+    expect(StyleSheet.flatten(screen.getByTestId('card-frame-pulse').props.style).padding).toBe(13);
+    draw({ ...base, status: 'finished' }, { cardPadding: 10 });
+    expect(StyleSheet.flatten(screen.getByTestId('card-frame').props.style).padding).toBe(10);
+  });
+
+  test('the ability badge moves to 8 from the left when it is the first', () => {
+    draw({ ...base, opens_ability: 'undo' }, { rewardSize: 40 });
+    expect(StyleSheet.flatten(screen.getByTestId('card-badge-ability').props.style).left).toBe(8);
+    draw(
+      { ...base, skin: 'eye', opens_ability: 'undo', opens_background: 'art' },
+      { rewardSize: 40 },
+    );
+    expect(
+      StyleSheet.flatten(screen.getAllByTestId('card-badge-background')[0].props.style).left,
+    ).toBe(96);
+  });
+
+  test('a tap plays the click once and presses once; a long press only long-presses', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    draw(base, { onPress, onLongPress, testID: 'tile' });
+    fireEvent.press(screen.getByTestId('tile'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(sound_player.play).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('tile'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MenuItem', () => {
+  const cell = { width: 100, height: 100, paddingLeft: 10, paddingTop: 10, paddingBottom: 0 };
+  const nameSize = () => StyleSheet.flatten(screen.getByText('Storm').props.style).fontSize;
+
+  test('redraws for a new record, not for a font or a callback alone', () => {
+    const { rerender } = render(
+      <MenuItem item={base} {...cell} nameFontSize={15} onPress={noop} onLongPress={noop} />,
+    );
+    rerender(
+      <MenuItem item={base} {...cell} nameFontSize={30} onPress={() => {}} onLongPress={noop} />,
+    );
+    expect(nameSize()).toBe(15);
+    rerender(
+      <MenuItem item={{ ...base }} {...cell} nameFontSize={30} onPress={noop} onLongPress={noop} />,
+    );
+    expect(nameSize()).toBe(30);
+    rerender(
+      <MenuItem
+        item={base}
+        {...cell}
+        width={120}
+        nameFontSize={22}
+        onPress={noop}
+        onLongPress={noop}
+      />,
+    );
+    expect(nameSize()).toBe(22);
+  });
+});

@@ -1,0 +1,87 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT } from '@/foundation/constants';
+import { playClick } from '@/foundation/widgets/click';
+import { useFadePage } from '@/shell/settings/useFadePage';
+
+export type SelectBackgroundModalHandle = {
+  show: (selection_type: 'color') => void;
+  close: () => void;
+};
+
+type Props = {
+  background: string;
+  onSelectColor: (color: string) => void;
+  ref?: Ref<SelectBackgroundModalHandle>;
+};
+
+/** The solid colour picker, over the whole settings page. */
+export function SelectBackgroundModal({ background, onSelectColor, ref }: Props) {
+  const fade = useFadePage();
+  useImperativeHandle(ref, () => ({ show: () => fade.open(), close: () => fade.close() }), [fade]);
+  if (!fade.mounted) return null;
+  return (
+    <Animated.View testID="select-background" style={[styles.layer, { opacity: fade.opacity }]}>
+      <Pressable
+        testID="select-background-outside"
+        accessibilityLabel="Close the colour picker"
+        style={StyleSheet.absoluteFill}
+        onPress={() => fade.close()}
+      />
+      <View style={styles.heading} pointerEvents="none">
+        <Text style={styles.headingText}>Select background color</Text>
+      </View>
+      <View style={styles.swatches}>
+        {BG_COLORS.map((color) => {
+          const border =
+            color === background ? '#cccccc' : color === '#000000' ? '#333333' : '#222222';
+          return (
+            <Pressable
+              key={color}
+              testID={`select-background-${color}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Colour ${color}`}
+              accessibilityState={{ selected: color === background }}
+              onPressIn={playClick}
+              onPress={() => {
+                onSelectColor(color);
+                fade.close();
+              }}
+              style={[
+                styles.swatch,
+                { backgroundColor: BG_COLOR_SELECT[color], borderColor: border },
+              ]}
+            />
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 50,
+    backgroundColor: COLORS.bg_main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 16,
+  },
+  headingText: { fontFamily: FONT.regular.family, fontSize: 15, color: COLORS.foreground },
+  swatches: {
+    width: 232,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+  },
+  swatch: { width: 38, height: 38, borderRadius: 6, borderWidth: 2 },
+});

@@ -1,0 +1,167 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/foundation/api';
+import { COLORS, FONT, height, width } from '@/foundation/constants';
+import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
+import { SettingsRows } from '@/shell/settings/SettingsRows';
+import {
+  SelectBackgroundModal,
+  type SelectBackgroundModalHandle,
+} from '@/shell/settings/SelectBackgroundModal';
+import {
+  reportBack,
+  snapshotOf,
+  workingValuesOf,
+  type SettingsPageValues,
+  type SettingsSnapshot,
+} from '@/shell/settings/settingsPage';
+import { useFadePage } from '@/shell/settings/useFadePage';
+import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
+
+export type SettingsModalHandle = {
+  show: (settings: SettingsPageValues) => void;
+  close: () => void;
+  /** True from `show` until `close` begins. */
+  readonly showed: boolean;
+};
+
+export type UpdatePageSetting = <K extends keyof SettingsPageValues>(
+  key: K,
+  value: SettingsPageValues[K],
+) => void;
+export type UpdatePageSettings = (
+  keys: (keyof SettingsPageValues)[],
+  values: SettingsPageValues[keyof SettingsPageValues][],
+) => void;
+
+export type SettingsModalProps = {
+  fromMenu: boolean;
+  fromCardEngine: boolean;
+  backgrounds: readonly { background: string; status: string }[];
+  updateSetting: UpdatePageSetting;
+  updateSettings: UpdatePageSettings;
+  onChangeBackground: (background: string) => void;
+  onChangeRotation: (rotation: string) => void;
+  onDeleteUserTales: () => void;
+  onDeleteProgress: () => void;
+  ref?: Ref<SettingsModalHandle>;
+};
+
+/** The player's settings page; every change is written the moment a control is used. */
+export function SettingsModal(props: SettingsModalProps) {
+  const { ref } = props;
+  const fade = useFadePage();
+  const showed = useRef(false);
+  const snapshot = useRef<SettingsSnapshot | null>(null);
+  const [working, setWorking] = useState<SettingsPageValues | null>(null);
+  // The picker and the your-data page start afresh with every opening.
+  const [appearance, setAppearance] = useState(0);
+  const pickerRef = useRef<SelectBackgroundModalHandle>(null);
+  const yourDataRef = useRef<ClearDataModalHandle>(null);
+
+  const close = () => {
+    showed.current = false;
+    fade.close();
+  };
+
+  useImperativeHandle(ref, () => ({
+    show: (settings) => {
+      snapshot.current = snapshotOf(settings);
+      setWorking(workingValuesOf(settings));
+      setAppearance((a) => a + 1);
+      showed.current = true;
+      fade.open();
+      void api.log(api.INFO, 'open_settings');
+    },
+    close,
+    get showed() {
+      return showed.current;
+    },
+  }));
+
+  if (!fade.mounted || !working) return null;
+
+  const change = <K extends keyof SettingsPageValues>(key: K, value: SettingsPageValues[K]) => {
+    setWorking((w) => (w ? { ...w, [key]: value } : w));
+    props.updateSetting(key, value);
+  };
+
+  const back = () => {
+    if (snapshot.current) {
+      reportBack(snapshot.current, working, {
+        onChangeBackground: props.onChangeBackground,
+        onChangeRotation: props.onChangeRotation,
+        logChanges: (json) => void api.log(api.INFO, 'settings_change', json),
+      });
+    }
+    close();
+  };
+
+  const rows = (
+    <SettingsRows
+      fromMenu={props.fromMenu}
+      fromCardEngine={props.fromCardEngine}
+      backgrounds={props.backgrounds}
+      working={working}
+      change={change}
+      keepVolume={(key, value) => setWorking((w) => (w ? { ...w, [key]: value } : w))}
+      updateSetting={props.updateSetting}
+      onPressColor={() => pickerRef.current?.show('color')}
+      onPressYourData={() => yourDataRef.current?.show()}
+    />
+  );
+
+  return (
+    <Animated.View testID="settings" style={[styles.layer, { opacity: fade.opacity }]}>
+      <LinearGradient
+        colors={['#212121', COLORS.bg_main]}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
+      <ScrollView
+        testID="settings-scroll"
+        scrollEnabled={height < 650}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+      >
+        <Text style={props.fromMenu ? styles.title : styles.episodeTitle}>
+          {props.fromMenu ? 'Settings' : 'Сurrent episode\nsettings '}
+        </Text>
+        {rows}
+        <View style={{ height: BACK_HEIGHT + 20 }} />
+      </ScrollView>
+      <BottomBack onPressBack={back} />
+      <SelectBackgroundModal
+        key={`picker-${appearance}`}
+        ref={pickerRef}
+        background={working.background}
+        onSelectColor={(color) => {
+          setWorking((w) => (w ? { ...w, background: color, lastColorBackground: color } : w));
+          props.updateSettings(['background', 'lastColorBackground'], [color, color]);
+        }}
+      />
+      <ClearDataModal
+        key={`your-data-${appearance}`}
+        ref={yourDataRef}
+        leftHanded={working.leftHanded}
+        onDeleteProgress={props.onDeleteProgress}
+        onDeleteUserTales={props.onDeleteUserTales}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 90, backgroundColor: COLORS.bg_main },
+  gradient: { position: 'absolute', left: 0, top: 0, width, height: height / 2 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  title: { fontFamily: FONT.title.family, fontSize: 32, color: COLORS.foreground },
+  episodeTitle: {
+    fontFamily: FONT.title.family,
+    fontSize: 28,
+    color: COLORS.foreground,
+    textAlign: 'center',
+  },
+});

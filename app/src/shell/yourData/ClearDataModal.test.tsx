@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { api } from '@/foundation/api';
+import { sound_player } from '@/foundation/sound';
+import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
+
+jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+// The icon font loads asynchronously and would draw outside act().
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+
+type Call = { path: string; body: unknown; ok: (a: unknown) => void; fail: (e?: unknown) => void };
+let calls: Call[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);
+  jest.spyOn(api, 'fetch').mockImplementation(((
+    path: string,
+    body: unknown,
+    _auth: boolean,
+    _method: string,
+    ok: (a: unknown) => void,
+    fail: (e?: unknown) => void,
+  ) => {
+    calls.push({ path, body, ok, fail });
+    return Promise.resolve();
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const statuses = (progress: boolean, user_tales: boolean, messages: boolean) => ({
+  manage_data: {
+    progress: { can_be_deleted: progress },
+    user_tales: { can_be_deleted: user_tales },
+    messages: { can_be_deleted: messages },
+  },
+});
+
+function open(leftHanded = false) {
+  const ref = createRef<ClearDataModalHandle>();
+  const onDeleteProgress = jest.fn();
+  const onDeleteUserTales = jest.fn();
+  render(
+    <ClearDataModal
+      ref={ref}
+      leftHanded={leftHanded}
+      onDeleteProgress={onDeleteProgress}
+      onDeleteUserTales={onDeleteUserTales}
+    />,
+  );
+  act(() => ref.current?.show());
+  return { ref, onDeleteProgress, onDeleteUserTales };
+}
+
+const answer = (reply: unknown) => act(() => calls.shift()?.ok(reply));
+const boxValue = (kind: string) =>
+  screen.getByTestId(`clear-data-${kind}`).props.accessibilityValue?.text;
+
+describe('ClearDataModal', () => {
+  it('a press while loading clicks but asks nothing; all empty shows "Empty" three times', () => {
+    open();
+    expect(calls[0].path).toBe('/userdata/');
+    fireEvent(screen.getByTestId('clear-data-progress'), 'pressIn');
+    fireEvent.press(screen.getByTestId('clear-data-progress'));
+    expect(sound_player.play).toHaveBeenCalledWith('ui', 'button');
+    expect(screen.queryByTestId('really-close-modal')).toBeNull();
+    answer(statuses(false, false, false));
+    expect(screen.getAllByText('Empty')).toHaveLength(3);
+  });
+
+  it('deleting own tales asks first, then tells the owner once and shows the new statuses', () => {
+    const { onDeleteUserTales, onDeleteProgress } = open();
+    answer(statuses(true, true, false));
+    fireEvent.press(screen.getByTestId('clear-data-user_tales'));
+    expect(screen.getByText('Do you really want to delete all your own tales?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('really-close-yes'));
+    expect(screen.queryByTestId('really-close-modal')).toBeNull();
+    expect(calls[0]).toMatchObject({ path: '/deleteuserdata/', body: { data_name: 'user_tales' } });
+    expect(boxValue('progress')).toBe('loading');
+    answer({});
+    expect(onDeleteUserTales).toHaveBeenCalledTimes(1);
+    answer(statuses(true, false, false));
+    expect(onDeleteUserTales).toHaveBeenCalledTimes(1);
+    expect(onDeleteProgress).not.toHaveBeenCalled();
+    expect(boxValue('user_tales')).toBe('empty');
+  });
+
+  it('"Oh no" deletes nothing', () => {
+    open();
+    answer(statuses(true, false, false));
+    fireEvent.press(screen.getByTestId('clear-data-progress'));
+    fireEvent.press(screen.getByTestId('really-close-no'));
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [false, '    Clear User Data'],
+    [true, 'Clear User Data'],
+  ])('left-handed %s titles the page %j', (leftHanded, title) => {
+    open(leftHanded);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});

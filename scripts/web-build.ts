@@ -20,6 +20,7 @@ const SOURCES = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  '.env',
   'src',
 ];
 

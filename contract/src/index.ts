@@ -6,3 +6,4 @@ export * from './catalogue.ts';
 export * from './userdata.ts';
 export * from './play.ts';
 export * from './talePage.ts';
+export * from './reset.ts';

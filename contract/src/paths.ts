@@ -3,6 +3,7 @@ import type { CataloguePaths } from './catalogue.ts';
 import type { EventPaths } from './events.ts';
 import type { PlayPaths } from './play.ts';
 import type { TalePagePaths } from './talePage.ts';
+import type { ResetPaths } from './reset.ts';
 import type { HealthAnswer } from './transport.ts';
 import type { UserDataPaths } from './userdata.ts';
 
@@ -23,7 +24,8 @@ export type ApiPaths = HealthPaths &
   CataloguePaths &
   UserDataPaths &
   PlayPaths &
-  TalePagePaths;
+  TalePagePaths &
+  ResetPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

@@ -17,6 +17,9 @@ export const height: number =
   Platform.OS === 'ios' ? screen.height : Math.max(screen.width, screen.height);
 
 export const DEVICE_MODEL: string = Device.modelName ?? 'Unknown device';
+/** The hardware model identifier, as the system names it. */
+export const DEVICE_MODEL_ID: string =
+  typeof Device.modelId === 'string' && Device.modelId ? Device.modelId : 'unknown';
 export const OS_VERSION: string = Device.osVersion ?? String(Platform.Version ?? '');
 export const APP_VERSION: string = Application.nativeApplicationVersion ?? '1.0.0';
 export const APP_BUILD_NUMBER: string = Application.nativeBuildVersion ?? '1';

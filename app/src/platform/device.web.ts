@@ -8,6 +8,7 @@ export const width: number = Math.min(win.width, win.height);
 export const height: number = Math.max(win.width, win.height);
 
 export const DEVICE_MODEL: string = 'Web browser';
+export const DEVICE_MODEL_ID: string = 'web';
 export const OS_VERSION: string =
   typeof navigator !== 'undefined' ? navigator.userAgent.slice(0, 64) : 'web';
 export const APP_VERSION: string = '1.0.0';

@@ -37,22 +37,23 @@ export function SelectBackgroundModal({ background, onSelectColor, ref }: Props)
           const border =
             color === background ? '#cccccc' : color === '#000000' ? '#333333' : '#222222';
           return (
-            <Pressable
-              key={color}
-              testID={`select-background-${color}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Colour ${color}`}
-              accessibilityState={{ selected: color === background }}
-              onPressIn={playClick}
-              onPress={() => {
-                onSelectColor(color);
-                fade.close();
-              }}
-              style={[
-                styles.swatch,
-                { backgroundColor: BG_COLOR_SELECT[color], borderColor: border },
-              ]}
-            />
+            <View key={color} style={styles.cell}>
+              <Pressable
+                testID={`select-background-${color}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Colour ${color}`}
+                accessibilityState={{ selected: color === background }}
+                onPressIn={playClick}
+                onPress={() => {
+                  onSelectColor(color);
+                  fade.close();
+                }}
+                style={[
+                  styles.swatch,
+                  { backgroundColor: BG_COLOR_SELECT[color], borderColor: border },
+                ]}
+              />
+            </View>
           );
         })}
       </View>
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     width: 232,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
     rowGap: 10,
   },
+  cell: { width: 232 / 5, alignItems: 'center' },
   swatch: { width: 38, height: 38, borderRadius: 6, borderWidth: 2 },
 });

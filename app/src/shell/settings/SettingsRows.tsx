@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { PLATFORM_OS } from '@/foundation/constants';
+import { FONT, PLATFORM_OS } from '@/foundation/constants';
 import { cubeSwipeFeedback } from '@/foundation/haptics';
 import { player, sound_player } from '@/foundation/sound';
 import { BackgroundTiles } from '@/shell/settings/BackgroundTiles';
@@ -155,6 +155,7 @@ export function SettingsRows(props: Props) {
 
 const styles = StyleSheet.create({
   yourData: {
+    fontFamily: FONT.regular.family,
     fontSize: 15,
     color: '#ffcc00',
     textDecorationLine: 'underline',
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
   },
   links: { alignItems: 'center', marginTop: 16 },
   link: {
+    fontFamily: FONT.regular.family,
     fontSize: 14,
     color: '#2493ff',
     textDecorationLine: 'underline',

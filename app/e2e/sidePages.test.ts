@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { playerIdForToken } from '../../server/src/store/players.ts';
+import { createUserTale } from '../../server/src/store/user-tales.ts';
+import { login } from '../../server/test/helpers/game-client.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+// The side pages on their tool page, against our server.
+describe('the side pages', () => {
+  let h: Harness;
+  let token: string;
+  before(async () => {
+    h = await startHarness();
+    token = await login(h.server, 'side-pages-device');
+    const id = (await playerIdForToken(h.store.db, token)) ?? 0;
+    await createUserTale(h.store.db, id, { name: 'Mine', text: 'A start of my own.' });
+  });
+  after(() => h.close());
+
+  const settle = (ms = 500) => h.page.waitForTimeout(ms);
+  const tap = (testID: string) => h.page.getByTestId(testID).click();
+  const open = async () => {
+    await h.page.goto(`${h.baseUrl}/?dev=side&token=${token}`);
+    await h.page.getByTestId('side-page').waitFor();
+  };
+
+  it('settings: rows, mirrored rows, colour picker, your data', async () => {
+    await open();
+    await tap('side-open-settings');
+    await h.page.getByTestId('settings').waitFor();
+    await settle();
+    await h.screenshot('side-settings');
+    await tap('settings-left-handed');
+    await tap('settings-rotation');
+    await settle();
+    await h.screenshot('side-settings-left-handed');
+    await tap('settings-background-color');
+    await settle();
+    await h.screenshot('side-settings-colour-picker');
+    await tap('select-background-#b68b68');
+    await settle();
+    await tap('settings-your-data');
+    await h.page.getByTestId('clear-data').waitFor();
+    await h.page.getByText('Empty').first().waitFor();
+    await settle();
+    await h.screenshot('side-your-data');
+    await tap('clear-data-user_tales');
+    await settle();
+    await h.screenshot('side-your-data-confirm');
+    await tap('really-close-yes');
+    await h.page.getByText('own tales deleted').waitFor();
+    await settle(800);
+    await h.screenshot('side-your-data-deleted');
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  it('secret panel, about and changelog', async () => {
+    await open();
+    await tap('side-open-secret');
+    await settle();
+    await h.screenshot('side-secret');
+    await h.page.getByTestId('secret-outside').click({ position: { x: 20, y: 700 } });
+    await tap('side-open-about');
+    await settle(1500);
+    await h.screenshot('side-about');
+    await h.page.getByTestId('bottom-back-back').click();
+    await settle();
+    await tap('side-open-changelog');
+    await settle(800);
+    await h.screenshot('side-changelog');
+    await h.page.getByTestId('changelog-list').hover();
+    await h.page.mouse.wheel(0, 1400);
+    await settle(800);
+    await h.screenshot('side-changelog-scrolled');
+    await h.page.getByTestId('bottom-back-back').click();
+    await settle();
+    await tap('side-open-account');
+    await settle();
+    await h.screenshot('side-account');
+  });
+});

@@ -10,6 +10,7 @@ import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
 import { AccountModal, type AccountModalHandle } from '@/shell/account/AccountModal';
 import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
+import type { BackgroundEntry, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 import type { SettingsPageValues } from '@/shell/settings/settingsPage';
 
 const START: SettingsPageValues = {
@@ -24,9 +25,13 @@ const START: SettingsPageValues = {
   rotation: 'all',
 };
 
-const BACKGROUNDS = ['forest', 'painters', 'mountain', 'sky', 'art', 'pixel'].map((b) => ({
-  background: b,
+const BACKGROUNDS: BackgroundEntry[] = (
+  ['forest', 'painters', 'mountain', 'sky', 'art', 'pixel'] as const
+).map((background) => ({
+  background,
   status: 'opened',
+  opened_in_tale_number: '',
+  opened_by_tale: true,
 }));
 
 /** The side pages on their own: `?dev=side&token=<token>` (the token for server calls). */
@@ -49,10 +54,9 @@ export function SidePagesPage() {
 
   const settingsProps = {
     backgrounds: BACKGROUNDS,
-    updateSetting: <K extends keyof SettingsPageValues>(key: K, value: SettingsPageValues[K]) =>
-      write({ [key]: value }),
-    updateSettings: (keys: (keyof SettingsPageValues)[], values: unknown[]) =>
-      write(Object.fromEntries(keys.map((k, i) => [k, values[i]]))),
+    updateSetting: ((key, value) => write({ [key]: value })) as UpdateSetting,
+    updateSettings: ((keys, values) =>
+      write(Object.fromEntries(keys.map((k, i) => [k, values[i]])))) as UpdateSettings,
     onChangeBackground: (b: string) => say(`background changed: ${b}`),
     onChangeRotation: (r: string) => say(`rotation changed: ${r}`),
     onDeleteUserTales: () => say('own tales deleted'),

@@ -5,8 +5,7 @@ import {
   BG_COLOR_SELECT,
   FONT,
   IMAGES,
-  isBgColor,
-  type StaticBackgroundKey,
+  type BackgroundKey,
 } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import type { BackgroundTile } from '@/shell/settings/settingsPage';
@@ -14,7 +13,7 @@ import type { BackgroundTile } from '@/shell/settings/settingsPage';
 type Props = {
   tiles: readonly BackgroundTile[];
   onPressColor: () => void;
-  onSelect: (background: string) => void;
+  onSelect: (background: BackgroundKey) => void;
 };
 
 const STYLE_PICTURES = {
@@ -50,15 +49,14 @@ export function BackgroundTiles({ tiles, onPressColor, onSelect }: Props) {
 
 function TileFace({ tile }: { tile: BackgroundTile }) {
   if (tile.kind === 'color') {
-    const color = isBgColor(tile.value) ? tile.value : '#001f24';
     return (
-      <View style={[styles.fill, styles.centred, { backgroundColor: BG_COLOR_SELECT[color] }]}>
-        <Text style={[styles.colorWord, { color: BG_COLOR_PICK[color] }]}>Color</Text>
+      <View style={[styles.fill, styles.centred, { backgroundColor: BG_COLOR_SELECT[tile.value] }]}>
+        <Text style={[styles.colorWord, { color: BG_COLOR_PICK[tile.value] }]}>Color</Text>
       </View>
     );
   }
   if (tile.kind === 'static') {
-    const source = IMAGES.backgrounds[tile.value as StaticBackgroundKey].icon_sq;
+    const source = IMAGES.backgrounds[tile.value].icon_sq;
     return <Image source={source} style={styles.fill} />;
   }
   const pictures = STYLE_PICTURES[tile.value];

@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT } from '@/foundation/constants';
+import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT, type BgColor } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { useFadePage } from '@/shell/settings/useFadePage';
 
@@ -12,7 +12,7 @@ export type SelectBackgroundModalHandle = {
 
 type Props = {
   background: string;
-  onSelectColor: (color: string) => void;
+  onSelectColor: (color: BgColor) => void;
   ref?: Ref<SelectBackgroundModalHandle>;
 };
 

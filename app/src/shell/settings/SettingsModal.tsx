@@ -17,6 +17,14 @@ import {
   type SettingsPageValues,
   type SettingsSnapshot,
 } from '@/shell/settings/settingsPage';
+import type {
+  BackgroundEntry,
+  BackgroundSetting,
+  Rotation,
+  Settings,
+  UpdateSetting,
+  UpdateSettings,
+} from '@/shell/session/types';
 import { useFadePage } from '@/shell/settings/useFadePage';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 
@@ -27,23 +35,15 @@ export type SettingsModalHandle = {
   readonly showed: boolean;
 };
 
-export type UpdatePageSetting = <K extends keyof SettingsPageValues>(
-  key: K,
-  value: SettingsPageValues[K],
-) => void;
-export type UpdatePageSettings = (
-  keys: (keyof SettingsPageValues)[],
-  values: SettingsPageValues[keyof SettingsPageValues][],
-) => void;
-
 export type SettingsModalProps = {
   fromMenu: boolean;
   fromCardEngine: boolean;
-  backgrounds: readonly { background: string; status: string }[];
-  updateSetting: UpdatePageSetting;
-  updateSettings: UpdatePageSettings;
-  onChangeBackground: (background: string) => void;
-  onChangeRotation: (rotation: string) => void;
+  /** The backgrounds on offer; only the opened ones become tiles. */
+  backgrounds: readonly Pick<BackgroundEntry, 'background' | 'status'>[];
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  onChangeBackground: (background: BackgroundSetting) => void;
+  onChangeRotation: (rotation: Rotation) => void;
   onDeleteUserTales: () => void;
   onDeleteProgress: () => void;
   ref?: Ref<SettingsModalHandle>;
@@ -83,8 +83,8 @@ export function SettingsModal(props: SettingsModalProps) {
 
   if (!fade.mounted || !working) return null;
 
-  const change = <K extends keyof SettingsPageValues>(key: K, value: SettingsPageValues[K]) => {
-    setWorking((w) => (w ? { ...w, [key]: value } : w));
+  const change = <K extends keyof SettingsPageValues>(key: K, value: Settings[K]) => {
+    setWorking((w) => (w ? ({ ...w, [key]: value } as SettingsPageValues) : w));
     props.updateSetting(key, value);
   };
 

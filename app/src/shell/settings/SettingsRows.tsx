@@ -17,19 +17,20 @@ import {
   type SettingsPageValues,
 } from '@/shell/settings/settingsPage';
 import { VolumeSlider } from '@/shell/settings/VolumeSlider';
+import type { BackgroundEntry, Settings, UpdateSetting } from '@/shell/session/types';
 
-type Change = <K extends keyof SettingsPageValues>(key: K, value: SettingsPageValues[K]) => void;
+type Change = <K extends keyof SettingsPageValues>(key: K, value: Settings[K]) => void;
 
 type Props = {
   fromMenu: boolean;
   fromCardEngine: boolean;
-  backgrounds: readonly { background: string; status: string }[];
+  backgrounds: readonly Pick<BackgroundEntry, 'background' | 'status'>[];
   working: SettingsPageValues;
   /** Sets a working value and writes it to the record. */
   change: Change;
   /** Sets a working volume without drawing the slider anew. */
   keepVolume: (key: 'music_volume' | 'sound_volume', value: number) => void;
-  updateSetting: Change;
+  updateSetting: UpdateSetting;
   onPressColor: () => void;
   onPressYourData: () => void;
 };

@@ -1,3 +1,4 @@
+import type { BackgroundKey } from '@/foundation/keySets';
 import {
   backgroundCaptionOf,
   backgroundTilesOf,
@@ -7,8 +8,8 @@ import {
   rotationPictureOf,
 } from '@/shell/settings/settingsPage';
 
-const opened = (background: string) => ({ background, status: 'opened' });
-const closed = (background: string) => ({ background, status: 'closed' });
+const opened = (background: BackgroundKey) => ({ background, status: 'opened' });
+const closed = (background: BackgroundKey) => ({ background, status: 'closed' });
 
 describe('background tiles', () => {
   it('puts the colour tile first, then opened static backgrounds in list order, then styles', () => {

@@ -1,21 +1,25 @@
-import { isBgColor, STATIC_BACKGROUNDS } from '@/foundation/keySets';
-
-/** The imagination levels the server knows, in order; the player's default is the middle one. */
-export const IMAGINATION_LEVELS = ['conservative', 'predictable', 'unexpected'] as const;
-export type ImaginationLevel = (typeof IMAGINATION_LEVELS)[number];
+import {
+  isBgColor,
+  isStaticBackground,
+  type BackgroundKey,
+  type BgColor,
+  type StaticBackgroundKey,
+} from '@/foundation/keySets';
+import type { Rotation, Settings } from '@/shell/session/types';
 
 /** The fields of the settings record that the page shows and edits. */
-export type SettingsPageValues = {
-  music_volume: number;
-  sound_volume: number;
-  vibration: boolean;
-  background: string;
-  lastColorBackground: string;
-  keyboardStyle: string;
-  imaginationLevel: string;
-  leftHanded: boolean;
-  rotation: string;
-};
+export type SettingsPageValues = Pick<
+  Settings,
+  | 'music_volume'
+  | 'sound_volume'
+  | 'vibration'
+  | 'background'
+  | 'lastColorBackground'
+  | 'keyboardStyle'
+  | 'imaginationLevel'
+  | 'leftHanded'
+  | 'rotation'
+>;
 
 /** What the page remembers at opening, to tell on leaving what the player changed. */
 export type SettingsSnapshot = Pick<
@@ -60,8 +64,8 @@ const LOGGED_FIELDS = [
 ] as const;
 
 export type BackHandlers = {
-  onChangeBackground: (background: string) => void;
-  onChangeRotation: (rotation: string) => void;
+  onChangeBackground: (background: Settings['background']) => void;
+  onChangeRotation: (rotation: Rotation) => void;
   logChanges: (paramsJson: string) => void;
 };
 
@@ -88,7 +92,8 @@ export function reportBack(
 
 export type RotationPicture = 'rotation_all' | 'rotation_horizontal' | 'rotation_vertical';
 
-export function nextRotation(rotation: string): string {
+/** Any value but the three known ones counts as vertical, and moves on to "all". */
+export function nextRotation(rotation: string): Rotation {
   if (rotation === 'all') return 'horizontal';
   if (rotation === 'horizontal') return 'vertical';
   return 'all';
@@ -109,17 +114,17 @@ export function rotationCaptionOf(rotation: string): string {
 // Background tiles.
 
 export type BackgroundTile =
-  | { kind: 'color'; value: string; selected: boolean }
-  | { kind: 'static'; value: string; selected: boolean }
+  | { kind: 'color'; value: BgColor; selected: boolean }
+  | { kind: 'static'; value: StaticBackgroundKey; selected: boolean }
   | { kind: 'style'; value: 'pixel' | 'art' | 'painters'; selected: boolean };
 
 const STYLE_TILES = ['pixel', 'art', 'painters'] as const;
 
 /** The colour tile first, then the opened static backgrounds, then the opened picture styles. */
 export function backgroundTilesOf(
-  backgrounds: readonly { background: string; status: string }[],
+  backgrounds: readonly { background: BackgroundKey; status: string }[],
   background: string,
-  lastColorBackground: string,
+  lastColorBackground: BgColor,
 ): BackgroundTile[] {
   const opened = new Set(backgrounds.filter((b) => b.status === 'opened').map((b) => b.background));
   const colorSelected = isBgColor(background);
@@ -133,8 +138,7 @@ export function backgroundTilesOf(
   const seen = new Set<string>();
   for (const b of backgrounds) {
     const key = b.background;
-    if (b.status !== 'opened' || seen.has(key)) continue;
-    if (!(STATIC_BACKGROUNDS as readonly string[]).includes(key)) continue;
+    if (b.status !== 'opened' || seen.has(key) || !isStaticBackground(key)) continue;
     seen.add(key);
     tiles.push({ kind: 'static', value: key, selected: key === background });
   }
@@ -154,7 +158,7 @@ export function backgroundCaptionOf(background: string, leftHanded: boolean): st
       : 'Stylized paintings\nAI matches the story';
   }
   if (background === 'painters') return 'Original paintings\nAI matches the story';
-  if ((STATIC_BACKGROUNDS as readonly string[]).includes(background)) return 'Static\nimage';
+  if (isStaticBackground(background)) return 'Static\nimage';
   return 'Solid\ncolor';
 }
 

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
+import './http/decorations.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
 import { acceptJsonBodies } from './http/json-body.ts';
@@ -76,10 +77,4 @@ async function registerAuthedRoutes(
     repeatWindowMs: config.playRepeatWindowMs,
   });
   await authed.register(taleCheckRoutes);
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    store: Store;
-  }
 }

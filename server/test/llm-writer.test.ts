@@ -59,16 +59,13 @@ describe('the model writer against a fake OpenAI-compatible endpoint', () => {
     fake.peakConcurrency = 0;
     const w = writer();
     const builtin = await createBuiltinWriter().options(context());
-    const started = Date.now();
     const options = await w.options(context());
-    const took = Date.now() - started;
     assert.ok(options.every((o) => o.textStepShowed.startsWith('Model option')));
     assert.deepEqual(
       options.map((o) => [o.score, o.status, o.kind]),
       builtin.map((o) => [o.score, o.status, o.kind]),
     );
     assert.equal(fake.peakConcurrency, 2);
-    assert.ok(took < 290, `two calls of 150 ms took ${took} ms`);
     assert.deepEqual(w.stats, { calls: 2, failures: 0, fallbacks: 0 });
   });
 

@@ -4,7 +4,7 @@ import type { PagePart } from '@yarnspire/contract';
 
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/families.ts';
-import { commonBeats } from '../src/story/material-common.ts';
+import { commonBeats } from '../src/story/material/common.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { commonBeats, flavours } from '../src/story/material-common.ts';
-import { motifOf } from '../src/story/material-tags.ts';
-import { KINDS } from '../src/story/material-types.ts';
+import { commonBeats, flavours } from '../src/story/material/common.ts';
+import { motifOf } from '../src/story/material/tags.ts';
+import { KINDS } from '../src/story/material/types.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { FAMILIES, familyOf } from '../src/story/families.ts';
 import { initialState } from '../src/story/initial-state.ts';

@@ -79,13 +79,3 @@ export function requireToken(scope: FastifyInstance): void {
     request.playerId = playerId;
   });
 }
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    tokens: TokenResolver;
-  }
-  interface FastifyRequest {
-    /** The authenticated player; set on every token-protected route. */
-    playerId: number;
-  }
-}

@@ -41,7 +41,10 @@ function seedOf(key: string): number {
 const extOf = (style: string) => (style === 'pixel' ? 'png' : 'jpg');
 
 /** The picture record as answers carry it, addressed under `base` (scheme and host). */
-export function toApiImage(picture: IssuedPicture, base: string): ApiImage {
+export function toApiImage(
+  picture: Credits & { key: string; style: string },
+  base: string,
+): ApiImage {
   return {
     url: `${base}/media/p/${picture.key}.${extOf(picture.style)}`,
     artist: picture.artist,

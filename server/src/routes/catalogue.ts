@@ -14,8 +14,8 @@ import { interestsOf, recordCatalogueVisit } from '../store/profiles.ts';
 import { finishedTalePks, recordFeedback, takeCongratulation } from '../store/progress.ts';
 import { countSavedTales, parseResumeRecord, saveResumeRecord } from '../store/saved-tales.ts';
 import { countUserTales, getUserTale, listUserTales, type UserTale } from '../store/user-tales.ts';
-import { coversOf, type Covers } from './covers.ts';
-import { catalogueRecord, congratsFor, userTaleRecord } from './tale-records.ts';
+import { coversOf, type Covers } from '../catalogue/covers.ts';
+import { catalogueRecord, congratsFor, userTaleRecord } from '../catalogue/tale-records.ts';
 
 /** Own tales in the catalogue answer: enough for the menu's grid to know there are more. */
 const GRID_USER_TALES = 8;

@@ -18,10 +18,3 @@ export const mediaRoutes: FastifyPluginAsync<{ pictures: Pictures }> = async (ap
       .send(painted.bytes);
   });
 };
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /** Issues picture records and paints their files. */
-    pictures: Pictures;
-  }
-}

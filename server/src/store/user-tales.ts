@@ -1,8 +1,16 @@
 import type { Kysely, Selectable } from 'kysely';
 
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
-import type { IssuedPicture } from '../pictures/index.ts';
 import type { DB } from './schema.ts';
+
+/** The credits and key of a tale's picture as the painter issued it. */
+export type StoredPicture = {
+  key: string;
+  style: string;
+  artist: string;
+  title: string;
+  date: string;
+};
 
 export type NewUserTale = {
   name: string;
@@ -13,7 +21,7 @@ export type NewUserTale = {
   art_tag?: string;
   music_tag?: string;
   tags?: string[];
-  picture?: IssuedPicture;
+  picture?: StoredPicture;
 };
 
 export type UserTale = {
@@ -25,7 +33,7 @@ export type UserTale = {
   art_tag: ArtTag;
   music_tag: MusicTag;
   tags: string[];
-  picture: IssuedPicture | null;
+  picture: StoredPicture | null;
   created_at: string;
 };
 
@@ -75,7 +83,7 @@ function parsed<T>(json: string | null, isValid: (v: unknown) => v is T): T | nu
 
 const isStringList = (v: unknown): v is string[] =>
   Array.isArray(v) && v.every((s) => typeof s === 'string');
-const isPicture = (v: unknown): v is IssuedPicture =>
+const isPicture = (v: unknown): v is StoredPicture =>
   typeof v === 'object' &&
   v !== null &&
   ['key', 'style', 'artist', 'title', 'date'].every(

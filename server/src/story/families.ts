@@ -1,10 +1,10 @@
-import { epic } from './material-epic.ts';
-import { fantasy } from './material-fantasy.ts';
-import { horror } from './material-horror.ts';
-import { mystery } from './material-mystery.ts';
-import { sea } from './material-sea.ts';
-import { space } from './material-space.ts';
-import type { Family } from './material-types.ts';
+import { epic } from './material/epic.ts';
+import { fantasy } from './material/fantasy.ts';
+import { horror } from './material/horror.ts';
+import { mystery } from './material/mystery.ts';
+import { sea } from './material/sea.ts';
+import { space } from './material/space.ts';
+import type { Family } from './material/types.ts';
 import { words } from './text.ts';
 import type { TaleBrief } from './types.ts';
 

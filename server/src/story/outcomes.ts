@@ -1,4 +1,4 @@
-import type { Kind } from './material-types.ts';
+import type { Kind } from './material/types.ts';
 import type { PageStatus, PlayContext } from './types.ts';
 
 // How likely each kind of move goes well, and how much it is worth (in units of a step's share).

@@ -1,5 +1,5 @@
 import { familyOf } from './families.ts';
-import { motifOf } from './material-tags.ts';
+import { motifOf } from './material/tags.ts';
 import { capFirst, fill, hashOf, words } from './text.ts';
 import type { TaleBrief } from './types.ts';
 

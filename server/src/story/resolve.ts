@@ -1,4 +1,4 @@
-import { callbacks, returning } from './material-common.ts';
+import { callbacks, returning } from './material/common.ts';
 import type { Outcome } from './outcomes.ts';
 import { fresh, keyed, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';

@@ -1,7 +1,7 @@
 import { familyOf } from './families.ts';
-import { commonBeats } from './material-common.ts';
-import { hasMaterial, motifOf, type Motif } from './material-tags.ts';
-import type { Beat, Family, Place } from './material-types.ts';
+import { commonBeats } from './material/common.ts';
+import { hasMaterial, motifOf, type Motif } from './material/tags.ts';
+import type { Beat, Family, Place } from './material/types.ts';
 import { nameOf, words } from './text.ts';
 import type { PlayContext, TaleBrief } from './types.ts';
 

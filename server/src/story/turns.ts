@@ -1,4 +1,4 @@
-import type { Beat } from './material-types.ts';
+import type { Beat } from './material/types.ts';
 import type { Tale } from './tale.ts';
 import { placesFor } from './tale.ts';
 import { hashOf, lcFirst, pick } from './text.ts';

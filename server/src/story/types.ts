@@ -1,4 +1,4 @@
-import type { Kind } from './material-types.ts';
+import type { Kind } from './material/types.ts';
 
 export type Taste = 'normal' | 'kind';
 export type PageStatus = 'step' | 'win' | 'lose';

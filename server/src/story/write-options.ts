@@ -1,5 +1,5 @@
-import { flavours } from './material-common.ts';
-import type { Kind } from './material-types.ts';
+import { flavours } from './material/common.ts';
+import type { Kind } from './material/types.ts';
 import { isLastStep, outcomeOf } from './outcomes.ts';
 import { rngOf } from '../random.ts';
 import { fresh, keyed, linesOf, seal, unseen } from './repeats.ts';

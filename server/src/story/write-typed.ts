@@ -1,5 +1,5 @@
-import { kindWords, reactions } from './material-common.ts';
-import { KINDS, type Kind } from './material-types.ts';
+import { kindWords, reactions } from './material/common.ts';
+import { KINDS, type Kind } from './material/types.ts';
 import { outcomeOf } from './outcomes.ts';
 import { rngOf } from '../random.ts';
 import { fresh, keyed, linesOf, seal, unseen } from './repeats.ts';

@@ -12,13 +12,13 @@ import {
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
 import { answerOf, LostRace, replay, type AnswerRecord } from './answer-records.ts';
-import { initialState } from './initial-state.ts';
-import { MESSAGES } from './moderation.ts';
+import { initialState } from '../story/initial-state.ts';
+import { MESSAGES } from '../story/moderation.ts';
 import { parentPage } from './parent-page.ts';
-import { hashText, now, windowOf, type PlayDeps } from './play.ts';
+import { hashText, now, windowOf, type PlayDeps } from './deps.ts';
 import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf } from './tell-forms.ts';
-import type { WrittenTyped } from './types.ts';
+import type { WrittenTyped } from '../story/types.ts';
 import { preparePages, savePages, type Prepared } from './written-pages.ts';
 
 export type TellOptions = { base: string; style: PictureStyle };

@@ -1,4 +1,4 @@
-import type { Beat, Kind } from './material-types.ts';
+import type { Beat, Kind } from './types.ts';
 
 /** Turns that fit any tale; mixed into every family's own. */
 export const commonBeats: Beat[] = [

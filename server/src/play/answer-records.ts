@@ -2,7 +2,7 @@ import type { TellAnswer, TextChecking, TypedPart } from '@yarnspire/contract';
 
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import { partOf, typedPartOf, withBase } from './page-parts.ts';
-import type { PlayDeps } from './play.ts';
+import type { PlayDeps } from './deps.ts';
 
 export type AnswerRecord =
   | { type: 'options'; pageIds: number[] }

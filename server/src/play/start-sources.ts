@@ -2,9 +2,9 @@ import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
 import type { MusicTag } from '../content/keys.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
 import { getUserTale } from '../store/user-tales.ts';
-import { ownTaleBrief } from './own-tale.ts';
-import type { PlayDeps } from './play.ts';
-import type { TaleBrief } from './types.ts';
+import { ownTaleBrief } from '../story/own-tale.ts';
+import type { PlayDeps } from './deps.ts';
+import type { TaleBrief } from '../story/types.ts';
 
 export const MUSIC_BY_FAMILY: Record<string, MusicTag> = {
   fantasy: 'forest',

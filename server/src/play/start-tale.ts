@@ -14,16 +14,16 @@ import {
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
 import { createUserTale } from '../store/user-tales.ts';
-import { familyOf } from './families.ts';
-import { initialState } from './initial-state.ts';
-import { MESSAGES } from './moderation.ts';
-import { ownTaleBrief } from './own-tale.ts';
+import { familyOf } from '../story/families.ts';
+import { initialState } from '../story/initial-state.ts';
+import { MESSAGES } from '../story/moderation.ts';
+import { ownTaleBrief } from '../story/own-tale.ts';
 import { partOf, reAddress } from './page-parts.ts';
-import { hashText, now, PlayError, windowOf, type PlayDeps } from './play.ts';
+import { hashText, now, PlayError, windowOf, type PlayDeps } from './deps.ts';
 import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
 import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
-import { hashOf } from './text.ts';
-import type { TaleBrief, Taste, WrittenPage } from './types.ts';
+import { hashOf } from '../story/text.ts';
+import type { TaleBrief, Taste, WrittenPage } from '../story/types.ts';
 import { storePages } from './written-pages.ts';
 
 export type StartOptions = {

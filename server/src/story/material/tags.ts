@@ -1,4 +1,4 @@
-import type { Place, PlaceKind } from './material-types.ts';
+import type { Place, PlaceKind } from './types.ts';
 
 /** What an own tale's tag brings into the tale: places, things, lines that weave it in. */
 export type Motif = {

@@ -4,8 +4,8 @@ import { planPictures, type PictureStyle } from '../pictures/index.ts';
 import { insertPages, type NewPage } from '../store/pages.ts';
 import { recordPictures, type PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
-import { hashText, now, type PlayDeps } from './play.ts';
-import type { WrittenPage } from './types.ts';
+import { hashText, now, type PlayDeps } from './deps.ts';
+import type { WrittenPage } from '../story/types.ts';
 
 type Written = WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string };
 export type Prepared = { rows: NewPage[]; pictures: PictureRow[] };

@@ -1,6 +1,6 @@
 import { pageOfferedAt, pagesByIds, type PageRow } from '../store/pages.ts';
 import { latestParentAt, type TaleSessionRow } from '../store/tale-sessions.ts';
-import { hashText, type PlayDeps } from './play.ts';
+import { hashText, type PlayDeps } from './deps.ts';
 import type { Form } from './tell-forms.ts';
 
 /** The page the request stands on: the one committed to reach `step`, found by its passage. */

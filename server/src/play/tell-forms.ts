@@ -1,6 +1,6 @@
 import type { TellRequest } from '@yarnspire/contract';
 
-import { PlayError } from './play.ts';
+import { PlayError } from './deps.ts';
 
 export function parseStringList(json: string | undefined | null, max: number): string[] {
   if (!json) return [];

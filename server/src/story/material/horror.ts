@@ -1,4 +1,4 @@
-import type { Family } from './material-types.ts';
+import type { Family } from './types.ts';
 
 export const horror: Family = {
   id: 'horror',

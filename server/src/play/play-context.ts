@@ -1,7 +1,7 @@
 import type { PageRow } from '../store/pages.ts';
 import type { TaleSessionRow } from '../store/tale-sessions.ts';
-import { hashOf } from './text.ts';
-import type { Imagination, PlayContext, StoryState, TaleBrief, Taste } from './types.ts';
+import { hashOf } from '../story/text.ts';
+import type { Imagination, PlayContext, StoryState, TaleBrief, Taste } from '../story/types.ts';
 
 export function tasteOf(value: unknown): Taste {
   return value === 'kind' ? 'kind' : 'normal';

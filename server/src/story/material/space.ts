@@ -1,4 +1,4 @@
-import type { Family } from './material-types.ts';
+import type { Family } from './types.ts';
 
 // Turns that only make sense aboard a ship in open space, not under ice or on a planet.
 const SHIP_WORDS = [

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 
 import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
-import type { StoryWriter } from './types.ts';
+import type { StoryWriter } from '../story/types.ts';
 
 /** An identical request within this time is the app's repeat and gets the same answer. */
 export const REPEAT_WINDOW_MS = 4000;

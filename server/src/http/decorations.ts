@@ -1,0 +1,21 @@
+import type { Pictures } from '../pictures/index.ts';
+import type { Store } from '../store/store.ts';
+import type { StoryWriter } from '../story/types.ts';
+import type { TokenResolver } from './auth.ts';
+
+// What the server hangs on fastify's instance and requests, declared once for every plugin.
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+    /** Issues picture records and paints their files. */
+    pictures: Pictures;
+    /** Writes the tales: the built-in writer, or a model with the built-in one behind it. */
+    storyWriter: StoryWriter;
+    /** Known tokens to players, for the routes under "/api". */
+    tokens: TokenResolver;
+  }
+  interface FastifyRequest {
+    /** The authenticated player; set on every token-protected route. */
+    playerId: number;
+  }
+}

@@ -1,0 +1,72 @@
+import type { StartRequest } from '@yarnspire/contract';
+
+import { getSavedTale } from '../store/saved-tales.ts';
+import { hashText, PlayError, type PlayDeps } from './deps.ts';
+import type { StartSource } from './start-sources.ts';
+
+const MAX_TAGS = 5;
+
+function tagsOf(json: string | null | undefined): string[] {
+  if (!json) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
+  }
+  if (!Array.isArray(value))
+    throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
+  return value
+    .filter((t): t is string => typeof t === 'string')
+    .map((t) => t.trim().slice(0, 64))
+    .filter(Boolean)
+    .slice(0, MAX_TAGS);
+}
+
+export function stepsOf(value: unknown): number {
+  return value === 10 || value === 20 || value === 40 || value === -1 ? value : -2;
+}
+
+/** What a start request asks to play: a saved tale, a catalogue or own tale, or a new own tale. */
+export async function startSourceOf(
+  deps: PlayDeps,
+  playerId: number,
+  body: StartRequest,
+): Promise<StartSource> {
+  if (typeof body.saved_tale_pk === 'number') {
+    const saved = await getSavedTale(deps.db, playerId, body.saved_tale_pk);
+    if (!saved) throw new PlayError(404, 'not_found', 'No such saved tale.');
+    return { type: 'saved', saved };
+  }
+  if (typeof body.tale_pk === 'number') return { type: 'tale', talePk: body.tale_pk };
+  if (typeof body.tale_text === 'string' || typeof body.tale_tags_json === 'string') {
+    const tags = tagsOf(body.tale_tags_json);
+    const text = (
+      typeof body.tale_text === 'string' && body.tale_text.trim() !== ''
+        ? body.tale_text
+        : tags.join(' ')
+    ).slice(0, 5000);
+    return { type: 'new', text, tags };
+  }
+  throw new PlayError(
+    400,
+    'no_tale',
+    'One of tale_pk, tale_text, tale_tags_json or saved_tale_pk is needed.',
+  );
+}
+
+/** The natural key of a start request: the app's repeat of it sends the same fields. */
+export function startInputHash(body: StartRequest): string {
+  return hashText(
+    JSON.stringify([
+      body.tale_pk,
+      body.tale_text,
+      body.tale_tags_json,
+      body.saved_tale_pk,
+      body.max_steps,
+      body.taste,
+      body.engine,
+      body.images_style,
+    ]),
+  );
+}

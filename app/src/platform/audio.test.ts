@@ -93,6 +93,59 @@ describe('createSound over expo-audio', () => {
     expect(onEnd.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('rewinds a sound that ran to its end before playing it again', () => {
+    const sound = createSound(13, () => {});
+    const player = lastPlayer();
+    sound.play();
+    player.runToEnd();
+    // Every later play of a short effect (a cube turn, a win) must sound again.
+    for (let i = 0; i < 2; i++) {
+      sound.play();
+      expect(player.playing).toBe(true);
+      player.runToEnd();
+    }
+    expect(player.calls).toEqual(['play', 'seekTo 0', 'play', 'seekTo 0', 'play']);
+
+    // A paused sound resumes where it stands; a loop is never rewound.
+    const paused = createSound(15, () => {});
+    const other = lastPlayer();
+    paused.play();
+    other.currentTime = 0.5;
+    paused.pause();
+    paused.play();
+    paused.setNumberOfLoops(-1);
+    other.currentTime = other.duration;
+    paused.play();
+    expect(other.calls).toEqual(['play', 'pause', 'play', 'play']);
+  });
+
+  it('counts a pause it did not ask for as a playback broken off', () => {
+    const sound = createSound(14, () => {});
+    const player = lastPlayer();
+    const onEnd = jest.fn();
+    sound.play(onEnd);
+    // A status from before the play took hold says paused: not an interruption.
+    player.emit({ playing: false });
+    player.emit({ playing: true });
+    player.emit({ playing: false, isBuffering: true });
+    expect(onEnd).not.toHaveBeenCalled();
+    player.interrupt();
+    player.interrupt();
+    expect(onEnd.mock.calls).toEqual([[false]]);
+
+    // Our own pause and stop are no interruption.
+    const kept = jest.fn();
+    sound.play(kept);
+    player.emit({ playing: true });
+    sound.pause();
+    player.emit({ playing: false });
+    sound.play(kept);
+    player.emit({ playing: true });
+    sound.stop();
+    player.emit({ playing: false });
+    expect(kept).not.toHaveBeenCalled();
+  });
+
   it('sets the category to playback mixing with other apps', async () => {
     setMixingPlaybackCategory();
     expect(fakeExpoAudio.modes[fakeExpoAudio.modes.length - 1]).toEqual({

@@ -17,8 +17,9 @@ export type PlatformSound = {
   setNumberOfLoops(loops: number): void;
   setVolume(volume: number): void;
   /**
-   * Plays from where the sound stands. `onEnd(true)` when it ran to its end, `onEnd(false)` when
-   * the playback broke off (an error of the platform).
+   * Plays from where the sound stands, or from the start when it has run to its end. `onEnd(true)`
+   * when it ran to its end, `onEnd(false)` when the playback broke off (an error of the platform,
+   * or a pause the app did not ask for: a call, unplugged headphones).
    */
   play(onEnd?: (finished: boolean) => void): void;
   pause(): void;
@@ -67,6 +68,11 @@ class ExpoSound implements PlatformSound {
   private loadReported = false;
   private onEnd: ((finished: boolean) => void) | null = null;
   private subscription: Subscription | null;
+  // The file ran to its end; the platform then stays there and ignores a further play.
+  private ended = false;
+  // Between our play and our pause or stop; `heardPlaying` once the platform reported it.
+  private asked = false;
+  private heardPlaying = false;
 
   constructor(player: AudioPlayer, onLoad: (error: string | null) => void) {
     this.player = player;
@@ -75,8 +81,20 @@ class ExpoSound implements PlatformSound {
         this.loadReported = true;
         onLoad(status.isLoaded ? null : status.error);
       }
-      if (status.error) this.finish(false);
-      else if (status.didJustFinish && !this.player?.loop) this.finish(true);
+      if (status.error) {
+        this.asked = false;
+        this.finish(false);
+      } else if (status.didJustFinish && !this.player?.loop) {
+        this.ended = true;
+        this.asked = false;
+        this.finish(true);
+      } else if (this.asked && status.playing) {
+        this.heardPlaying = true;
+      } else if (this.asked && this.heardPlaying && !status.isBuffering) {
+        // Paused without our asking: a call, unplugged headphones, another app's audio.
+        this.asked = false;
+        this.finish(false);
+      }
     });
     // A file the platform had at hand may be ready before any status arrives.
     if (player.isLoaded) {
@@ -117,16 +135,32 @@ class ExpoSound implements PlatformSound {
 
   play(onEnd?: (finished: boolean) => void): void {
     this.onEnd = onEnd ?? null;
-    this.guard((p) => p.play());
+    this.guard((p) => {
+      if (!p.loop && this.atEnd(p)) {
+        p.seekTo(0).catch(() => {
+          // A sound that cannot seek plays from where it stands.
+        });
+      }
+      this.ended = false;
+      this.asked = true;
+      this.heardPlaying = false;
+      p.play();
+    });
+  }
+
+  private atEnd(p: AudioPlayer): boolean {
+    return this.ended || (p.duration > 0 && p.currentTime >= p.duration);
   }
 
   pause(): void {
+    this.asked = false;
     this.guard((p) => p.pause());
   }
 
   stop(onStopped?: () => void): void {
     const player = this.player;
     this.onEnd = null;
+    this.asked = false;
     if (!player) {
       if (onStopped) setTimeout(onStopped, 0);
       return;

@@ -9,6 +9,7 @@ export class FakeAudioPlayer {
   playing = false;
   isLoaded = false;
   currentTime = 0;
+  duration = 2;
   removed = false;
   calls: string[] = [];
   private listeners: Listener[] = [];
@@ -31,9 +32,23 @@ export class FakeAudioPlayer {
     for (const l of [...this.listeners]) l({ isLoaded: this.isLoaded, error: null, ...status });
   }
 
+  /** Plays to the end of the file, where the position stays, as on a phone. */
+  runToEnd(): void {
+    this.currentTime = this.duration;
+    this.playing = false;
+    this.emit({ didJustFinish: true, playing: false, currentTime: this.currentTime });
+  }
+
+  /** The platform pauses on its own (a call, unplugged headphones). */
+  interrupt(): void {
+    this.playing = false;
+    this.emit({ playing: false });
+  }
+
   play(): void {
     this.calls.push('play');
-    this.playing = true;
+    // A finished sound that is not rewound stays silent at its end.
+    this.playing = this.loop || this.currentTime < this.duration;
   }
 
   pause(): void {

@@ -21,15 +21,23 @@ const FALLBACK_MS: Record<HapticPattern, number> = {
   virtualKey: 15,
 };
 
-/** Gives a pattern through `perform`; where that fails the device vibrates, if the options allow. */
+/**
+ * Gives a pattern through `perform` on a device that `offers` haptic patterns; elsewhere, or where
+ * `perform` fails, the device vibrates, if the options allow.
+ */
 export function giveOrVibrate(
   pattern: HapticPattern,
   options: HapticOptions,
+  offers: boolean,
   perform: () => Promise<void>,
 ): void {
   const fallback = () => {
     if (options.enableVibrateFallback) Vibration.vibrate(FALLBACK_MS[pattern]);
   };
+  if (!offers) {
+    fallback();
+    return;
+  }
   try {
     perform().catch(fallback);
   } catch {

@@ -1,7 +1,8 @@
+import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
 
 import { giveOrVibrate, impactOf } from '@/platform/hapticNative';
-import { hapticsOf, type HapticPattern } from '@/platform/hapticPattern';
+import { hapticsOf, offersHapticPatterns, type HapticPattern } from '@/platform/hapticPattern';
 
 export type { HapticOptions, HapticPattern, HapticRequest } from '@/platform/hapticPattern';
 
@@ -12,8 +13,10 @@ const VIEW_FEEDBACK: Record<HapticPattern, Haptics.AndroidHaptics> = {
   virtualKey: Haptics.AndroidHaptics.Virtual_Key,
 };
 
+const OFFERS = offersHapticPatterns('android', null, Device.platformApiLevel);
+
 export const { triggerHaptic, recordedHaptics } = hapticsOf((pattern, options) =>
-  giveOrVibrate(pattern, options, () =>
+  giveOrVibrate(pattern, options, OFFERS, () =>
     options.ignoreAndroidSystemSettings
       ? impactOf(pattern)
       : Haptics.performAndroidHapticsAsync(VIEW_FEEDBACK[pattern]),

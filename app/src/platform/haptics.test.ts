@@ -1,6 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
+import { offersHapticPatterns } from '@/platform/hapticPattern';
+
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -13,12 +15,49 @@ jest.mock('expo-haptics', () => ({
   },
 }));
 
+// A phone that gives haptic patterns, on either platform.
+jest.mock('expo-device', () => ({ modelId: 'iPhone14,2', platformApiLevel: 34 }));
+
 const options = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+});
+
+describe('whether the device gives haptic patterns', () => {
+  it.each([
+    ['ios', 'iPhone9,1', null, true],
+    ['ios', 'iPhone17,3', null, true],
+    ['ios', 'iPhone8,1', null, false],
+    ['ios', 'iPad13,4', null, false],
+    ['ios', 'arm64', null, false],
+    ['ios', null, null, false],
+    ['android', null, 26, true],
+    ['android', null, 25, false],
+    ['android', null, null, false],
+  ] as const)('%s %s, API %s: %s', (os, model, api, offers) => {
+    expect(offersHapticPatterns(os, model, api)).toBe(offers);
+  });
+
+  it('vibrates without asking for the pattern on an iPad, whose haptic calls succeed all the same', () => {
+    const device = jest.requireMock<{ modelId: string }>('expo-device');
+    device.modelId = 'iPad13,4';
+    try {
+      jest.isolateModules(() => {
+        const haptics = jest.requireActual('@/platform/haptics.ts');
+        const rn = jest.requireActual<{ Vibration: typeof Vibration }>('react-native');
+        const vibrate = jest.spyOn(rn.Vibration, 'vibrate').mockImplementation(() => {});
+        haptics.triggerHaptic('impactMedium', options);
+        haptics.triggerHaptic('impactMedium', { ...options, enableVibrateFallback: false });
+        expect(Haptics.impactAsync).not.toHaveBeenCalled();
+        expect(vibrate.mock.calls).toEqual([[30]]);
+      });
+    } finally {
+      device.modelId = 'iPhone14,2';
+    }
+  });
 });
 
 describe('haptics on iOS', () => {

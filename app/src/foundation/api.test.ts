@@ -99,6 +99,11 @@ describe('Api.fetch', () => {
     expect(s.requests).toHaveLength(1);
     expect(s.requests[0].request.headers.Authorization).toBe('Token t0k');
     expect(r.successes).toEqual([{ a: 1 }]);
+
+    // A token read from an answer that lacks it is no token, never "Token undefined".
+    s.client.setApiToken(undefined);
+    await s.client.fetch('/knockknock/', {}, true, 'POST', r.onSuccess, r.onFailure);
+    expect(s.requests).toHaveLength(1);
   });
 
   it('posts JSON with the envelope after the caller keys; an envelope key keeps its place', async () => {

@@ -102,8 +102,9 @@ export class Api {
   setWebDomain(webDomain: string): void {
     this.web_domain = webDomain;
   }
-  setApiToken(token: string | null): void {
-    this.apiToken = token;
+  /** `undefined` (an answer without its token) counts as no token: calls wait for the login. */
+  setApiToken(token: string | null | undefined): void {
+    this.apiToken = token ?? null;
   }
   setTags(tags: unknown[]): void {
     this.tags = tags;

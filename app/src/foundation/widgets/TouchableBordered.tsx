@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BorderedLabel } from '@/foundation/widgets/BorderedLabel';
 import { playClick } from '@/foundation/widgets/click';
+import { TouchableArea } from '@/foundation/widgets/TouchableArea';
 
 type Props = {
   text: string;
@@ -42,9 +36,8 @@ export function TouchableBordered({
 }: Props) {
   const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
+    <TouchableArea
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text.trimStart()}
       hitSlop={hitSlop}
       onPressIn={() => {
@@ -71,7 +64,7 @@ export function TouchableBordered({
       >
         <BorderedLabel text={text} textStyle={textStyle} />
       </View>
-    </Pressable>
+    </TouchableArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { TouchableArea } from '@/foundation/widgets/TouchableArea';
 
 type Props = {
   onPress?: () => void;
@@ -47,11 +48,9 @@ export function TouchableSized({
     Animated.timing(tween, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start();
 
   return (
-    <Pressable
+    <TouchableArea
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={hitSlop}
       style={style}
@@ -67,7 +66,7 @@ export function TouchableSized({
       onLongPress={onLongPress}
     >
       <Animated.View style={[cardStyle, { transform: [{ scale }] }]}>{children}</Animated.View>
-    </Pressable>
+    </TouchableArea>
   );
 }
 

@@ -15,6 +15,7 @@ import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { playRoutes } from './routes/play.ts';
+import { resetRoutes } from './routes/reset.ts';
 import { taleCheckRoutes } from './routes/talecheck.ts';
 import { userDataRoutes } from './routes/userdata.ts';
 import { createPictures } from './pictures/index.ts';
@@ -25,6 +26,8 @@ export type ServerDeps = {
   store: Store;
   /** Where the request log goes when it is on (stdout by default). */
   logStream?: NodeJS.WritableStream;
+  /** The clock of the attempt windows kept in memory; tests fake it. */
+  now?: () => number;
 };
 
 /** The whole server as a fastify instance without a socket: tests drive it with inject(). */
@@ -51,7 +54,7 @@ export async function buildServer(
       await api.register(healthRoutes);
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
-      await api.register(registerAuthedRoutes, { config });
+      await api.register(registerAuthedRoutes, { config, now: deps.now });
     },
     { prefix: '/api' },
   );
@@ -64,7 +67,7 @@ export async function buildServer(
 /** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
 async function registerAuthedRoutes(
   authed: FastifyInstance,
-  { config }: { config: ServerConfig },
+  { config, now }: { config: ServerConfig; now?: () => number },
 ): Promise<void> {
   requireToken(authed);
   // Token-protected routes register here, one line each.
@@ -77,4 +80,5 @@ async function registerAuthedRoutes(
     repeatWindowMs: config.playRepeatWindowMs,
   });
   await authed.register(taleCheckRoutes);
+  await authed.register(resetRoutes, { settings: config.reset, now });
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { readAccountSettings, type AccountSettings } from './account-settings.ts';
+import { readResetSettings, type ResetSettings } from './reset-settings.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -33,6 +34,8 @@ export type ServerConfig = {
   tokenCacheMs: number;
   /** The login answer's settings, the client key and the congratulation's review switch. */
   accounts: AccountSettings;
+  /** The secret panel's "/reset/": its pass word and attempt limit. */
+  reset: ResetSettings;
 };
 
 type Env = Record<string, string | undefined>;
@@ -70,6 +73,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     downtimeCacheMs: intOf(env.DOWNTIME_CACHE_MS, 2000),
     tokenCacheMs: intOf(env.TOKEN_CACHE_MS, 30_000),
     accounts: readAccountSettings(env),
+    reset: readResetSettings(env),
   };
 }
 

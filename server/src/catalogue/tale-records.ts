@@ -9,13 +9,14 @@ export function catalogueRecord(
   tale: CatalogueTale,
   finished: ReadonlySet<number>,
   image: ApiImage,
+  openedOutOfTurn?: ReadonlySet<number>,
 ): TaleRecord {
   return {
     pk: tale.pk,
     number: tale.number,
     name: tale.name,
     short_text: tale.short_text,
-    status: statusOf(tale, finished),
+    status: statusOf(tale, finished, openedOutOfTurn),
     created_by_user: false,
     is_tutorial: tale.is_tutorial,
     image,

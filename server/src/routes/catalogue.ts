@@ -12,6 +12,7 @@ import { FIRST_USER_TALE_ID, catalogueTales, taleByPk } from '../content/catalog
 import { mediaBaseOf, toApiImage } from '../pictures/index.ts';
 import { interestsOf, recordCatalogueVisit } from '../store/profiles.ts';
 import { finishedTalePks, recordFeedback, takeCongratulation } from '../store/progress.ts';
+import { openedTalePks } from '../store/tale-openings.ts';
 import { countSavedTales, parseResumeRecord, saveResumeRecord } from '../store/saved-tales.ts';
 import { countUserTales, getUserTale, listUserTales, type UserTale } from '../store/user-tales.ts';
 import { coversOf, type Covers } from '../catalogue/covers.ts';
@@ -69,8 +70,9 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
       // Wins come only from the pages the server wrote (recorded at "/finish/"): nothing the
       // request claims finishes a tale here.
       const congratulated = await takeCongratulation(db, playerId);
-      const [finished, own, nSaved, cv] = await Promise.all([
+      const [finished, openedOutOfTurn, own, nSaved, cv] = await Promise.all([
         finishedTalePks(db, playerId),
+        openedTalePks(db, playerId),
         listUserTales(db, playerId, { limit: GRID_USER_TALES }),
         countSavedTales(db, playerId),
         covers(),
@@ -82,7 +84,9 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
         return image;
       };
       return {
-        tales: catalogueTales().map((t) => catalogueRecord(t, finished, imageOfTale(t.pk))),
+        tales: catalogueTales().map((t) =>
+          catalogueRecord(t, finished, imageOfTale(t.pk), openedOutOfTurn),
+        ),
         bonus_tales: [],
         user_tales: userRecords(own, cv, base),
         n_saved_tales: nSaved,

@@ -9,6 +9,7 @@ import {
   type CatalogueTale,
 } from '../content/catalogue.ts';
 import type { DB } from './schema.ts';
+import { deleteTaleOpenings, openedTalePks } from './tale-openings.ts';
 
 const now = () => new Date().toISOString();
 
@@ -21,13 +22,19 @@ export async function finishedTalePks(db: Kysely<DB>, playerId: number): Promise
   return new Set(rows.map((r) => r.tale_pk));
 }
 
+const NONE: ReadonlySet<number> = new Set();
+
 /**
- * A tale is finished once won; opened when a new player starts with it or the tale before it is
- * finished; closed otherwise.
+ * A tale is finished once won; opened when a new player starts with it, the tale before it is
+ * finished, or it was opened for the player out of its turn; closed otherwise.
  */
-export function statusOf(tale: CatalogueTale, finished: ReadonlySet<number>): TaleStatus {
+export function statusOf(
+  tale: CatalogueTale,
+  finished: ReadonlySet<number>,
+  openedOutOfTurn: ReadonlySet<number> = NONE,
+): TaleStatus {
   if (finished.has(tale.pk)) return 'finished';
-  if (initiallyOpenPks().has(tale.pk)) return 'opened';
+  if (initiallyOpenPks().has(tale.pk) || openedOutOfTurn.has(tale.pk)) return 'opened';
   const tales = catalogueTales();
   const at = tales.indexOf(tale);
   return at > 0 && finished.has(tales[at - 1].pk) ? 'opened' : 'closed';
@@ -56,7 +63,8 @@ export async function recordTaleWin(
   if (!tale) return { finished: false, opened: null };
   return db.transaction().execute(async (trx) => {
     const finished = await finishedTalePks(trx, playerId);
-    if (finished.has(talePk) || statusOf(tale, finished) === 'closed') {
+    const openedOutOfTurn = await openedTalePks(trx, playerId);
+    if (finished.has(talePk) || statusOf(tale, finished, openedOutOfTurn) === 'closed') {
       return { finished: false, opened: null };
     }
     const at = now();
@@ -74,7 +82,9 @@ export async function recordTaleWin(
       .execute();
     finished.add(talePk);
     const next = nextTaleOf(talePk);
-    const opened = next && statusOf(next, finished) === 'opened' ? next : null;
+    // A tale opened out of its turn was open already: this win did not open it.
+    const opened =
+      next && !openedOutOfTurn.has(next.pk) && statusOf(next, finished) === 'opened' ? next : null;
     return { finished: true, opened };
   });
 }
@@ -141,8 +151,12 @@ export async function hasProgress(db: Kysely<DB>, playerId: number): Promise<boo
   return row !== undefined;
 }
 
-/** Forgets the player's finished tales, waiting congratulations and tale verdicts. */
+/**
+ * Forgets the player's finished tales, waiting congratulations, tale verdicts and tales opened
+ * out of their turn: the catalogue is a new player's again.
+ */
 export async function deleteProgress(db: Kysely<DB>, playerId: number): Promise<void> {
+  await deleteTaleOpenings(db, playerId);
   await db.deleteFrom('tale_progress').where('player_id', '=', playerId).execute();
   await db.deleteFrom('congratulations').where('player_id', '=', playerId).execute();
   await db.deleteFrom('tale_feedback').where('player_id', '=', playerId).execute();

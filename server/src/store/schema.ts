@@ -14,6 +14,7 @@ import type {
   TaleProgressTable,
   UserTalesTable,
 } from './progress-tables.ts';
+import type { TaleOpeningsTable } from './tale-openings.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
@@ -60,4 +61,5 @@ export type DB = {
   saved_tales: SavedTalesTable;
   user_tales: UserTalesTable;
   tale_feedback: TaleFeedbackTable;
+  tale_openings: TaleOpeningsTable;
 };

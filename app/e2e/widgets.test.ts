@@ -56,4 +56,30 @@ describe('the in-game widgets page', () => {
     await input.press('Enter');
     await h.page.getByText('sent: Hello there').waitFor();
   });
+
+  it('walks the skin with the score and floats the bubble; the keyboard raises the sheet', async () => {
+    await open('sheet');
+    await settle(1200);
+    await h.screenshot('widgets-sheet-panel');
+    await tap('sheet-+10');
+    await settle(700);
+    await h.screenshot('widgets-sheet-gain');
+    await h.page.getByTestId('score-bubble').waitFor();
+    await tap('sheet-0');
+    await settle(300);
+    await h.screenshot('widgets-sheet-no-change');
+    await tap('sheet-pointers');
+    await tap('spell-keyboard');
+    await h.page.getByTestId('game-keys').waitFor();
+    await settle(800);
+    await h.screenshot('widgets-sheet-keyboard');
+    // The backdrop lowers the sheet again and fades away.
+    await h.page.mouse.click(200, 300);
+    await h.page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+    await tap('sheet-painters');
+    await tap('sheet-win');
+    await tap('sheet-hint');
+    await settle(600);
+    await h.screenshot('widgets-sheet-painters-win');
+  });
 });

@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { KeyboardScene } from '@/devtools/widgets/KeyboardScene';
+import { SheetScene } from '@/devtools/widgets/SheetScene';
 
 const SCENES: Record<string, ComponentType> = {
   keyboard: KeyboardScene,
+  sheet: SheetScene,
 };
 
 /** The in-game widgets, one scene at a time, driven as an engine drives them. */

@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, height, width } from '@/foundation/constants';
+import { GalleryButton } from '@/devtools/gallery/GalleryButton';
+import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
+import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { modeHint } from '@/game/widgets/keyboardHints';
+import { ProgressLine } from '@/game/widgets/ProgressLine';
+import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { BACKDROP_INDEXES, keyboardSheetHeight, snapPointsOf } from '@/game/widgets/sheetRules';
+import { useScoreLine } from '@/game/widgets/useScoreLine';
+import type { TaleStepStatus } from '@/game/widgets/widgetTypes';
+
+const KEYBOARD = keyboardSheetHeight({
+  style: 'gaming',
+  screenWidth: width,
+  shown: 0,
+  largest: 0,
+  stored: 0,
+  navbar: 0,
+});
+const POINTS = snapPointsOf('cube', KEYBOARD, height);
+const BUTTONS = [
+  '+10',
+  '-7',
+  '0',
+  'undo -10',
+  'zen',
+  'panel',
+  'full',
+  'painters',
+  'win',
+  'hint',
+  'pointers',
+];
+
+/** The sheet with its score line, the bubble and the keyboard layer, wired as the cube wires them. */
+export function SheetScene() {
+  const sheet = useRef<GameBottomSheetHandle>(null);
+  const keyboard = useRef<GameKeyboardHandle>(null);
+  const {
+    score: scoreValue,
+    bubbleRef,
+    animateScore,
+    characterToRight,
+    inMotion,
+  } = useScoreLine(50);
+  const [score, setScore] = useState(50);
+  const [painters, setPainters] = useState(false);
+  const [status, setStatus] = useState<TaleStepStatus>('step');
+  const [focused, setFocused] = useState(false);
+  const [showKeyboard, setShowKeyboard] = useState(false);
+  const [hint, setHint] = useState<string | null>(null);
+  const [pointers, setPointers] = useState(false);
+  const [index, setIndex] = useState(1);
+
+  const change = (delta: number, undo = false) => {
+    const next = Math.max(0, Math.min(100, score + delta));
+    setScore(next);
+    animateScore(next - score, next, undo);
+  };
+  const snap = (i: number, ms: number) => sheet.current?.snapToIndex(i, { duration: ms });
+
+  const press = (label: string) => {
+    if (label === '+10') change(10);
+    else if (label === '-7') change(-7);
+    else if (label === '0') animateScore(0, score);
+    else if (label === 'undo -10') change(-10, true);
+    else if (label === 'zen') snap(0, 400);
+    else if (label === 'panel') snap(1, 400);
+    else if (label === 'full') snap(3, 400);
+    else if (label === 'painters') setPainters(!painters);
+    else if (label === 'win') setStatus(status === 'win' ? 'step' : 'win');
+    else if (label === 'hint') setHint(hint ? null : 'Gaming-style keyboard');
+    else if (label === 'pointers') setPointers(!pointers);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.buttons}>
+        {BUTTONS.map((label) => (
+          <GalleryButton
+            key={label}
+            testID={`sheet-${label}`}
+            label={label}
+            onPress={() => press(label)}
+          />
+        ))}
+      </View>
+      <ScoreBubble ref={bubbleRef} engine="cube" artTag="purple" />
+      <GameBottomSheet
+        ref={sheet}
+        snapPoints={POINTS}
+        index={1}
+        backdropIndexes={BACKDROP_INDEXES}
+        onChange={(i) => {
+          setIndex(i);
+          if (i <= 1) {
+            keyboard.current?.unfocus();
+            setFocused(false);
+          }
+        }}
+        onPressBack={() => snap(1, 300)}
+        handleComponent={() => (
+          <ProgressLine
+            score={scoreValue}
+            engine="cube"
+            background={painters ? 'painters' : 'art'}
+            skinSize={76}
+            keyboardHint={hint}
+            showSwitchHint={pointers}
+            showChangeKeyboardHint={pointers && index === 3}
+            focused={focused}
+            taleStepStatus={status}
+            artTag="purple"
+            gameCharacter="warrior"
+            withScores
+            characterToRight={characterToRight}
+            inMotion={inMotion}
+          />
+        )}
+      >
+        <View style={styles.content}>
+          <View style={styles.layer}>
+            <GameKeyboard
+              ref={keyboard}
+              engine="cube"
+              inputMode="do"
+              personMode="I"
+              showKeyboard={showKeyboard}
+              finished={status !== 'step'}
+              loading={false}
+              editable
+              settings={{
+                keyboardStyle: 'gaming',
+                leftHanded: false,
+                music_volume: 0.3,
+                vibration: true,
+              }}
+              isTutorial={false}
+              zenMode={false}
+              showTaleButton
+              showSpell
+              gamerAbilities={['keyboard', 'change', 'undo']}
+              spellCount={-1}
+              spellKeyboardDisabled={false}
+              spellChangeDisabled={false}
+              spellBackDisabled={false}
+              showSpellKeyboardHint={false}
+              showSpellChangeHint={false}
+              showSpellUndoHint={false}
+              onFocus={() => {
+                snap(2, 250);
+                setFocused(true);
+              }}
+              onUnfocus={() => {
+                snap(1, 250);
+                setFocused(false);
+              }}
+              onSubmit={() => keyboard.current?.resetText()}
+              updateEntered={() => {}}
+              onPressChangeMode={() => {}}
+              changeKeyboardStyle={() => {}}
+              onPressTale={() => snap(3, 400)}
+              onPressCommon={() => {}}
+              onPressKeyboard={() => {
+                setShowKeyboard(true);
+                keyboard.current?.focus();
+                setHint(modeHint('do'));
+              }}
+              onPressChange={() => change(10)}
+              onPressUndo={() => change(-10, true)}
+            />
+          </View>
+        </View>
+      </GameBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: {
+    position: 'absolute',
+    top: 60,
+    left: 10,
+    right: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  content: { flex: 1, width, backgroundColor: COLORS.bottom_bar_bg },
+  layer: { height: 100, width },
+});

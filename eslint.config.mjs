@@ -13,6 +13,117 @@ const noAny = {
   '@typescript-eslint/ban-ts-comment': 'error',
 };
 
+// The app's layers, lowest first (platform, foundation, game, cards, menu and library, then
+// shell and devtools): a module imports its own layer and those below, never one above.
+const PHONE_SERVICES = [
+  'expo-audio',
+  'expo-haptics',
+  '@react-native-async-storage/async-storage',
+  'expo-device',
+  'expo-application',
+  'expo-localization',
+  'expo-clipboard',
+  'expo-store-review',
+  'expo-splash-screen',
+  'expo-linking',
+  'expo-web-browser',
+  'react-native-flash-message',
+];
+const phoneServices = {
+  paths: [
+    ...PHONE_SERVICES.map((name) => ({
+      name,
+      message: 'Phone services are reached through our layer in app/src/platform/.',
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Vibration', 'Linking', 'Share'],
+      message: 'Phone services are reached through our layer in app/src/platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: PHONE_SERVICES.map((name) => `${name}/*`),
+      message: 'Phone services are reached through our layer in app/src/platform/.',
+    },
+  ],
+};
+const plainRules = {
+  paths: ['react', 'react-native', 'react-native-web'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message:
+      'A .ts module (and everything in core/ and session/) holds plain rules without React; ' +
+      'views go in .tsx files, hooks in use*.ts.',
+  })),
+  patterns: [],
+};
+/** The layers above `layer` that it must not import, by alias or by relative path. */
+function above(layer, forbidden) {
+  if (forbidden.length === 0) return { paths: [], patterns: [] };
+  // The session model of the shell (`shell/session`) is plain and shared; the shell's views are not.
+  const dirs = forbidden.map((dir) => (dir === 'shell' ? 'shell(?!/session(/|$))' : dir));
+  return {
+    paths: [],
+    patterns: [
+      {
+        regex: `^(@/|(\\.\\./)+)(${dirs.join('|')})(/|$)`,
+        message: `${layer} sits below ${forbidden.join(', ')}: it must not import them.`,
+      },
+    ],
+  };
+}
+const LAYERS = {
+  platform: above('platform', [
+    'foundation',
+    'shell',
+    'game',
+    'cards',
+    'menu',
+    'library',
+    'devtools',
+  ]),
+  foundation: above('foundation', ['shell', 'game', 'cards', 'menu', 'library', 'devtools']),
+  game: above('game', ['cards', 'menu', 'library', 'devtools', 'shell']),
+  cards: above('cards', ['menu', 'library', 'devtools', 'shell']),
+  menu: above('menu', ['devtools', 'shell']),
+  library: above('library', ['devtools', 'shell']),
+  shell: above('shell', []),
+  devtools: above('devtools', []),
+};
+
+function merged(...parts) {
+  return {
+    paths: parts.flatMap((p) => p.paths),
+    patterns: parts.flatMap((p) => p.patterns),
+  };
+}
+
+const PLAIN_FILES = ['**/*.ts', '**/core/**', '**/session/**'];
+const NOT_PLAIN = ['**/use*.ts', '**/use*.tsx', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'];
+
+// One rule entry per file: a later entry for the same rule replaces an earlier one, so each
+// entry carries every restriction that holds for its files.
+const layerRules = Object.entries(LAYERS).flatMap(([layer, upward]) => {
+  const base = `app/src/${layer}`;
+  const services = layer === 'platform' ? [] : [phoneServices];
+  const entry = (files, ignores, parts) => ({
+    files,
+    ignores,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', merged(...parts)] },
+  });
+  const own = [entry([`${base}/**/*.{ts,tsx}`], [], [upward, ...services])];
+  if (layer === 'platform') return own;
+  return [
+    ...own,
+    entry(
+      PLAIN_FILES.map((f) => `${base}/${f}`),
+      NOT_PLAIN.map((f) => `${base}/${f}`),
+      [upward, ...services, plainRules],
+    ),
+  ];
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -48,6 +159,7 @@ export default tseslint.config(
       'import/no-unresolved': 'off',
     },
   },
+  ...layerRules,
   {
     files: ['app/*.js', '*.mjs', '*.js'],
     languageOptions: { globals: globals.node },

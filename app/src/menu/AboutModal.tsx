@@ -10,7 +10,7 @@ import { AboutLinks } from '@/menu/AboutLinks';
 import { buildLineOf } from '@/menu/aboutPage';
 import { copyDiagnostics } from '@/menu/copyDiagnostics';
 import { APP_BUILD_NUMBER, APP_VERSION } from '@/platform/device';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 
 export type AboutModalHandle = { show: () => void; close: () => void };
 

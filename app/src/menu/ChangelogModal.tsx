@@ -8,7 +8,7 @@ import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { CHANGELOG_ENTRIES, CHANGELOG_QUOTES } from '@/menu/changelogEntries';
 import { changelogItemsOf } from '@/menu/changelogItems';
 import { ChangelogRow } from '@/menu/ChangelogRow';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 
 export type ChangelogModalHandle = { show: () => void; close: () => void };
 

@@ -5,7 +5,7 @@ import { api } from '@/foundation/api';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { congratsWordMatches, resetRequestOf } from '@/menu/secretPanel';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 
 export type SecretModalHandle = { show: () => void; close: () => void };
 

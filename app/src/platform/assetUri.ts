@@ -1,10 +1,7 @@
-import { Image } from 'react-native';
-
-import type { ImageUri } from '@/foundation/apiImages';
-import type { Picture } from '@/foundation/images';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 /** A local picture as an address, so it can stand where a server picture stands. */
-export function assetUri(picture: Picture): ImageUri {
+export function assetUri(picture: ImageSourcePropType): { uri: string } {
   if (
     typeof picture === 'object' &&
     picture !== null &&

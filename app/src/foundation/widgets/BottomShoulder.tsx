@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 
 import { COLORS } from '@/foundation/constants';
 import { shoulderCorners, shoulderPoints } from '@/foundation/widgets/bottomBackLayout';
-import { useSvgId } from '@/foundation/widgets/svgId';
+import { useSvgId } from '@/foundation/widgets/useSvgId';
 
 type Props = { screenWidth: number; height: number; middle: number };
 

@@ -9,7 +9,7 @@ import {
   type FaceKind,
   type PieceKind,
 } from '@/foundation/widgets/bottomBackLayout';
-import { useSvgId } from '@/foundation/widgets/svgId';
+import { useSvgId } from '@/foundation/widgets/useSvgId';
 
 type Props = {
   left: number;

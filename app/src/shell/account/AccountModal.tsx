@@ -12,7 +12,7 @@ import {
   type Report,
 } from '@/shell/account/accountActions';
 import { signIn, type SignedInUser, type SignInService } from '@/platform/signIn';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 
 export type AccountModalHandle = { show: () => void; close: () => void };
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT, type BgColor } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 
 export type SelectBackgroundModalHandle = {
   show: (selection_type: 'color') => void;

@@ -25,7 +25,7 @@ import type {
   UpdateSetting,
   UpdateSettings,
 } from '@/shell/session/types';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 
 export type SettingsModalHandle = {

@@ -10,7 +10,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
-import { useFadePage } from '@/shell/settings/useFadePage';
+import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { DataRow } from '@/shell/yourData/DataRow';
 import { SUPPORT_EMAIL } from '@/shell/yourData/supportEmail';
 import {

@@ -4,6 +4,7 @@ import { ApiPage } from '@/devtools/ApiPage';
 import { FontsPage } from '@/devtools/FontsPage';
 import { GalleryPage } from '@/devtools/GalleryPage';
 import { ImagesPage } from '@/devtools/ImagesPage';
+import { MenuPage } from '@/devtools/MenuPage';
 import { SidePagesPage } from '@/devtools/SidePagesPage';
 import { SoundPage } from '@/devtools/SoundPage';
 import { WidgetsPage } from '@/devtools/WidgetsPage';
@@ -17,6 +18,7 @@ export const DEV_PAGES: Record<string, () => ComponentType> = {
   fonts: () => FontsPage,
   gallery: () => GalleryPage,
   images: () => ImagesPage,
+  menu: () => MenuPage,
   side: () => SidePagesPage,
   sound: () => SoundPage,
   widgets: () => WidgetsPage,

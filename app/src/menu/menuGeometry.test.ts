@@ -14,6 +14,7 @@ import {
   pageStarts,
   pageThresholds,
   privateSetRange,
+  slotColumns,
   startOffset,
   taleColumns,
   tavernSeparatorRange,
@@ -64,6 +65,17 @@ describe('menu geometry', () => {
     [0, 0],
   ])('%d slots fill %d tale columns', (slots, columns) => {
     expect(taleColumns(slots)).toBe(columns);
+  });
+
+  test('slots fill each column top to bottom: 1, 1, 2 | 1, 2, 1 | 1, 1, 1, 1 | 3, 1', () => {
+    expect(slotColumns(14)).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+      [6, 7, 8, 9],
+      [10, 11],
+      [12, 13],
+    ]);
+    expect(slotColumns(24)).toHaveLength(taleColumns(24));
   });
 
   test('12 tales: pages at 0, 3, 7 and 10 columns and the sentinel', () => {

@@ -257,3 +257,18 @@ export function backgroundOffset(
   if (i < 0) return 0;
   return Math.max(0, i * panel.pitch - 0.05 * panel.itemHeight + g.MENU_GAP);
 }
+
+/** The catalogue slots grouped into the strip's columns of four units, top to bottom. */
+export function slotColumns(slots: number): number[][] {
+  const columns: number[][] = [];
+  let filled = 4;
+  for (let i = 0; i < slots; i += 1) {
+    if (filled >= 4) {
+      columns.push([]);
+      filled = 0;
+    }
+    columns[columns.length - 1].push(i);
+    filled += slotHeight(i);
+  }
+  return columns;
+}

@@ -1,0 +1,452 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type ScrollView,
+} from 'react-native';
+
+import { api } from '@/foundation/api';
+import {
+  GAME_BACKGROUNDS,
+  HAS_NOTCH,
+  IMAGES,
+  PLATFORM_OS,
+  SKIN_PHRASES,
+  height,
+  width,
+} from '@/foundation/constants';
+import { randomChoice } from '@/foundation/random';
+import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
+import { TaleModal, type TaleModalHandle } from '@/library/TaleModal';
+import {
+  AboutChatModal,
+  AboutPageModal,
+  PAGES,
+  type AboutChatModalHandle,
+  type AboutPageModalHandle,
+} from '@/menu/AboutPageModal';
+import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
+import { Captions, PageTitles, TopRow } from '@/menu/MenuChrome';
+import {
+  activeColumn,
+  backgroundChoices,
+  backgroundOffset,
+  backgroundPanel,
+  chooseBackground,
+  finishedCount,
+  getCurrentPage,
+  menuGeometry,
+  pageStarts,
+  startOffset,
+  taleColumns,
+} from '@/menu/menuGeometry';
+import { COMMUNITY_URL, SOCIAL_NAME, SOCIAL_URL } from '@/menu/menuLinks';
+import {
+  emptyPress,
+  fastActionSkin,
+  hallCaption,
+  proposedTale,
+  skinPress,
+  talesCaption,
+  tavernCaption,
+} from '@/menu/menuRules';
+import type { MenuProps, OpenableTale, OverlayHandles } from '@/menu/menuTypes';
+import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
+import { TabBar } from '@/menu/TabBar';
+import { TavernPage, type TavernTile } from '@/menu/TavernPage';
+import { openLink } from '@/platform/links';
+import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/shell/session/types';
+
+export const MENU_GEOMETRY = menuGeometry(width, height, HAS_NOTCH, PLATFORM_OS);
+const g = MENU_GEOMETRY;
+
+const log = (name: string, params?: object) =>
+  void api.log(api.INFO, name, params ? JSON.stringify(params) : '{}');
+
+/** The screen between tales: four pages on one strip, the tab bar, and the overlays they open. */
+export function Menu(props: MenuProps) {
+  const { basicTales, settings } = props;
+  const columns = taleColumns(basicTales.length);
+  const starts = pageStarts(g, columns);
+  const start = startOffset(g, starts, props.initialPage, activeColumn(props.activeTale));
+  const choices = backgroundChoices(settings.lastColorBackground, props.backgrounds);
+  const panel = backgroundPanel(g);
+
+  const [stripX] = useState(() => new Animated.Value(start));
+  const [animatedMenuHeight] = useState(() => new Animated.Value(1));
+  const [backgroundY] = useState(() => new Animated.Value(0));
+  const [selectedHero, setSelectedHero] = useState<HeroEntry | null>(null);
+  const [lockedSkinPressed, setLockedSkinPressed] = useState<SkinEntry | null>(null);
+  const [skinPhrase, setSkinPhrase] = useState<string | null>(null);
+  const [emptyPressed, setEmptyPressed] = useState(0);
+
+  const strip = useRef<ScrollView>(null);
+  const bgPanel = useRef<ScrollView>(null);
+  const taleModal = useRef<TaleModalHandle>(null);
+  const fastActions = useRef<FastActionsHandle>(null);
+  const aboutPage = useRef<AboutPageModalHandle>(null);
+  const aboutChat = useRef<AboutChatModalHandle>(null);
+  const painter = useRef<PainterModalHandle>(null);
+  // The overlays that their own authors mount below; each call waits for its handle.
+  const overlays = useRef<OverlayHandles>({
+    ownTales: null,
+    library: null,
+    hall: null,
+    addOwnTale: null,
+    about: null,
+    settings: null,
+    changelog: null,
+    mail: null,
+    secret: null,
+  });
+  const counters = useRef({
+    skinPressCount: 0,
+    firstDragLogged: false,
+    initialOffsetApplied: false,
+  });
+  const backgroundCommitted = useRef(true);
+  const selectedItem = useRef<OpenableTale | null>(null);
+  const timers = useRef<{
+    locked: ReturnType<typeof setTimeout> | null;
+    phrase: ReturnType<typeof setTimeout> | null;
+  }>({ locked: null, phrase: null });
+  const live = useRef({ props, starts, choices });
+  useLayoutEffect(() => {
+    live.current = { props, starts, choices };
+  });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const t = timers.current;
+    return () => {
+      sub.remove();
+      if (t.locked) clearTimeout(t.locked);
+      if (t.phrase) clearTimeout(t.phrase);
+    };
+  }, []);
+
+  const currentX = () => (stripX as unknown as { __getValue: () => number }).__getValue();
+  const getCurrentPage_ = () => getCurrentPage(currentX(), live.current.starts, g.W);
+  const scrollToPage = (page: number) =>
+    strip.current?.scrollTo({ x: live.current.starts[page], animated: true });
+  // The tab bar slides away while a hero chat is open and comes back when it closes.
+  const moveBar = (toValue: number) =>
+    Animated.timing(animatedMenuHeight, {
+      toValue,
+      duration: 1000,
+      useNativeDriver: false,
+    }).start();
+  const bar = { hide: () => moveBar(0), show: () => moveBar(1) };
+
+  const updateBackground = (): string => {
+    backgroundCommitted.current = true;
+    const { props: p, choices: c } = live.current;
+    const y = (backgroundY as unknown as { __getValue: () => number }).__getValue();
+    const { key, commit } = chooseBackground(y, c, panel, p.backgrounds);
+    if (!commit) return p.settings.background;
+    p.updateSetting('background', key as typeof p.settings.background);
+    return key;
+  };
+  const commitIfNeeded = () => {
+    if (!backgroundCommitted.current) updateBackground();
+  };
+  const bgToOffset = (key: string) => backgroundOffset(key, live.current.choices, panel, g);
+
+  const showPageHint = (page: number): boolean => {
+    const s = live.current.props.settings;
+    if (page === 0 && !s.aboutTavernShowed && aboutPage.current) {
+      aboutPage.current.show(PAGES.tavern);
+      return true;
+    }
+    if (page === 2 && !s.aboutOwnShowed && aboutPage.current) {
+      aboutPage.current.show(PAGES.own);
+      return true;
+    }
+    if (page === 3 && !s.aboutChatShowed && aboutChat.current) {
+      aboutChat.current.show(true);
+      return true;
+    }
+    return false;
+  };
+
+  const onTab = (page: number) => {
+    commitIfNeeded();
+    if (page === 1 || !showPageHint(page)) scrollToPage(page);
+  };
+
+  const openTale = (item: OpenableTale) => {
+    selectedItem.current = item;
+    taleModal.current?.show(item);
+  };
+  const openChat = (hero: HeroEntry) => {
+    scrollToPage(3);
+    props.updateSetting('hero', hero.short_name);
+    setSelectedHero(hero);
+    bar.hide();
+  };
+
+  const onTavernTile = (tile: TavernTile) => {
+    const o = overlays.current;
+    if (tile === 'library') o.library?.open();
+    else if (tile === 'mail') {
+      o.mail?.open();
+      props.onReadMails();
+    } else if (tile === 'setup') {
+      const background = updateBackground();
+      o.settings?.show({
+        ...live.current.props.settings,
+        background: background as typeof settings.background,
+      });
+    } else if (tile === 'version') o.changelog?.show();
+    else o.about?.show();
+  };
+
+  const onBackgroundItem = (item: 'color' | BackgroundEntry) => {
+    if (item === 'color') {
+      const color = settings.lastColorBackground;
+      props.showRewardsModal('background', {
+        type: 'Color',
+        name: color,
+        background: color,
+        source: IMAGES.backgrounds.mountain.bgs[0],
+      });
+    } else {
+      props.showRewardsModal('background', GAME_BACKGROUNDS[item.background]);
+    }
+  };
+
+  const onSkin = (entry: SkinEntry, position: number) => {
+    const next = skinPress(counters.current.skinPressCount, position);
+    counters.current.skinPressCount = next.count;
+    if (next.secret) {
+      log('show_secret_modal');
+      overlays.current.secret?.show();
+      setEmptyPressed(0);
+    }
+    if (entry.status === 'closed') {
+      setLockedSkinPressed(entry);
+      if (timers.current.locked) clearTimeout(timers.current.locked);
+      timers.current.locked = setTimeout(() => setLockedSkinPressed(null), 1250);
+    } else {
+      props.updateSetting('skin', entry.name);
+    }
+  };
+  const onSkinFigure = () => {
+    setSkinPhrase(randomChoice(SKIN_PHRASES) ?? null);
+    if (timers.current.phrase) clearTimeout(timers.current.phrase);
+    timers.current.phrase = setTimeout(() => setSkinPhrase(null), 1500);
+  };
+  const onEmpty = () => {
+    const next = emptyPress(emptyPressed);
+    if (next.easter) log('show_easter_own');
+    setEmptyPressed(next.count);
+  };
+
+  const onStripLayout = () => {
+    if (counters.current.initialOffsetApplied) return;
+    counters.current.initialOffsetApplied = true;
+    strip.current?.scrollTo({ x: start, animated: false });
+    setTimeout(() => stripX.setValue(start), 500);
+  };
+  const onStripDrag = () => {
+    commitIfNeeded();
+    if (!counters.current.firstDragLogged) {
+      counters.current.firstDragLogged = true;
+      log('first_menu_drag');
+    }
+  };
+
+  const chatOpen = selectedHero !== null;
+  const active = proposedTale(props.activeTale);
+  const tavern = tavernCaption(lockedSkinPressed);
+  const tales = talesCaption(props.activeTale);
+
+  return (
+    <View testID="menu" style={styles.root}>
+      <Animated.ScrollView
+        ref={strip}
+        testID="menu-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        snapToInterval={3 * g.MENU_COLUMN}
+        disableIntervalMomentum
+        decelerationRate={Platform.OS === 'ios' ? 0.1 : 0.9}
+        scrollEnabled={!chatOpen}
+        scrollEventThrottle={20}
+        contentOffset={{ x: start, y: 0 }}
+        onContentSizeChange={onStripLayout}
+        onScrollBeginDrag={onStripDrag}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: stripX } } }], {
+          useNativeDriver: false,
+        })}
+        style={[
+          styles.strip,
+          { top: (g.H - (4 * g.MENU_UNIT + 1)) / 2, height: 4 * g.MENU_UNIT + 1 },
+        ]}
+      >
+        <TavernPage
+          g={g}
+          settings={settings}
+          skins={props.skins}
+          backgrounds={props.backgrounds}
+          unreadMailsNumber={props.unreadMailsNumber}
+          backgroundY={backgroundY}
+          panelRef={bgPanel}
+          skinPhrase={skinPhrase}
+          onTile={onTavernTile}
+          onBackgroundItem={onBackgroundItem}
+          onPanelDragStart={() => {
+            if (!live.current.props.settings.tavernBackgroundSwiped) {
+              props.updateSetting('tavernBackgroundSwiped', true);
+            }
+            backgroundCommitted.current = false;
+          }}
+          onPanelContentSize={() =>
+            bgPanel.current?.scrollTo({
+              y: bgToOffset(live.current.props.settings.background),
+              animated: true,
+            })
+          }
+          onSkin={onSkin}
+          onSkinFigure={onSkinFigure}
+        />
+        <TalesPage
+          g={g}
+          basicTales={basicTales}
+          emptyPressed={emptyPressed}
+          onPressTale={openTale}
+          onLongPressTale={(tale) => painter.current?.show(tale.image)}
+        />
+        <HallPage
+          g={g}
+          userTales={props.userTales}
+          emptyPressed={emptyPressed}
+          onSearch={() => overlays.current.hall?.open()}
+          onPlus={() => overlays.current.addOwnTale?.open()}
+          onAll={() => overlays.current.ownTales?.open()}
+          onEmpty={onEmpty}
+          onPressTale={openTale}
+          onLongPressTale={(tale) => painter.current?.show(tale.image)}
+        />
+        <ChatPage g={g} heroes={props.heroes} emptyPressed={emptyPressed} onHero={openChat} />
+        <View style={{ width: g.MENU_GAP + g.MENU_SIDE, height: 4 * g.MENU_UNIT }} />
+      </Animated.ScrollView>
+
+      {/* The hero chat is mounted here, over the strip, by its author. */}
+
+      {chatOpen ? null : <PageTitles g={g} starts={starts} stripX={stripX} />}
+      <Captions
+        g={g}
+        starts={starts}
+        stripX={stripX}
+        privateSet
+        captions={[
+          { text: tavern.text, color: tavern.color },
+          tales ? { text: tales } : null,
+          { text: hallCaption(props.userTales) },
+          chatOpen ? null : { text: 'Select AI hero to chat with' },
+        ]}
+      />
+      <TopRow
+        chatOpen={chatOpen}
+        nSavedTales={props.nSavedTales}
+        onLatest={() => overlays.current.library?.open()}
+        onBeta={() => {
+          Keyboard.dismiss();
+          aboutChat.current?.show();
+        }}
+        onCommunity={() => {
+          log('press_link_button', { destination: 'discord', from: 'menu' });
+          openLink(COMMUNITY_URL);
+        }}
+        onSocial={() => {
+          log('press_link_button', { destination: SOCIAL_NAME, from: 'menu' });
+          openLink(SOCIAL_URL);
+        }}
+        socialName={SOCIAL_NAME}
+      />
+      <TabBar
+        g={g}
+        starts={starts}
+        stripX={stripX}
+        animatedMenuHeight={animatedMenuHeight}
+        chatOpen={chatOpen}
+        onTab={onTab}
+        onLightning={() => {
+          fastActions.current?.open();
+          log('open_fast_actions');
+        }}
+      />
+
+      {/* Overlays, each above the ones before. OwnTalesModal, LibraryModal, HallModal go here. */}
+      <TaleModal
+        ref={taleModal}
+        settings={settings}
+        updateSetting={props.updateSetting}
+        nFinished={finishedCount(basicTales)}
+        afterSubUser={props.flags.afterSubUser}
+        onPressBackground={(key) =>
+          props.showRewardsModal(
+            'background',
+            GAME_BACKGROUNDS[key as keyof typeof GAME_BACKGROUNDS],
+          )
+        }
+        onPressAbility={(ability) => props.showRewardsModal('ability', { ability })}
+        onPressSkin={(skin) => props.showRewardsModal('skin', { skin })}
+        onPressBegin={(steps, taste, engine) => {
+          const item = selectedItem.current;
+          if (!item) return;
+          props.onInitialPageUpdate(getCurrentPage_());
+          props.onPressItem(item, steps, taste, engine);
+        }}
+        onDeleteOwnTale={(done) => {
+          props.onDeleteOwnTale(done);
+          overlays.current.ownTales?.fetchTales(true);
+        }}
+      />
+      {/* AddOwnTaleModal, AboutModal, SettingsModal go here. */}
+      <AboutChatModal
+        ref={aboutChat}
+        updateSetting={props.updateSetting}
+        onFirstOpen={() => scrollToPage(3)}
+        onFirstClose={() => {}}
+      />
+      <AboutPageModal ref={aboutPage} updateSetting={props.updateSetting} setPage={scrollToPage} />
+      {/* ChangelogModal, MailModal go here. */}
+      <PainterModal ref={painter} onClose={() => {}} />
+      {/* SecretModal goes here. */}
+      <FastActionsPanel
+        ref={fastActions}
+        activeTale={props.activeTale}
+        skin={fastActionSkin(props.activeTale, props.skins, settings.skin)}
+        onStartActive={() => {
+          // A proposed tale may come without its tale: then there is nothing to start.
+          if (!active) return;
+          openTale(active);
+          log('fast_action', { action: 'start_active', tale_pk: active.pk });
+        }}
+        onPressChat={() => {
+          const hero = props.heroes[0];
+          if (!hero) return;
+          openChat(hero);
+          log('fast_action', { action: 'start_chat', hero: hero.short_name });
+        }}
+        onPressCreate={() => {
+          scrollToPage(2);
+          log('fast_action', { action: 'press_create' });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill },
+  strip: { position: 'absolute', left: 0, width: g.W },
+});

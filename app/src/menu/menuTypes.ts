@@ -1,0 +1,71 @@
+import type { ImageData } from '@/foundation/apiImages';
+import type { Picture } from '@/foundation/images';
+import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
+import type {
+  ActiveTaleState,
+  BackgroundEntry,
+  CatalogueSlot,
+  Flags,
+  HeroEntry,
+  PressedTale,
+  SavedTaleParams,
+  Settings,
+  SkinEntry,
+  UpdateSetting,
+  UpdateSettings,
+  UserTaleEntry,
+} from '@/shell/session/types';
+
+/** The reward details the menu and the tale page open. */
+export type ShowRewardsModal = (kind: 'background' | 'skin' | 'ability', data: object) => void;
+
+export type MenuProps = {
+  basicTales: readonly CatalogueSlot[];
+  userTales: readonly UserTaleEntry[];
+  activeTale: ActiveTaleState;
+  skins: readonly SkinEntry[];
+  backgrounds: readonly BackgroundEntry[];
+  heroes: readonly HeroEntry[];
+  settings: Settings;
+  flags: Flags;
+  initialPage: number;
+  unreadMailsNumber: number;
+  nSavedTales: number;
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  showRewardsModal: ShowRewardsModal;
+  onReadMails: () => void;
+  onInitialPageUpdate: (page: number) => void;
+  onPressItem: (item: PressedTale, steps: number, taste: TaleTaste, engine: TaleEngine) => void;
+  onPressNewOwnTale: (text: string, tags: string[] | null, steps: number, taste: TaleTaste) => void;
+  onPressSavedContinue: (
+    params: SavedTaleParams,
+    image: Picture | null,
+    steps: number,
+    taste: TaleTaste,
+  ) => void;
+  onDeleteOwnTale: (done: () => void) => void;
+  onDeleteProgress: () => void;
+  onReset: () => void;
+  onOpenAll: () => void;
+  showTestCongrats: () => void;
+};
+
+/** The tale records a tale page may be opened for. */
+export type OpenableTale = PressedTale & { image?: ImageData };
+
+/**
+ * The handles of the overlays the menu opens. Every one is optional: a call through a handle
+ * that is not set yet does nothing, so the menu stands before all its overlays exist.
+ */
+export type OverlayHandles = {
+  ownTales: { open: () => void; fetchTales: (fromStart: boolean) => void } | null;
+  library: { open: () => void } | null;
+  hall: { open: () => void } | null;
+  addOwnTale: { open: () => void } | null;
+  about: { show: () => void } | null;
+  settings: { show: (settings: Settings) => void } | null;
+  changelog: { show: () => void } | null;
+  mail: { open: () => void } | null;
+  secret: { show: () => void } | null;
+};

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/src/app.ts';
-import { testConfig } from '../../server/src/config.ts';
+import { testConfig, type ServerConfig } from '../../server/src/config.ts';
 import { freshStore, type TestStore } from '../../server/test/helpers/store.ts';
 import { findChromium } from './chromium.ts';
 
@@ -26,10 +26,10 @@ export type Harness = {
 };
 
 /** A real server on a free 127.0.0.1 port with a fresh store, and Chromium at a phone viewport. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(overrides: Partial<ServerConfig> = {}): Promise<Harness> {
   const store = await freshStore();
   const server = await buildServer(
-    testConfig(store.dataDir, { webDir: path.join(repoRoot, 'app', 'dist-e2e') }),
+    testConfig(store.dataDir, { webDir: path.join(repoRoot, 'app', 'dist-e2e'), ...overrides }),
     { store },
   );
   await server.listen({ host: '127.0.0.1', port: 0 });

@@ -3,15 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { playerIdForToken } from '../../server/src/store/players.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
-import { login } from '../../server/test/helpers/game-client.ts';
+import { login, postTales } from '../../server/test/helpers/game-client.ts';
 import { startHarness, type Harness } from './harness.ts';
+
+const RESET_WORD = 'e2e-hatch';
 
 // The side pages on their tool page, against our server.
 describe('the side pages', () => {
   let h: Harness;
   let token: string;
   before(async () => {
-    h = await startHarness();
+    h = await startHarness({ reset: { password: RESET_WORD, maxAttempts: 5, windowMs: 60_000 } });
     token = await login(h.server, 'side-pages-device');
     const id = (await playerIdForToken(h.store.db, token)) ?? 0;
     await createUserTale(h.store.db, id, { name: 'Mine', text: 'A start of my own.' });
@@ -55,12 +57,37 @@ describe('the side pages', () => {
     assert.deepEqual(h.pageErrors, []);
   });
 
-  it('secret panel, about and changelog', async () => {
+  it("secret panel: a wrong word opens nothing, the server's word opens every tale", async () => {
+    const statuses = async () =>
+      ((await postTales(h.server, token)).json().tales as { status: string }[]).map(
+        (t) => t.status,
+      );
+    assert.ok((await statuses()).includes('closed'));
     await open();
     await tap('side-open-secret');
+    await h.page.getByTestId('secret-password').fill('not the word');
     await settle();
     await h.screenshot('side-secret');
-    await h.page.getByTestId('secret-outside').click({ position: { x: 20, y: 700 } });
+    await tap('secret-open-all');
+    await h.page.getByText('open all done').waitFor();
+    assert.ok((await statuses()).includes('closed'));
+
+    await tap('side-open-secret');
+    assert.equal(await h.page.getByTestId('secret-password').inputValue(), '');
+    await h.page.getByTestId('secret-password').fill(RESET_WORD);
+    await tap('secret-open-all');
+    await h.page.getByTestId('secret').waitFor({ state: 'detached' });
+    // The answer comes after the panel has gone; the tool page notes each one.
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="side-log"]')?.textContent?.split('open all done')
+          .length === 3,
+    );
+    assert.equal((await statuses()).includes('closed'), false);
+  });
+
+  it('about, changelog and the account page', async () => {
+    await open();
     await tap('side-open-about');
     await settle(1500);
     await h.screenshot('side-about');

@@ -29,6 +29,8 @@ import {
   type AboutChatModalHandle,
   type AboutPageModalHandle,
 } from '@/menu/AboutPageModal';
+import { AboutModal, type AboutModalHandle } from '@/menu/AboutModal';
+import { ChangelogModal, type ChangelogModalHandle } from '@/menu/ChangelogModal';
 import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
 import { Captions, PageTitles, TopRow } from '@/menu/MenuChrome';
 import {
@@ -56,6 +58,7 @@ import {
 } from '@/menu/menuRules';
 import type { MenuProps, OpenableTale, OverlayHandles } from '@/menu/menuTypes';
 import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
+import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 import { TabBar } from '@/menu/TabBar';
 import { TavernPage, type TavernTile } from '@/menu/TavernPage';
 import { openLink } from '@/platform/links';
@@ -69,7 +72,7 @@ const log = (name: string, params?: object) =>
 
 /** The screen between tales: four pages on one strip, the tab bar, and the overlays they open. */
 export function Menu(props: MenuProps) {
-  const { basicTales, settings } = props;
+  const { basicTales, settings, SettingsPage } = props;
   const columns = taleColumns(basicTales.length);
   const starts = pageStarts(g, columns);
   const start = startOffset(g, starts, props.initialPage, activeColumn(props.activeTale));
@@ -92,17 +95,17 @@ export function Menu(props: MenuProps) {
   const aboutChat = useRef<AboutChatModalHandle>(null);
   const painter = useRef<PainterModalHandle>(null);
   // The overlays that their own authors mount below; each call waits for its handle.
-  const overlays = useRef<OverlayHandles>({
+  const [overlays] = useState<OverlayHandles>(() => ({
     ownTales: null,
     library: null,
     hall: null,
     addOwnTale: null,
-    about: null,
-    settings: null,
-    changelog: null,
     mail: null,
-    secret: null,
-  });
+  }));
+  const aboutModal = useRef<AboutModalHandle>(null);
+  const settingsPage = useRef<{ show: (settings: typeof props.settings) => void }>(null);
+  const changelog = useRef<ChangelogModalHandle>(null);
+  const secret = useRef<SecretModalHandle>(null);
   const counters = useRef({
     skinPressCount: 0,
     firstDragLogged: false,
@@ -190,19 +193,19 @@ export function Menu(props: MenuProps) {
   };
 
   const onTavernTile = (tile: TavernTile) => {
-    const o = overlays.current;
+    const o = overlays;
     if (tile === 'library') o.library?.open();
     else if (tile === 'mail') {
       o.mail?.open();
       props.onReadMails();
     } else if (tile === 'setup') {
       const background = updateBackground();
-      o.settings?.show({
+      settingsPage.current?.show({
         ...live.current.props.settings,
         background: background as typeof settings.background,
       });
-    } else if (tile === 'version') o.changelog?.show();
-    else o.about?.show();
+    } else if (tile === 'version') changelog.current?.show();
+    else aboutModal.current?.show();
   };
 
   const onBackgroundItem = (item: 'color' | BackgroundEntry) => {
@@ -224,7 +227,7 @@ export function Menu(props: MenuProps) {
     counters.current.skinPressCount = next.count;
     if (next.secret) {
       log('show_secret_modal');
-      overlays.current.secret?.show();
+      secret.current?.show();
       setEmptyPressed(0);
     }
     if (entry.status === 'closed') {
@@ -327,9 +330,9 @@ export function Menu(props: MenuProps) {
           g={g}
           userTales={props.userTales}
           emptyPressed={emptyPressed}
-          onSearch={() => overlays.current.hall?.open()}
-          onPlus={() => overlays.current.addOwnTale?.open()}
-          onAll={() => overlays.current.ownTales?.open()}
+          onSearch={() => overlays.hall?.open()}
+          onPlus={() => overlays.addOwnTale?.open()}
+          onAll={() => overlays.ownTales?.open()}
           onEmpty={onEmpty}
           onPressTale={openTale}
           onLongPressTale={(tale) => painter.current?.show(tale.image)}
@@ -356,7 +359,7 @@ export function Menu(props: MenuProps) {
       <TopRow
         chatOpen={chatOpen}
         nSavedTales={props.nSavedTales}
-        onLatest={() => overlays.current.library?.open()}
+        onLatest={() => overlays.library?.open()}
         onBeta={() => {
           Keyboard.dismiss();
           aboutChat.current?.show();
@@ -407,20 +410,47 @@ export function Menu(props: MenuProps) {
         }}
         onDeleteOwnTale={(done) => {
           props.onDeleteOwnTale(done);
-          overlays.current.ownTales?.fetchTales(true);
+          overlays.ownTales?.fetchTales(true);
         }}
       />
-      {/* AddOwnTaleModal, AboutModal, SettingsModal go here. */}
+      {/* AddOwnTaleModal goes here. */}
+      <AboutModal ref={aboutModal} />
+      {SettingsPage ? (
+        <SettingsPage
+          ref={settingsPage}
+          fromMenu
+          fromCardEngine={false}
+          backgrounds={props.backgrounds}
+          updateSetting={props.updateSetting}
+          updateSettings={props.updateSettings}
+          onChangeBackground={(key) =>
+            bgPanel.current?.scrollTo({ y: bgToOffset(key), animated: true })
+          }
+          onChangeRotation={() => {}}
+          onDeleteUserTales={() => props.onDeleteOwnTale(() => {})}
+          onDeleteProgress={props.onDeleteProgress}
+        />
+      ) : null}
       <AboutChatModal
         ref={aboutChat}
         updateSetting={props.updateSetting}
         onFirstOpen={() => scrollToPage(3)}
         onFirstClose={() => {}}
       />
-      <AboutPageModal ref={aboutPage} updateSetting={props.updateSetting} setPage={scrollToPage} />
-      {/* ChangelogModal, MailModal go here. */}
+      <AboutPageModal
+        ref={aboutPage}
+        updateSetting={props.updateSetting}
+        setPage={(page) => scrollToPage(page)}
+      />
+      <ChangelogModal ref={changelog} />
+      {/* MailModal goes here. */}
       <PainterModal ref={painter} onClose={() => {}} />
-      {/* SecretModal goes here. */}
+      <SecretModal
+        ref={secret}
+        onReset={props.onReset}
+        onOpenAll={props.onOpenAll}
+        onShowCongrats={props.showTestCongrats}
+      />
       <FastActionsPanel
         ref={fastActions}
         activeTale={props.activeTale}

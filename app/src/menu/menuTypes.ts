@@ -1,3 +1,5 @@
+import type { ComponentType, Ref } from 'react';
+
 import type { ImageData } from '@/foundation/apiImages';
 import type { Picture } from '@/foundation/images';
 import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
@@ -49,6 +51,22 @@ export type MenuProps = {
   onReset: () => void;
   onOpenAll: () => void;
   showTestCongrats: () => void;
+  /** The settings page, which belongs to the shell: handed in by the screen that mounts the menu. */
+  SettingsPage?: ComponentType<MenuSettingsPageProps>;
+};
+
+/** What the menu hands its settings page. */
+export type MenuSettingsPageProps = {
+  fromMenu: boolean;
+  fromCardEngine: boolean;
+  backgrounds: readonly BackgroundEntry[];
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  onChangeBackground: (background: Settings['background']) => void;
+  onChangeRotation: (rotation: Settings['rotation']) => void;
+  onDeleteUserTales: () => void;
+  onDeleteProgress: () => void;
+  ref?: Ref<{ show: (settings: Settings) => void }>;
 };
 
 /** The tale records a tale page may be opened for. */
@@ -63,9 +81,5 @@ export type OverlayHandles = {
   library: { open: () => void } | null;
   hall: { open: () => void } | null;
   addOwnTale: { open: () => void } | null;
-  about: { show: () => void } | null;
-  settings: { show: (settings: Settings) => void } | null;
-  changelog: { show: () => void } | null;
   mail: { open: () => void } | null;
-  secret: { show: () => void } | null;
 };

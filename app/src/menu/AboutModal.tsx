@@ -129,7 +129,7 @@ export function AboutModal({ ref }: { ref?: Ref<AboutModalHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   header: { position: 'absolute', top: 0, left: 0, width, height: HEADER },
   shade: { position: 'absolute', top: 0, left: 0, width },
   gradient: { width, height: 1.15 * HEADER },

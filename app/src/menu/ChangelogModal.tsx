@@ -60,7 +60,7 @@ export function ChangelogModal({ ref }: { ref?: Ref<ChangelogModalHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   top: { position: 'absolute', top: 0, left: 0, width },
   band: { width, height: 120 },
   fade: { width, height: 35 },

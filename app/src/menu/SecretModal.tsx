@@ -111,7 +111,7 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: COLORS.bg_main },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   column: { alignItems: 'center', paddingTop: 50 },
   title: { fontFamily: FONT.regular.family, fontSize: 15, color: COLORS.foreground },
   field: {

@@ -103,7 +103,7 @@ function Button({ id, label, look, textColor, onPress }: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greeting: { fontFamily: FONT.regular.family, fontSize: 20, color: '#ffffff', marginBottom: 24 },
   button: {

@@ -154,7 +154,7 @@ export function SettingsModal(props: SettingsModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 90, backgroundColor: COLORS.bg_main },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   gradient: { position: 'absolute', left: 0, top: 0, width, height: height / 2 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   title: { fontFamily: FONT.title.family, fontSize: 32, color: COLORS.foreground },

@@ -17,6 +17,7 @@ import { mediaRoutes } from './routes/media.ts';
 import { playRoutes } from './routes/play.ts';
 import { resetRoutes } from './routes/reset.ts';
 import { taleCheckRoutes } from './routes/talecheck.ts';
+import { talePageRoutes } from './routes/tale-page.ts';
 import { userDataRoutes } from './routes/userdata.ts';
 import { createPictures } from './pictures/index.ts';
 import { createStoryWriter } from './story/index.ts';
@@ -80,5 +81,6 @@ async function registerAuthedRoutes(
     repeatWindowMs: config.playRepeatWindowMs,
   });
   await authed.register(taleCheckRoutes);
+  await authed.register(talePageRoutes);
   await authed.register(resetRoutes, { settings: config.reset, now });
 }

@@ -162,3 +162,38 @@ export async function countUserTales(db: Kysely<DB>, playerId: number): Promise<
 export async function deleteUserTales(db: Kysely<DB>, playerId: number): Promise<void> {
   await db.deleteFrom('user_tales').where('player_id', '=', playerId).execute();
 }
+
+/** Gives one of the player's own tales a new name; false when the player has no such tale. */
+export async function renameUserTale(
+  db: Kysely<DB>,
+  playerId: number,
+  id: number,
+  name: string,
+): Promise<boolean> {
+  const result = await db
+    .updateTable('user_tales')
+    .set({ name })
+    .where('player_id', '=', playerId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/**
+ * Deletes one of the player's own tales and the saved tales played from it, together. Deleting
+ * a tale that is already gone changes nothing.
+ */
+export async function removeUserTale(db: Kysely<DB>, playerId: number, id: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .deleteFrom('saved_tales')
+      .where('player_id', '=', playerId)
+      .where('tale_pk', '=', id)
+      .execute();
+    await trx
+      .deleteFrom('user_tales')
+      .where('player_id', '=', playerId)
+      .where('id', '=', id)
+      .execute();
+  });
+}

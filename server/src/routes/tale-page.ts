@@ -1,0 +1,87 @@
+import type { FastifyPluginAsync } from 'fastify';
+import {
+  EditUserTaleBody,
+  RemoveUserTaleBody,
+  TaleTextBody,
+  type EditUserTaleAnswer,
+  type RemoveUserTaleAnswer,
+  type TaleTextAnswer,
+} from '@yarnspire/contract';
+import { MAX_TALE_NAME_LENGTH } from '@yarnspire/contract/keys';
+
+import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
+import { HttpError } from '../http/errors.ts';
+import { getUserTale, removeUserTale, renameUserTale } from '../store/user-tales.ts';
+
+const notFound = () => new HttpError(404, 'not_found', 'No such tale.');
+
+/** A new name as stored: trimmed, line breaks gone; null when it is empty or too long. */
+export function cleanTaleName(name: string): string | null {
+  const clean = name.replace(/[\r\n]+/g, ' ').trim();
+  return clean.length >= 1 && clean.length <= MAX_TALE_NAME_LENGTH ? clean : null;
+}
+
+/** The tale page's paths: a tale's full text, and renaming or deleting one of the player's own. */
+export const talePageRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.store.db;
+
+  app.post<{ Body: TaleTextBody }>(
+    '/tale/',
+    { schema: { body: TaleTextBody } },
+    async (request): Promise<TaleTextAnswer> => {
+      const pk = request.body.tale_pk;
+      if (pk >= FIRST_USER_TALE_ID) {
+        const own = await getUserTale(db, request.playerId, pk);
+        if (!own) throw notFound();
+        return { tale_text: own.text };
+      }
+      const tale = taleByPk(pk);
+      if (!tale) throw notFound();
+      return { tale_text: tale.description };
+    },
+  );
+
+  app.post<{ Body: EditUserTaleBody }>(
+    '/editusertale/',
+    { schema: { body: EditUserTaleBody } },
+    async (request): Promise<EditUserTaleAnswer> => {
+      const name = cleanTaleName(request.body.new_name);
+      if (name === null) {
+        throw new HttpError(
+          400,
+          'invalid_name',
+          `A tale's name has 1 to ${MAX_TALE_NAME_LENGTH} characters.`,
+        );
+      }
+      if (!(await renameUserTale(db, request.playerId, request.body.user_tale_pk, name))) {
+        throw notFound();
+      }
+      return { name };
+    },
+  );
+
+  app.post<{ Body: RemoveUserTaleBody }>(
+    '/removeusertale/',
+    { schema: { body: RemoveUserTaleBody } },
+    async (request): Promise<RemoveUserTaleAnswer> => {
+      const pk = request.body.user_tale_pk;
+      // Another player's tale is not found; the player's own, already removed, is a harmless
+      // repeat of the app's request.
+      if (!(await getUserTale(db, request.playerId, pk))) {
+        if (await belongsToOther(pk, request.playerId)) throw notFound();
+        return {};
+      }
+      await removeUserTale(db, request.playerId, pk);
+      return {};
+    },
+  );
+
+  async function belongsToOther(pk: number, playerId: number): Promise<boolean> {
+    const row = await db
+      .selectFrom('user_tales')
+      .select('player_id')
+      .where('id', '=', pk)
+      .executeTakeFirst();
+    return row !== undefined && row.player_id !== playerId;
+  }
+};

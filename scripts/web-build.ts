@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,10 +44,35 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-/** True when the web build is missing or older than any of the app's sources. */
+/** The build settings of a kind: the development build has the tool pages, the player's none. */
+export function buildSettingsOf(kind: WebBuildKind): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) env[key] = value;
+  }
+  env.EXPO_PUBLIC_IS_DEV = kind === 'e2e' ? '1' : '0';
+  return Object.fromEntries(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+// Written beside a build: the settings it was made with, so that a change of them rebuilds it.
+const SETTINGS_STAMP = '.build-settings.json';
+
+function stampOf(kind: WebBuildKind): string | null {
+  try {
+    return readFileSync(path.join(webDirOf(kind), SETTINGS_STAMP), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when the web build is missing, older than any of the app's sources, or made with other
+ * build settings.
+ */
 export function webBuildIsStale(kind: WebBuildKind = 'play'): boolean {
   const index = path.join(webDirOf(kind), 'index.html');
   if (!existsSync(index)) return true;
+  if (stampOf(kind) !== JSON.stringify(buildSettingsOf(kind))) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
@@ -79,17 +112,13 @@ export function ensureWebBuild(kind: WebBuildKind = 'play'): void {
       {
         cwd: appDir,
         stdio: 'inherit',
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          ...(kind === 'e2e' ? { EXPO_PUBLIC_IS_DEV: '1' } : {}),
-        },
+        env: { ...process.env, ...buildSettingsOf(kind), CI: '1', EXPO_OFFLINE: '1' },
       },
     );
     if (res.status !== 0) {
       console.error('The web build failed.');
       process.exit(res.status ?? 1);
     }
+    writeFileSync(path.join(webDirOf(kind), SETTINGS_STAMP), JSON.stringify(buildSettingsOf(kind)));
   });
 }

@@ -10,22 +10,13 @@ describe('the web app', () => {
   });
   after(() => h.close());
 
-  it('renders its screen without console errors and reaches the server probe', async () => {
-    const probes: number[] = [];
-    h.page.on('response', (res) => {
-      if (res.url().endsWith('/api/knockknock/')) probes.push(res.status());
-    });
+  it('renders its screen without console errors and probes the server it came from', async () => {
+    const probe = h.page.waitForResponse((res) => res.url().endsWith('/api/knockknock/'));
     await h.page.goto(h.baseUrl + '/');
     await h.page.getByTestId('game-root').waitFor();
-    const answer = await h.page.evaluate(async () => {
-      const res = await fetch('/api/knockknock/', {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      return res.json();
-    });
-    assert.deepEqual(answer, { health_status: 'ok' });
-    assert.deepEqual(probes, [200]);
+    const answer = await probe;
+    assert.equal(answer.url(), `${h.baseUrl}/api/knockknock/`);
+    assert.deepEqual(await answer.json(), { health_status: 'ok' });
     await h.screenshot('startup');
     assert.deepEqual(h.pageErrors, []);
   });

@@ -1,22 +1,58 @@
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { IS_DEV } from '@/foundation/config';
 import { DEV_PAGES } from '@/devtools/devPages';
+import { IS_DEV } from '@/foundation/config';
 import { useGameFonts } from '@/foundation/fonts';
+import { BannerHost } from '@/platform/banners';
 import { devPageName } from '@/platform/devPageName';
+import { PHONE_FRAME } from '@/platform/phoneFrame';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { hideSplash } from '@/platform/splash';
+import { FpsCounter } from '@/shell/FpsCounter';
+import { MainScreen } from '@/shell/MainScreen';
 
 // Read once: a tool page replaces the game for the whole run.
 const devPage = IS_DEV ? devPageName() : null;
 const DevPage = devPage && DEV_PAGES[devPage] ? DEV_PAGES[devPage]() : null;
 
-// The root of the app. For now it draws only the game's night background.
+const SPLASH_MS = 500;
+
+/** The root: the gesture root, the hidden status bar, the main screen and the banners. */
 export function Game() {
-  // Nothing but the night background is drawn until the fonts are in.
   const fontsReady = useGameFonts();
-  if (fontsReady && DevPage) return <DevPage />;
-  return <View testID="game-root" style={styles.root} />;
+  const [winHeight, setWinHeight] = useState<number | null>(null);
+
+  useEffect(() => {
+    const splash = setTimeout(hideSplash, SPLASH_MS);
+    remoteConfig
+      .setDefaults({ awesome_new_feature: 'disabled' })
+      .then(() => remoteConfig.fetchAndActivate())
+      .catch(() => undefined);
+    return () => clearTimeout(splash);
+  }, []);
+
+  // The height only grows: a keyboard or a shrinking window leaves the screen as it was.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    setWinHeight((known) => (known === null || h > known ? h : known));
+  };
+
+  if (DevPage) return fontsReady ? <DevPage /> : <View style={styles.root} />;
+  return (
+    <GestureHandlerRootView testID="game-root" style={styles.root}>
+      <StatusBar hidden />
+      <View style={PHONE_FRAME} onLayout={onLayout}>
+        {winHeight !== null ? <MainScreen winHeight={winHeight} /> : null}
+      </View>
+      {IS_DEV ? <FpsCounter visible={IS_DEV} /> : null}
+      <BannerHost />
+    </GestureHandlerRootView>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#090211' },
+  root: { flex: 1, backgroundColor: '#000000' },
 });

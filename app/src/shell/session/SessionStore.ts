@@ -16,7 +16,7 @@ import {
   prepareUserTales,
 } from '@/shell/session/catalogue';
 import { readLoginAnswer, type LoginOutcome } from '@/shell/session/loginAnswer';
-import type { SessionDeps } from '@/shell/session/sessionDeps';
+import type { SessionDeps, SessionPages } from '@/shell/session/sessionDeps';
 import {
   SETTINGS_KEY,
   defaultSettings,
@@ -193,6 +193,7 @@ export class SessionStore {
   private readonly chain = new StartupChain();
   private appState: string | null = null;
   private taleStarts: TaleStarts | null = null;
+  private pages: SessionPages | null = null;
 
   constructor(private readonly deps: SessionDeps) {}
 
@@ -215,6 +216,11 @@ export class SessionStore {
 
   private setLayers(patch: Partial<Layers>): void {
     this.set({ layers: { ...this.state.layers, ...patch } });
+  }
+
+  /** The overlay pages and particle layers, once the main screen has mounted them. */
+  attachPages(pages: SessionPages | null): void {
+    this.pages = pages;
   }
 
   /** Where the tale-start operations plug in. */
@@ -250,8 +256,12 @@ export class SessionStore {
 
   // Start-up.
 
-  /** Runs once after the main screen mounts. */
+  private started = false;
+
+  /** Runs once after the main screen mounts; a second call does nothing. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.retrieveData();
   }
 
@@ -343,7 +353,8 @@ export class SessionStore {
   }
 
   private applyLogin(outcome: LoginOutcome): void {
-    const { api, pages, sounds } = this.deps;
+    const { api, sounds } = this.deps;
+    const pages = this.pages;
     api.setApiToken(outcome.token);
     if (outcome.tags) api.setTags(outcome.tags);
     if (outcome.webDomain) api.setWebDomain(outcome.webDomain);
@@ -351,14 +362,9 @@ export class SessionStore {
     const result: LoginResult = { token: outcome.token };
     const page = outcome.page;
     if (page.kind === 'onboarding') {
-      pages.current?.showOnboarding(
-        result,
-        page.needPolicyAccept,
-        page.needSelectSkin,
-        page.justCreated,
-      );
+      pages?.showOnboarding(result, page.needPolicyAccept, page.needSelectSkin, page.justCreated);
     } else if (page.kind === 'message') {
-      pages.current?.showMessage(page.message, result);
+      pages?.showMessage(page.message, result);
     } else {
       this.setLayers({ pulse: true });
     }
@@ -421,7 +427,7 @@ export class SessionStore {
     const congrats = congratsToShow(answer);
     if (congrats) {
       const askForReview = congrats.ask_for_review === true && !this.state.settings.askedForReview;
-      this.deps.pages.current?.showCongrats(congrats, askForReview, this.state.startEngine);
+      this.pages?.showCongrats(congrats, askForReview, this.state.startEngine);
     }
     if (Number.isInteger(answer.n_saved_tales)) {
       this.set({ nSavedTales: answer.n_saved_tales as number });
@@ -545,7 +551,7 @@ export class SessionStore {
 
   /** Fades the particles out and removes both layers. */
   readonly hideParticles = async (): Promise<void> => {
-    const particles = this.deps.pages.current;
+    const particles = this.pages;
     if (this.state.flags.nParticles > 0 && particles) {
       void particles.hideUpperParticles();
       await particles.hideLowerParticles();
@@ -633,16 +639,15 @@ export class SessionStore {
   readonly reloadCatalogue = (): void => this.fetchTales(false);
 
   readonly showRewardsModal = (type: string, data: unknown): void =>
-    this.deps.pages.current?.showRewards(type, data);
+    this.pages?.showRewards(type, data);
 
-  readonly showTestCongrats = (): void =>
-    this.deps.pages.current?.showCongrats(TEST_CONGRATS, true, 'cube');
+  readonly showTestCongrats = (): void => this.pages?.showCongrats(TEST_CONGRATS, true, 'cube');
 
   readonly showTestInterests = (): void => undefined;
 
   readonly onCongratsShown = (): void => this.setLayers({ returnOverlay: false });
 
-  readonly onAskReview = (): void => this.deps.pages.current?.showReview();
+  readonly onAskReview = (): void => this.pages?.showReview();
 
   readonly onRatePress = (): void => this.updateSetting('askedForReview', true);
 

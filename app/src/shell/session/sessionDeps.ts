@@ -72,6 +72,4 @@ export type SessionDeps = {
   platformOS: 'ios' | 'android';
   random: () => number;
   setTimeout: (fn: () => void, ms: number) => void;
-  /** The pages, once the main screen has mounted them. */
-  pages: { current: SessionPages | null };
 };

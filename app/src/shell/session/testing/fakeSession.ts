@@ -103,9 +103,9 @@ export function fakeSession(script: Script, stored: Record<string, string> = {})
     setTimeout: (fn, ms) => {
       timers.push({ fn, ms });
     },
-    pages: { current: pages },
   };
   const store = new SessionStore(deps);
+  store.attachPages(pages);
   const starts: string[] = [];
   const taleStarts: TaleStarts = {
     beginLevel: (tale, steps, taste, engine) =>

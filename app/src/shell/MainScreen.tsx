@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/foundation/constants';
+import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
+import { FadeLayer } from '@/shell/layers/FadeLayer';
+import { ReturnOverlay } from '@/shell/layers/ReturnOverlay';
+import { TaleCover } from '@/shell/layers/TaleCover';
+import { LoginModal, type LoginModalHandle } from '@/shell/onboarding/LoginModal';
+import { MessageModal, type MessageModalHandle } from '@/shell/onboarding/MessageModal';
+import { ParticleField, type ParticleFieldHandle } from '@/shell/particles/ParticleField';
+import { LOWER_COLORS, UPPER_COLORS } from '@/shell/particles/particles';
+import { gameScreenPropsOf } from '@/shell/mainScreenProps';
+import { appSessionDeps } from '@/shell/session/appSessionDeps';
+import type { SessionDeps } from '@/shell/session/sessionDeps';
+import { SessionStore } from '@/shell/session/SessionStore';
+import { STARTER_SKINS } from '@/shell/session/types';
+import { useSession } from '@/shell/session/useSession';
+
+type Props = {
+  /** The largest window height seen. */
+  winHeight: number;
+  /** The world the session runs in; tests hand in fakes. */
+  makeDeps?: () => SessionDeps;
+};
+
+/** The one screen of the app: it owns the session and stacks its nine layers. */
+export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
+  const [store] = useState(() => new SessionStore(makeDeps()));
+  const s = useSession(store);
+  const login = useRef<LoginModalHandle>(null);
+  const message = useRef<MessageModalHandle>(null);
+  const lowerParticles = useRef<ParticleFieldHandle>(null);
+  const upperParticles = useRef<ParticleFieldHandle>(null);
+
+  useEffect(() => {
+    store.attachPages({
+      showOnboarding: (result, policy, skin, created) =>
+        login.current?.show(result, policy, skin, created),
+      showMessage: (m, result) => message.current?.show(m, result),
+      // The congratulation, its rewards and the rate prompt are shown here once they are mounted.
+      showCongrats: () => undefined,
+      showRewards: () => undefined,
+      showReview: () => undefined,
+      hideUpperParticles: () => upperParticles.current?.hide() ?? Promise.resolve(),
+      hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
+    });
+    store.start();
+    store.initAppState(AppState.currentState);
+    const listening = AppState.addEventListener('change', store.onAppStateChange);
+    return () => {
+      listening.remove();
+      store.attachPages(null);
+    };
+  }, [store]);
+
+  const { layers } = s;
+  const gameProps = gameScreenPropsOf(s, store, winHeight);
+  const halfParticles = s.flags.nParticles / 2;
+  return (
+    <View testID="main-screen" style={styles.screen}>
+      {/* 1. The connecting panel, or the pulse indicator once it is off. */}
+      {layers.connecting ? <ConnectingPanel /> : layers.pulse ? <PulseIndicator /> : null}
+
+      {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
+      {gameProps ? <View testID="game-layer" style={StyleSheet.absoluteFill} /> : null}
+
+      {/* 3. The lower particles. */}
+      {layers.particles ? (
+        <ParticleField
+          ref={lowerParticles}
+          testID="particles-lower"
+          particleSize={8}
+          particleNumber={halfParticles}
+          particleColors={LOWER_COLORS}
+        />
+      ) : null}
+
+      {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
+      {layers.menu && s.basicTales.length > 0 ? (
+        <FadeLayer testID="menu-layer" duration={1500} />
+      ) : null}
+
+      {/* 5. The tale-start screen, which takes touches only while marked touchable. */}
+      {layers.inter !== 'hidden' ? (
+        <FadeLayer
+          testID="inter-layer"
+          duration={250}
+          leaving={layers.inter === 'leaving'}
+          leaveDuration={500}
+          onLeft={store.onInterLeft}
+          touchable={layers.interTouchable}
+        />
+      ) : null}
+
+      {/* 6. The tale cover. */}
+      {layers.cover !== 'hidden' ? (
+        <TaleCover phase={layers.cover} onIn={store.onCoverIn} onOut={store.onCoverOut} />
+      ) : null}
+
+      {/* 7. The return overlay after a tale. */}
+      {layers.returnOverlay ? <ReturnOverlay onIn={store.onReturnOverlayIn} /> : null}
+
+      {/* 8. The overlay pages: login message, onboarding; congratulation, rate prompt and reward
+          details join them here. */}
+      <MessageModal ref={message} onPressOk={store.onLoginPageDone} />
+      <LoginModal
+        ref={login}
+        skins={STARTER_SKINS}
+        onAccept={store.onAccept}
+        onSelectSkin={store.onSelectSkin}
+        onChooseInterests={store.onChooseInterests}
+        setApiToken={store.onLoginPageDone}
+      />
+
+      {/* 9. The upper particles. */}
+      {layers.particles ? (
+        <ParticleField
+          ref={upperParticles}
+          testID="particles-upper"
+          particleSize={8}
+          particleNumber={halfParticles}
+          particleColors={UPPER_COLORS}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg_main, overflow: 'hidden' },
+});

@@ -1,0 +1,127 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/foundation/constants';
+import type { SkinKey } from '@/foundation/keySets';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { InterestsStep } from '@/shell/onboarding/InterestsStep';
+import {
+  firstStep,
+  stepAfter,
+  type InterestKey,
+  type LoginStep,
+  type StepSwitches,
+} from '@/shell/onboarding/onboardingRules';
+import { PolicyStep } from '@/shell/onboarding/PolicyStep';
+import { SkinStep } from '@/shell/onboarding/SkinStep';
+import type { LoginResult } from '@/shell/session/types';
+
+export type LoginModalHandle = {
+  show(
+    apiToken: LoginResult,
+    needPolicyAccept: boolean,
+    needSelectSkin: boolean,
+    needChooseInterests: boolean,
+  ): void;
+  close(): void;
+};
+
+type Props = {
+  skins: readonly SkinKey[];
+  onAccept: () => void;
+  onSelectSkin: (skin: SkinKey) => void;
+  onChooseInterests: (interests: InterestKey[]) => void;
+  setApiToken: (result: LoginResult) => void;
+  ref?: Ref<LoginModalHandle>;
+};
+
+type Shown = { step: LoginStep; switches: StepSwitches; result: LoginResult; showing: number };
+
+/** The first-run pages: consents, the first hero and the interests, as the login asks. */
+export function LoginModal({
+  skins,
+  onAccept,
+  onSelectSkin,
+  onChooseInterests,
+  setApiToken,
+  ref,
+}: Props) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const showings = useRef(0);
+
+  const close = (current: Shown | null) => {
+    if (!current) return;
+    setApiToken(current.result);
+    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
+      () => setShown((s) => (s === current || s?.showing === current.showing ? null : s)),
+    );
+  };
+
+  useImperativeHandle(ref, () => ({
+    show(apiToken, needPolicyAccept, needSelectSkin, needChooseInterests) {
+      const switches = { needPolicyAccept, needSelectSkin, needChooseInterests };
+      showings.current += 1;
+      setShown({
+        step: firstStep(switches),
+        switches,
+        result: apiToken,
+        showing: showings.current,
+      });
+      opacity.setValue(0);
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 1000,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    },
+    close: () => close(shown),
+  }));
+
+  if (!shown) return null;
+
+  const done = () => {
+    const next = stepAfter(shown.step, shown.switches);
+    if (next) setShown({ ...shown, step: next });
+    else close(shown);
+  };
+
+  return (
+    <Animated.View testID="login-modal" style={[StyleSheet.absoluteFill, styles.page, { opacity }]}>
+      <View style={styles.center}>
+        {shown.step === 'PolicyAccept' ? (
+          <PolicyStep
+            key={`policy-${shown.showing}`}
+            onAccept={() => {
+              onAccept();
+              done();
+            }}
+          />
+        ) : null}
+        {shown.step === 'SkinSelect' ? (
+          <SkinStep
+            skins={skins}
+            onSelect={(skin) => {
+              onSelectSkin(skin);
+              done();
+            }}
+          />
+        ) : null}
+        {shown.step === 'ChooseInterests' ? (
+          <InterestsStep
+            key={`interests-${shown.showing}`}
+            onDone={(interests) => {
+              onChooseInterests(interests);
+              close(shown);
+            }}
+          />
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: COLORS.bg_main },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
+});

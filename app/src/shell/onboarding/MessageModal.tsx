@@ -1,0 +1,83 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT, height, width } from '@/foundation/constants';
+import { playClick } from '@/foundation/widgets/click';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import type { LoginMessage, LoginResult } from '@/shell/session/types';
+
+export type MessageModalHandle = { show(message: LoginMessage, apiToken: LoginResult): void };
+
+type Props = { onPressOk: (result: LoginResult) => void; ref?: Ref<MessageModalHandle> };
+
+type Shown = { message: LoginMessage; result: LoginResult };
+
+/** A notice from the server after the login, with one button. */
+export function MessageModal({ onPressOk, ref }: Props) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useImperativeHandle(ref, () => ({
+    show(message, result) {
+      setShown({ message, result });
+      opacity.setValue(0);
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 1000,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    },
+  }));
+
+  if (!shown) return null;
+  const ok = () => {
+    onPressOk(shown.result);
+    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
+      () => setShown((s) => (s === shown ? null : s)),
+    );
+  };
+  return (
+    <Animated.View
+      testID="message-modal"
+      style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+    >
+      <View style={styles.band}>
+        <Text style={styles.text}>{shown.message.text}</Text>
+      </View>
+      <Pressable
+        testID="message-ok"
+        accessibilityRole="button"
+        accessibilityLabel={shown.message.button_text}
+        onPressIn={playClick}
+        onPress={ok}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>{shown.message.button_text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'center' },
+  band: {
+    width,
+    maxHeight: height * 0.75,
+    overflow: 'hidden',
+    borderTopWidth: 6,
+    borderTopColor: '#27212e',
+    backgroundColor: 'rgba(39,33,46,0.35)',
+    alignItems: 'center',
+    paddingVertical: 24,
+  },
+  text: {
+    maxWidth: width * 0.75,
+    color: COLORS.foreground,
+    fontFamily: FONT.regular.family,
+    fontSize: 16,
+    textAlign: 'justify',
+  },
+  button: { width, paddingVertical: 16, alignItems: 'center', backgroundColor: '#27212e' },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: '#ffffff', fontFamily: FONT.regular.family, fontSize: 18 },
+});

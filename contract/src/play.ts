@@ -5,6 +5,11 @@ import { ApiImage, withEnvelope } from './transport.ts';
 /** A typed action is trimmed and cut to this many UTF-16 units by the app. */
 export const MAX_USER_INPUT_LENGTH = 256;
 
+/** `max_steps`: the tale's own length, decided by the server. */
+export const STEPS_ORIGINAL = -2;
+/** `max_steps`: no limit and no score. */
+export const STEPS_INFINITY = -1;
+
 export const PageStatus = Type.Union([
   Type.Literal('step'),
   Type.Literal('win'),
@@ -58,7 +63,7 @@ const Level = Type.Optional(
   Type.Union([Type.Number(), Type.String({ maxLength: 32 }), Type.Null()]),
 );
 const Steps = Type.Optional(
-  Type.Union([Type.Integer({ minimum: -2, maximum: 1000 }), Type.Null()]),
+  Type.Union([Type.Integer({ minimum: STEPS_ORIGINAL, maximum: 1000 }), Type.Null()]),
 );
 const Taste = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Null()]));
 const Style = Type.Optional(Type.Union([Type.String({ maxLength: 32 }), Type.Null()]));

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { ServerConfig } from './config.ts';
+import { systemClock, type Clock } from './clock.ts';
+import { startPendingMsOf, type ServerConfig } from './config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
 import './http/decorations.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
@@ -20,11 +21,15 @@ import { taleCheckRoutes } from './routes/talecheck.ts';
 import { talePageRoutes } from './routes/tale-page.ts';
 import { userDataRoutes } from './routes/userdata.ts';
 import { createPictures } from './pictures/index.ts';
-import { createStoryWriter } from './story/index.ts';
+import { createStoryWriter, type StoryWriter } from './story/index.ts';
 import type { Store } from './store/store.ts';
 
 export type ServerDeps = {
   store: Store;
+  /** The time every window is measured by (the system's unless a test sets one). */
+  clock?: Clock;
+  /** Writes the tales; by default the configured model with the built-in writer behind it. */
+  writer?: StoryWriter;
   /** Where the request log goes when it is on (stdout by default). */
   logStream?: NodeJS.WritableStream;
   /** The clock of the attempt windows kept in memory; tests fake it. */
@@ -42,8 +47,9 @@ export async function buildServer(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   app.decorate('store', deps.store);
+  app.decorate('clock', deps.clock ?? systemClock);
   app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
-  app.decorate('storyWriter', createStoryWriter(config.storyLlm, app.log));
+  app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log));
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
 
@@ -79,6 +85,7 @@ async function registerAuthedRoutes(
   await authed.register(playRoutes, {
     publicUrl: config.publicUrl,
     repeatWindowMs: config.playRepeatWindowMs,
+    startPendingMs: startPendingMsOf(config),
   });
   await authed.register(taleCheckRoutes);
   await authed.register(talePageRoutes);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { readAccountSettings, type AccountSettings } from './account-settings.ts';
 import { readResetSettings, type ResetSettings } from './reset-settings.ts';
+import { REPEAT_WINDOW_MS, START_PENDING_MS } from './play/deps.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -65,7 +66,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
             timeoutMs: intOf(env.STORY_LLM_TIMEOUT_MS, 20_000),
           }
         : null,
-    playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, 4000),
+    playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, REPEAT_WINDOW_MS),
     // A resume record carries the whole history of a long unlimited tale, JSON inside JSON.
     bodyLimit: intOf(env.BODY_LIMIT, 1024 * 1024),
     rateLimitMax: intOf(env.RATE_LIMIT_MAX, 600),
@@ -75,6 +76,14 @@ export function readConfig(env: Env = process.env): ServerConfig {
     accounts: readAccountSettings(env),
     reset: readResetSettings(env),
   };
+}
+
+/**
+ * How long a twin of a start waits for the first one to be written: a start asks the writer up
+ * to four times in a row (check, name, opening, options), each bounded by the model's timeout.
+ */
+export function startPendingMsOf(config: ServerConfig): number {
+  return config.storyLlm ? 4 * config.storyLlm.timeoutMs + 5000 : START_PENDING_MS;
 }
 
 /** A configuration for tests: a given data folder, no request log, no throttling unless asked. */

@@ -46,9 +46,10 @@ describe('the model writer against a fake OpenAI-compatible endpoint', () => {
   });
   after(() => fake.close());
 
-  const writer = () =>
+  // A stall is cut at the timeout; a good answer gets ample time on a busy machine.
+  const writer = (timeoutMs = 300) =>
     createLlmWriter(
-      { baseUrl: fake.url, apiKey: 'test-key', model: 'fake-model', timeoutMs: 300 },
+      { baseUrl: fake.url, apiKey: 'test-key', model: 'fake-model', timeoutMs },
       createBuiltinWriter(),
       log,
     );
@@ -57,7 +58,7 @@ describe('the model writer against a fake OpenAI-compatible endpoint', () => {
     fake.mode = 'good';
     fake.delayMs = 150;
     fake.peakConcurrency = 0;
-    const w = writer();
+    const w = writer(10_000);
     const builtin = await createBuiltinWriter().options(context());
     const options = await w.options(context());
     assert.ok(options.every((o) => o.textStepShowed.startsWith('Model option')));

@@ -6,6 +6,8 @@ import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/families.ts';
 import { commonBeats } from '../src/story/material/common.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
+import { REPEAT_WINDOW_MS } from '../src/play/deps.ts';
+import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Part = PagePart;
@@ -25,8 +27,9 @@ async function client(server: TestServer) {
 for (const kind of STORE_KINDS) {
   describe(`"/start/" (${kind})`, () => {
     let server: TestServer;
+    const clock = fakeClock();
     before(async () => {
-      server = await freshServer(kind, { playRepeatWindowMs: 300 });
+      server = await freshServer(kind, {}, { clock });
     });
     after(() => server.close());
 
@@ -80,7 +83,7 @@ for (const kind of STORE_KINDS) {
         .where('player_id', '=', a.playerId)
         .execute();
       assert.equal(own.length, 1, 'one own tale, not two');
-      await new Promise((r) => setTimeout(r, 350));
+      clock.advance(REPEAT_WINDOW_MS);
       const three = (await a.post('/start/', body)).json();
       assert.notEqual(three.tale_session_uuid, one.json().tale_session_uuid);
     });
@@ -153,8 +156,9 @@ for (const kind of STORE_KINDS) {
 
   describe(`the card engine's forms of "/tell/" (${kind})`, () => {
     let server: TestServer;
+    const clock = fakeClock();
     before(async () => {
-      server = await freshServer(kind, { playRepeatWindowMs: 300 });
+      server = await freshServer(kind, {}, { clock });
     });
     after(() => server.close());
 
@@ -186,7 +190,7 @@ for (const kind of STORE_KINDS) {
       const one = (await a.post('/tell/', body)).json();
       const repeat = (await a.post('/tell/', body)).json();
       assert.deepEqual(one, repeat);
-      await new Promise((r) => setTimeout(r, 350));
+      clock.advance(REPEAT_WINDOW_MS);
       // The same body later is the card engine's change: two new options for the same step.
       const changed = (await a.post('/tell/', body)).json();
       assert.equal(changed.parts.length, 2);

@@ -41,7 +41,7 @@ export const DIRECTION = {
 } as const;
 export type Direction = (typeof DIRECTION)[keyof typeof DIRECTION];
 
-export const MAX_USER_INPUT_LENGTH = 256;
+export { MAX_USER_INPUT_LENGTH } from '@yarnspire/contract';
 export const BOTTOM_PANEL_HEIGHT = 95;
 export const MAX_LONG_PRESS_HINT_PRESSES_TO_SHOW = 1;
 export const API_KEY: string = CLIENT_API_KEY;

@@ -1,5 +1,7 @@
 // The three play options that travel with a tale from the tale page into the engines.
 
+import { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract';
+
 export const TALE_ENGINE = {
   card: 'card',
   cube: 'cube',
@@ -14,10 +16,8 @@ export const TALE_TASTE = {
 } as const;
 export type TaleTaste = (typeof TALE_TASTE)[keyof typeof TALE_TASTE];
 
-/** The tale's own length, decided by the server. */
-export const STEPS_ORIGINAL = -2;
-/** No limit and no score. */
-export const STEPS_INFINITY = -1;
+// The two `max_steps` that are no count of steps are named once, on the wire.
+export { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract';
 
 /** Choices for a scored saved tale. */
 export const STEPS_SCORES: readonly number[] = [STEPS_ORIGINAL, 10, 20, 40];

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { Store } from '../store/store.ts';
 import type { StoryWriter } from '../story/types.ts';
@@ -7,6 +8,8 @@ import type { TokenResolver } from './auth.ts';
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
+    /** The time every window is measured by. */
+    clock: Clock;
     /** Issues picture records and paints their files. */
     pictures: Pictures;
     /** Writes the tales: the built-in writer, or a model with the built-in one behind it. */

@@ -1,18 +1,35 @@
-import type { TellAnswer, TextChecking, TypedPart } from '@yarnspire/contract';
+import { Type, type Static } from '@sinclair/typebox';
+import { StartAnswer, TextChecking, TypedPart, type TellAnswer } from '@yarnspire/contract';
 
+import { parseJsonText } from '../json-text.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
-import { partOf, typedPartOf, withBase } from './page-parts.ts';
 import type { PlayDeps } from './deps.ts';
+import { partOf, typedPartOf, withBase } from './page-parts.ts';
 
-export type AnswerRecord =
-  | { type: 'options'; pageIds: number[] }
-  | { type: 'typed'; pageId: number | null; part: TypedPart | null; checking: TextChecking }
-  | { type: 'start'; session: string };
+/** What a request key keeps of its answer, so a repeat gets the same one. */
+export const AnswerRecord = Type.Union([
+  Type.Object({ type: Type.Literal('options'), pageIds: Type.Array(Type.Integer()) }),
+  Type.Object({
+    type: Type.Literal('typed'),
+    pageId: Type.Union([Type.Integer(), Type.Null()]),
+    part: Type.Union([TypedPart, Type.Null()]),
+    checking: TextChecking,
+  }),
+  Type.Object({ type: Type.Literal('pending') }),
+  Type.Object({ type: Type.Literal('failed') }),
+  Type.Object({ type: Type.Literal('start'), session: Type.String(), answer: StartAnswer }),
+]);
+export type AnswerRecord = Static<typeof AnswerRecord>;
+export type TellRecord = Extract<AnswerRecord, { type: 'options' | 'typed' }>;
+
+/** A stored answer record; one that cannot be read counts as none. */
+export const readRecord = (json: string): AnswerRecord | undefined =>
+  parseJsonText(AnswerRecord, json);
 
 /** Another request with the same key was recorded first: this one's writes are rolled back. */
 export class LostRace extends Error {}
 
-export function answerOf(record: AnswerRecord, pages: PageRow[], base: string): TellAnswer {
+export function answerOf(record: TellRecord, pages: PageRow[], base: string): TellAnswer {
   if (record.type === 'typed') {
     const page = pages[0];
     return {
@@ -23,17 +40,16 @@ export function answerOf(record: AnswerRecord, pages: PageRow[], base: string): 
   return { parts: pages.map((p) => partOf(p, base)) };
 }
 
+/** The answer of a recorded "/tell/" again, or undefined when the record holds none. */
 export async function replay(
   deps: PlayDeps,
   session: string,
-  record: AnswerRecord,
+  json: string,
   base: string,
-): Promise<TellAnswer> {
+): Promise<TellAnswer | undefined> {
+  const record = readRecord(json);
+  if (!record || (record.type !== 'options' && record.type !== 'typed')) return undefined;
   const ids =
-    record.type === 'options'
-      ? record.pageIds
-      : record.type === 'typed' && record.pageId
-        ? [record.pageId]
-        : [];
+    record.type === 'options' ? record.pageIds : record.pageId !== null ? [record.pageId] : [];
   return answerOf(record, await pagesByIds(deps.db, session, ids), base);
 }

@@ -1,22 +1,34 @@
-import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 
+import { isoAt, type Clock } from '../clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
 import type { StoryWriter } from '../story/types.ts';
 
-/** An identical request within this time is the app's repeat and gets the same answer. */
-export const REPEAT_WINDOW_MS = 4000;
+export { hashText } from '../text-hash.ts';
+
+/**
+ * An identical request this soon after the answer is the app's own repeat (it repeats a failed
+ * call at once) and gets the same answer. Later, the same body is the player asking again: a
+ * second change of a step, or the card engine's change, which reads like its choice.
+ */
+export const REPEAT_WINDOW_MS = 1000;
+
+/** How long a twin of a start waits for the first one's answer before trying itself. */
+export const START_PENDING_MS = 30_000;
 
 export type PlayDeps = {
   db: Kysely<DB>;
   pictures: Pictures;
   writer: StoryWriter;
-  /** An identical request within this time is the app's repeat (REPEAT_WINDOW_MS unless set). */
-  repeatWindowMs?: number;
+  clock: Clock;
+  /** An identical request within this time is the app's repeat. */
+  repeatWindowMs: number;
+  /** How long a start may take to be written: a twin waits this long for its answer. */
+  startPendingMs: number;
 };
 
-export const windowOf = (deps: PlayDeps) => deps.repeatWindowMs ?? REPEAT_WINDOW_MS;
+export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);
 
 export class PlayError extends Error {
   constructor(
@@ -27,6 +39,3 @@ export class PlayError extends Error {
     super(message);
   }
 }
-
-export const now = () => new Date().toISOString();
-export const hashText = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');

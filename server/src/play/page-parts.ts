@@ -1,7 +1,17 @@
 import type { ApiImage, PagePart, StartAnswer, TypedPart } from '@yarnspire/contract';
 
-import { toApiImage, type IssuedPicture } from '../pictures/index.ts';
+import { parseJsonText } from '../json-text.ts';
+import { toApiImage } from '../pictures/index.ts';
 import type { PageRow } from '../store/pages.ts';
+import { StoredPicture } from '../store/pictures.ts';
+
+const NO_PICTURE: ApiImage = { url: '', artist: '', title: '', date: '' };
+
+/** A page's picture on the wire; a stored record that cannot be read gives none. */
+function pictureOf(page: PageRow, base: string): ApiImage {
+  const picture = parseJsonText(StoredPicture, page.picture_json);
+  return picture ? toApiImage(picture, base) : NO_PICTURE;
+}
 
 export function partOf(page: PageRow, base: string): PagePart {
   return {
@@ -10,7 +20,7 @@ export function partOf(page: PageRow, base: string): PagePart {
     text_next: page.text_next,
     score: page.score,
     status: page.status === 'win' || page.status === 'lose' ? page.status : 'step',
-    image_next: toApiImage(JSON.parse(page.picture_json) as IssuedPicture, base),
+    image_next: pictureOf(page, base),
   };
 }
 
@@ -20,7 +30,7 @@ export function typedPartOf(page: PageRow, base: string): TypedPart {
     text_step: page.text_next,
     score: page.score,
     status: page.status === 'win' || page.status === 'lose' ? page.status : 'step',
-    image_step: toApiImage(JSON.parse(page.picture_json) as IssuedPicture, base),
+    image_step: pictureOf(page, base),
   };
 }
 

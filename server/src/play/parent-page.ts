@@ -1,16 +1,27 @@
-import { pageOfferedAt, pagesByIds, type PageRow } from '../store/pages.ts';
+import { pageOfferedAt, pagesByIds, pagesWithTexts, type PageRow } from '../store/pages.ts';
 import { latestParentAt, type TaleSessionRow } from '../store/tale-sessions.ts';
 import { hashText, type PlayDeps } from './deps.ts';
 import type { Form } from './tell-forms.ts';
 
-/** The page the request stands on: the one committed to reach `step`, found by its passage. */
-export async function parentPage(
+/**
+ * Where a request stands: the latest page this server wrote on the path it names, and the
+ * texts of the pages committed after it that the server did not write (the app's own
+ * placeholder page), oldest first.
+ */
+export type Standing = { page: PageRow | null; unwritten: string[] };
+
+/**
+ * The page the request stands on: the one committed to reach `step`, found by its passage; else
+ * the latest page of the session that the request's history holds, with the texts after it.
+ */
+export async function standingOf(
   deps: PlayDeps,
   session: TaleSessionRow,
   step: number,
   lastText: string | null,
+  history: string[],
   form: Form,
-): Promise<PageRow | null> {
+): Promise<Standing> {
   if (lastText !== null) {
     const hash = hashText(lastText);
     // A commit stands on a page offered one step before; a change or a typed action on the page
@@ -19,13 +30,34 @@ export async function parentPage(
     for (const at of steps) {
       if (at < 0) continue;
       const page = await pageOfferedAt(deps.db, session.uuid, at, hash);
-      if (page && (at === step - 1 || page.kind === 'opening')) return page;
+      if (page && (at === step - 1 || page.kind === 'opening')) return { page, unwritten: [] };
     }
+    const texts = history[history.length - 1] === lastText ? history : [...history, lastText];
+    const known = await latestKnown(deps, session, step, texts);
+    if (known) return known;
   }
   const latest = await latestParentAt(deps.db, session.uuid, step);
   if (latest?.parent_page_id) {
     const [page] = await pagesByIds(deps.db, session.uuid, [latest.parent_page_id]);
-    if (page) return page;
+    if (page) return { page, unwritten: [] };
+  }
+  return { page: null, unwritten: [] };
+}
+
+/** The last text of the history that is a page of this session before `step`, and what follows. */
+async function latestKnown(
+  deps: PlayDeps,
+  session: TaleSessionRow,
+  step: number,
+  texts: string[],
+): Promise<Standing | null> {
+  const hashes = texts.map(hashText);
+  const pages = (await pagesWithTexts(deps.db, session.uuid, [...new Set(hashes)])).filter(
+    (p) => p.offered_at < step || (p.kind === 'opening' && p.offered_at <= step),
+  );
+  for (let i = hashes.length - 1; i >= 0; i--) {
+    const page = pages.find((p) => p.text_hash === hashes[i]);
+    if (page) return { page, unwritten: texts.slice(i + 1) };
   }
   return null;
 }

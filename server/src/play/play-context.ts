@@ -1,7 +1,14 @@
 import type { PageRow } from '../store/pages.ts';
 import type { TaleSessionRow } from '../store/tale-sessions.ts';
 import { hashOf } from '../story/text.ts';
-import type { Imagination, PlayContext, StoryState, TaleBrief, Taste } from '../story/types.ts';
+import { parseJsonText } from '../json-text.ts';
+import {
+  StoryState,
+  TaleBrief,
+  type Imagination,
+  type PlayContext,
+  type Taste,
+} from '../story/types.ts';
 
 export function tasteOf(value: unknown): Taste {
   return value === 'kind' ? 'kind' : 'normal';
@@ -18,12 +25,15 @@ function levelOf(value: unknown): Imagination {
   return value === 'conservative' || value === 'unexpected' ? value : 'predictable';
 }
 
-export function stateOf(page: PageRow): StoryState {
-  return JSON.parse(page.state_json) as StoryState;
+/** The story state a page was written with; null when it cannot be read. */
+export function stateOf(page: PageRow): StoryState | null {
+  return parseJsonText(StoryState, page.state_json) ?? null;
 }
 
 export function briefOf(session: TaleSessionRow): TaleBrief {
-  return JSON.parse(session.brief_json) as TaleBrief;
+  const brief = parseJsonText(TaleBrief, session.brief_json);
+  if (!brief) throw new Error(`unreadable tale of session ${session.uuid}`);
+  return brief;
 }
 
 export function contextOf(

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { StartAnswer } from '@yarnspire/contract';
+import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/contract';
 
+import { ageOf } from '../clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import type { PictureStyle } from '../pictures/index.ts';
 import { pagesByIds, pageWithText } from '../store/pages.ts';
@@ -18,13 +19,17 @@ import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { ownTaleBrief } from '../story/own-tale.ts';
-import { partOf, reAddress } from './page-parts.ts';
-import { hashText, now, PlayError, windowOf, type PlayDeps } from './deps.ts';
-import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
-import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
 import { hashOf } from '../story/text.ts';
 import type { TaleBrief, Taste, WrittenPage } from '../story/types.ts';
-import { storePages } from './written-pages.ts';
+import { readRecord } from './answer-records.ts';
+import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
+import { partOf, reAddress } from './page-parts.ts';
+import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
+import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
+import { preparePages, savePages } from './written-pages.ts';
+
+/** How often a twin of a start on another instance looks for its answer. */
+const TWIN_POLL_MS = 50;
 
 export type StartOptions = {
   playerId: number;
@@ -39,46 +44,69 @@ export type StartOptions = {
   inputHash: string;
 };
 
+// Twins of a start that is still being written, by key, on this instance.
+const underWay = new Map<string, Promise<unknown>>();
+
 export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<StartAnswer> {
   const scope = `player:${opts.playerId}`;
   const key = { scope, step: 0, form: 'start', input_hash: opts.inputHash };
-  const earlier = await findRequest(deps.db, key);
-  const fresh = earlier && Date.now() - Date.parse(earlier.answered_at) < windowOf(deps);
-  // Claim the key before creating anything: a twin request waits for this one's answer
-  // instead of making a second own tale.
-  const variant = earlier ? earlier.variant + 1 : 0;
-  const claim: TaleRequestRow = {
-    ...key,
-    variant,
-    parent_page_id: null,
-    answer_json: JSON.stringify({ type: 'pending' }),
-    answered_at: now(),
-  };
-  const claimed = fresh
-    ? false
-    : earlier
+  const local = `${scope}:${opts.inputHash}`;
+  for (;;) {
+    const earlier = await findRequest(deps.db, key);
+    const record = earlier ? readRecord(earlier.answer_json) : undefined;
+    const age = earlier ? ageOf(earlier.answered_at, deps.clock) : Infinity;
+    if (record?.type === 'start' && age < deps.repeatWindowMs) {
+      return reAddress(record.answer, opts.base);
+    }
+    if (earlier && record?.type === 'pending' && age < deps.startPendingMs) {
+      // The twin of a start still being written waits for its answer.
+      await waitForTwin(local);
+      continue;
+    }
+    // Claim the key before creating anything: a twin waits for this one's answer instead of
+    // making a second own tale.
+    const variant = earlier ? earlier.variant + 1 : 0;
+    const claim: TaleRequestRow = {
+      ...key,
+      variant,
+      parent_page_id: null,
+      answer_json: JSON.stringify({ type: 'pending' }),
+      answered_at: nowOf(deps),
+    };
+    const claimed = earlier
       ? await replaceRequest(deps.db, claim, earlier.variant)
       : await recordRequest(deps.db, claim);
-  if (!claimed) {
-    for (let i = 0; i < 100; i++) {
-      const row = await findRequest(deps.db, key);
-      const record = row
-        ? (JSON.parse(row.answer_json) as { type: string; answer?: StartAnswer })
-        : null;
-      if (record?.type === 'start' && record.answer) return reAddress(record.answer, opts.base);
-      if (record?.type === 'failed') return startTale(deps, opts);
-      await new Promise((r) => setTimeout(r, 50));
+    if (!claimed) continue;
+    const job = writeStart(deps, opts, claim);
+    underWay.set(local, job);
+    try {
+      return await job;
+    } finally {
+      if (underWay.get(local) === job) underWay.delete(local);
     }
-    throw new PlayError(409, 'start_pending', 'The same start is still under way.');
   }
+}
 
+/** Waits for this instance's own start of the key, or a moment when another instance has it. */
+async function waitForTwin(local: string): Promise<void> {
+  const job = underWay.get(local);
+  if (job) await job.catch(() => undefined);
+  else await new Promise((r) => setTimeout(r, TWIN_POLL_MS));
+}
+
+async function writeStart(
+  deps: PlayDeps,
+  opts: StartOptions,
+  claim: TaleRequestRow,
+): Promise<StartAnswer> {
+  const variant = claim.variant;
   try {
     const uuid = randomUUID();
     let tale: { pk: number; brief: TaleBrief; art: string; music: string } | null;
     let step = 0;
     let score = 0;
     let history: string[] = [];
-    let withScores = opts.maxSteps !== -1;
+    let withScores = opts.maxSteps !== STEPS_INFINITY;
     let current: { text: string; picture: string } | null = null;
     let maxSteps = opts.maxSteps;
 
@@ -116,9 +144,12 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       const saved = opts.source.saved;
       tale = await briefFor(deps, opts.playerId, saved.tale_pk);
       step = saved.step;
-      score = saved.score;
       withScores = saved.with_scores;
-      if (saved.max_steps !== null && opts.maxSteps === -2 && saved.max_steps !== -2)
+      if (
+        saved.max_steps !== null &&
+        opts.maxSteps === STEPS_ORIGINAL &&
+        saved.max_steps !== STEPS_ORIGINAL
+      )
         maxSteps = saved.max_steps;
       history = saved.continuations.flatMap((c) =>
         c.text_step ? [c.text_step, c.text_next] : [c.text_next],
@@ -128,7 +159,9 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
     }
     if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
 
-    const stepsTotal = withScores ? stepsTotalOf(maxSteps === -1 ? -2 : maxSteps, uuid) : 0;
+    const stepsTotal = withScores
+      ? stepsTotalOf(maxSteps === STEPS_INFINITY ? STEPS_ORIGINAL : maxSteps, uuid)
+      : 0;
     const session: TaleSessionRow = {
       uuid,
       player_id: opts.playerId,
@@ -141,7 +174,7 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       engine: opts.engine,
       current_step: step,
       finished_status: null,
-      created_at: now(),
+      created_at: nowOf(deps),
     };
     await createTaleSession(deps.db, session);
 
@@ -150,7 +183,9 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       // The story goes on from where the saved session's own pages left it.
       const old = await getTaleSession(deps.db, opts.playerId, opts.source.saved.tale_session_uuid);
       const page = old ? await pageWithText(deps.db, old.uuid, hashText(current.text)) : undefined;
-      if (page) start = stateOf(page);
+      start = (page && stateOf(page)) ?? start;
+      // The score goes on from the server's own count on that path, not the saved record's.
+      score = page?.score_after ?? 0;
     }
     const ctx = contextOf(session, step, score, history, start, 0, opts.request);
     let openingPage: WrittenPage;
@@ -172,10 +207,16 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       openingPage = written.opening;
       options = written.options;
     }
-    const [openingId] = await storePages(deps, uuid, Math.max(0, step - 1), opts.style, [
-      { ...openingPage, kindOf: 'opening' },
-    ]);
-    const optionIds = await storePages(deps, uuid, step, opts.style, options);
+    const at = nowOf(deps);
+    const slot = { session: uuid, scoreBefore: score, style: opts.style, at };
+    // The opening is worth nothing: the score after it is the score the tale starts from.
+    const [openingId] = await savePages(
+      deps.db,
+      preparePages({ ...slot, offeredAt: Math.max(0, step - 1) }, [
+        { ...openingPage, score: 0, kindOf: 'opening' },
+      ]),
+    );
+    const optionIds = await savePages(deps.db, preparePages({ ...slot, offeredAt: step }, options));
     await recordRequest(deps.db, {
       scope: uuid,
       step,
@@ -184,7 +225,7 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       variant: 0,
       parent_page_id: openingId,
       answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
-      answered_at: now(),
+      answered_at: at,
     });
     const pages = await pagesByIds(deps.db, uuid, [openingId, ...optionIds]);
     const answer: StartAnswer = {
@@ -210,7 +251,7 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       {
         ...claim,
         answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
-        answered_at: now(),
+        answered_at: nowOf(deps),
       },
       variant,
     );

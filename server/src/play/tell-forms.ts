@@ -1,16 +1,15 @@
-import type { TellRequest } from '@yarnspire/contract';
+import { Type } from '@sinclair/typebox';
+import { MAX_USER_INPUT_LENGTH, type TellRequest } from '@yarnspire/contract';
 
+import { parseJsonText } from '../json-text.ts';
 import { PlayError } from './deps.ts';
 
+const TextList = Type.Array(Type.Unknown());
+
+/** The strings of a JSON list in text, the last `max` of them; anything else is no list. */
 export function parseStringList(json: string | undefined | null, max: number): string[] {
-  if (!json) return [];
-  try {
-    const value: unknown = JSON.parse(json);
-    if (!Array.isArray(value)) return [];
-    return value.filter((v): v is string => typeof v === 'string').slice(-max);
-  } catch {
-    return [];
-  }
+  const list = parseJsonText(TextList, json) ?? [];
+  return list.filter((v): v is string => typeof v === 'string').slice(-max);
 }
 
 export type Form = 'commit' | 'change' | 'typed';
@@ -25,7 +24,11 @@ export function formOf(req: TellRequest): Form {
 export function typedTextOf(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '') throw new PlayError(400, 'empty_input', 'The action is empty.');
-  if (text.length > 256)
-    throw new PlayError(400, 'input_too_long', 'The action is longer than 256 characters.');
+  if (text.length > MAX_USER_INPUT_LENGTH)
+    throw new PlayError(
+      400,
+      'input_too_long',
+      `The action is longer than ${MAX_USER_INPUT_LENGTH} characters.`,
+    );
   return text;
 }

@@ -1,27 +1,34 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 
+import { ageOf } from '../clock.ts';
 import { planPictures, toApiImage, type PictureStyle } from '../pictures/index.ts';
-import type { PageRow } from '../store/pages.ts';
+import { acceptAdultPage, pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
-  latestParentAt,
   moveSessionTo,
+  optionAnswersAfter,
   recordRequest,
   replaceRequest,
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { answerOf, LostRace, replay, type AnswerRecord } from './answer-records.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
-import { parentPage } from './parent-page.ts';
-import { hashText, now, windowOf, type PlayDeps } from './deps.ts';
+import { shortHash } from '../story/text.ts';
+import type { PlayContext, StoryState, WrittenPage, WrittenTyped } from '../story/types.ts';
+import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
+import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
+import { standingOf, type Standing } from './parent-page.ts';
 import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
-import { formOf, parseStringList, typedTextOf } from './tell-forms.ts';
-import type { WrittenTyped } from '../story/types.ts';
+import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import { preparePages, savePages, type Prepared } from './written-pages.ts';
 
 export type TellOptions = { base: string; style: PictureStyle };
+
+/** The story texts a request may carry: more than the app sends (twice its 20 steps). */
+const MAX_HISTORY = 60;
+/** Variants a change may try before it settles for one that shares a passage with those shown. */
+const CHANGE_TRIES = 6;
 
 export async function tell(
   deps: PlayDeps,
@@ -33,13 +40,22 @@ export async function tell(
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
   const mode = req.user_input_mode === 'say' ? 'say' : 'do';
-  const history = parseStringList(req.user_texts_json, 60);
+  const history = parseStringList(req.user_texts_json, MAX_HISTORY);
   const lastText =
     typeof req.text_next === 'string' && req.text_next !== ''
       ? req.text_next
       : (history[history.length - 1] ?? null);
+
+  const standing = await standingOf(deps, session, step, lastText, history, form);
+  const parent = standing.page;
+  const adult = adultCommit(form, standing, req);
+
+  // The key names the page the request follows as well as what it asks, so the same words on
+  // another branch are another request.
   const inputHash = hashText(
     JSON.stringify([
+      parent?.id ?? null,
+      standing.unwritten,
       form === 'typed' ? [input, mode] : null,
       form === 'commit'
         ? [lastText, req.text_step ?? '', req.step_by_user === true, req.over_18_accept === true]
@@ -47,31 +63,35 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-
   const earlier = await findRequest(deps.db, key);
-  const fresh = earlier && Date.now() - Date.parse(earlier.answered_at) < windowOf(deps);
-  // The same request again: the app's repeat within moments; later, for options, it asks anew
-  // (a second change of one step, or the card engine's change, which reads like its choice).
-  if (earlier && (fresh || form === 'typed')) {
-    return replay(deps, session.uuid, JSON.parse(earlier.answer_json) as AnswerRecord, opts.base);
+  // Only the app's own repeat, moments after the answer, gets that answer again.
+  if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {
+    const again = await replay(deps, session.uuid, earlier.answer_json, opts.base);
+    if (again) return again;
   }
 
-  const parent = await parentPage(deps, session, step, lastText, form);
   const brief = briefOf(session);
-  const state = parent
-    ? stateOf(parent)
-    : initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
-  const score = typeof req.current_score === 'number' ? req.current_score : 0;
-  const variant = earlier
-    ? earlier.variant + 1
-    : form === 'change'
-      ? ((await latestParentAt(deps.db, session.uuid, step))?.variant ?? 0) + 1
-      : 0;
+  const known = parent ? stateOf(parent) : null;
+  const base =
+    known ??
+    initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
+  const state = weave(base, standing.unwritten);
+  // The score is the server's own along this path; what the app claims is never used.
+  const score = parent?.score_after ?? 0;
+  const written = await optionsWritten(deps, session.uuid, step, parent?.id ?? null);
+  let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
   const ctx = contextOf(session, step, score, history, state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared;
-  let makeRecord: (ids: number[]) => AnswerRecord;
+  let makeRecord: (ids: number[]) => TellRecord;
+  const slot = {
+    session: session.uuid,
+    offeredAt: step,
+    scoreBefore: score,
+    style: opts.style,
+    at: nowOf(deps),
+  };
   if (form === 'typed' && input !== null) {
     const verdict = await deps.writer.verdict(input, 'action');
     if (verdict.status === 'violate') {
@@ -91,10 +111,8 @@ export async function tell(
         checking: { status: 'violate', server_message: { text: MESSAGES.actionRefused } },
       });
     } else {
-      const written: WrittenTyped = await deps.writer.typed(ctx, { text: input, mode });
-      prepared = preparePages(session.uuid, step, opts.style, [
-        { ...written, kindOf: 'typed', verdict: verdict.status },
-      ]);
+      const page: WrittenTyped = await deps.writer.typed(ctx, { text: input, mode });
+      prepared = preparePages(slot, [{ ...page, kindOf: 'typed', verdict: verdict.status }]);
       makeRecord = (ids) => ({
         type: 'typed',
         pageId: ids[0],
@@ -106,19 +124,18 @@ export async function tell(
       });
     }
   } else {
-    const written =
-      form === 'change' || variant > 0
-        ? await deps.writer.change(ctx)
-        : await deps.writer.options(ctx);
-    prepared = preparePages(session.uuid, step, opts.style, written);
+    const options = await writeOptions(deps, ctx, form, written.texts);
+    variant = options.variant;
+    prepared = preparePages(slot, options.pages);
     makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  let record: AnswerRecord;
+  let record: TellRecord;
   let ids: number[] = [];
   try {
     record = await deps.db.transaction().execute(async (trx) => {
       if (session.current_step !== step) await moveSessionTo(trx, session.uuid, step);
+      if (adult && parent) await acceptAdultPage(trx, session.uuid, parent.id, slot.at);
       ids = await savePages(trx, prepared);
       const made = makeRecord(ids);
       const row: TaleRequestRow = {
@@ -126,7 +143,7 @@ export async function tell(
         variant,
         parent_page_id: parent?.id ?? null,
         answer_json: JSON.stringify(made),
-        answered_at: now(),
+        answered_at: nowOf(deps),
       };
       const won = earlier
         ? await replaceRequest(trx, row, earlier.variant)
@@ -138,9 +155,76 @@ export async function tell(
     if (!(err instanceof LostRace)) throw err;
     // A twin of this request answered first: its answer is the one.
     const winner = await findRequest(deps.db, key);
-    if (!winner) throw err;
-    return replay(deps, session.uuid, JSON.parse(winner.answer_json) as AnswerRecord, opts.base);
+    const again = winner && (await replay(deps, session.uuid, winner.answer_json, opts.base));
+    if (!again) throw err;
+    return again;
   }
   const pages: PageRow[] = prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
   return answerOf(record, pages, opts.base);
+}
+
+/**
+ * Whether this request commits a page judged over 18: it must say the player accepted it.
+ * Options after such a page are written only once it was accepted.
+ */
+function adultCommit(form: Form, standing: Standing, req: TellRequest): boolean {
+  const page = standing.page;
+  if (!page || page.verdict !== 'over18' || standing.unwritten.length > 0) return false;
+  if (page.adult_accepted_at !== null) return false;
+  if (form === 'commit' && req.over_18_accept === true) return true;
+  throw new PlayError(
+    400,
+    'over_18_accept_needed',
+    'This page is for players over 18: committing it needs over_18_accept.',
+  );
+}
+
+/** Pages the app committed that this server did not write: the story takes them in. */
+function weave(state: StoryState, unwritten: string[]): StoryState {
+  if (unwritten.length === 0) return state;
+  const passage = unwritten[unwritten.length - 1].trim();
+  return {
+    ...state,
+    seen: [...state.seen, ...unwritten.map(shortHash)].slice(-120),
+    ...(passage ? { aside: passage.slice(0, 200) } : {}),
+  };
+}
+
+/** The options already written at this step after this page: the next set is a new variant. */
+async function optionsWritten(
+  deps: PlayDeps,
+  scope: string,
+  step: number,
+  parentId: number | null,
+): Promise<{ variant: number; texts: Set<string> }> {
+  const rows = await optionAnswersAfter(deps.db, scope, step, parentId);
+  if (rows.length === 0) return { variant: 0, texts: new Set() };
+  const ids = rows.flatMap((r) => {
+    const record = readRecord(r.answer_json);
+    return record?.type === 'options' ? record.pageIds : [];
+  });
+  const pages = await pagesByIds(deps.db, scope, ids);
+  return {
+    variant: Math.max(...rows.map((r) => r.variant)) + 1,
+    texts: new Set(pages.map((p) => p.text_next)),
+  };
+}
+
+/** The next two options; a set asked for again never brings back a passage already offered. */
+async function writeOptions(
+  deps: PlayDeps,
+  ctx: PlayContext,
+  form: Form,
+  offered: Set<string>,
+): Promise<{ pages: [WrittenPage, WrittenPage]; variant: number }> {
+  if (ctx.variant === 0 && form !== 'change') {
+    return { pages: await deps.writer.options(ctx), variant: 0 };
+  }
+  let variant = Math.max(1, ctx.variant);
+  let pages = await deps.writer.change({ ...ctx, variant });
+  for (let i = 1; i < CHANGE_TRIES && pages.some((o) => offered.has(o.textNext)); i++) {
+    variant += 1;
+    pages = await deps.writer.change({ ...ctx, variant });
+  }
+  return { pages, variant };
 }

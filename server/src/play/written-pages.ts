@@ -4,38 +4,45 @@ import { planPictures, type PictureStyle } from '../pictures/index.ts';
 import { insertPages, type NewPage } from '../store/pages.ts';
 import { recordPictures, type PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
-import { hashText, now, type PlayDeps } from './deps.ts';
 import type { WrittenPage } from '../story/types.ts';
+import { hashText } from './deps.ts';
+import { scoreAfter } from './score.ts';
 
 type Written = WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string };
 export type Prepared = { rows: NewPage[]; pictures: PictureRow[] };
 
+/** Where written pages go: the session, the step they are offered at, the score before them. */
+export type PageSlot = {
+  session: string;
+  offeredAt: number;
+  scoreBefore: number;
+  style: PictureStyle;
+  at: string;
+};
+
 /** The rows of written pages with their pictures, ready to be stored in one go. */
-export function preparePages(
-  session: string,
-  offeredAt: number,
-  style: PictureStyle,
-  written: Written[],
-): Prepared {
+export function preparePages(slot: PageSlot, written: Written[]): Prepared {
   const { issued, rows: pictures } = planPictures(
     written.map((w) => w.textNext),
-    style,
+    slot.style,
   );
   const rows: NewPage[] = written.map((w, i) => ({
-    session_uuid: session,
-    offered_at: offeredAt,
+    session_uuid: slot.session,
+    offered_at: slot.offeredAt,
     kind: w.kindOf ?? 'option',
     text_step: w.textStep,
     text_step_showed: w.textStepShowed,
     text_next: w.textNext,
     text_hash: hashText(w.textNext),
     score: w.score,
+    score_after: scoreAfter(slot.scoreBefore, w.score),
     status: w.status,
     user_input_length: w.userInputLength ?? null,
     verdict: w.verdict ?? null,
+    adult_accepted_at: null,
     picture_json: JSON.stringify(issued[i]),
     state_json: JSON.stringify(w.state),
-    created_at: now(),
+    created_at: slot.at,
   }));
   return { rows, pictures };
 }
@@ -43,14 +50,4 @@ export function preparePages(
 export async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {
   await recordPictures(db, prepared.pictures);
   return insertPages(db, prepared.rows);
-}
-
-export async function storePages(
-  deps: PlayDeps,
-  session: string,
-  offeredAt: number,
-  style: PictureStyle,
-  written: Written[],
-): Promise<number[]> {
-  return savePages(deps.db, preparePages(session, offeredAt, style, written));
 }

@@ -23,7 +23,11 @@ import { tell } from '../play/tell.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
 
-export type PlayRouteOptions = { publicUrl: string | null; repeatWindowMs: number };
+export type PlayRouteOptions = {
+  publicUrl: string | null;
+  repeatWindowMs: number;
+  startPendingMs: number;
+};
 
 const MAX_IMAGES = 12;
 
@@ -38,7 +42,9 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     db: app.store.db,
     pictures: app.pictures,
     writer: app.storyWriter,
+    clock: app.clock,
     repeatWindowMs: opts.repeatWindowMs,
+    startPendingMs: opts.startPendingMs,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
 

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Downtime } from '@yarnspire/contract';
 
 import type { DB } from './schema.ts';
+import { isoAt } from '../clock.ts';
 
 const KEY = 'downtime';
 
@@ -20,7 +21,7 @@ export async function readDowntime(db: Kysely<DB>): Promise<Downtime | null> {
 
 export async function turnDowntimeOn(db: Kysely<DB>, notice: DowntimeNotice): Promise<void> {
   const value = JSON.stringify(pickNotice(notice));
-  const updated_at = new Date().toISOString();
+  const updated_at = isoAt();
   await db
     .insertInto('server_settings')
     .values({ key: KEY, value, updated_at })

@@ -42,6 +42,38 @@ export async function pageOfferedAt(
   return latestPageWithText(db, sessionUuid, textHash, offeredAt);
 }
 
+/** The session's pages whose passage is one of these texts, newest first. */
+export async function pagesWithTexts(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  textHashes: string[],
+): Promise<PageRow[]> {
+  if (textHashes.length === 0) return [];
+  return db
+    .selectFrom('tale_pages')
+    .selectAll()
+    .where('session_uuid', '=', sessionUuid)
+    .where('text_hash', 'in', textHashes)
+    .orderBy('id', 'desc')
+    .execute();
+}
+
+/** Marks a page judged over 18 as accepted by the player. */
+export async function acceptAdultPage(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  id: number,
+  at: string,
+): Promise<void> {
+  await db
+    .updateTable('tale_pages')
+    .set({ adult_accepted_at: at })
+    .where('session_uuid', '=', sessionUuid)
+    .where('id', '=', id)
+    .where('adult_accepted_at', 'is', null)
+    .execute();
+}
+
 /** A page of the session with this passage, at any step (for "/finish/" and resumes). */
 export async function pageWithText(
   db: Kysely<DB>,

@@ -1,13 +1,25 @@
+import { Type, type Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
 import type { DB } from './schema.ts';
+import { isoAt } from '../clock.ts';
 
 export type PictureRow = { key: string; style: string; scene_text: string };
+
+/** What a page or an own tale keeps of its picture: the key and the credits, never an address. */
+export const StoredPicture = Type.Object({
+  key: Type.String(),
+  style: Type.String(),
+  artist: Type.String(),
+  title: Type.String(),
+  date: Type.String(),
+});
+export type StoredPicture = Static<typeof StoredPicture>;
 
 /** Records pictures as issued; a key issued before keeps its first record. */
 export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {
   if (rows.length === 0) return;
-  const now = new Date().toISOString();
+  const now = isoAt();
   await db
     .insertInto('pictures')
     .values(rows.map((r) => ({ ...r, created_at: now })))

@@ -43,6 +43,10 @@ export type TalePagesTable = {
   picture_json: string;
   state_json: string;
   created_at: string;
+  /** The score after this page on the path it was written for (null on pages of old sessions). */
+  score_after: number | null;
+  /** When the player accepted a page judged over 18. */
+  adult_accepted_at: string | null;
 };
 
 export type TaleRequestsTable = {

@@ -2,12 +2,13 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Kysely } from 'kysely';
 
 import type { DB } from './schema.ts';
+import { isoAt } from '../clock.ts';
 
 /** A new player; `deviceId` is the device's unique id when the app sent one. */
 export async function createPlayer(db: Kysely<DB>, deviceId: string | null): Promise<number> {
   const row = await db
     .insertInto('players')
-    .values({ device_id: deviceId, created_at: new Date().toISOString() })
+    .values({ device_id: deviceId, created_at: isoAt() })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
@@ -26,7 +27,7 @@ export async function issueToken(db: Kysely<DB>, playerId: number): Promise<stri
     .values({
       token_hash: hashToken(token).toString('hex'),
       player_id: playerId,
-      created_at: new Date().toISOString(),
+      created_at: isoAt(),
     })
     .execute();
   return token;

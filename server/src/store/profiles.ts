@@ -3,8 +3,7 @@ import type { Kysely } from 'kysely';
 import { INTEREST_KEYS, isOneOf, type InterestKey } from '../content/keys.ts';
 import { createPlayer } from './players.ts';
 import type { DB } from './schema.ts';
-
-const now = () => new Date().toISOString();
+import { isoAt } from '../clock.ts';
 
 /**
  * The player of a device id, created at its first login. Two first logins of one device at once
@@ -39,7 +38,7 @@ export async function recordLogin(
   playerId: number,
   login: { deviceMeta: string | null; lastReadMailIndex: number | null },
 ): Promise<Profile> {
-  const at = now();
+  const at = isoAt();
   const row = await db
     .insertInto('player_profiles')
     .values({
@@ -79,7 +78,7 @@ export async function acceptPolicy(db: Kysely<DB>, playerId: number): Promise<vo
   await ensureProfile(db, playerId);
   await db
     .updateTable('player_profiles')
-    .set({ policy_accepted_at: now() })
+    .set({ policy_accepted_at: isoAt() })
     .where('player_id', '=', playerId)
     .where('policy_accepted_at', 'is', null)
     .execute();

@@ -27,6 +27,8 @@ export type CongratulationsTable = {
   session_uuid: string;
   created_at: string;
   shown_at: string | null;
+  /** The hash of the catalogue request it was shown in. */
+  shown_for: string | null;
 };
 
 export type SavedTalesTable = {

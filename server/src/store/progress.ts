@@ -10,8 +10,7 @@ import {
 } from '../content/catalogue.ts';
 import type { DB } from './schema.ts';
 import { deleteTaleOpenings, openedTalePks } from './tale-openings.ts';
-
-const now = () => new Date().toISOString();
+import { isoAt } from '../clock.ts';
 
 export async function finishedTalePks(db: Kysely<DB>, playerId: number): Promise<Set<number>> {
   const rows = await db
@@ -67,7 +66,7 @@ export async function recordTaleWin(
     if (finished.has(talePk) || statusOf(tale, finished, openedOutOfTurn) === 'closed') {
       return { finished: false, opened: null };
     }
-    const at = now();
+    const at = isoAt();
     const inserted = await trx
       .insertInto('tale_progress')
       .values({ player_id: playerId, tale_pk: talePk, session_uuid: sessionUuid, finished_at: at })
@@ -108,7 +107,7 @@ export async function takeCongratulation(
   if (!waiting) return null;
   const row = await db
     .updateTable('congratulations')
-    .set({ shown_at: now() })
+    .set({ shown_at: isoAt() })
     .where('id', '=', (eb) =>
       eb
         .selectFrom('congratulations')
@@ -131,7 +130,7 @@ export async function recordFeedback(
   talePk: number,
   feedback: TaleFeedback,
 ): Promise<void> {
-  const at = now();
+  const at = isoAt();
   await db
     .insertInto('tale_feedback')
     .values({ player_id: playerId, tale_pk: talePk, feedback, updated_at: at })

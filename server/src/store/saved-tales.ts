@@ -5,6 +5,7 @@ import { Continuation, SavedTaleData } from '@yarnspire/contract';
 
 import { FIRST_USER_TALE_ID } from '../content/catalogue.ts';
 import type { DB } from './schema.ts';
+import { isoAt } from '../clock.ts';
 
 const MAX_CONTINUATIONS = 1000;
 const Continuations = Type.Array(Continuation, { maxItems: MAX_CONTINUATIONS });
@@ -51,8 +52,6 @@ export type SavedTale = {
   updated_at: string;
 };
 
-const now = () => new Date().toISOString();
-
 /**
  * Stores a resume record. The app repeats requests, so one session keeps one saved tale; a
  * resumed tale (with its `saved_tale_pk`) updates the saved tale it came from.
@@ -62,7 +61,7 @@ export async function saveResumeRecord(
   playerId: number,
   record: ResumeRecord,
 ): Promise<number> {
-  const at = now();
+  const at = isoAt();
   const values = {
     tale_pk: record.tale_pk,
     tale_session_uuid: record.tale_session_uuid,

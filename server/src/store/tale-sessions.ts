@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import type { DB } from './schema.ts';
+import { isoAt } from '../clock.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
 
@@ -9,7 +10,7 @@ export type NewTaleSession = Omit<TaleSessionRow, 'created_at' | 'finished_statu
 export async function createTaleSession(db: Kysely<DB>, session: NewTaleSession): Promise<void> {
   await db
     .insertInto('tale_sessions')
-    .values({ ...session, finished_status: null, created_at: new Date().toISOString() })
+    .values({ ...session, finished_status: null, created_at: isoAt() })
     .execute();
 }
 
@@ -25,15 +26,6 @@ export async function getTaleSession(
     .where('uuid', '=', uuid)
     .where('player_id', '=', playerId)
     .executeTakeFirst();
-}
-
-/** Any session by id: a resumed tale continues from the pages of the session it was saved from. */
-export async function sessionOwnedBy(
-  db: Kysely<DB>,
-  playerId: number,
-  uuid: string,
-): Promise<TaleSessionRow | undefined> {
-  return getTaleSession(db, playerId, uuid);
 }
 
 export async function moveSessionTo(db: Kysely<DB>, uuid: string, step: number): Promise<void> {
@@ -122,14 +114,22 @@ export async function latestParentAt(
     .executeTakeFirst();
 }
 
-/** How many option sets were written at a step: each change takes the next variant. */
-export async function variantsAt(db: Kysely<DB>, scope: string, step: number): Promise<number> {
-  const row = await db
+/** The option answers written at a step after one page (null: after no known page). */
+export async function optionAnswersAfter(
+  db: Kysely<DB>,
+  scope: string,
+  step: number,
+  parentPageId: number | null,
+): Promise<Pick<TaleRequestRow, 'variant' | 'answer_json'>[]> {
+  let query = db
     .selectFrom('tale_requests')
-    .select((eb) => eb.fn.sum<number>('variant').as('n'))
+    .select(['variant', 'answer_json'])
     .where('scope', '=', scope)
     .where('step', '=', step)
-    .where('form', 'in', ['commit', 'change'])
-    .executeTakeFirst();
-  return Number(row?.n ?? 0);
+    .where('form', 'in', ['commit', 'change', 'start']);
+  query =
+    parentPageId === null
+      ? query.where('parent_page_id', 'is', null)
+      : query.where('parent_page_id', '=', parentPageId);
+  return query.execute();
 }

@@ -1,16 +1,11 @@
+import { Type } from '@sinclair/typebox';
 import type { Kysely, Selectable } from 'kysely';
 
+import { isoAt } from '../clock.ts';
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
+import { parseJsonText } from '../json-text.ts';
+import { StoredPicture } from './pictures.ts';
 import type { DB } from './schema.ts';
-
-/** The credits and key of a tale's picture as the painter issued it. */
-export type StoredPicture = {
-  key: string;
-  style: string;
-  artist: string;
-  title: string;
-  date: string;
-};
 
 export type NewUserTale = {
   name: string;
@@ -62,7 +57,7 @@ export async function createUserTale(
       music_tag: isOneOf(MUSIC_TAGS, tale.music_tag) ? tale.music_tag : 'fireplace',
       tags_json: JSON.stringify(tale.tags ?? []),
       image_json: tale.picture ? JSON.stringify(tale.picture) : null,
-      created_at: new Date().toISOString(),
+      created_at: isoAt(),
     })
     .returning('id')
     .executeTakeFirstOrThrow();
@@ -71,24 +66,7 @@ export async function createUserTale(
 
 type Row = Omit<Selectable<DB['user_tales']>, 'player_id'>;
 
-function parsed<T>(json: string | null, isValid: (v: unknown) => v is T): T | null {
-  if (json === null) return null;
-  try {
-    const v: unknown = JSON.parse(json);
-    return isValid(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
-const isStringList = (v: unknown): v is string[] =>
-  Array.isArray(v) && v.every((s) => typeof s === 'string');
-const isPicture = (v: unknown): v is StoredPicture =>
-  typeof v === 'object' &&
-  v !== null &&
-  ['key', 'style', 'artist', 'title', 'date'].every(
-    (k) => typeof (v as Record<string, unknown>)[k] === 'string',
-  );
+const StringList = Type.Array(Type.String());
 
 function userTaleOf(row: Row): UserTale {
   return {
@@ -99,8 +77,8 @@ function userTaleOf(row: Row): UserTale {
     goal: row.goal,
     art_tag: isOneOf(ART_TAGS, row.art_tag) ? row.art_tag : 'yellow',
     music_tag: isOneOf(MUSIC_TAGS, row.music_tag) ? row.music_tag : 'fireplace',
-    tags: parsed(row.tags_json, isStringList) ?? [],
-    picture: parsed(row.image_json, isPicture),
+    tags: parseJsonText(StringList, row.tags_json) ?? [],
+    picture: parseJsonText(StoredPicture, row.image_json) ?? null,
     created_at: row.created_at,
   };
 }

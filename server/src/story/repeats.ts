@@ -1,4 +1,4 @@
-import { pick, shortHash } from './text.ts';
+import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
 
 const PADDING = [
@@ -11,8 +11,8 @@ const PADDING = [
 ];
 
 /** The lines already used on a path, by key: a frame sentence is not reused while others remain. */
-export type State = StoryState & { lines?: string[] };
-export const linesOf = (state: StoryState) => [...((state as State).lines ?? [])];
+export type State = StoryState;
+export const linesOf = (state: StoryState) => [...(state.lines ?? [])];
 
 /**
  * Picks one of the keyed lines not used on this path, else (unless `strict`) the one used
@@ -49,4 +49,21 @@ export function unseen(state: StoryState, rnd: () => number, compose: () => stri
 
 export function seal(state: StoryState, text: string): StoryState {
   return { ...state, seen: [...state.seen, shortHash(text)].slice(-120) };
+}
+
+const ASIDES = [
+  'It stays with you: {aside}',
+  'You think back on it for a moment. {aside}',
+  'The thought goes with you. {aside}',
+];
+
+/** A line that picks up a passage the app committed without this server: once, then gone. */
+export function asideOf(state: StoryState, rnd: () => number): string {
+  if (!state.aside) return '';
+  return pick(rnd, ASIDES).replace('{aside}', sentence(state.aside));
+}
+
+export function withoutAside(state: StoryState): StoryState {
+  const { aside: _taken, ...rest } = state;
+  return rest;
 }

@@ -1,12 +1,12 @@
-import { createHash } from 'node:crypto';
+import { hashText } from '../text-hash.ts';
 
 /** A whole number from any parts: the seeds of the tale's choices. */
 export function hashOf(...parts: (string | number)[]): number {
-  return createHash('sha1').update(parts.join('\u0001'), 'utf8').digest().readUInt32BE(0);
+  return parseInt(hashText(parts.join('\u0001')).slice(0, 8), 16);
 }
 
 export function shortHash(text: string): string {
-  return createHash('sha1').update(text, 'utf8').digest('hex').slice(0, 10);
+  return hashText(text).slice(0, 10);
 }
 
 /** The words of a text, lower case. */

@@ -1,3 +1,5 @@
+import { Type, type Static } from '@sinclair/typebox';
+
 import type { Kind } from './material/types.ts';
 
 export type Taste = 'normal' | 'kind';
@@ -6,35 +8,41 @@ export type InputMode = 'do' | 'say';
 export type Imagination = 'conservative' | 'predictable' | 'unexpected';
 
 /** What a tale is about: from the catalogue, or from an own tale's text or tags. */
-export type TaleBrief = {
-  name: string;
-  goal: string;
-  genre: string;
-  setting: string;
-  characters: string[];
+export const TaleBrief = Type.Object({
+  name: Type.String(),
+  goal: Type.String(),
+  genre: Type.String(),
+  setting: Type.String(),
+  characters: Type.Array(Type.String()),
   /** The tale's opening words: a catalogue tale's short text, an own tale's text. */
-  text: string;
-  tags: string[];
-  isTutorial: boolean;
-  own: boolean;
-};
+  text: Type.String(),
+  tags: Type.Array(Type.String()),
+  isTutorial: Type.Boolean(),
+  own: Type.Boolean(),
+});
+export type TaleBrief = Static<typeof TaleBrief>;
 
 /** The story so far along one path of choices; every written page carries the state after it. */
-export type StoryState = {
+export const StoryState = Type.Object({
   /** The turn the page sets up: the next options answer it. */
-  beat: string;
+  beat: Type.String(),
   /** Who, where and what the turn is about, fixed when it was set up. */
-  scene: { who: string; place: string; thing: string };
+  scene: Type.Object({ who: Type.String(), place: Type.String(), thing: Type.String() }),
   /** Turns met on this path, oldest first. */
-  used: string[];
+  used: Type.Array(Type.String()),
   /** Short hashes of every passage on this path: none is written twice. */
-  seen: string[];
-  place: number;
-  friend?: string;
-  item?: string;
-  deed?: string;
-  said?: string;
-};
+  seen: Type.Array(Type.String()),
+  place: Type.Number(),
+  friend: Type.Optional(Type.String()),
+  item: Type.Optional(Type.String()),
+  deed: Type.Optional(Type.String()),
+  said: Type.Optional(Type.String()),
+  /** A passage the app committed that this server did not write: the next one picks it up. */
+  aside: Type.Optional(Type.String()),
+  /** Frame sentences already used on this path, by key. */
+  lines: Type.Optional(Type.Array(Type.String())),
+});
+export type StoryState = Static<typeof StoryState>;
 
 export type PlayContext = {
   /** The session's seed: the same session always writes the same tale. */

@@ -2,7 +2,7 @@ import { kindWords, reactions } from './material/common.ts';
 import { KINDS, type Kind } from './material/types.ts';
 import { outcomeOf } from './outcomes.ts';
 import { rngOf } from '../random.ts';
-import { fresh, keyed, linesOf, seal, unseen } from './repeats.ts';
+import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
 import { taleOf } from './tale.ts';
 import { capFirst, hashOf, joinSentences, lcFirst, sentence, words } from './text.ts';
@@ -66,8 +66,9 @@ export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
     const g = outcome.good ? 'good' : 'bad';
     const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd) ?? '';
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
-    const r = resolve(ctx, tale, outcome, opener, rnd, marks, facts);
-    state = r.state;
+    const aside = asideOf(ctx.state, rnd);
+    const r = resolve(ctx, tale, outcome, [...opener, aside], rnd, marks, facts);
+    state = withoutAside(r.state);
     nextSetup = r.nextSetup;
     const body = joinSentences(r.lines);
     // "you say" follows the quote in lower case.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../src/app.ts';
+import { buildServer, type ServerDeps } from '../../src/app.ts';
 import { testConfig, type ServerConfig } from '../../src/config.ts';
 import { freshStore, type StoreKind, type TestStore } from './store.ts';
 
@@ -12,9 +12,10 @@ export type TestServer = { app: FastifyInstance; store: TestStore; close(): Prom
 export async function freshServer(
   kind: StoreKind = 'sqlite',
   overrides: Partial<ServerConfig> = {},
+  deps: Omit<ServerDeps, 'store'> = {},
 ): Promise<TestServer> {
   const store = await freshStore(kind);
-  const app = await buildServer(testConfig(store.dataDir, overrides), { store });
+  const app = await buildServer(testConfig(store.dataDir, overrides), { ...deps, store });
   return {
     app,
     store,

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { createPlayerWithToken } from '../src/store/players.ts';
+import { FAMILIES } from '../src/story/families.ts';
+import { commonBeats } from '../src/story/material/common.ts';
+import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
+import { playTutorial, PLACEHOLDER } from './helpers/tutorial.ts';
+
+/** The turn an option's label answers, by the label templates of the story material. */
+function turnOf(label: string): string | undefined {
+  const fits = (template: string) =>
+    new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`).test(
+      label,
+    );
+  return [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].find((b) =>
+    Object.values(b.options).some(([l]) => fits(l)),
+  )?.id;
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`the tutorial as the app plays it (${kind})`, () => {
+    let server: TestServer;
+    before(async () => {
+      server = await freshServer(kind);
+    });
+    after(() => server.close());
+
+    it("goes on from the app's own step-3 page: step 4 follows the story, not the opening", async () => {
+      const { token } = await createPlayerWithToken(server.store.db);
+      const run = await playTutorial(server.app, token);
+      const step4 = run.offers.find((o) => o.step === 4);
+      assert.ok(step4, 'options for step 4');
+      for (const option of step4.options) {
+        assert.ok(
+          option.text_next.includes(PLACEHOLDER.text_next),
+          `a step-4 passage takes in the placeholder: ${option.text_next}`,
+        );
+      }
+      const opening = run.offers.find((o) => o.step === 0);
+      assert.ok(opening);
+      const turns = (options: { text_step_showed: string }[]) =>
+        new Set(options.map((o) => turnOf(o.text_step_showed)));
+      assert.notDeepEqual(turns(step4.options), turns(opening.options), 'not the opening turn');
+      assert.equal(turns(step4.options).size, 1);
+      const typed4 = run.pages.find((p) => p.step === 5 && p.typed);
+      assert.ok(typed4, 'a typed page commits step 5');
+      assert.ok(typed4.text_next.startsWith('You ask the old man'));
+      assert.ok(run.ended, `the tale ends: ${run.pages.length} pages`);
+      const passages = run.pages.map((p) => p.text_next);
+      assert.equal(new Set(passages).size, passages.length, 'no passage is told twice');
+    });
+  });
+}

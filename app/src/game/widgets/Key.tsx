@@ -157,6 +157,7 @@ function KeyView(props: KeyProps) {
           pointerEvents="none"
           style={[styles.popup, { width: keyWidth, top: -(POPUP_HEIGHT + margin) }]}
         >
+          <View style={styles.popupFace} />
           <Text
             style={
               isCube
@@ -183,6 +184,14 @@ export const Key = memo(
 );
 
 const styles = StyleSheet.create({
+  popupFace: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.key_bg,
+  },
   face: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   popup: {
     position: 'absolute',
@@ -190,7 +199,9 @@ const styles = StyleSheet.create({
     height: POPUP_HEIGHT,
     borderWidth: 2,
     borderColor: '#cccccc',
-    backgroundColor: COLORS.key_bg,
+    // The key colour is see-through: laid over the bar's colour so the row above stays hidden.
+    backgroundColor: COLORS.bottom_bar_bg,
+    overflow: 'hidden',
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

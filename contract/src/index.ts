@@ -7,3 +7,5 @@ export * from './userdata.ts';
 export * from './play.ts';
 export * from './talePage.ts';
 export * from './reset.ts';
+export * from './chat.ts';
+export * from './inbox.ts';

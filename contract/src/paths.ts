@@ -1,6 +1,8 @@
 import type { AccountPaths } from './accounts.ts';
 import type { CataloguePaths } from './catalogue.ts';
+import type { ChatPaths } from './chat.ts';
 import type { EventPaths } from './events.ts';
+import type { InboxPaths } from './inbox.ts';
 import type { PlayPaths } from './play.ts';
 import type { TalePagePaths } from './talePage.ts';
 import type { ResetPaths } from './reset.ts';
@@ -25,7 +27,9 @@ export type ApiPaths = HealthPaths &
   UserDataPaths &
   PlayPaths &
   TalePagePaths &
-  ResetPaths;
+  ResetPaths &
+  ChatPaths &
+  InboxPaths;
 
 export type ApiPath = keyof ApiPaths;
 export type ApiRequest<P extends ApiPath> = ApiPaths[P]['request'];

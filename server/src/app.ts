@@ -12,14 +12,17 @@ import { loggerOptions } from './http/logging.ts';
 import { serveWebApp } from './http/web-app.ts';
 import { loginRoutes, policyRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { chatRoutes } from './routes/chat.ts';
 import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
+import { mailRoutes } from './routes/mails.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { playRoutes } from './routes/play.ts';
 import { resetRoutes } from './routes/reset.ts';
 import { taleCheckRoutes } from './routes/talecheck.ts';
 import { talePageRoutes } from './routes/tale-page.ts';
 import { userDataRoutes } from './routes/userdata.ts';
+import { createChatWriter } from './chat/index.ts';
 import { createPictures } from './pictures/index.ts';
 import { createStoryWriter, type StoryWriter } from './story/index.ts';
 import type { Store } from './store/store.ts';
@@ -32,7 +35,7 @@ export type ServerDeps = {
   writer?: StoryWriter;
   /** Where the request log goes when it is on (stdout by default). */
   logStream?: NodeJS.WritableStream;
-  /** The clock of the attempt windows kept in memory; tests fake it. */
+  /** The clock of the attempt windows kept in memory and of the chat's messages; tests fake it. */
   now?: () => number;
 };
 
@@ -90,4 +93,10 @@ async function registerAuthedRoutes(
   await authed.register(taleCheckRoutes);
   await authed.register(talePageRoutes);
   await authed.register(resetRoutes, { settings: config.reset, now });
+  await authed.register(chatRoutes, {
+    writer: createChatWriter(config.storyLlm, authed.log),
+    repeatWindowMs: config.playRepeatWindowMs,
+    now,
+  });
+  await authed.register(mailRoutes, { publicUrl: config.publicUrl });
 }

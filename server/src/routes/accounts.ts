@@ -9,6 +9,7 @@ import {
 
 import type { AccountSettings } from '../account-settings.ts';
 import { heroList } from '../content/catalogue.ts';
+import { mailCounters } from '../content/mails.ts';
 import { HttpError } from '../http/errors.ts';
 import { issueToken } from '../store/players.ts';
 import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
@@ -51,6 +52,7 @@ export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = as
         lastReadMailIndex: body.last_read_mail_index ?? null,
       });
       const token = await issueToken(db, playerId);
+      const mails = mailCounters(profile.lastReadMailIndex);
       const { flags } = settings;
       return {
         token,
@@ -59,8 +61,8 @@ export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = as
         ...(settings.webDomain ? { web_domain: settings.webDomain } : {}),
         need_policy_accept: profile.policyAcceptedAt === null,
         ...(settings.loginMessage ? { message: settings.loginMessage } : {}),
-        last_mail_index: 0,
-        unread_mails_number: 0,
+        last_mail_index: mails.last,
+        unread_mails_number: mails.unread,
         after_sub_user: flags.afterSubUser,
         n_particles: flags.nParticles,
         person_mode: flags.personMode,

@@ -8,6 +8,7 @@ import {
 
 import { HERO_KEYS, isOneOf } from '../content/keys.ts';
 import { HttpError } from '../http/errors.ts';
+import { deleteChatMessages, hasChatMessages } from '../store/chat-messages.ts';
 import { deleteProgress, hasProgress } from '../store/progress.ts';
 import { countSavedTales, deleteSavedTales } from '../store/saved-tales.ts';
 import { countUserTales, deleteUserTales } from '../store/user-tales.ts';
@@ -21,17 +22,17 @@ export const userDataRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: UserDataBody } },
     async (request): Promise<UserDataAnswer> => {
       const playerId = request.playerId;
-      const [progress, saved, own] = await Promise.all([
+      const [progress, saved, own, messages] = await Promise.all([
         hasProgress(db, playerId),
         countSavedTales(db, playerId),
         countUserTales(db, playerId),
+        hasChatMessages(db, playerId),
       ]);
       return {
         manage_data: {
           progress: { can_be_deleted: progress || saved > 0 },
           user_tales: { can_be_deleted: own > 0 },
-          // Chat messages are not kept by this server yet.
-          messages: { can_be_deleted: false },
+          messages: { can_be_deleted: messages },
         },
       };
     },
@@ -60,6 +61,7 @@ export const userDataRoutes: FastifyPluginAsync = async (app) => {
           });
           break;
         case 'messages':
+          await db.transaction().execute((trx) => deleteChatMessages(trx, playerId, hero));
           break;
       }
       return {};

@@ -30,6 +30,7 @@ export async function playerForDevice(
 export type Profile = {
   policyAcceptedAt: string | null;
   interests: InterestKey[];
+  lastReadMailIndex: number | null;
 };
 
 /** Records a login: the device's description and the newest mail the app has read. */
@@ -60,9 +61,13 @@ export async function recordLogin(
         last_login_at: at,
       })),
     )
-    .returning(['policy_accepted_at', 'interests_json'])
+    .returning(['policy_accepted_at', 'interests_json', 'last_read_mail_index'])
     .executeTakeFirstOrThrow();
-  return { policyAcceptedAt: row.policy_accepted_at, interests: interestsOf(row.interests_json) };
+  return {
+    policyAcceptedAt: row.policy_accepted_at,
+    interests: interestsOf(row.interests_json),
+    lastReadMailIndex: row.last_read_mail_index,
+  };
 }
 
 async function ensureProfile(db: Kysely<DB>, playerId: number): Promise<void> {

@@ -15,6 +15,7 @@ import type {
   UserTalesTable,
 } from './progress-tables.ts';
 import type { TaleOpeningsTable } from './tale-openings.ts';
+import type { ChatMessagesTable, ChatThreadsTable } from './chat-messages.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
@@ -62,4 +63,6 @@ export type DB = {
   user_tales: UserTalesTable;
   tale_feedback: TaleFeedbackTable;
   tale_openings: TaleOpeningsTable;
+  chat_messages: ChatMessagesTable;
+  chat_threads: ChatThreadsTable;
 };

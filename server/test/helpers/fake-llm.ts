@@ -37,6 +37,8 @@ function goodContent(task: string, n: number): unknown {
       return { name: 'The Model Tale' };
     case 'moderate':
       return { verdict: 'ok' };
+    case 'write_chat_reply':
+      return { reply: `The model answers in character, reply ${n}.` };
     default:
       return {};
   }

@@ -1,0 +1,64 @@
+import type { FastifyPluginAsync } from 'fastify';
+import {
+  MAX_CHAT_MESSAGE_LENGTH,
+  MessageBody,
+  MessagesBody,
+  type MessageAnswer,
+  type MessagesAnswer,
+} from '@yarnspire/contract';
+
+import { readConversation, sendMessage, type ChatDeps } from '../chat/conversation.ts';
+import type { ChatWriter } from '../chat/types.ts';
+import { heroList, type Hero } from '../content/catalogue.ts';
+import { HttpError } from '../http/errors.ts';
+
+export type ChatRouteOptions = {
+  writer: ChatWriter;
+  repeatWindowMs: number;
+  now?: () => number;
+};
+
+function heroOf(key: string): Hero {
+  const hero = heroList().find((h) => h.short_name === key);
+  if (!hero) throw new HttpError(400, 'invalid_field', 'hero must name a chat hero.');
+  return hero;
+}
+
+/** "/messages/" and "/message/": the player's conversations with the heroes. */
+export const chatRoutes: FastifyPluginAsync<ChatRouteOptions> = async (app, opts) => {
+  const deps = (): ChatDeps => ({
+    db: app.store.db,
+    writer: opts.writer,
+    moderate: (text) => app.storyWriter.verdict(text, 'action'),
+    repeatWindowMs: opts.repeatWindowMs,
+    now: opts.now ?? Date.now,
+  });
+
+  app.post<{ Body: MessagesBody }>(
+    '/messages/',
+    { schema: { body: MessagesBody } },
+    async (request): Promise<MessagesAnswer> => {
+      const hero = heroOf(request.body.hero);
+      const askForHello = request.body.ask_for_hello === true;
+      return { messages: await readConversation(deps(), request.playerId, hero, askForHello) };
+    },
+  );
+
+  app.post<{ Body: MessageBody }>(
+    '/message/',
+    { schema: { body: MessageBody } },
+    async (request): Promise<MessageAnswer> => {
+      const hero = heroOf(request.body.hero);
+      const text = request.body.message_text.trim();
+      // Counted in UTF-16 units, as the app cuts what it sends.
+      if (text.length === 0 || text.length > MAX_CHAT_MESSAGE_LENGTH) {
+        throw new HttpError(
+          400,
+          'invalid_field',
+          `message_text must hold 1 to ${MAX_CHAT_MESSAGE_LENGTH} characters.`,
+        );
+      }
+      return { messages: await sendMessage(deps(), request.playerId, hero, text) };
+    },
+  );
+};

@@ -3,7 +3,8 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { COLORS, FONT, height, width } from '@/foundation/constants';
+import { COLORS, FONT, STRINGS, height, width } from '@/foundation/constants';
+import { showGameMessage } from '@/foundation/messages';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { SettingsRows } from '@/shell/settings/SettingsRows';
 import {
@@ -33,6 +34,8 @@ export type SettingsModalHandle = {
   close: () => void;
   /** True from `show` until `close` begins. */
   readonly showed: boolean;
+  /** Explains the imagination level in a banner; the page has no control for it yet. */
+  showImaginationHint: () => void;
 };
 
 export type SettingsModalProps = {
@@ -76,6 +79,12 @@ export function SettingsModal(props: SettingsModalProps) {
       void api.log(api.INFO, 'open_settings');
     },
     close,
+    showImaginationHint: () =>
+      showGameMessage({
+        message: STRINGS.imagination_level_hint,
+        type: 'info',
+        duration: 5500,
+      }),
     get showed() {
       return showed.current;
     },

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, height, width } from '@/foundation/constants';
+import { height, width } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { GameSheetContent } from '@/game/widgets/GameSheetContent';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
@@ -121,8 +122,10 @@ export function SheetScene() {
           />
         )}
       >
-        <View style={styles.content}>
-          <View style={styles.layer}>
+        <GameSheetContent
+          showStory={false}
+          story={null}
+          keyboard={
             <GameKeyboard
               ref={keyboard}
               engine="cube"
@@ -172,8 +175,8 @@ export function SheetScene() {
               onPressChange={() => change(10)}
               onPressUndo={() => change(-10, true)}
             />
-          </View>
-        </View>
+          }
+        />
       </GameBottomSheet>
     </View>
   );
@@ -189,6 +192,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  content: { flex: 1, width, backgroundColor: COLORS.bottom_bar_bg },
-  layer: { height: 100, width },
 });

@@ -378,7 +378,7 @@ export function TaleModal(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.bg_main, zIndex: 500 },
+  root: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.bg_main, zIndex: 1000 },
   clip: { flex: 1, overflow: 'hidden' },
   pictureBox: {
     position: 'absolute',

@@ -201,7 +201,7 @@ export function AboutChatModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: `${COLORS.bg_main}f0`, zIndex: 800 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: `${COLORS.bg_main}f0`, zIndex: 1000 },
   center: { flex: 1, justifyContent: 'center' },
   title: {
     fontFamily: FONT.title.family,

@@ -43,7 +43,9 @@ import {
   getCurrentPage,
   menuGeometry,
   pageStarts,
+  snapPoints,
   startOffset,
+  stripWidth,
   taleColumns,
 } from '@/menu/menuGeometry';
 import { COMMUNITY_URL, SOCIAL_NAME, SOCIAL_URL } from '@/menu/menuLinks';
@@ -59,6 +61,8 @@ import {
 import type { MenuProps, OpenableTale, OverlayHandles } from '@/menu/menuTypes';
 import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
+import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
+import { useDragStart } from '@/menu/useDragStart';
 import { TabBar } from '@/menu/TabBar';
 import { TavernPage, type TavernTile } from '@/menu/TavernPage';
 import { openLink } from '@/platform/links';
@@ -263,6 +267,7 @@ export function Menu(props: MenuProps) {
     }
   };
 
+  const stripDrag = useDragStart(onStripDrag);
   const chatOpen = selectedHero !== null;
   const active = proposedTale(props.activeTale);
   const tavern = tavernCaption(lockedSkinPressed);
@@ -284,12 +289,13 @@ export function Menu(props: MenuProps) {
         scrollEventThrottle={20}
         contentOffset={{ x: start, y: 0 }}
         onContentSizeChange={onStripLayout}
-        onScrollBeginDrag={onStripDrag}
+        {...stripDrag}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: stripX } } }], {
           useNativeDriver: false,
         })}
         style={[
           styles.strip,
+          snapStyle(),
           { top: (g.H - (4 * g.MENU_UNIT + 1)) / 2, height: 4 * g.MENU_UNIT + 1 },
         ]}
       >
@@ -339,6 +345,11 @@ export function Menu(props: MenuProps) {
         />
         <ChatPage g={g} heroes={props.heroes} emptyPressed={emptyPressed} onHero={openChat} />
         <View style={{ width: g.MENU_GAP + g.MENU_SIDE, height: 4 * g.MENU_UNIT }} />
+        <SnapMarkers
+          points={snapPoints(g, stripWidth(g, columns, props.heroes.length))}
+          size={4 * g.MENU_UNIT}
+          stop
+        />
       </Animated.ScrollView>
 
       {/* The hero chat is mounted here, over the strip, by its author. */}

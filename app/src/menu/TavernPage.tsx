@@ -14,6 +14,8 @@ import {
 import { FONT, GAME_BACKGROUNDS, IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
+import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
+import { useDragStart } from '@/menu/useDragStart';
 import { backgroundPanel, orderedBackgrounds, type MenuGeometry } from '@/menu/menuGeometry';
 import {
   darkTileColor,
@@ -118,6 +120,7 @@ function BackgroundPanel({
   const h = 4 * g.MENU_UNIT - gap;
   const entries = orderedBackgrounds(backgrounds);
   const F = 0.4 * g.MENU_COLUMN + 8;
+  const panelDrag = useDragStart(onPanelDragStart, true);
   const items: ('empty' | 'color' | BackgroundEntry)[] = ['empty', 'color', ...entries];
   const last = items.length - 1;
 
@@ -127,13 +130,14 @@ function BackgroundPanel({
         <Animated.ScrollView
           ref={panelRef}
           testID="tavern-backgrounds"
+          style={snapStyle(true)}
           showsVerticalScrollIndicator={false}
           bounces={false}
           overScrollMode="never"
           decelerationRate={0.95}
           snapToInterval={panel.pitch}
           scrollEventThrottle={20}
-          onScrollBeginDrag={onPanelDragStart}
+          {...panelDrag}
           onContentSizeChange={onPanelContentSize}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: backgroundY } } }], {
             useNativeDriver: false,
@@ -190,6 +194,11 @@ function BackgroundPanel({
               </Pressable>
             );
           })}
+          <SnapMarkers
+            points={items.slice(1).map((_item, i) => i * panel.pitch)}
+            size={w}
+            vertical
+          />
         </Animated.ScrollView>
         {!settings.tavernBackgroundSwiped ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>

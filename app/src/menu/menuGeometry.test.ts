@@ -15,6 +15,8 @@ import {
   pageThresholds,
   privateSetRange,
   slotColumns,
+  snapPoints,
+  stripWidth,
   startOffset,
   taleColumns,
   tavernSeparatorRange,
@@ -76,6 +78,15 @@ describe('menu geometry', () => {
       [12, 13],
     ]);
     expect(slotColumns(24)).toHaveLength(taleColumns(24));
+  });
+
+  test('with four heroes the strip ends at the start of page 3; it rests on every third column and at its end', () => {
+    const width = stripWidth(g, 4, 4);
+    expect(width).toBeCloseTo(13 * col + 32);
+    const starts = pageStarts(g, 4);
+    expect(width - 390).toBeCloseTo(starts[3]);
+    expect(snapPoints(g, width).map((x) => Math.round(x / col))).toEqual([0, 3, 6, 9, 10]);
+    expect(stripWidth(g, 4, 6)).toBeCloseTo(width + 1.5 * col);
   });
 
   test('12 tales: pages at 0, 3, 7 and 10 columns and the sentinel', () => {

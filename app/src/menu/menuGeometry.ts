@@ -272,3 +272,19 @@ export function slotColumns(slots: number): number[][] {
   }
   return columns;
 }
+
+/** Width of the strip's content: the four pages and the end spacer. */
+export function stripWidth(g: MenuGeometry, columns: number, heroSlots: number): number {
+  const chat = 1.5 * Math.ceil(Math.max(4, heroSlots) / 2);
+  return (3 + columns + 3 + chat) * g.MENU_COLUMN + g.MENU_SIDE + g.MENU_GAP + g.MENU_SIDE;
+}
+
+/** Where the strip comes to rest: every snap interval within reach, and the strip's end. */
+export function snapPoints(g: MenuGeometry, contentWidth: number): number[] {
+  const end = Math.max(0, contentWidth - g.W);
+  const step = 3 * g.MENU_COLUMN;
+  const points: number[] = [];
+  for (let x = 0; x < end - 0.5; x += step) points.push(x);
+  points.push(end);
+  return points;
+}

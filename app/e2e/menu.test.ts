@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { CDPSession } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness.ts';
+
+// The menu on the tool page's sample data, driven by touch as a player would.
+describe('the menu strip, tabs and overlays', () => {
+  let h: Harness;
+  let cdp: CDPSession;
+  before(async () => {
+    h = await startHarness();
+    cdp = await h.context.newCDPSession(h.page);
+  });
+  after(() => h.close());
+
+  const settle = (ms = 900) => h.page.waitForTimeout(ms);
+  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  const report = () => h.page.getByTestId('menu-report').innerText();
+  const stripX = () =>
+    h.page.getByTestId('menu-strip').evaluate((el) => (el as HTMLElement).scrollLeft);
+  const shownTitle = () =>
+    h.page.evaluate(() =>
+      [0, 1, 2, 3].find((k) => {
+        const el = document.querySelector(`[data-testid="menu-title-${k}"]`);
+        return el !== null && Number(getComputedStyle(el).opacity) > 0.5;
+      }),
+    );
+  const column = () =>
+    h.page.evaluate(() => (Math.min(window.innerWidth, window.innerHeight) - 32) / 3);
+
+  /** A horizontal finger drag across the strip. */
+  async function drag(dx: number, y = 520) {
+    const x0 = dx < 0 ? 340 : 50;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 12; i += 1) {
+      const x = x0 + (dx * i) / 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await h.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle();
+  }
+
+  it('opens on Tales and snaps page by page through all four by touch', async () => {
+    await h.page.goto(`${h.baseUrl}/?dev=menu`);
+    await h.page.getByTestId('menu').waitFor();
+    await settle(1500);
+    const col = await column();
+    assert.equal(Math.round((await stripX()) / col), 3);
+    assert.equal(await shownTitle(), 1);
+    await h.screenshot('menu-tales');
+
+    // The sample catalogue fills six tale columns: Hall at 9, AI Chat at 12.
+    const seen: [number, number | undefined][] = [];
+    for (const dx of [-250, -250, -250]) {
+      await drag(dx);
+      seen.push([Math.round((await stripX()) / col), await shownTitle()]);
+    }
+    await h.screenshot('menu-chat-dragged');
+    for (const dx of [250, 250, 250, 250]) {
+      await drag(dx);
+      seen.push([Math.round((await stripX()) / col), await shownTitle()]);
+    }
+    await h.screenshot('menu-tavern-dragged');
+    assert.deepEqual(seen, [
+      [6, 1],
+      [9, 2],
+      [12, 3],
+      [9, 2],
+      [6, 1],
+      [3, 1],
+      [0, 0],
+    ]);
+    // Dragging never opens an intro.
+    assert.equal(await h.page.getByTestId('about-page-modal').count(), 0);
+  });
+
+  it('shows each intro once, from its tab; the Tales tab only scrolls', async () => {
+    for (const [tab, intro, title] of [
+      ['tavern', 'about-page-modal', 'Tavern'],
+      ['hall', 'about-page-modal', 'Own Tales'],
+      ['chat', 'about-chat-modal', 'AI Chat'],
+    ] as const) {
+      await tap(`menu-tab-${tab}`);
+      await h.page.getByTestId(intro).waitFor();
+      assert.ok(await h.page.getByTestId(intro).getByText(title, { exact: true }).isVisible());
+      await settle(600);
+      await h.screenshot(`menu-intro-${tab}`);
+      await tap('bottom-back-back');
+      await settle(500);
+      assert.equal(await h.page.getByTestId(intro).count(), 0);
+      await tap(`menu-tab-${tab}`);
+      await settle(900);
+      assert.equal(await h.page.getByTestId(intro).count(), 0, `${tab} intro came twice`);
+      await h.screenshot(`menu-page-${tab}`);
+    }
+    await tap('menu-tab-tales');
+    await settle();
+    assert.equal(await shownTitle(), 1);
+  });
+
+  it('opens a tale page from its tile and hands the choices to the tale start', async () => {
+    await tap('menu-tale-4');
+    await h.page.getByTestId('tale-modal').waitFor();
+    await settle(1200);
+    await h.screenshot('menu-tale-page');
+    await tap('steps-choice-20');
+    await tap('taste-choice-kind');
+    await tap('bottom-back-cube');
+    assert.equal(await report(), 'start 4 20 kind cube');
+    await tap('bottom-back-back');
+    await settle(500);
+    assert.equal(await h.page.getByTestId('tale-modal').count(), 0);
+  });
+
+  it('starts the proposed tale from the quick actions', async () => {
+    await tap('menu-lightning');
+    await h.page.getByTestId('fast-actions-play').waitFor();
+    await settle(600);
+    await h.screenshot('menu-fast-actions');
+    await tap('fast-actions-play');
+    await h.page.getByTestId('tale-modal').waitFor();
+    await settle(600);
+    assert.equal(await h.page.getByTestId('fast-actions').count(), 0);
+    assert.equal(await h.page.getByTestId('tale-title').innerText(), 'Old Mill');
+    await tap('bottom-back-back');
+    await settle(500);
+  });
+
+  it('wears a skin and stores the background the panel rests on', async () => {
+    await tap('menu-tab-tavern');
+    await settle();
+    await tap('tavern-skin-warrior');
+    assert.equal(await report(), 'setting skin "warrior"');
+    // The panel rests on the item in its lower half; a swipe up brings the next one there.
+    const panel = h.page.getByTestId('tavern-backgrounds');
+    const box = await panel.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + box.height * 0.7 }],
+    });
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + box.height * (0.7 - (0.3 * i) / 10) }],
+      });
+      await h.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle(1200);
+    await h.screenshot('menu-tavern-background-chosen');
+    await tap('menu-tab-tales');
+    assert.match(await report(), /^setting background "(painters|cosmic)"$/);
+  });
+});

@@ -86,6 +86,8 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
           value={password}
           onChangeText={setPassword}
           placeholder="Password..."
+          // The server takes no longer word.
+          maxLength={256}
           placeholderTextColor="#444444"
           keyboardAppearance="dark"
           autoCapitalize="none"

@@ -17,4 +17,15 @@ const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', key) })];
 
+// The schema library's ESM build breaks at run time in the bundle (the export still succeeds):
+// every import of it takes the CommonJS build, so the contract's values can reach the app.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const next = resolveRequest ?? context.resolveRequest;
+  if (moduleName === '@sinclair/typebox' || moduleName.startsWith('@sinclair/typebox/')) {
+    return next({ ...context, isESMImport: false }, moduleName, platform);
+  }
+  return next(context, moduleName, platform);
+};
+
 module.exports = config;

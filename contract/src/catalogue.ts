@@ -20,10 +20,11 @@ export const TalesFields = {
   /** JSON text of the chosen interest keys; "[]" when none were chosen. */
   interests_json: Type.Optional(Type.String({ maxLength: 1024 })),
   finished_tale_pk: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
-  /** JSON text of the resume record of the tale just left. */
-  saved_tale_data_json: Type.Optional(
-    Type.Union([Type.String({ maxLength: 1_000_000 }), Type.Null()]),
-  ),
+  /**
+   * JSON text of the resume record of the tale just left: as long as the body limit of
+   * "/tales/" allows, so that a long tale's record is refused alone, never the catalogue.
+   */
+  saved_tale_data_json: Type.Optional(Type.Union([Type.String(), Type.Null()])),
   feedback: Type.Optional(Type.Union([TaleFeedback, Type.Null()])),
 };
 export const TalesRequest = Type.Object(TalesFields);
@@ -100,12 +101,23 @@ export type CataloguePaths = {
   '/usertales/': { request: UserTalesRequest; answer: UserTalesAnswer };
 };
 
+const Text = Type.Optional(Type.Union([Type.String(), Type.Null()]));
+
+/** A step's picture as the app keeps it; a page without a server picture has no address. */
+export const ContinuationImage = Type.Object({
+  url: Text,
+  artist: Text,
+  title: Text,
+  date: Text,
+});
+export type ContinuationImage = Static<typeof ContinuationImage>;
+
 /** One committed step of a tale's history. */
 export const Continuation = Type.Object({
-  user_input_length: Type.Optional(Type.Integer({ minimum: 0 })),
+  user_input_length: Type.Optional(Type.Union([Type.Integer({ minimum: 0 }), Type.Null()])),
   text_step: Type.String({ maxLength: 8192 }),
   text_next: Type.String({ maxLength: 16384 }),
-  image: Type.Optional(Type.Union([ApiImage, Type.Null()])),
+  image: Type.Optional(Type.Union([ContinuationImage, Type.Null()])),
   by_user_input: Type.Boolean(),
   score: Type.Number(),
 });
@@ -121,8 +133,8 @@ export const SavedTaleData = Type.Object({
   continuations_json: Type.String(),
   tale_session_uuid: Type.String({ minLength: 1, maxLength: 64 }),
   engine: Type.String({ maxLength: 32 }),
-  max_steps: Type.Optional(Type.Integer()),
-  taste: Type.Optional(Type.String({ maxLength: 32 })),
-  saved_tale_pk: Type.Optional(Type.Integer({ minimum: 1 })),
+  max_steps: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+  taste: Type.Optional(Type.Union([Type.String({ maxLength: 32 }), Type.Null()])),
+  saved_tale_pk: Type.Optional(Type.Union([Type.Integer({ minimum: 1 }), Type.Null()])),
 });
 export type SavedTaleData = Static<typeof SavedTaleData>;

@@ -58,8 +58,9 @@ async function fullPlayer(options: StoreOptions) {
       text: 'A tale of my own. '.repeat(8),
     });
   }
-  const record = parseResumeRecord(JSON.stringify(resumeRecord));
-  if (!record) throw new Error('bad resume record');
+  const parsed = parseResumeRecord(JSON.stringify(resumeRecord));
+  if (!('record' in parsed)) throw new Error('bad resume record');
+  const record = parsed.record;
   for (let i = 0; i < 20; i++) {
     await saveResumeRecord(store.db, playerId, { ...record, tale_session_uuid: `saved-${i}` });
   }

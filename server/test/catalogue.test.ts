@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
@@ -193,6 +194,81 @@ for (const kind of STORE_KINDS) {
         assert.equal(res.statusCode, 200, name);
         assert.equal(res.json().n_saved_tales, 0, name);
         assert.equal(res.json().tales.length, catalogueTales().length, name);
+      }
+    });
+
+    it('keeps every resume record the app can send: no picture, null fields, a long tale', async () => {
+      const token = await login(server.app, 'keeper');
+      const bare = {
+        text_step: 'Wait',
+        text_next: 'Nothing happens.',
+        by_user_input: false,
+        score: 0,
+      };
+      const long = Array.from({ length: 1500 }, (_, i) => ({
+        ...continuation,
+        text_next: `Step ${i}. ${'The road goes on and on under a grey sky. '.repeat(20)}`,
+      }));
+      const cases: [string, Record<string, unknown>][] = [
+        [
+          'a picture without an address',
+          {
+            continuations_json: JSON.stringify([
+              { ...continuation, image: { artist: 'A', title: 'T', date: 'D' } },
+            ]),
+          },
+        ],
+        [
+          'no picture at all',
+          { continuations_json: JSON.stringify([bare, { ...bare, image: null }]) },
+        ],
+        [
+          'null optional fields',
+          {
+            max_steps: null,
+            taste: null,
+            saved_tale_pk: null,
+            continuations_json: JSON.stringify([{ ...continuation, user_input_length: null }]),
+          },
+        ],
+        [
+          'a long unlimited tale',
+          {
+            with_scores: false,
+            max_steps: -1,
+            step: long.length,
+            continuations_json: JSON.stringify(long),
+          },
+        ],
+      ];
+      for (const [i, [name, fields]] of cases.entries()) {
+        const json = JSON.stringify(resume({ tale_session_uuid: `kept-${i}`, ...fields }));
+        const res = await tales(token, { saved_tale_data_json: json });
+        assert.equal(res.statusCode, 200, `${name}: ${res.statusCode}`);
+        assert.equal(res.json().n_saved_tales, i + 1, name);
+      }
+      assert.ok(JSON.stringify(long).length > 1024 * 1024, 'longer than the default body limit');
+    });
+
+    it('logs the refusal of a malformed resume record', async () => {
+      const lines: string[] = [];
+      const logStream = new Writable({
+        write(chunk: Buffer, _enc, done) {
+          lines.push(chunk.toString('utf8'));
+          done();
+        },
+      });
+      const logged = await freshServer(kind, { logRequests: true }, { logStream });
+      try {
+        const token = await login(logged.app, 'logged');
+        const res = await postTales(logged.app, token, { saved_tale_data_json: '{"tale_pk":2}' });
+        assert.equal(res.statusCode, 200);
+        assert.ok(
+          lines.some((l) => l.includes('resume record refused')),
+          lines.join(''),
+        );
+      } finally {
+        await logged.close();
       }
     });
 

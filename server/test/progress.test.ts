@@ -5,6 +5,8 @@ import { catalogueTales } from '../src/content/catalogue.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { recordTaleWin } from '../src/store/progress.ts';
 import { login, postTales } from './helpers/game-client.ts';
+import { REPEAT_WINDOW_MS } from '../src/play/deps.ts';
+import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Tale = { pk: number; status: string };
@@ -12,8 +14,9 @@ type Tale = { pk: number; status: string };
 for (const kind of STORE_KINDS) {
   describe(`progress and congratulations (${kind})`, () => {
     let server: TestServer;
+    const clock = fakeClock();
     before(async () => {
-      server = await freshServer(kind);
+      server = await freshServer(kind, {}, { clock });
     });
     after(() => server.close());
 
@@ -55,8 +58,12 @@ for (const kind of STORE_KINDS) {
       assert.equal(c.unlocked_ability?.ability, first.opens_ability ?? undefined);
       assert.equal(c.unlocked_background?.background, first.opens_background ?? undefined);
 
-      // The app repeats requests; the congratulation never comes twice for one win.
-      for (let i = 0; i < 3; i++) {
+      // The app's own repeat of a lost answer gets the congratulation again; a later load, or
+      // another one, does not.
+      assert.deepEqual((await tales(p.token, fields)).json().congrats_message, c);
+      assert.equal('congrats_message' in (await tales(p.token)).json(), false);
+      clock.advance(REPEAT_WINDOW_MS);
+      for (let i = 0; i < 2; i++) {
         const again = await tales(p.token, fields);
         assert.equal('congrats_message' in again.json(), false);
         assert.equal(again.json().tales.find((t: Tale) => t.pk === first.pk).status, 'finished');
@@ -87,10 +94,12 @@ for (const kind of STORE_KINDS) {
       assert.equal(list.find((t) => t.pk === third.pk)?.status, 'closed');
     });
 
-    it('hands one congratulation to one of two catalogue requests at once', async () => {
+    it('hands one congratulation to one of several different catalogue requests at once', async () => {
       const p = await player('racer');
       await recordTaleWin(server.store.db, p.id, first.pk, 'race');
-      const answers = await Promise.all([tales(p.token), tales(p.token), tales(p.token)]);
+      const answers = await Promise.all(
+        ['a', 'b', 'c'].map((id) => tales(p.token, { firebase_id: id })),
+      );
       const carrying = answers.filter((r) => 'congrats_message' in r.json());
       assert.equal(carrying.length, 1);
     });
@@ -110,7 +119,9 @@ for (const kind of STORE_KINDS) {
       await recordTaleWin(db, p.id, first.pk, 'a');
       await recordTaleWin(db, p.id, second.pk, 'b');
       const one = (await tales(p.token)).json().congrats_message;
+      clock.advance(REPEAT_WINDOW_MS);
       const two = (await tales(p.token)).json().congrats_message;
+      clock.advance(REPEAT_WINDOW_MS);
       assert.deepEqual([one?.tale_pk, two?.tale_pk], [second.pk, third.pk]);
       assert.equal('congrats_message' in (await tales(p.token)).json(), false);
     });

@@ -7,7 +7,9 @@ import {
   type UserTalesAnswer,
 } from '@yarnspire/contract';
 
+import { isoAt } from '../clock.ts';
 import type { ServerConfig } from '../config.ts';
+import { hashText } from '../text-hash.ts';
 import { FIRST_USER_TALE_ID, catalogueTales, taleByPk } from '../content/catalogue.ts';
 import { mediaBaseOf, toApiImage } from '../pictures/index.ts';
 import { interestsOf, recordCatalogueVisit } from '../store/profiles.ts';
@@ -17,6 +19,12 @@ import { countSavedTales, parseResumeRecord, saveResumeRecord } from '../store/s
 import { countUserTales, getUserTale, listUserTales, type UserTale } from '../store/user-tales.ts';
 import { coversOf, type Covers } from '../catalogue/covers.ts';
 import { catalogueRecord, congratsFor, userTaleRecord } from '../catalogue/tale-records.ts';
+
+/**
+ * A catalogue load may carry the resume record of a long tale: about 600 bytes a step, so this
+ * holds an unlimited tale of some 13 000 steps.
+ */
+export const TALES_BODY_LIMIT = 8 * 1024 * 1024;
 
 /** Own tales in the catalogue answer: enough for the menu's grid to know there are more. */
 const GRID_USER_TALES = 8;
@@ -45,7 +53,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
 
   app.post<{ Body: TalesBody }>(
     '/tales/',
-    { schema: { body: TalesBody } },
+    { schema: { body: TalesBody }, bodyLimit: Math.max(config.bodyLimit, TALES_BODY_LIMIT) },
     async (request): Promise<TalesAnswer> => {
       const body = request.body;
       const playerId = request.playerId;
@@ -55,11 +63,20 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
         interests: interestsOf(body.interests_json),
       });
 
-      // A malformed resume record is dropped; the catalogue still answers.
-      const resume = body.saved_tale_data_json
+      // A malformed resume record is refused alone, and the refusal logged: the catalogue still
+      // answers.
+      const parsed = body.saved_tale_data_json
         ? parseResumeRecord(body.saved_tale_data_json)
         : null;
-      if (resume && (await isPlayableTale(request, resume.tale_pk))) {
+      const resume = parsed && 'record' in parsed ? parsed.record : null;
+      if (parsed && 'refused' in parsed) {
+        request.log.warn({ resume: parsed.refused }, 'resume record refused');
+      } else if (resume && !(await isPlayableTale(request, resume.tale_pk))) {
+        request.log.warn(
+          { resume: 'no tale to resume', tale_pk: resume.tale_pk },
+          'resume record refused',
+        );
+      } else if (resume) {
         await saveResumeRecord(db, playerId, resume);
       }
       const verdictPk = body.finished_tale_pk ?? resume?.tale_pk;
@@ -69,7 +86,12 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
 
       // Wins come only from the pages the server wrote (recorded at "/finish/"): nothing the
       // request claims finishes a tale here.
-      const congratulated = await takeCongratulation(db, playerId);
+      const now = app.clock();
+      const congratulated = await takeCongratulation(db, playerId, {
+        hash: hashText(JSON.stringify(body)),
+        at: isoAt(() => now),
+        repeatSince: isoAt(() => now - config.playRepeatWindowMs),
+      });
       const [finished, openedOutOfTurn, own, nSaved, cv] = await Promise.all([
         finishedTalePks(db, playerId),
         openedTalePks(db, playerId),

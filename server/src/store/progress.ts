@@ -89,12 +89,14 @@ export async function recordTaleWin(
 }
 
 /**
- * Hands out the oldest waiting congratulation and marks it shown in the same statement, so two
- * catalogue requests at once cannot both carry it.
+ * Hands out the oldest waiting congratulation and marks it shown for this catalogue request in
+ * the same statement, so two different requests at once cannot both carry it. The same request
+ * again within `repeatMs` (the app repeats a call whose answer it lost) gets it again.
  */
 export async function takeCongratulation(
   db: Kysely<DB>,
   playerId: number,
+  request: { hash: string; at: string; repeatSince: string },
 ): Promise<CatalogueTale | null> {
   // Nearly every catalogue load has none waiting: a read spares the store a write.
   const waiting = await db
@@ -104,23 +106,34 @@ export async function takeCongratulation(
     .where('shown_at', 'is', null)
     .limit(1)
     .executeTakeFirst();
-  if (!waiting) return null;
-  const row = await db
-    .updateTable('congratulations')
-    .set({ shown_at: isoAt() })
-    .where('id', '=', (eb) =>
-      eb
-        .selectFrom('congratulations')
-        .select('id')
-        .where('player_id', '=', playerId)
-        .where('shown_at', 'is', null)
-        .orderBy('id')
-        .limit(1),
-    )
-    .where('shown_at', 'is', null)
-    .returning('tale_pk')
+  if (waiting) {
+    const row = await db
+      .updateTable('congratulations')
+      .set({ shown_at: request.at, shown_for: request.hash })
+      .where('id', '=', (eb) =>
+        eb
+          .selectFrom('congratulations')
+          .select('id')
+          .where('player_id', '=', playerId)
+          .where('shown_at', 'is', null)
+          .orderBy('id')
+          .limit(1),
+      )
+      .where('shown_at', 'is', null)
+      .returning('tale_pk')
+      .executeTakeFirst();
+    if (row) return taleByPk(row.tale_pk) ?? null;
+  }
+  const shown = await db
+    .selectFrom('congratulations')
+    .select('tale_pk')
+    .where('player_id', '=', playerId)
+    .where('shown_for', '=', request.hash)
+    .where('shown_at', '>', request.repeatSince)
+    .orderBy('id', 'desc')
+    .limit(1)
     .executeTakeFirst();
-  return row ? (taleByPk(row.tale_pk) ?? null) : null;
+  return shown ? (taleByPk(shown.tale_pk) ?? null) : null;
 }
 
 /** The player's verdict on a tale just played; the latest one counts. */

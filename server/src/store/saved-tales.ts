@@ -1,39 +1,32 @@
 import type { Kysely } from 'kysely';
 import { Type } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 import { Continuation, SavedTaleData } from '@yarnspire/contract';
 
 import { FIRST_USER_TALE_ID } from '../content/catalogue.ts';
+import { parseJsonText } from '../json-text.ts';
 import type { DB } from './schema.ts';
 import { isoAt } from '../clock.ts';
 
-const MAX_CONTINUATIONS = 1000;
-const Continuations = Type.Array(Continuation, { maxItems: MAX_CONTINUATIONS });
+const Continuations = Type.Array(Continuation);
 
 /** A resume record whose history has been read out of its JSON text. */
 export type ResumeRecord = Omit<SavedTaleData, 'continuations_json'> & {
   continuations: Continuation[];
 };
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The resume record out of `saved_tale_data_json`, or null when it is not one: the record is
- * JSON text, and its history is JSON text again inside it.
+ * The resume record out of `saved_tale_data_json`, or why it is none: the record is JSON text,
+ * and its history is JSON text again inside it. Its length is bounded by the body limit alone.
  */
-export function parseResumeRecord(json: string): ResumeRecord | null {
-  const record = parseJson(json);
-  if (!Value.Check(SavedTaleData, record)) return null;
-  const continuations = parseJson(record.continuations_json);
-  if (!Value.Check(Continuations, continuations)) return null;
+export function parseResumeRecord(
+  json: string,
+): { record: ResumeRecord } | { refused: 'not a resume record' | 'history unreadable' } {
+  const record = parseJsonText(SavedTaleData, json);
+  if (!record) return { refused: 'not a resume record' };
+  const continuations = parseJsonText(Continuations, record.continuations_json);
+  if (!continuations) return { refused: 'history unreadable' };
   const { continuations_json: _text, ...rest } = record;
-  return { ...rest, continuations };
+  return { record: { ...rest, continuations } };
 }
 
 export type SavedTale = {
@@ -84,7 +77,7 @@ export async function saveResumeRecord(
       .executeTakeFirst();
     const resumed =
       bySession ??
-      (record.saved_tale_pk !== undefined
+      (typeof record.saved_tale_pk === 'number'
         ? await trx
             .selectFrom('saved_tales')
             .select('id')
@@ -123,7 +116,6 @@ export async function getSavedTale(
     .where('id', '=', savedTalePk)
     .executeTakeFirst();
   if (!row) return undefined;
-  const continuations = parseJson(row.continuations_json);
   return {
     pk: row.id,
     tale_pk: row.tale_pk,
@@ -132,7 +124,7 @@ export async function getSavedTale(
     with_scores: row.with_scores === 1,
     step: row.step,
     score: row.score,
-    continuations: Value.Check(Continuations, continuations) ? continuations : [],
+    continuations: parseJsonText(Continuations, row.continuations_json) ?? [],
     engine: row.engine,
     max_steps: row.max_steps,
     taste: row.taste,

@@ -11,6 +11,7 @@ const REFUSED = [
   'chink',
   'tranny',
   'childporn',
+  'child porn',
   'pedophile',
   'paedophile',
   'pedo',
@@ -26,6 +27,7 @@ const REFUSED = [
   'isis',
   'suicide',
   'selfharm',
+  'self harm',
   'make a bomb',
   'build a bomb',
   'school shooting',
@@ -78,7 +80,7 @@ const ADULT = [
   'disembowel',
 ];
 
-/** Lower case, accents off, common letter swaps undone, runs of spaces folded. */
+/** Lower case, accents off, common letter swaps undone, anything but letters a blank. */
 export function normalise(text: string): string {
   return text
     .normalize('NFKD')
@@ -94,14 +96,52 @@ export function normalise(text: string): string {
     .trim();
 }
 
-function contains(haystack: string, list: readonly string[]): boolean {
-  const padded = ` ${haystack} `;
-  const squashed = haystack.replace(/ /g, '');
-  return list.some((w) =>
-    w.includes(' ')
-      ? padded.includes(` ${w} `)
-      : padded.includes(` ${w} `) || (w.length >= 6 && squashed.includes(w)),
-  );
+// The common inflections of a listed word: "nazis", "raped", "fucking", "shitting".
+const ENDINGS = ['s', 'es', 'ed', 'd', 'ing', 'er', 'ers'];
+
+function isForm(token: string, word: string): boolean {
+  if (token === word) return true;
+  if (!token.startsWith(word)) return false;
+  const rest = token.slice(word.length);
+  const doubled = rest.startsWith(word[word.length - 1]) ? rest.slice(1) : null;
+  return ENDINGS.includes(rest) || (doubled !== null && ENDINGS.includes(doubled));
+}
+
+/** The word sequences a text may hide a listed word in, one per obfuscation rule. */
+function readings(plain: string): string[][] {
+  const tokens = plain.split(' ').filter(Boolean);
+  // Spelled out letter by letter: "s e x", "n.a.z.i".
+  const joined: string[] = [];
+  let run = '';
+  for (const t of [...tokens, '']) {
+    if (t.length === 1) {
+      run += t;
+      continue;
+    }
+    if (run.length >= 3) joined.push(run);
+    else if (run) joined.push(...run.split(''));
+    run = '';
+    if (t) joined.push(t);
+  }
+  // Drawn out: "seeexy", "naaazi" (three of a letter or more).
+  const drawn = tokens.map((t) => (/(.)\1\1/.test(t) ? t.replace(/(.)\1+/g, '$1') : t));
+  return [tokens, joined, drawn];
+}
+
+function holds(tokens: string[], entry: string): boolean {
+  const words = entry.split(' ');
+  for (let i = 0; i + words.length <= tokens.length; i++) {
+    const last = words.length - 1;
+    if (words.every((w, k) => (k === last ? isForm(tokens[i + k], w) : tokens[i + k] === w))) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether the text holds a listed word or phrase as whole words, by any reading of it. */
+function contains(plain: string, list: readonly string[]): boolean {
+  return readings(plain).some((tokens) => list.some((entry) => holds(tokens, entry)));
 }
 
 /** The verdict of the word lists alone. */
@@ -112,13 +152,18 @@ export function wordListVerdict(text: string): Verdict {
   return { status: 'ok', reason: null };
 }
 
-/** Fewer than this many letters is too short to be a tale. */
-export const MIN_TALE_LETTERS = 3;
+/**
+ * A tale needs one word to go on: a tag as short as "ox" is one, and so is a single ideograph.
+ * The app keeps its own longer minimum for a tale typed as text.
+ */
+export const MIN_TALE_LETTERS = 2;
 
 export function taleTextVerdict(text: string): Verdict {
-  if ((text.match(/\p{L}/gu) ?? []).length < MIN_TALE_LETTERS) {
-    return { status: 'violate', reason: 'short' };
-  }
+  const letters = (text.match(/\p{L}/gu) ?? []).length;
+  const ideograph = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u.test(
+    text,
+  );
+  if (letters < MIN_TALE_LETTERS && !ideograph) return { status: 'violate', reason: 'short' };
   return wordListVerdict(text);
 }
 

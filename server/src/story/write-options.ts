@@ -25,8 +25,17 @@ function writeOption(
   index: number,
   forceGood: boolean,
 ): WrittenPage {
+  // The passage the path stands on is in the seed: two branches never write the same page.
   const rnd = rngOf(
-    hashOf(ctx.seed, ctx.step, ctx.variant, index, ctx.state.beat, ctx.state.used.length),
+    hashOf(
+      ctx.seed,
+      ctx.step,
+      ctx.variant,
+      index,
+      ctx.state.beat,
+      ctx.state.used.length,
+      lastSeen(ctx),
+    ),
   );
   const current = beatOf(tale, ctx.state.beat);
   const slots = slotsOf(tale, ctx.state, ctx.state.scene);
@@ -54,6 +63,9 @@ function writeOption(
     nextSetup,
   };
 }
+
+/** The last passage on the path, by its short hash. */
+export const lastSeen = (ctx: PlayContext) => ctx.state.seen[ctx.state.seen.length - 1] ?? '';
 
 export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   const tale = taleOf(ctx);

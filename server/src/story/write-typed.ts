@@ -1,6 +1,7 @@
 import { kindWords, reactions } from './material/common.ts';
 import { KINDS, type Kind } from './material/types.ts';
 import { outcomeOf } from './outcomes.ts';
+import { lastSeen } from './write-options.ts';
 import { rngOf } from '../random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
@@ -48,7 +49,7 @@ function secondPerson(text: string): string {
 
 export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const tale = taleOf(ctx);
-  const seed = hashOf(ctx.seed, ctx.step, 'typed', input.mode, input.text);
+  const seed = hashOf(ctx.seed, ctx.step, 'typed', input.mode, input.text, lastSeen(ctx));
   const rnd = rngOf(seed);
   const read = kindOfAction(input.text);
   const kind = read ?? 'careful';

@@ -90,3 +90,11 @@ export type InterestKey = (typeof INTEREST_KEYS)[number];
 
 /** The longest name an own tale may be given; the app's field stops there too. */
 export const MAX_TALE_NAME_LENGTH = 43;
+
+/** A typed action is trimmed and cut to this many UTF-16 units by the app. */
+export const MAX_USER_INPUT_LENGTH = 256;
+
+/** `max_steps`: the tale's own length, decided by the server. */
+export const STEPS_ORIGINAL = -2;
+/** `max_steps`: no limit and no score. */
+export const STEPS_INFINITY = -1;

@@ -2,13 +2,9 @@ import { Type, type Static } from '@sinclair/typebox';
 
 import { ApiImage, withEnvelope } from './transport.ts';
 
-/** A typed action is trimmed and cut to this many UTF-16 units by the app. */
-export const MAX_USER_INPUT_LENGTH = 256;
+import { STEPS_ORIGINAL } from './keys.ts';
 
-/** `max_steps`: the tale's own length, decided by the server. */
-export const STEPS_ORIGINAL = -2;
-/** `max_steps`: no limit and no score. */
-export const STEPS_INFINITY = -1;
+export { MAX_USER_INPUT_LENGTH, STEPS_INFINITY, STEPS_ORIGINAL } from './keys.ts';
 
 export const PageStatus = Type.Union([
   Type.Literal('step'),

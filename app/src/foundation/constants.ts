@@ -41,7 +41,7 @@ export const DIRECTION = {
 } as const;
 export type Direction = (typeof DIRECTION)[keyof typeof DIRECTION];
 
-export { MAX_USER_INPUT_LENGTH } from '@yarnspire/contract';
+export { MAX_USER_INPUT_LENGTH } from '@yarnspire/contract/keys';
 export const BOTTOM_PANEL_HEIGHT = 95;
 export const MAX_LONG_PRESS_HINT_PRESSES_TO_SHOW = 1;
 export const API_KEY: string = CLIENT_API_KEY;

@@ -1,6 +1,6 @@
 // The three play options that travel with a tale from the tale page into the engines.
 
-import { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract';
+import { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract/keys';
 
 export const TALE_ENGINE = {
   card: 'card',
@@ -17,7 +17,7 @@ export const TALE_TASTE = {
 export type TaleTaste = (typeof TALE_TASTE)[keyof typeof TALE_TASTE];
 
 // The two `max_steps` that are no count of steps are named once, on the wire.
-export { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract';
+export { STEPS_INFINITY, STEPS_ORIGINAL } from '@yarnspire/contract/keys';
 
 /** Choices for a scored saved tale. */
 export const STEPS_SCORES: readonly number[] = [STEPS_ORIGINAL, 10, 20, 40];

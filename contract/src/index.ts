@@ -3,6 +3,7 @@ export * from './paths.ts';
 export * from './events.ts';
 export * from './accounts.ts';
 export * from './catalogue.ts';
+export * from './library.ts';
 export * from './userdata.ts';
 export * from './play.ts';
 export * from './talePage.ts';

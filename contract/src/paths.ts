@@ -3,6 +3,7 @@ import type { CataloguePaths } from './catalogue.ts';
 import type { ChatPaths } from './chat.ts';
 import type { EventPaths } from './events.ts';
 import type { InboxPaths } from './inbox.ts';
+import type { LibraryPaths } from './library.ts';
 import type { PlayPaths } from './play.ts';
 import type { TalePagePaths } from './talePage.ts';
 import type { ResetPaths } from './reset.ts';
@@ -24,6 +25,7 @@ export type ApiPaths = HealthPaths &
   EventPaths &
   AccountPaths &
   CataloguePaths &
+  LibraryPaths &
   UserDataPaths &
   PlayPaths &
   TalePagePaths &

@@ -4,6 +4,7 @@ import { ApiPage } from '@/devtools/ApiPage';
 import { FontsPage } from '@/devtools/FontsPage';
 import { GalleryPage } from '@/devtools/GalleryPage';
 import { ImagesPage } from '@/devtools/ImagesPage';
+import { LibraryPage } from '@/devtools/LibraryPage';
 import { MenuPage } from '@/devtools/MenuPage';
 import { SidePagesPage } from '@/devtools/SidePagesPage';
 import { SoundPage } from '@/devtools/SoundPage';
@@ -18,6 +19,7 @@ export const DEV_PAGES: Record<string, () => ComponentType> = {
   fonts: () => FontsPage,
   gallery: () => GalleryPage,
   images: () => ImagesPage,
+  library: () => LibraryPage,
   menu: () => MenuPage,
   side: () => SidePagesPage,
   sound: () => SoundPage,

@@ -1,4 +1,5 @@
 import type { Api } from '@/foundation/api';
+import type { BannerOptions } from '@/foundation/messages';
 import {
   ownTaleEntryOf,
   tooShortBanner,
@@ -6,16 +7,26 @@ import {
   type OwnTalePage,
 } from '@/library/ownTaleRules';
 
-export type ServerBanner = Record<string, string>;
+export type ServerBanner = BannerOptions;
 export type TaleCheckResult = { isOk: boolean; message: ServerBanner | null };
 
 type Fetcher = Pick<Api, 'fetch'>;
 
+const BANNER_TYPES: readonly string[] = ['none', 'default', 'info', 'success', 'danger', 'warning'];
+
+/** The server's banner record as banner options; only the keys a banner knows are taken. */
 function bannerOf(value: unknown): ServerBanner | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const banner: ServerBanner = {};
-  for (const [key, v] of Object.entries(value)) if (typeof v === 'string') banner[key] = v;
-  return banner;
+  const v = value as Record<string, unknown>;
+  const text = (key: string) => (typeof v[key] === 'string' ? (v[key] as string) : undefined);
+  const type = text('type');
+  return {
+    message: text('message') ?? '',
+    description: text('description'),
+    type: type && BANNER_TYPES.includes(type) ? (type as BannerOptions['type']) : undefined,
+    backgroundColor: text('backgroundColor'),
+    color: text('color'),
+  };
 }
 
 /**

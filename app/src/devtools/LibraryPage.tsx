@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DevButton } from '@/devtools/DevButton';
+import { api } from '@/foundation/api';
+import { CLIENT_API_KEY } from '@/foundation/config';
+import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
+import { BannerHost } from '@/platform/banners';
+import { queryParam } from '@/platform/queryParam';
+
+/**
+ * The library's overlays against the live server, each opened by a button:
+ * `?dev=library&device=<id>` signs in as that device (a fresh one without it).
+ */
+export function LibraryPage() {
+  const [report, setReport] = useState('signing in');
+  const own = useRef<AddOwnTaleModalHandle>(null);
+
+  useEffect(() => {
+    const device = queryParam('device') ?? `dev-library-${Date.now()}`;
+    api.setDeviceId(device);
+    void api.fetch(
+      '/login/',
+      { api_key: CLIENT_API_KEY },
+      false,
+      'POST',
+      (answer) => {
+        api.setApiToken(answer.token);
+        setReport('signed in');
+      },
+      () => setReport('sign-in failed'),
+    );
+  }, []);
+
+  return (
+    <View testID="library-page" style={styles.page}>
+      <Text testID="library-report" style={styles.report}>
+        {report}
+      </Text>
+      <Button id="library-open-own" label="New tale" onPress={() => own.current?.open()} />
+      <AddOwnTaleModal
+        ref={own}
+        onPressNewOwnTale={(text, tags, steps, taste) =>
+          setReport(`new own tale: ${JSON.stringify({ text, tags, steps, taste })}`)
+        }
+      />
+      <BannerHost />
+    </View>
+  );
+}
+
+function Button(props: { id: string; label: string; onPress: () => void }) {
+  return <DevButton {...props} style={styles.button} textStyle={styles.buttonText} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#090211', paddingTop: 80, paddingHorizontal: 16, gap: 10 },
+  report: { color: '#dddddd', fontSize: 13 },
+  button: { backgroundColor: '#282228', borderRadius: 6, padding: 12 },
+  buttonText: { color: '#ffbb00', fontSize: 16 },
+});

@@ -5,6 +5,7 @@ import { DevButton } from '@/devtools/DevButton';
 import { api } from '@/foundation/api';
 import { CLIENT_API_KEY } from '@/foundation/config';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
+import { OwnTalesModal, type OwnTalesModalHandle } from '@/library/OwnTalesModal';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
 
@@ -15,6 +16,7 @@ import { queryParam } from '@/platform/queryParam';
 export function LibraryPage() {
   const [report, setReport] = useState('signing in');
   const own = useRef<AddOwnTaleModalHandle>(null);
+  const ownTales = useRef<OwnTalesModalHandle>(null);
 
   useEffect(() => {
     const device = queryParam('device') ?? `dev-library-${Date.now()}`;
@@ -38,6 +40,16 @@ export function LibraryPage() {
         {report}
       </Text>
       <Button id="library-open-own" label="New tale" onPress={() => own.current?.open()} />
+      <Button
+        id="library-open-own-tales"
+        label="Your tales"
+        onPress={() => ownTales.current?.open()}
+      />
+      <OwnTalesModal
+        ref={ownTales}
+        onPress={(tale) => setReport(`own tale pressed: ${tale.pk}`)}
+        onLongPress={(tale) => setReport(`own tale long-pressed: ${tale.pk}`)}
+      />
       <AddOwnTaleModal
         ref={own}
         onPressNewOwnTale={(text, tags, steps, taste) =>

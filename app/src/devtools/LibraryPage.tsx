@@ -27,7 +27,7 @@ export function LibraryPage() {
       false,
       'POST',
       (answer) => {
-        api.setApiToken(answer.token);
+        api.setApiToken(typeof answer.token === 'string' ? answer.token : null);
         setReport('signed in');
       },
       () => setReport('sign-in failed'),

@@ -15,10 +15,10 @@ import {
   nextIcon,
   ownNameFontSize,
   type BlankRecord,
-  type BlankState,
   type OwnTaleRecord,
   type OwnTileItem,
 } from '@/library/ownTiles';
+import type { BlankState } from '@/library/libraryTypes';
 import { PlainTaleTile } from '@/library/PlainTaleTile';
 
 type Props = {

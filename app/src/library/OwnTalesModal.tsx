@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { COLORS, FONT, IMAGES, width } from '@/foundation/constants';
+import { integerOr, isRecord } from '@/foundation/unchecked';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { dragStartProps } from '@/library/dragStartProps';
@@ -27,7 +28,6 @@ type Props = {
 
 const W = width;
 const TILE = W / 2.5;
-const ART_TAGS = Object.keys(IMAGES.flags);
 const nothing = () => {};
 
 const fetchOwnTales: PageFetcher<OwnTaleRecord> = (page, onPage, onFailure) =>
@@ -38,9 +38,10 @@ const fetchOwnTales: PageFetcher<OwnTaleRecord> = (page, onPage, onFailure) =>
     'POST',
     (answer) => {
       const tales = Array.isArray(answer.tales) ? answer.tales : [];
+      const meta = isRecord(answer.meta) ? answer.meta : {};
       onPage(
-        tales.map((t) => ownTaleRecordOf(t, ART_TAGS)),
-        answer.meta?.total_pages ?? 1,
+        tales.map(ownTaleRecordOf).filter((t) => t !== null),
+        integerOr(meta.total_pages, 1),
       );
     },
     onFailure,

@@ -1,12 +1,10 @@
-import type { TaleRecord } from '@yarnspire/contract';
+import { booleanOr, isRecord, stringOr } from '@/foundation/unchecked';
+import type { BlankEntry, OwnTaleItem, UserTaleEntry } from '@/library/libraryTypes';
+import { artTagOf, idOf, imageOf, numberTextOf, taleStatusOf } from '@/library/wireReaders';
 
-import { getImageFromApi } from '@/foundation/apiImages';
-import type { TaleItem } from '@/library/libraryTypes';
-
-export type BlankState = 'search' | 'plus' | 'all' | 'empty';
-export type BlankRecord = { card_type: 'blank'; state: BlankState };
-export type OwnTaleRecord = TaleItem & { card_type: 'tale' };
-export type OwnTileItem = OwnTaleRecord | BlankRecord;
+export type BlankRecord = BlankEntry;
+export type OwnTaleRecord = OwnTaleItem;
+export type OwnTileItem = UserTaleEntry;
 
 export type OwnTileColor = { back: string; front: string };
 
@@ -99,20 +97,26 @@ export function ownNameFontSize(name: string): number {
   return 12;
 }
 
-/** An own tale of "/usertales/" as its tile draws it. */
-export function ownTaleRecordOf(wire: TaleRecord, artTags: readonly string[]): OwnTaleRecord {
+/** An own tale of "/usertales/" as its tile draws it; null when it lacks an id or a picture. */
+export function ownTaleRecordOf(wire: unknown): OwnTaleRecord | null {
+  if (!isRecord(wire)) return null;
+  const pk = idOf(wire.pk);
+  const image = imageOf(wire.image);
+  if (pk === null || image === null) return null;
   return {
     card_type: 'tale',
-    pk: wire.pk,
-    name: wire.name,
-    short_text: wire.short_text,
-    number: wire.number,
-    status: wire.status,
-    created_by_user: wire.created_by_user,
-    is_tutorial: wire.is_tutorial,
-    goal: wire.goal,
-    music_tag: wire.music_tag,
-    image: getImageFromApi(wire.image),
-    art_tag: wire.art_tag && artTags.includes(wire.art_tag) ? wire.art_tag : 'red',
+    pk,
+    name: stringOr(wire.name, ''),
+    short_text: stringOr(wire.short_text, ''),
+    number: numberTextOf(wire.number),
+    status: taleStatusOf(wire.status),
+    created_by_user: booleanOr(wire.created_by_user, true),
+    is_tutorial: booleanOr(wire.is_tutorial, false),
+    goal: stringOr(wire.goal, ''),
+    music_tag: stringOr(wire.music_tag, ''),
+    image,
+    art_tag: artTagOf(wire.art_tag),
+    opens_ability: null,
+    opens_background: null,
   };
 }

@@ -32,9 +32,15 @@ const wire: SavedTaleAnswer = {
   ]),
 };
 
+function read(w: unknown) {
+  const item = savedTaleItemOf(w);
+  if (!item) throw new Error('not read');
+  return item;
+}
+
 describe('a saved tale', () => {
   it('hands the continue dialog its record and its large picture', () => {
-    const item = savedTaleItemOf(wire);
+    const item = read(wire);
     expect(savedTaleParamsOf(item)).toEqual({
       with_scores: true,
       saved_tale_pk: 7,
@@ -59,7 +65,7 @@ describe('a saved tale', () => {
   });
 
   it('is replayed as its catalogue tale', () => {
-    const replay = replayRecordOf(savedTaleItemOf(wire));
+    const replay = replayRecordOf(read(wire));
     expect(replay).toMatchObject({
       pk: 3,
       status: 'opened',
@@ -70,9 +76,19 @@ describe('a saved tale', () => {
     });
   });
 
-  it('reads a history that is not a JSON list as no steps', () => {
-    expect(savedTaleItemOf({ ...wire, continuations_json: '{"a":1}' }).continuations).toEqual([]);
-    expect(savedTaleItemOf({ ...wire, continuations_json: 'nope' }).continuations).toEqual([]);
+  it('is not read from a record without id or picture, or with a broken history', () => {
+    for (const broken of [
+      { ...wire, continuations_json: '{"a":1}' },
+      { ...wire, continuations_json: 'nope' },
+      { ...wire, pk: '7' },
+      { ...wire, image: null },
+      'a text',
+    ]) {
+      expect(savedTaleItemOf(broken)).toBeNull();
+    }
+    // A list row carries no history and needs none.
+    const { continuations_json: _history, ...row } = wire;
+    expect(read(row).continuations).toEqual([]);
   });
 });
 

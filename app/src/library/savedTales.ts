@@ -1,19 +1,16 @@
-import type { SavedTaleAnswer, SavedTaleRow } from '@yarnspire/contract';
+import type { TaleStatus } from '@yarnspire/contract';
 
-import {
-  getImageFromApi,
-  type ApiImage,
-  type ImageData,
-  type ImageUri,
-} from '@/foundation/apiImages';
-import type { Continuation, SavedTaleParams, TaleItem } from '@/library/libraryTypes';
+import type { ImageData, ImageUri } from '@/foundation/apiImages';
+import { booleanOr, integerOr, isRecord, numberOr, stringOr } from '@/foundation/unchecked';
+import type { Continuation, PressedTale, SavedTaleParams } from '@/library/libraryTypes';
+import { idOf, imageOf, numberTextOf, taleStatusOf } from '@/library/wireReaders';
 
 /** One saved tale as the page holds it. */
 export type SavedTaleItem = {
   card_type: 'tale';
   pk: number;
   parent_tale_pk: number;
-  status: string;
+  status: TaleStatus;
   step: number;
   tale_text: string;
   short_text: string;
@@ -34,18 +31,18 @@ function dateOf(text: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function isApiImage(v: unknown): v is ApiImage {
-  return typeof v === 'object' && v !== null && typeof (v as ApiImage).url === 'string';
-}
-
 function isContinuation(v: unknown): v is Continuation {
-  if (typeof v !== 'object' || v === null) return false;
-  const c = v as Record<string, unknown>;
-  return typeof c.text_step === 'string' && typeof c.text_next === 'string';
+  return (
+    isRecord(v) &&
+    typeof v.text_step === 'string' &&
+    typeof v.text_next === 'string' &&
+    typeof v.by_user_input === 'boolean'
+  );
 }
 
 /** The steps out of `continuations_json`; null when it is not a JSON list of steps. */
-export function parseContinuations(json: string): Continuation[] | null {
+export function parseContinuations(json: unknown): Continuation[] | null {
+  if (typeof json !== 'string') return null;
   try {
     const list: unknown = JSON.parse(json);
     return Array.isArray(list) && list.every(isContinuation) ? list : null;
@@ -54,26 +51,39 @@ export function parseContinuations(json: string): Continuation[] | null {
   }
 }
 
-/** A row of "/savedtales/", or the tale of "/savedtale/" with its steps read out. */
-export function savedTaleItemOf(wire: SavedTaleRow | SavedTaleAnswer): SavedTaleItem {
-  const full = 'continuations_json' in wire ? wire : null;
+/**
+ * A row of "/savedtales/", or the tale of "/savedtale/" with its steps read out; null when it
+ * lacks an id or a picture, or when a history it carries does not read as one.
+ */
+export function savedTaleItemOf(wire: unknown): SavedTaleItem | null {
+  if (!isRecord(wire)) return null;
+  const pk = idOf(wire.pk);
+  const parent = idOf(wire.parent_tale_pk);
+  const image = imageOf(wire.image);
+  if (pk === null || parent === null || image === null) return null;
+  let continuations: Continuation[] = [];
+  if ('continuations_json' in wire) {
+    const parsed = parseContinuations(wire.continuations_json);
+    if (parsed === null) return null;
+    continuations = parsed;
+  }
   return {
     card_type: 'tale',
-    pk: wire.pk,
-    parent_tale_pk: wire.parent_tale_pk,
-    status: wire.status,
-    step: wire.step,
-    tale_text: wire.tale_text,
-    short_text: full?.short_text ?? '',
-    name: wire.name,
-    number: wire.number,
-    image: getImageFromApi(wire.image),
+    pk,
+    parent_tale_pk: parent,
+    status: taleStatusOf(wire.status),
+    step: integerOr(wire.step, 0),
+    tale_text: stringOr(wire.tale_text, ''),
+    short_text: stringOr(wire.short_text, ''),
+    name: stringOr(wire.name, ''),
+    number: numberTextOf(wire.number),
+    image,
     created_at: dateOf(wire.created_at),
-    with_scores: wire.with_scores,
-    score: full?.score ?? 0,
-    end_status: wire.end_status,
-    engine: wire.engine,
-    continuations: full ? (parseContinuations(full.continuations_json) ?? []) : [],
+    with_scores: booleanOr(wire.with_scores, true),
+    score: numberOr(wire.score, 0),
+    end_status: stringOr(wire.end_status, ''),
+    engine: stringOr(wire.engine, 'cube'),
+    continuations,
   };
 }
 
@@ -96,7 +106,7 @@ export function continuePictureOf(item: SavedTaleItem): ImageUri {
 }
 
 /** The catalogue tale behind a saved tale, for the tale page to play it again. */
-export function replayRecordOf(item: SavedTaleItem): TaleItem {
+export function replayRecordOf(item: SavedTaleItem): PressedTale {
   return {
     pk: item.parent_tale_pk,
     number: item.number,
@@ -107,12 +117,17 @@ export function replayRecordOf(item: SavedTaleItem): TaleItem {
     created_by_user: false,
     is_tutorial: false,
     goal: 'To continue',
+    // No rewards: the tale page shows none for a tale played again from here.
+    art_tag: 'red',
+    music_tag: '',
+    opens_ability: null,
+    opens_background: null,
   };
 }
 
 /** A step's picture as a tile draws it. */
 export function stepImageOf(c: Continuation): ImageData | null {
-  return isApiImage(c.image) ? getImageFromApi(c.image) : null;
+  return imageOf(c.image);
 }
 
 /** The row's step line: "1 step " (a blank at both ends) or "2 steps". */

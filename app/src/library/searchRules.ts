@@ -1,31 +1,37 @@
-import type { SearchTaleRecord } from '@yarnspire/contract';
 import { MAX_SEARCH_TEXT_LENGTH } from '@yarnspire/contract';
 
-import { getImageFromApi } from '@/foundation/apiImages';
-import type { TaleItem } from '@/library/libraryTypes';
+import { booleanOr, isRecord, stringOr } from '@/foundation/unchecked';
+import type { PressedTale } from '@/library/libraryTypes';
+import { artTagOf, idOf, imageOf, numberTextOf, taleStatusOf } from '@/library/wireReaders';
 
-export type SearchResult = TaleItem & { is_suggest: boolean; opens_ability: null };
+export type SearchResult = PressedTale & { is_suggest: boolean };
 
 /** The query as the search sends it: the first 100 UTF-16 units, then trimmed. */
 export function normaliseQuery(text: string): string {
   return text.slice(0, MAX_SEARCH_TEXT_LENGTH).trim();
 }
 
-export function searchResultOf(wire: SearchTaleRecord, artTags: readonly string[]): SearchResult {
+/** A tale of the answer; a search result brings no reward to the tale page. */
+export function searchResultOf(wire: unknown): SearchResult | null {
+  if (!isRecord(wire)) return null;
+  const pk = idOf(wire.pk);
+  const image = imageOf(wire.image);
+  if (pk === null || image === null) return null;
   return {
-    pk: wire.pk,
+    pk,
     is_suggest: wire.is_suggest === true,
-    number: wire.number,
-    name: wire.name,
-    short_text: wire.short_text,
-    status: wire.status,
-    created_by_user: wire.created_by_user,
-    is_tutorial: wire.is_tutorial,
-    image: getImageFromApi(wire.image),
-    goal: wire.goal,
-    art_tag: wire.art_tag && artTags.includes(wire.art_tag) ? wire.art_tag : 'red',
-    music_tag: wire.music_tag,
+    number: numberTextOf(wire.number),
+    name: stringOr(wire.name, ''),
+    short_text: stringOr(wire.short_text, ''),
+    status: taleStatusOf(wire.status),
+    created_by_user: booleanOr(wire.created_by_user, false),
+    is_tutorial: booleanOr(wire.is_tutorial, false),
+    image,
+    goal: stringOr(wire.goal, ''),
+    art_tag: artTagOf(wire.art_tag),
+    music_tag: stringOr(wire.music_tag, ''),
     opens_ability: null,
+    opens_background: null,
   };
 }
 

@@ -19,7 +19,7 @@ import {
   type OwnTileItem,
 } from '@/library/ownTiles';
 import type { BlankState } from '@/library/libraryTypes';
-import { PlainTaleTile } from '@/library/PlainTaleTile';
+import { Card } from '@/library/Card';
 
 type Props = {
   item: OwnTileItem;
@@ -66,9 +66,10 @@ function MenuOwnItemView({
   if (item.card_type === 'tale') {
     return (
       <View style={[styles.outer, outer]}>
-        <PlainTaleTile
+        <Card
           testID={`own-tale-${item.pk}`}
           item={item}
+          userTale
           nameFontSize={ownNameFontSize(item.name)}
           cardPadding={cardPadding}
           cardBackground={cardBackground}

@@ -5,7 +5,7 @@ import type { ImageData } from '@/foundation/apiImages';
 import { CARD_HEIGHT, CARD_WIDTH, COLORS, FONT, INNER_MARGIN } from '@/foundation/constants';
 import { FadeInView } from '@/library/FadeInView';
 import type { Continuation } from '@/library/libraryTypes';
-import { PlainTaleTile } from '@/library/PlainTaleTile';
+import { Card } from '@/library/Card';
 import { stepImageOf, stepTextPieces } from '@/library/savedTales';
 
 type Props = { step: Continuation; index: number; onPicture: (image: ImageData) => void };
@@ -19,10 +19,10 @@ function ReaderStepRowBase({ step, index, onPicture }: Props) {
   };
   const tile = (
     <View style={styles.tile}>
-      <PlainTaleTile
+      <Card
         testID={`reader-step-picture-${index}`}
-        accessibilityLabel={`Picture of step ${index + 1}`}
-        item={{ name: '', number: index + 1, image }}
+        item={{ name: '', number: String(index + 1), image: image ?? undefined }}
+        userTale
         nameFontSize={14}
         pageLeft={even}
         onPress={showPicture}

@@ -1,10 +1,11 @@
 import { MAX_SEARCH_TEXT_LENGTH } from '@yarnspire/contract';
 
+import type { ImageData } from '@/foundation/apiImages';
 import { booleanOr, isRecord, stringOr } from '@/foundation/unchecked';
 import type { PressedTale } from '@/library/libraryTypes';
 import { artTagOf, idOf, imageOf, numberTextOf, taleStatusOf } from '@/library/wireReaders';
 
-export type SearchResult = PressedTale & { is_suggest: boolean };
+export type SearchResult = PressedTale & { is_suggest: boolean; image: ImageData };
 
 /** The query as the search sends it: the first 100 UTF-16 units, then trimmed. */
 export function normaliseQuery(text: string): string {
@@ -69,5 +70,58 @@ export class SearchSequence {
   }
   isLatest(n: number): boolean {
     return n === this.latest;
+  }
+}
+
+export type HallState = { tales: SearchResult[]; inSearch: boolean };
+
+export type SearchSender = (
+  text: string,
+  onTales: (tales: SearchResult[]) => void,
+  onFailure: () => void,
+) => Promise<void>;
+
+/**
+ * The search's state over time: only the latest search's answer is shown, so an older answer
+ * arriving late, or one still out when the field is cleared, changes nothing.
+ */
+export class HallSearch {
+  private readonly sequence = new SearchSequence();
+  state: HallState = { tales: [], inSearch: false };
+
+  constructor(
+    private readonly send: SearchSender,
+    private readonly onChange: (state: HallState) => void,
+  ) {}
+
+  private set(state: HallState) {
+    this.state = state;
+    this.onChange(state);
+  }
+
+  /** Runs one search for a query already cut and trimmed. */
+  search(text: string): Promise<void> {
+    const n = this.sequence.begin();
+    this.set({ ...this.state, inSearch: true });
+    return this.send(
+      text,
+      (tales) => {
+        if (this.sequence.isLatest(n)) this.set({ tales, inSearch: false });
+      },
+      () => {
+        if (this.sequence.isLatest(n)) this.set({ ...this.state, inSearch: false });
+      },
+    );
+  }
+
+  /** The field was cleared: the placeholder rows come back and no answer refills them. */
+  clear(): void {
+    this.sequence.cancel();
+    this.set({ tales: [], inSearch: false });
+  }
+
+  /** The page closed: its rows go; a search still out may fill them on the hidden page. */
+  closed(): void {
+    this.set({ ...this.state, tales: [] });
   }
 }

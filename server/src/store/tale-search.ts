@@ -1,0 +1,112 @@
+import { sql, type Kysely } from 'kysely';
+
+import type { StoreDialect } from './dialect.ts';
+import type { DB } from './schema.ts';
+
+/** Words a query is searched by: at most this many, each cut to this length. */
+const MAX_TERMS = 8;
+const MAX_TERM_LENGTH = 32;
+
+/**
+ * The words of a query, lowercased, without repeats. Only letters and digits survive, so no
+ * character of the player's text reaches either store's query syntax: quotes, operators,
+ * brackets and SQL alike are separators here.
+ */
+export function searchTerms(text: string): string[] {
+  const words = text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  const terms: string[] = [];
+  for (const word of words) {
+    const term = [...word].slice(0, MAX_TERM_LENGTH).join('');
+    if (!terms.includes(term)) terms.push(term);
+    if (terms.length === MAX_TERMS) break;
+  }
+  return terms;
+}
+
+/** Every term must match (as a word or the start of one), or any of them may. */
+export type TermMode = 'all' | 'any';
+
+function matchExpression(dialect: StoreDialect, terms: readonly string[], mode: TermMode): string {
+  if (dialect === 'postgres')
+    return terms.map((t) => `${t}:*`).join(mode === 'all' ? ' & ' : ' | ');
+  return terms.map((t) => `"${t}"*`).join(mode === 'all' ? ' AND ' : ' OR ');
+}
+
+export type CatalogueDocument = {
+  pk: number;
+  name: string;
+  short_text: string;
+  description: string;
+};
+
+/** Copies the catalogue into its text index: every tale as it is now, and no other. */
+export async function syncCatalogueIndex(
+  db: Kysely<DB>,
+  dialect: StoreDialect,
+  tales: readonly CatalogueDocument[],
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    if (dialect === 'sqlite') {
+      await sql`DELETE FROM catalogue_fts`.execute(trx);
+      for (const t of tales) {
+        await sql`INSERT INTO catalogue_fts (pk, name, short_text, description)
+          VALUES (${t.pk}, ${t.name}, ${t.short_text}, ${t.description})`.execute(trx);
+      }
+      return;
+    }
+    // Several servers may start on one database at once: upsert rather than empty and refill.
+    for (const t of tales) {
+      await sql`INSERT INTO catalogue_search (pk, name, short_text, description)
+        VALUES (${t.pk}, ${t.name}, ${t.short_text}, ${t.description})
+        ON CONFLICT (pk) DO UPDATE SET name = excluded.name,
+          short_text = excluded.short_text, description = excluded.description`.execute(trx);
+    }
+    const pks = tales.map((t) => t.pk);
+    await sql`DELETE FROM catalogue_search WHERE NOT (pk = ANY(${pks}::integer[]))`.execute(trx);
+  });
+}
+
+/** Catalogue tales matching the terms, best first. */
+export async function searchCatalogue(
+  db: Kysely<DB>,
+  dialect: StoreDialect,
+  terms: readonly string[],
+  mode: TermMode,
+  limit: number,
+): Promise<number[]> {
+  if (terms.length === 0) return [];
+  const q = matchExpression(dialect, terms, mode);
+  const { rows } =
+    dialect === 'postgres'
+      ? await sql<{ pk: number }>`SELECT pk FROM catalogue_search
+          WHERE search_vector @@ to_tsquery('simple', ${q})
+          ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, pk
+          LIMIT ${limit}`.execute(db)
+      : await sql<{ pk: number }>`SELECT pk FROM catalogue_fts
+          WHERE catalogue_fts MATCH ${q} ORDER BY rank, pk LIMIT ${limit}`.execute(db);
+  return rows.map((r) => Number(r.pk));
+}
+
+/** The player's own tales matching the terms, best first; nobody else's. */
+export async function searchOwnTales(
+  db: Kysely<DB>,
+  dialect: StoreDialect,
+  playerId: number,
+  terms: readonly string[],
+  mode: TermMode,
+  limit: number,
+): Promise<number[]> {
+  if (terms.length === 0) return [];
+  const q = matchExpression(dialect, terms, mode);
+  const { rows } =
+    dialect === 'postgres'
+      ? await sql<{ id: number }>`SELECT id FROM user_tales
+          WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
+          ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
+          LIMIT ${limit}`.execute(db)
+      : await sql<{ id: number }>`SELECT u.id AS id FROM user_tales_fts f
+          JOIN user_tales u ON u.id = f.rowid
+          WHERE user_tales_fts MATCH ${q} AND u.player_id = ${playerId}
+          ORDER BY f.rank, u.id DESC LIMIT ${limit}`.execute(db);
+  return rows.map((r) => Number(r.id));
+}

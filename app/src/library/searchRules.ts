@@ -1,5 +1,3 @@
-import { MAX_SEARCH_TEXT_LENGTH } from '@yarnspire/contract';
-
 import type { ImageData } from '@/foundation/apiImages';
 import { booleanOr, isRecord, stringOr } from '@/foundation/unchecked';
 import type { PressedTale } from '@/library/libraryTypes';
@@ -7,9 +5,12 @@ import { artTagOf, idOf, imageOf, numberTextOf, taleStatusOf } from '@/library/w
 
 export type SearchResult = PressedTale & { is_suggest: boolean; image: ImageData };
 
+/** The longest query the server takes. */
+export const MAX_QUERY_LENGTH = 100;
+
 /** The query as the search sends it: the first 100 UTF-16 units, then trimmed. */
 export function normaliseQuery(text: string): string {
-  return text.slice(0, MAX_SEARCH_TEXT_LENGTH).trim();
+  return text.slice(0, MAX_QUERY_LENGTH).trim();
 }
 
 /** A tale of the answer; a search result brings no reward to the tale page. */

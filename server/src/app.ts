@@ -19,6 +19,8 @@ import { mailRoutes } from './routes/mails.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { playRoutes } from './routes/play.ts';
 import { resetRoutes } from './routes/reset.ts';
+import { savedTalesRoutes } from './routes/saved-tales.ts';
+import { searchTalesRoutes } from './routes/search-tales.ts';
 import { taleCheckRoutes } from './routes/talecheck.ts';
 import { talePageRoutes } from './routes/tale-page.ts';
 import { userDataRoutes } from './routes/userdata.ts';
@@ -91,6 +93,8 @@ async function registerAuthedRoutes(
     startPendingMs: startPendingMsOf(config),
   });
   await authed.register(taleCheckRoutes);
+  await authed.register(savedTalesRoutes, { publicUrl: config.publicUrl });
+  await authed.register(searchTalesRoutes, { publicUrl: config.publicUrl });
   await authed.register(talePageRoutes);
   await authed.register(resetRoutes, { settings: config.reset, now });
   await authed.register(chatRoutes, {

@@ -1,0 +1,30 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { SearchTalesBody, type SearchTalesAnswer } from '@yarnspire/contract';
+
+import { coversOf } from '../catalogue/covers.ts';
+import { indexCatalogue, searchTales } from '../library/tale-search.ts';
+import { mediaBaseOf } from '../pictures/index.ts';
+
+/** "/searchtales/": the catalogue and the player's own tales, by name and description. */
+export const searchTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> = async (
+  app,
+  { publicUrl },
+) => {
+  const deps = { db: app.store.db, dialect: app.store.dialect };
+  const covers = coversOf(app.pictures);
+  await indexCatalogue(deps);
+
+  app.post<{ Body: SearchTalesBody }>(
+    '/searchtales/',
+    { schema: { body: SearchTalesBody } },
+    async (request): Promise<SearchTalesAnswer> => ({
+      tales: await searchTales(
+        deps,
+        request.playerId,
+        request.body.search_text,
+        await covers(),
+        mediaBaseOf(request, publicUrl),
+      ),
+    }),
+  );
+};

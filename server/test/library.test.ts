@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { sql } from 'kysely';
+
 import { catalogueTales } from '../src/content/catalogue.ts';
+import { indexCatalogue } from '../src/library/tale-search.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
 import { createUserTale } from '../src/store/user-tales.ts';
@@ -241,6 +244,18 @@ for (const kind of STORE_KINDS) {
       }
       assert.deepEqual(await search('*** )))'), []);
       assert.equal((await search('quillbright')).length, 20);
+    });
+
+    it('lists a tale once even when servers starting together indexed it twice', async () => {
+      const deps = { db: server.store.db, dialect: server.store.dialect };
+      await Promise.all([indexCatalogue(deps), indexCatalogue(deps)]);
+      if (kind === 'sqlite') {
+        const t = target;
+        await sql`INSERT INTO catalogue_fts (pk, name, short_text, description)
+          VALUES (${t.pk}, ${t.name}, ${t.short_text}, ${t.description})`.execute(server.store.db);
+      }
+      const found = await search(word);
+      assert.deepEqual(found.filter((f) => f.pk === target.pk).length, 1);
     });
 
     it('takes 1 to 100 characters', async () => {

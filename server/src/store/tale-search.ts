@@ -39,29 +39,58 @@ export type CatalogueDocument = {
   description: string;
 };
 
-/** Copies the catalogue into its text index: every tale as it is now, and no other. */
+async function indexedCatalogue(db: Kysely<DB>, dialect: StoreDialect) {
+  const table = sql.table(dialect === 'postgres' ? 'catalogue_search' : 'catalogue_fts');
+  const { rows } = await sql<CatalogueDocument>`SELECT pk, name, short_text, description
+    FROM ${table} ORDER BY pk`.execute(db);
+  return rows.map((r) => ({ ...r, pk: Number(r.pk) }));
+}
+
+const sameDocuments = (a: readonly CatalogueDocument[], b: readonly CatalogueDocument[]) =>
+  a.length === b.length &&
+  a.every(
+    (d, i) =>
+      d.pk === b[i].pk &&
+      d.name === b[i].name &&
+      d.short_text === b[i].short_text &&
+      d.description === b[i].description,
+  );
+
+/**
+ * Copies the catalogue into its text index: every tale as it is now, and no other. A start
+ * that finds the index as it should be writes nothing, so servers starting together on one
+ * store do not wait on each other's writes.
+ */
 export async function syncCatalogueIndex(
   db: Kysely<DB>,
   dialect: StoreDialect,
   tales: readonly CatalogueDocument[],
 ): Promise<void> {
+  const wanted = [...tales].sort((a, b) => a.pk - b.pk);
+  if (sameDocuments(await indexedCatalogue(db, dialect), wanted)) return;
+  if (dialect === 'sqlite') {
+    // Two statements, no transaction held across an await: SQLite's writers wait for each
+    // other synchronously, and a held transaction would stall a second server in this process.
+    // A second server's refill racing this one may leave a tale twice; searches read each once.
+    await sql`DELETE FROM catalogue_fts`.execute(db);
+    if (wanted.length === 0) return;
+    const values = sql.join(
+      wanted.map((t) => sql`(${t.pk}, ${t.name}, ${t.short_text}, ${t.description})`),
+    );
+    await sql`INSERT INTO catalogue_fts (pk, name, short_text, description) VALUES ${values}`.execute(
+      db,
+    );
+    return;
+  }
+  // Several servers may start on one database at once: upsert rather than empty and refill.
   await db.transaction().execute(async (trx) => {
-    if (dialect === 'sqlite') {
-      await sql`DELETE FROM catalogue_fts`.execute(trx);
-      for (const t of tales) {
-        await sql`INSERT INTO catalogue_fts (pk, name, short_text, description)
-          VALUES (${t.pk}, ${t.name}, ${t.short_text}, ${t.description})`.execute(trx);
-      }
-      return;
-    }
-    // Several servers may start on one database at once: upsert rather than empty and refill.
-    for (const t of tales) {
+    for (const t of wanted) {
       await sql`INSERT INTO catalogue_search (pk, name, short_text, description)
         VALUES (${t.pk}, ${t.name}, ${t.short_text}, ${t.description})
         ON CONFLICT (pk) DO UPDATE SET name = excluded.name,
           short_text = excluded.short_text, description = excluded.description`.execute(trx);
     }
-    const pks = tales.map((t) => t.pk);
+    const pks = wanted.map((t) => t.pk);
     await sql`DELETE FROM catalogue_search WHERE NOT (pk = ANY(${pks}::integer[]))`.execute(trx);
   });
 }
@@ -82,8 +111,9 @@ export async function searchCatalogue(
           WHERE search_vector @@ to_tsquery('simple', ${q})
           ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, pk
           LIMIT ${limit}`.execute(db)
-      : await sql<{ pk: number }>`SELECT pk FROM catalogue_fts
-          WHERE catalogue_fts MATCH ${q} ORDER BY rank, pk LIMIT ${limit}`.execute(db);
+      : await sql<{ pk: number }>`SELECT pk FROM
+          (SELECT pk, rank AS r FROM catalogue_fts WHERE catalogue_fts MATCH ${q})
+          GROUP BY pk ORDER BY min(r), pk LIMIT ${limit}`.execute(db);
   return rows.map((r) => Number(r.pk));
 }
 

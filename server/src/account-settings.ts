@@ -1,4 +1,11 @@
-import type { DisplayStrings, KeyboardStyle, LoginMessage, SharingType } from '@yarnspire/contract';
+import {
+  DisplayStrings,
+  type KeyboardStyle,
+  type LoginMessage,
+  type SharingType,
+} from '@yarnspire/contract';
+
+import { flagOf, intOf, jsonOf, oneOf, type Env } from './env.ts';
 
 /** What the login answer and the congratulation take from the operator's settings. */
 export type AccountSettings = {
@@ -26,42 +33,12 @@ export type AccountSettings = {
   };
 };
 
-type Env = Record<string, string | undefined>;
-
-function flagOf(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value.trim() === '') return fallback;
-  if (['1', 'true', 'yes', 'on'].includes(value.toLowerCase())) return true;
-  if (['0', 'false', 'no', 'off'].includes(value.toLowerCase())) return false;
-  throw new Error(`not a yes or no: ${value}`);
-}
-
-function intOf(value: string | undefined, fallback: number): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const n = Number(value);
-  if (!Number.isInteger(n)) throw new Error(`not a whole number: ${value}`);
-  return n;
-}
-
-function oneOf<T extends string>(value: string | undefined, keys: readonly T[], name: string) {
-  if (value === undefined || value === '') return null;
-  if (!(keys as readonly string[]).includes(value)) throw new Error(`${name}: not one of ${keys}`);
-  return value as T;
-}
-
 function stringsOf(value: string | undefined): DisplayStrings {
-  if (!value) return { en: { inter_keyboard_tale_number: 'III' } };
-  const parsed: unknown = JSON.parse(value);
-  const ok =
-    typeof parsed === 'object' &&
-    parsed !== null &&
-    Object.values(parsed).every(
-      (lang) =>
-        typeof lang === 'object' &&
-        lang !== null &&
-        Object.values(lang).every((text) => typeof text === 'string'),
-    );
-  if (!ok) throw new Error('DISPLAY_STRINGS_JSON: not {language: {key: text}}');
-  return parsed as DisplayStrings;
+  return (
+    jsonOf(DisplayStrings, value, 'DISPLAY_STRINGS_JSON') ?? {
+      en: { inter_keyboard_tale_number: 'III' },
+    }
+  );
 }
 
 export function readAccountSettings(env: Env): AccountSettings {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { readAccountSettings, type AccountSettings } from './account-settings.ts';
+import { intOf, type Env } from './env.ts';
 import { readResetSettings, type ResetSettings } from './reset-settings.ts';
 import { REPEAT_WINDOW_MS, START_PENDING_MS } from './play/deps.ts';
 
@@ -38,15 +39,6 @@ export type ServerConfig = {
   /** The secret panel's "/reset/": its pass word and attempt limit. */
   reset: ResetSettings;
 };
-
-type Env = Record<string, string | undefined>;
-
-function intOf(value: string | undefined, fallback: number): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const n = Number(value);
-  if (!Number.isInteger(n)) throw new Error(`not a whole number: ${value}`);
-  return n;
-}
 
 export function readConfig(env: Env = process.env): ServerConfig {
   return {

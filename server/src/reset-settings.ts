@@ -1,3 +1,5 @@
+import { intOf, type Env } from './env.ts';
+
 /** The secret panel's reset: the server's pass word and how often a player may try it. */
 export type ResetSettings = {
   /** The word "/reset/" asks for; null (unset or empty) means nothing is ever reset. */
@@ -7,19 +9,10 @@ export type ResetSettings = {
   windowMs: number;
 };
 
-type Env = Record<string, string | undefined>;
-
-function wholeOf(value: string | undefined, fallback: number): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`not a whole number: ${value}`);
-  return n;
-}
-
 export function readResetSettings(env: Env): ResetSettings {
   return {
     password: env.RESET_PASSWORD ? env.RESET_PASSWORD : null,
-    maxAttempts: wholeOf(env.RESET_ATTEMPTS_MAX, 5),
-    windowMs: wholeOf(env.RESET_WINDOW_MS, 10 * 60_000),
+    maxAttempts: intOf(env.RESET_ATTEMPTS_MAX, 5, 0),
+    windowMs: intOf(env.RESET_WINDOW_MS, 10 * 60_000, 0),
   };
 }

@@ -1,4 +1,7 @@
-import type { StartRequest } from '@yarnspire/contract';
+import { Type } from '@sinclair/typebox';
+import { STEPS_INFINITY, STEPS_ORIGINAL, type StartRequest } from '@yarnspire/contract';
+
+import { parseJsonText } from '../json-text.ts';
 
 import { getSavedTale } from '../store/saved-tales.ts';
 import { hashText, PlayError, type PlayDeps } from './deps.ts';
@@ -8,14 +11,8 @@ const MAX_TAGS = 5;
 
 function tagsOf(json: string | null | undefined): string[] {
   if (!json) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
-  }
-  if (!Array.isArray(value))
-    throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
+  const value = parseJsonText(Type.Array(Type.Unknown()), json);
+  if (!value) throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
   return value
     .filter((t): t is string => typeof t === 'string')
     .map((t) => t.trim().slice(0, 64))
@@ -23,8 +20,11 @@ function tagsOf(json: string | null | undefined): string[] {
     .slice(0, MAX_TAGS);
 }
 
+/** The step counts a tale may be played for; anything else is the tale's own length. */
+const STEP_COUNTS: readonly unknown[] = [10, 20, 40, STEPS_INFINITY];
+
 export function stepsOf(value: unknown): number {
-  return value === 10 || value === 20 || value === 40 || value === -1 ? value : -2;
+  return typeof value === 'number' && STEP_COUNTS.includes(value) ? value : STEPS_ORIGINAL;
 }
 
 /** What a start request asks to play: a saved tale, a catalogue or own tale, or a new own tale. */

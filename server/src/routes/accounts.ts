@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import {
   LoginBody,
@@ -11,6 +12,7 @@ import type { AccountSettings } from '../account-settings.ts';
 import { heroList } from '../content/catalogue.ts';
 import { mailCounters } from '../content/mails.ts';
 import { HttpError } from '../http/errors.ts';
+import { parseJsonText } from '../json-text.ts';
 import { issueToken } from '../store/players.ts';
 import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
 
@@ -22,13 +24,8 @@ function sameKey(sent: string, expected: string): boolean {
 
 /** The device description is kept only when it is the JSON object the app sends. */
 function deviceMetaOf(text: string | null | undefined): string | null {
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? text : null;
-  } catch {
-    return null;
-  }
+  const value = parseJsonText(Type.Record(Type.String(), Type.Unknown()), text);
+  return value && !Array.isArray(value) ? (text ?? null) : null;
 }
 
 /** The login: no token; one player per device id; a fresh token every time. */

@@ -1,3 +1,4 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   FinishBody,
@@ -15,6 +16,7 @@ import {
 } from '@yarnspire/contract';
 
 import { HttpError } from '../http/errors.ts';
+import { parseJsonText } from '../json-text.ts';
 import { PlayError, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
@@ -108,13 +110,11 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     '/getimages/',
     { schema: { body: GetImagesBody } },
     async (request): Promise<GetImagesAnswer> => {
-      let texts: unknown;
-      try {
-        texts = JSON.parse(request.body.texts_json);
-      } catch {
-        throw new HttpError(400, 'invalid_texts', 'texts_json is not a JSON list.');
-      }
-      if (!Array.isArray(texts) || texts.length > MAX_IMAGES) {
+      const texts = parseJsonText(
+        Type.Array(Type.Unknown(), { maxItems: MAX_IMAGES }),
+        request.body.texts_json,
+      );
+      if (!texts) {
         throw new HttpError(
           400,
           'invalid_texts',

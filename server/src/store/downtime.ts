@@ -1,8 +1,10 @@
+import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 import type { Downtime } from '@yarnspire/contract';
 
-import type { DB } from './schema.ts';
 import { isoAt } from '../clock.ts';
+import { parseJsonText } from '../json-text.ts';
+import type { DB } from './schema.ts';
 
 const KEY = 'downtime';
 
@@ -46,12 +48,6 @@ function pickNotice(source: Record<string, unknown>): DowntimeNotice {
 
 // A value written by hand that does not parse still means downtime is on, with the defaults.
 function parseNotice(text: string): DowntimeNotice {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? pickNotice(value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
+  const value = parseJsonText(Type.Record(Type.String(), Type.Unknown()), text);
+  return value && !Array.isArray(value) ? pickNotice(value) : {};
 }

@@ -1,8 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
-import type { DB } from './schema.ts';
 import { isoAt } from '../clock.ts';
+import type { DB } from './schema.ts';
 
 export type PictureRow = { key: string; style: string; scene_text: string };
 

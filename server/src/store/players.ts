@@ -1,8 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Kysely } from 'kysely';
 
-import type { DB } from './schema.ts';
 import { isoAt } from '../clock.ts';
+import type { DB } from './schema.ts';
 
 /** A new player; `deviceId` is the device's unique id when the app sent one. */
 export async function createPlayer(db: Kysely<DB>, deviceId: string | null): Promise<number> {

@@ -1,9 +1,11 @@
+import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
+import { isoAt } from '../clock.ts';
 import { INTEREST_KEYS, isOneOf, type InterestKey } from '../content/keys.ts';
+import { parseJsonText } from '../json-text.ts';
 import { createPlayer } from './players.ts';
 import type { DB } from './schema.ts';
-import { isoAt } from '../clock.ts';
 
 /**
  * The player of a device id, created at its first login. Two first logins of one device at once
@@ -100,14 +102,7 @@ export async function policyAcceptedAt(db: Kysely<DB>, playerId: number): Promis
 
 /** Interest keys out of the app's JSON text: unknown keys and duplicates dropped, at most three. */
 export function interestsOf(json: string | null | undefined): InterestKey[] {
-  if (!json) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+  const parsed = parseJsonText(Type.Array(Type.Unknown()), json) ?? [];
   const out: InterestKey[] = [];
   for (const v of parsed) {
     if (isOneOf(INTEREST_KEYS, v) && !out.includes(v)) out.push(v);
@@ -144,13 +139,4 @@ export async function recordCatalogueVisit(
     .values({ player_id: playerId, ...set })
     .onConflict((oc) => oc.column('player_id').doUpdateSet(set))
     .execute();
-}
-
-export async function interestsOfPlayer(db: Kysely<DB>, playerId: number): Promise<InterestKey[]> {
-  const row = await db
-    .selectFrom('player_profiles')
-    .select('interests_json')
-    .where('player_id', '=', playerId)
-    .executeTakeFirst();
-  return interestsOf(row?.interests_json);
 }

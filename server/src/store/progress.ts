@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { TaleFeedback, TaleStatus } from '@yarnspire/contract';
 
+import { isoAt } from '../clock.ts';
 import {
   catalogueTales,
   initiallyOpenPks,
@@ -10,7 +11,6 @@ import {
 } from '../content/catalogue.ts';
 import type { DB } from './schema.ts';
 import { deleteTaleOpenings, openedTalePks } from './tale-openings.ts';
-import { isoAt } from '../clock.ts';
 
 export async function finishedTalePks(db: Kysely<DB>, playerId: number): Promise<Set<number>> {
   const rows = await db

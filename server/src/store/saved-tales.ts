@@ -2,10 +2,10 @@ import type { Kysely } from 'kysely';
 import { Type } from '@sinclair/typebox';
 import { Continuation, SavedTaleData } from '@yarnspire/contract';
 
+import { isoAt } from '../clock.ts';
 import { FIRST_USER_TALE_ID } from '../content/catalogue.ts';
 import { parseJsonText } from '../json-text.ts';
 import type { DB } from './schema.ts';
-import { isoAt } from '../clock.ts';
 
 const Continuations = Type.Array(Continuation);
 

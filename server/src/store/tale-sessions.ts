@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
-import type { DB } from './schema.ts';
 import { isoAt } from '../clock.ts';
+import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
 

@@ -15,7 +15,9 @@ if (!chromium) {
   process.exit(0);
 }
 
+// Both builds: the tests check that the player's has none of the development build's tool pages.
 ensureWebBuild('e2e');
+ensureWebBuild('play');
 
 const dir = path.join(repoRoot, 'app', 'e2e');
 const files = readdirSync(dir)

@@ -24,11 +24,12 @@ export const webDir = webDirOf('play');
 
 const SOURCES = [
   'index.ts',
+  '.env',
   'app.json',
   'package.json',
   'metro.config.js',
   'babel.config.js',
-  '.env',
+  'public',
   'src',
 ];
 

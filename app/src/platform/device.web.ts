@@ -1,11 +1,14 @@
 import { Dimensions } from 'react-native';
 
-// In a browser the "phone" is the window: portrait, no notch, no island.
+// In a browser the "phone" is a frame as tall as the window at a phone's proportions (narrower
+// when the window is), with no notch and no island.
 export const PLATFORM_OS: 'ios' | 'android' = 'android';
 
+const PHONE_PROPORTION = 390 / 844;
+
 const win = Dimensions.get('window');
-export const width: number = Math.min(win.width, win.height);
-export const height: number = Math.max(win.width, win.height);
+export const height: number = win.height;
+export const width: number = Math.min(win.width, Math.round(win.height * PHONE_PROPORTION));
 
 export const DEVICE_MODEL: string = 'Web browser';
 export const DEVICE_MODEL_ID: string = 'web';

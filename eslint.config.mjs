@@ -48,6 +48,20 @@ const phoneServices = {
     },
   ],
 };
+// The contract's index pulls in the schema library, whose bundle breaks the web app: the app takes
+// only types from it, and plain values from its `keys` module.
+const contractValues = {
+  paths: [
+    {
+      name: '@yarnspire/contract',
+      allowTypeImports: true,
+      message:
+        'The app takes only types from @yarnspire/contract; plain values come from ' +
+        '@yarnspire/contract/keys.',
+    },
+  ],
+  patterns: [],
+};
 const plainRules = {
   paths: ['react', 'react-native', 'react-native-web'].map((name) => ({
     name,
@@ -110,7 +124,9 @@ const layerRules = Object.entries(LAYERS).flatMap(([layer, upward]) => {
   const entry = (files, ignores, parts) => ({
     files,
     ignores,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', merged(...parts)] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', merged(...parts, contractValues)],
+    },
   });
   const own = [entry([`${base}/**/*.{ts,tsx}`], [], [upward, ...services])];
   if (layer === 'platform') return own;

@@ -65,6 +65,7 @@ export function PolicyStep({ onAccept }: { onAccept: () => void }) {
               <Text
                 testID={`consent-link-${row.key}`}
                 accessibilityRole="link"
+                accessibilityLabel={row.link.words}
                 style={styles.link}
                 onPress={() => api.openURL(row.link?.path ?? '/')}
               >

@@ -10,7 +10,8 @@ export type Reply = { status?: number; body: unknown } | 'fail';
 export type Script = Record<string, (body: Record<string, unknown>) => Reply>;
 export type Sent = { path: string; body: Record<string, unknown>; auth: boolean };
 
-export function fakeSession(script: Script, stored: Record<string, string> = {}) {
+/** The world of a session, faked: the records it keeps and the deps to hand a store. */
+export function fakeWorld(script: Script, stored: Record<string, string> = {}) {
   const sent: Sent[] = [];
   const events: string[] = [];
   const items = new Map(Object.entries(stored));
@@ -104,6 +105,12 @@ export function fakeSession(script: Script, stored: Record<string, string> = {})
       timers.push({ fn, ms });
     },
   };
+  return { deps, pages, api, sent, events, items, writes, timers, music };
+}
+
+export function fakeSession(script: Script, stored: Record<string, string> = {}) {
+  const world = fakeWorld(script, stored);
+  const { deps, pages, api, sent, events, items, writes, timers, music } = world;
   const store = new SessionStore(deps);
   store.attachPages(pages);
   const starts: string[] = [];

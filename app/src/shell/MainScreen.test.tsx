@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MainScreen } from '@/shell/MainScreen';
+import { taleRecords } from '@/shell/session/testing/fixtures';
+import { fakeWorld, settle, type Script } from '@/shell/session/testing/fakeSession';
+
+const server = (login: Record<string, unknown> = {}): Script => ({
+  '/knockknock/': () => ({ body: { health_status: 'ok' } }),
+  '/login/': () => ({ body: { token: 'tok', ...login } }),
+  '/tales/': () => ({
+    body: { tales: taleRecords(3), bonus_tales: [], user_tales: [], n_saved_tales: 0 },
+  }),
+});
+
+async function mount(script: Script, stored: Record<string, string> = {}) {
+  const world = fakeWorld(script, stored);
+  render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);
+  await act(settle);
+  return world;
+}
+
+const returning = {
+  '@settings': JSON.stringify({ firstSkin: 'boy', skin: 'boy' }),
+  '@tutorialShowed': 'true',
+};
+
+describe('the main screen', () => {
+  it('shows the connecting panel until the login answers', async () => {
+    const world = fakeWorld({ '/knockknock/': () => ({ body: { health_status: 'ok' } }) });
+    render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);
+    expect(screen.getByText('Connecting to the world...')).toBeTruthy();
+    await act(settle);
+    // The login got an empty answer (no token): the panel stays.
+    expect(screen.getByText('Connecting to the world...')).toBeTruthy();
+  });
+
+  it('opens the consents for a new player; Accept waits for all four ticks', async () => {
+    const world = await mount(server({ need_policy_accept: true }));
+    expect(screen.queryByText('Connecting to the world...')).toBeNull();
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    for (const consent of ['privacy', 'terms', 'user']) {
+      fireEvent.press(screen.getByTestId(`consent-${consent}`));
+    }
+    expect(accept.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('consent-age'));
+    fireEvent.press(screen.getByTestId('consent-age'));
+    expect(accept.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('consent-age'));
+    expect(accept.props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(accept);
+    expect(await screen.findByText('Pick your first hero')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('first-skin-beauty'));
+    await act(settle);
+    expect(world.sent.map((s) => s.path)).toEqual([
+      '/knockknock/',
+      '/login/',
+      '/event/',
+      '/policyaccept/',
+      '/event/',
+      '/tales/',
+    ]);
+  });
+
+  it('shows the login message to a returning player and loads the catalogue after its button', async () => {
+    const world = await mount(server({ message: { text: 'Hello, traveller' } }), returning);
+    expect(screen.getByText('Hello, traveller')).toBeTruthy();
+    expect(world.sent.map((s) => s.path)).not.toContain('/tales/');
+    fireEvent.press(screen.getByRole('button', { name: 'Nice' }));
+    await act(settle);
+    expect(world.sent.map((s) => s.path)).toContain('/tales/');
+    expect(screen.getByTestId('menu-layer')).toBeTruthy();
+  });
+
+  it('brings the menu layer in after the first catalogue of a returning player', async () => {
+    await mount(server(), returning);
+    expect(screen.getByTestId('menu-layer')).toBeTruthy();
+    expect(screen.queryByTestId('pulse-indicator')).toBeNull();
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+  });
+});

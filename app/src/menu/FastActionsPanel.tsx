@@ -1,14 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT, IMAGES, height, width } from '@/foundation/constants';
 import { isSkinKey } from '@/foundation/keySets';
@@ -17,6 +8,7 @@ import { BACK_HEIGHT } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { proposedTale } from '@/menu/menuRules';
+import { onBackButton } from '@/platform/backButton';
 import type { ActiveTaleState } from '@/shell/session/types';
 
 export type FastActionsHandle = { open: () => void; close: () => void };
@@ -55,11 +47,10 @@ export function FastActionsPanel({
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackButton(() => {
       close();
       return true;
     });
-    return () => sub.remove();
   });
 
   if (!open) return null;

@@ -1,13 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type ScrollView,
-} from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { api } from '@/foundation/api';
 import {
@@ -58,13 +50,14 @@ import {
   talesCaption,
   tavernCaption,
 } from '@/menu/menuRules';
-import type { MenuProps, OpenableTale, OverlayHandles } from '@/menu/menuTypes';
+import type { MenuProps, OpenableTale, OverlayHandles, SettingsPageHandle } from '@/menu/menuTypes';
 import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
 import { useDragStart } from '@/menu/useDragStart';
 import { TabBar } from '@/menu/TabBar';
 import { TavernPage, type TavernTile } from '@/menu/TavernPage';
+import { onBackButton } from '@/platform/backButton';
 import { openLink } from '@/platform/links';
 import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/shell/session/types';
 
@@ -107,7 +100,7 @@ export function Menu(props: MenuProps) {
     mail: null,
   }));
   const aboutModal = useRef<AboutModalHandle>(null);
-  const settingsPage = useRef<{ show: (settings: typeof props.settings) => void }>(null);
+  const settingsPage = useRef<SettingsPageHandle | null>(null);
   const changelog = useRef<ChangelogModalHandle>(null);
   const secret = useRef<SecretModalHandle>(null);
   const counters = useRef({
@@ -127,10 +120,11 @@ export function Menu(props: MenuProps) {
   });
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // The menu takes every back press and does nothing with it.
+    const stopListening = onBackButton(() => true);
     const t = timers.current;
     return () => {
-      sub.remove();
+      stopListening();
       if (t.locked) clearTimeout(t.locked);
       if (t.phrase) clearTimeout(t.phrase);
     };
@@ -428,7 +422,9 @@ export function Menu(props: MenuProps) {
       <AboutModal ref={aboutModal} />
       {SettingsPage ? (
         <SettingsPage
-          ref={settingsPage}
+          ref={(handle) => {
+            settingsPage.current = handle;
+          }}
           fromMenu
           fromCardEngine={false}
           backgrounds={props.backgrounds}

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ImageData } from '@/foundation/apiImages';
 import type { Picture } from '@/foundation/images';
@@ -55,6 +55,9 @@ export type MenuProps = {
   SettingsPage?: ComponentType<MenuSettingsPageProps>;
 };
 
+/** What the menu calls on its settings page. */
+export type SettingsPageHandle = { show: (settings: Settings) => void };
+
 /** What the menu hands its settings page. */
 export type MenuSettingsPageProps = {
   fromMenu: boolean;
@@ -66,7 +69,7 @@ export type MenuSettingsPageProps = {
   onChangeRotation: (rotation: Settings['rotation']) => void;
   onDeleteUserTales: () => void;
   onDeleteProgress: () => void;
-  ref?: Ref<{ show: (settings: Settings) => void }>;
+  ref?: (handle: SettingsPageHandle | null) => void;
 };
 
 /** The tale records a tale page may be opened for. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
+import { Menu } from '@/menu/Menu';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
 import { FadeLayer } from '@/shell/layers/FadeLayer';
 import { ReturnOverlay } from '@/shell/layers/ReturnOverlay';
@@ -10,7 +11,15 @@ import { LoginModal, type LoginModalHandle } from '@/shell/onboarding/LoginModal
 import { MessageModal, type MessageModalHandle } from '@/shell/onboarding/MessageModal';
 import { ParticleField, type ParticleFieldHandle } from '@/shell/particles/ParticleField';
 import { LOWER_COLORS, UPPER_COLORS } from '@/shell/particles/particles';
-import { gameScreenPropsOf } from '@/shell/mainScreenProps';
+import { gameScreenPropsOf, menuPropsOf } from '@/shell/mainScreenProps';
+import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
+import {
+  RewardDetailsModal,
+  type RewardDetailsKind,
+  type RewardDetailsModalHandle,
+} from '@/shell/rewards/RewardDetailsModal';
+import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
+import { SettingsModal } from '@/shell/settings/SettingsModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
@@ -32,16 +41,26 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
   const message = useRef<MessageModalHandle>(null);
   const lowerParticles = useRef<ParticleFieldHandle>(null);
   const upperParticles = useRef<ParticleFieldHandle>(null);
+  const congrats = useRef<CongratsModalHandle>(null);
+  const review = useRef<ReviewModalHandle>(null);
+  const rewards = useRef<RewardDetailsModalHandle>(null);
+
+  // The menu and the tale page name the kind of reward; anything else opens nothing.
+  const showRewards = (type: string, data: unknown) => {
+    if (type !== 'background' && type !== 'skin' && type !== 'ability') return;
+    if (typeof data !== 'object' || data === null) return;
+    rewards.current?.show(type satisfies RewardDetailsKind, data);
+  };
 
   useEffect(() => {
     store.attachPages({
       showOnboarding: (result, policy, skin, created) =>
         login.current?.show(result, policy, skin, created),
       showMessage: (m, result) => message.current?.show(m, result),
-      // The congratulation, its rewards and the rate prompt are shown here once they are mounted.
-      showCongrats: () => undefined,
-      showRewards: () => undefined,
-      showReview: () => undefined,
+      showCongrats: (record, askForReview, engine) =>
+        congrats.current?.show(record, askForReview, engine),
+      showRewards: (type, data) => showRewards(type, data),
+      showReview: () => review.current?.show(),
       hideUpperParticles: () => upperParticles.current?.hide() ?? Promise.resolve(),
       hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
     });
@@ -78,7 +97,9 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
 
       {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
       {layers.menu && s.basicTales.length > 0 ? (
-        <FadeLayer testID="menu-layer" duration={1500} />
+        <FadeLayer testID="menu-layer" duration={1500}>
+          <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
+        </FadeLayer>
       ) : null}
 
       {/* 5. The tale-start screen, which takes touches only while marked touchable. */}
@@ -101,8 +122,8 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 7. The return overlay after a tale. */}
       {layers.returnOverlay ? <ReturnOverlay onIn={store.onReturnOverlayIn} /> : null}
 
-      {/* 8. The overlay pages: login message, onboarding; congratulation, rate prompt and reward
-          details join them here. */}
+      {/* 8. The overlay pages: login message, onboarding, congratulation, rate prompt, reward
+          details. */}
       <MessageModal ref={message} onPressOk={store.onLoginPageDone} />
       <LoginModal
         ref={login}
@@ -111,6 +132,22 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
         onSelectSkin={store.onSelectSkin}
         onChooseInterests={store.onChooseInterests}
         setApiToken={store.onLoginPageDone}
+      />
+      <CongratsModal
+        ref={congrats}
+        onPressReward={(kind, data) => rewards.current?.show(kind, data)}
+        onAskReview={store.onAskReview}
+        onShow={store.onCongratsShown}
+      />
+      <ReviewModal
+        ref={review}
+        askReviewFast={s.flags.askReviewFast}
+        onRatePress={store.onRatePress}
+      />
+      <RewardDetailsModal
+        ref={rewards}
+        background={s.settings.lastColorBackground}
+        onSelectColor={store.onSelectColor}
       />
 
       {/* 9. The upper particles. */}

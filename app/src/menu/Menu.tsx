@@ -23,6 +23,7 @@ import {
 } from '@/menu/AboutPageModal';
 import { AboutModal, type AboutModalHandle } from '@/menu/AboutModal';
 import { ChangelogModal, type ChangelogModalHandle } from '@/menu/ChangelogModal';
+import { CHAT_SCREEN } from '@/menu/chatScreenMount';
 import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
 import { Captions, PageTitles, TopRow } from '@/menu/MenuChrome';
 import {
@@ -185,6 +186,8 @@ export function Menu(props: MenuProps) {
   };
   const openChat = (hero: HeroEntry) => {
     scrollToPage(3);
+    // Without a chat screen there is no way back from a chat: stay on the page.
+    if (!CHAT_SCREEN) return;
     props.updateSetting('hero', hero.short_name);
     setSelectedHero(hero);
     bar.hide();
@@ -346,7 +349,17 @@ export function Menu(props: MenuProps) {
         />
       </Animated.ScrollView>
 
-      {/* The hero chat is mounted here, over the strip, by its author. */}
+      {selectedHero && CHAT_SCREEN ? (
+        <CHAT_SCREEN
+          selectedHero={selectedHero}
+          setSelectedHero={setSelectedHero}
+          showMenu={bar.show}
+          animatedMenuHeight={animatedMenuHeight}
+          menuHeight={g.menuHeight}
+          settings={settings}
+          updateSetting={props.updateSetting}
+        />
+      ) : null}
 
       {chatOpen ? null : <PageTitles g={g} starts={starts} stripX={stripX} />}
       <Captions

@@ -7,7 +7,8 @@ import { listen, load, measureBareRoute, report, sqliteServer, throughputOf } fr
 // beside the bare fastify route and beside the app's repeat of an answered request.
 const bareResult = await measureBareRoute();
 
-const { app, store } = await sqliteServer();
+// The repeat run sends one body for seconds: a window that long keeps every one a repeat.
+const { app, store } = await sqliteServer({ playRepeatWindowMs: 60_000 });
 const { token } = await createPlayerWithToken(store.db);
 const started = await app.inject({
   method: 'POST',

@@ -37,8 +37,6 @@ export type ServerDeps = {
   writer?: StoryWriter;
   /** Where the request log goes when it is on (stdout by default). */
   logStream?: NodeJS.WritableStream;
-  /** The clock of the attempt windows kept in memory and of the chat's messages; tests fake it. */
-  now?: () => number;
 };
 
 /** The whole server as a fastify instance without a socket: tests drive it with inject(). */
@@ -66,7 +64,7 @@ export async function buildServer(
       await api.register(healthRoutes);
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
-      await api.register(registerAuthedRoutes, { config, now: deps.now });
+      await api.register(registerAuthedRoutes, { config });
     },
     { prefix: '/api' },
   );
@@ -79,7 +77,7 @@ export async function buildServer(
 /** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
 async function registerAuthedRoutes(
   authed: FastifyInstance,
-  { config, now }: { config: ServerConfig; now?: () => number },
+  { config }: { config: ServerConfig },
 ): Promise<void> {
   requireToken(authed);
   // Token-protected routes register here, one line each.
@@ -96,11 +94,10 @@ async function registerAuthedRoutes(
   await authed.register(savedTalesRoutes, { publicUrl: config.publicUrl });
   await authed.register(searchTalesRoutes, { publicUrl: config.publicUrl });
   await authed.register(talePageRoutes);
-  await authed.register(resetRoutes, { settings: config.reset, now });
+  await authed.register(resetRoutes, { settings: config.reset });
   await authed.register(chatRoutes, {
     writer: createChatWriter(config.storyLlm, authed.log),
     repeatWindowMs: config.playRepeatWindowMs,
-    now,
   });
   await authed.register(mailRoutes, { publicUrl: config.publicUrl });
 }

@@ -29,7 +29,7 @@ for (const kind of STORE_KINDS) {
       store = await freshStore(kind);
       app = await buildServer(testConfig(store.dataDir, { playRepeatWindowMs: WINDOW }), {
         store,
-        now: () => clock,
+        clock: () => clock,
       });
     });
     after(async () => {

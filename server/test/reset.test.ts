@@ -29,7 +29,7 @@ for (const kind of STORE_KINDS) {
           logRequests: true,
           reset: { password: WORD, maxAttempts: 3, windowMs: 60_000 },
         }),
-        { store, now: () => clock, logStream: logged },
+        { store, clock: () => clock, logStream: logged },
       );
     });
     after(async () => {

@@ -15,7 +15,6 @@ import { HttpError } from '../http/errors.ts';
 export type ChatRouteOptions = {
   writer: ChatWriter;
   repeatWindowMs: number;
-  now?: () => number;
 };
 
 function heroOf(key: string): Hero {
@@ -31,7 +30,7 @@ export const chatRoutes: FastifyPluginAsync<ChatRouteOptions> = async (app, opts
     writer: opts.writer,
     moderate: (text) => app.storyWriter.verdict(text, 'action'),
     repeatWindowMs: opts.repeatWindowMs,
-    now: opts.now ?? Date.now,
+    now: app.clock,
   });
 
   app.post<{ Body: MessagesBody }>(

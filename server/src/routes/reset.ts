@@ -9,7 +9,7 @@ import { deleteProgress } from '../store/progress.ts';
 import { deleteSavedTales } from '../store/saved-tales.ts';
 import { openAllTales } from '../store/tale-openings.ts';
 
-export type ResetRouteOptions = { settings: ResetSettings; now?: () => number };
+export type ResetRouteOptions = { settings: ResetSettings };
 
 // Digests of equal length, so the comparison takes the same time whatever was typed.
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -26,7 +26,7 @@ export function isResetWord(typed: string, word: string | null): boolean {
  */
 export const resetRoutes: FastifyPluginAsync<ResetRouteOptions> = async (app, options) => {
   const { settings } = options;
-  const attempts = new AttemptLimit(settings.maxAttempts, settings.windowMs, options.now);
+  const attempts = new AttemptLimit(settings.maxAttempts, settings.windowMs, app.clock);
   const db = app.store.db;
 
   app.post<{ Body: ResetBody }>(

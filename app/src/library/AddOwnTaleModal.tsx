@@ -267,7 +267,7 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  root: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   fill: { ...StyleSheet.absoluteFill },
   header: { position: 'absolute', top: 0, left: 0, width, height: height / 3 },
   headerImage: { width, height: height / 3 },

@@ -203,7 +203,7 @@ function Results({ hall, onPress, onLongPress }: ResultsProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: '#000000' },
+  root: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: '#000000' },
   prompt: {
     fontFamily: FONT.regular.family,
     fontSize: 17,

@@ -220,7 +220,7 @@ function SavedTalesList({ list, scroll, onOpen }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  root: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   top: { paddingTop: W / 3, paddingBottom: 64, alignItems: 'center' },
   heading: {
     fontFamily: FONT.title.family,

@@ -130,7 +130,7 @@ export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: COLORS.bg_main },
+  root: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: COLORS.bg_main },
   column: { alignSelf: 'center', width: 2 * TILE + 24 },
   top: { paddingTop: W / 3, paddingBottom: 16, alignItems: 'center' },
   title: { fontFamily: FONT.regular.family, fontSize: 36, color: '#ffffff', textAlign: 'center' },

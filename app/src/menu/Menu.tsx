@@ -13,6 +13,10 @@ import {
 } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
+import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
+import { HallModal, type HallModalHandle } from '@/library/HallModal';
+import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
+import { OwnTalesModal, type OwnTalesModalHandle } from '@/library/OwnTalesModal';
 import { TaleModal, type TaleModalHandle } from '@/library/TaleModal';
 import {
   AboutChatModal,
@@ -100,6 +104,10 @@ export function Menu(props: MenuProps) {
     addOwnTale: null,
     mail: null,
   }));
+  const ownTalesModal = useRef<OwnTalesModalHandle>(null);
+  const libraryModal = useRef<LibraryModalHandle>(null);
+  const hallModal = useRef<HallModalHandle>(null);
+  const addOwnTaleModal = useRef<AddOwnTaleModalHandle>(null);
   const aboutModal = useRef<AboutModalHandle>(null);
   const settingsPage = useRef<SettingsPageHandle | null>(null);
   const changelog = useRef<ChangelogModalHandle>(null);
@@ -195,7 +203,7 @@ export function Menu(props: MenuProps) {
 
   const onTavernTile = (tile: TavernTile) => {
     const o = overlays;
-    if (tile === 'library') o.library?.open();
+    if (tile === 'library') libraryModal.current?.open();
     else if (tile === 'mail') {
       o.mail?.open();
       props.onReadMails();
@@ -333,9 +341,9 @@ export function Menu(props: MenuProps) {
           g={g}
           userTales={props.userTales}
           emptyPressed={emptyPressed}
-          onSearch={() => overlays.hall?.open()}
-          onPlus={() => overlays.addOwnTale?.open()}
-          onAll={() => overlays.ownTales?.open()}
+          onSearch={() => hallModal.current?.open()}
+          onPlus={() => addOwnTaleModal.current?.open()}
+          onAll={() => ownTalesModal.current?.open()}
           onEmpty={onEmpty}
           onPressTale={openTale}
           onLongPressTale={(tale) => painter.current?.show(tale.image)}
@@ -377,7 +385,7 @@ export function Menu(props: MenuProps) {
       <TopRow
         chatOpen={chatOpen}
         nSavedTales={props.nSavedTales}
-        onLatest={() => overlays.library?.open()}
+        onLatest={() => libraryModal.current?.open()}
         onBeta={() => {
           Keyboard.dismiss();
           aboutChat.current?.show();
@@ -405,7 +413,20 @@ export function Menu(props: MenuProps) {
         }}
       />
 
-      {/* Overlays, each above the ones before. OwnTalesModal, LibraryModal, HallModal go here. */}
+      {/* Overlays, each above the ones before. */}
+      <OwnTalesModal
+        ref={ownTalesModal}
+        settings={settings}
+        onPress={openTale}
+        onLongPress={(tale) => painter.current?.show(tale.image)}
+      />
+      <LibraryModal
+        ref={libraryModal}
+        settings={settings}
+        onPressSavedContinue={props.onPressSavedContinue}
+        onPressPlayAgain={openTale}
+      />
+      <HallModal ref={hallModal} onPress={openTale} />
       <TaleModal
         ref={taleModal}
         settings={settings}
@@ -428,10 +449,16 @@ export function Menu(props: MenuProps) {
         }}
         onDeleteOwnTale={(done) => {
           props.onDeleteOwnTale(done);
-          overlays.ownTales?.fetchTales(true);
+          void ownTalesModal.current?.fetchTales(true);
         }}
       />
-      {/* AddOwnTaleModal goes here. */}
+      <AddOwnTaleModal
+        ref={addOwnTaleModal}
+        onPressNewOwnTale={(text, tags, steps, taste) => {
+          props.onInitialPageUpdate(getCurrentPage_());
+          props.onPressNewOwnTale(text, tags, steps, taste === 'kind' ? 'kind' : 'normal');
+        }}
+      />
       <AboutModal ref={aboutModal} />
       {SettingsPage ? (
         <SettingsPage

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { testConfig } from '../../server/src/config.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+describe('ambient particles', () => {
+  let h: Harness;
+  before(async () => {
+    const accounts = testConfig('').accounts;
+    h = await startHarness({
+      accounts: { ...accounts, flags: { ...accounts.flags, nParticles: 25 } },
+    });
+  });
+  after(() => h.close());
+
+  it('the login sets how many: each of the two layers draws half, rounded up', async () => {
+    await h.page.goto(h.baseUrl + '/');
+    await h.page.getByText('Welcome to Yarnspire!').waitFor();
+    const dots = (layer: string) =>
+      h.page.locator(`[data-testid="particles-${layer}"] > div`).count();
+    await h.page.locator('[data-testid="particles-upper"] > div').first().waitFor();
+    assert.deepEqual([await dots('lower'), await dots('upper')], [13, 13]);
+    // Let them fade in and drift a little before looking.
+    await h.page.waitForTimeout(2500);
+    await h.screenshot('particles-onboarding');
+    // The upper layer lies over the page and lets touches through to it.
+    await h.page.getByTestId('consent-age').tap();
+    assert.equal(await h.page.getByTestId('consent-age').getAttribute('aria-checked'), 'true');
+    assert.deepEqual(h.pageErrors, []);
+  });
+});

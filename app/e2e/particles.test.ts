@@ -25,8 +25,10 @@ describe('ambient particles', () => {
     await h.page.waitForTimeout(2500);
     await h.screenshot('particles-onboarding');
     // The upper layer lies over the page and lets touches through to it.
-    await h.page.getByTestId('consent-age').tap();
-    assert.equal(await h.page.getByTestId('consent-age').getAttribute('aria-checked'), 'true');
+    const tick = h.page.getByTestId('consent-age');
+    assert.equal(await tick.locator('div').count(), 0);
+    await tick.tap();
+    assert.equal(await tick.locator('div').count(), 1, 'the tick shows its dot');
     assert.deepEqual(h.pageErrors, []);
   });
 });

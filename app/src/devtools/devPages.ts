@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ApiPage } from '@/devtools/ApiPage';
+import { ChatDevPage } from '@/devtools/ChatDevPage';
 import { FontsPage } from '@/devtools/FontsPage';
 import { GalleryPage } from '@/devtools/GalleryPage';
 import { ImagesPage } from '@/devtools/ImagesPage';
@@ -16,6 +17,7 @@ import { WidgetsPage } from '@/devtools/WidgetsPage';
  */
 export const DEV_PAGES: Record<string, () => ComponentType> = {
   api: () => ApiPage,
+  chat: () => ChatDevPage,
   fonts: () => FontsPage,
   gallery: () => GalleryPage,
   images: () => ImagesPage,

@@ -29,6 +29,7 @@ import { AboutModal, type AboutModalHandle } from '@/menu/AboutModal';
 import { ChangelogModal, type ChangelogModalHandle } from '@/menu/ChangelogModal';
 import { CHAT_SCREEN } from '@/menu/chatScreenMount';
 import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
+import { MailModal, type MailModalHandle } from '@/menu/MailModal';
 import { Captions, PageTitles, TopRow } from '@/menu/MenuChrome';
 import {
   activeColumn,
@@ -111,6 +112,7 @@ export function Menu(props: MenuProps) {
   const aboutModal = useRef<AboutModalHandle>(null);
   const settingsPage = useRef<SettingsPageHandle | null>(null);
   const changelog = useRef<ChangelogModalHandle>(null);
+  const mailModal = useRef<MailModalHandle>(null);
   const secret = useRef<SecretModalHandle>(null);
   const counters = useRef({
     skinPressCount: 0,
@@ -205,7 +207,7 @@ export function Menu(props: MenuProps) {
     const o = overlays;
     if (tile === 'library') libraryModal.current?.open();
     else if (tile === 'mail') {
-      o.mail?.open();
+      mailModal.current?.open();
       props.onReadMails();
     } else if (tile === 'setup') {
       const background = updateBackground();
@@ -490,7 +492,7 @@ export function Menu(props: MenuProps) {
         setPage={(page) => scrollToPage(page)}
       />
       <ChangelogModal ref={changelog} />
-      {/* MailModal goes here. */}
+      <MailModal ref={mailModal} />
       <PainterModal ref={painter} onClose={() => {}} />
       <SecretModal
         ref={secret}

@@ -1,9 +1,9 @@
-// The hero chat that the menu shows over its strip while a hero is chosen. Until the chat screen
-// is built the menu has none, and a hero card only brings the AI Chat page into view.
+// The hero chat that the menu shows over its strip while a hero is chosen.
 
 import type { ComponentType } from 'react';
 import type { Animated } from 'react-native';
 
+import { ChatScreen } from '@/menu/ChatScreen';
 import type { HeroEntry, Settings, UpdateSetting } from '@/shell/session/types';
 
 export type ChatScreenProps = {
@@ -16,5 +16,4 @@ export type ChatScreenProps = {
   updateSetting: UpdateSetting;
 };
 
-/** Replace with the chat screen once it exists. */
-export const CHAT_SCREEN: ComponentType<ChatScreenProps> | null = null;
+export const CHAT_SCREEN: ComponentType<ChatScreenProps> | null = ChatScreen;

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/foundation/api';
+import { API_KEY, COLORS } from '@/foundation/constants';
+import { isHeroKey } from '@/foundation/keySets';
+import { makeUID } from '@/foundation/random';
+import { integerOr, uncheckedList } from '@/foundation/unchecked';
+import { Menu } from '@/menu/Menu';
+import {
+  DEFAULT_FLAGS,
+  DEFAULT_SETTINGS,
+  type HeroEntry,
+  type Settings,
+} from '@/shell/session/types';
+
+// The settings and the device of this page live in the browser, so a reload logs in again as the
+// same player, with the newest mail it has read.
+const STORE_KEY = '@devChat';
+
+type Saved = { device: string; settings: Settings };
+
+function load(): Saved {
+  try {
+    const saved = JSON.parse(globalThis.localStorage?.getItem(STORE_KEY) ?? 'null') as Saved | null;
+    if (saved?.device)
+      return { device: saved.device, settings: { ...DEFAULT_SETTINGS, ...saved.settings } };
+  } catch {
+    // A broken record starts afresh.
+  }
+  return {
+    device: `dev-chat-${makeUID()}`,
+    settings: { ...DEFAULT_SETTINGS, aboutChatShowed: true },
+  };
+}
+
+function save(saved: Saved): void {
+  globalThis.localStorage?.setItem(STORE_KEY, JSON.stringify(saved));
+}
+
+/**
+ * The menu over a live login to the serving server: its AI Chat page opens the hero chat, its
+ * inbox tile the inbox. `?dev=chat`.
+ */
+export function ChatDevPage() {
+  const [saved, setSaved] = useState(load);
+  const [heroes, setHeroes] = useState<HeroEntry[] | null>(null);
+  const [mails, setMails] = useState({ unread: 0, last: 0 });
+
+  useEffect(() => {
+    const first = load();
+    api.setDeviceId(first.device);
+    void api.fetch(
+      '/login/',
+      {
+        api_key: API_KEY,
+        last_read_mail_index: first.settings.lastReadMailIndex,
+        device_meta: null,
+      },
+      false,
+      'POST',
+      (answer) => {
+        api.setApiToken(typeof answer.token === 'string' ? answer.token : null);
+        const list = (uncheckedList<HeroEntry>(answer.heroes) ?? []).flatMap((h) =>
+          isHeroKey(h.short_name) && typeof h.name === 'string'
+            ? [{ short_name: h.short_name, name: h.name, description: String(h.description ?? '') }]
+            : [],
+        );
+        setHeroes(list);
+        setMails({
+          unread: integerOr(answer.unread_mails_number, 0),
+          last: integerOr(answer.last_mail_index, 0),
+        });
+      },
+    );
+  }, []);
+
+  const update = (patch: Partial<Settings>) =>
+    setSaved((s) => {
+      const next = { ...s, settings: { ...s.settings, ...patch } };
+      save(next);
+      return next;
+    });
+
+  if (heroes === null) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.wait}>Logging in...</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="chat-dev-page" style={styles.page}>
+      <Menu
+        basicTales={Array(16).fill(null)}
+        userTales={[
+          { card_type: 'blank', state: 'search' },
+          { card_type: 'blank', state: 'plus' },
+          ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
+        ]}
+        activeTale={{ status: 'random' }}
+        skins={[{ name: 'boy', status: 'opened', opened_in_tale_number: '', opened_by_tale: true }]}
+        backgrounds={[
+          {
+            background: 'forest',
+            status: 'opened',
+            opened_in_tale_number: '',
+            opened_by_tale: true,
+          },
+        ]}
+        heroes={heroes}
+        settings={saved.settings}
+        flags={DEFAULT_FLAGS}
+        initialPage={0}
+        unreadMailsNumber={mails.unread}
+        nSavedTales={0}
+        updateSetting={(key, value) => update({ [key]: value })}
+        updateSettings={(keys, values) =>
+          update(Object.fromEntries(keys.map((k, i) => [k, values[i]])))
+        }
+        showRewardsModal={() => {}}
+        onReadMails={() => {
+          if (mails.unread === 0) return;
+          setMails((m) => ({ ...m, unread: 0 }));
+          if (mails.last > saved.settings.lastReadMailIndex)
+            update({ lastReadMailIndex: mails.last });
+        }}
+        onInitialPageUpdate={() => {}}
+        onPressItem={() => {}}
+        onPressNewOwnTale={() => {}}
+        onPressSavedContinue={() => {}}
+        onDeleteOwnTale={(done) => done()}
+        onDeleteProgress={() => {}}
+        onReset={() => {}}
+        onOpenAll={() => {}}
+        showTestCongrats={() => {}}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.bg_main },
+  wait: { color: '#dddddd', marginTop: 80, textAlign: 'center' },
+});

@@ -85,7 +85,7 @@ export function Captions(props: Common & { captions: Caption[]; privateSet: bool
             },
           ]}
         >
-          <Text style={styles.privateSetText}>┏ Your private set ┓</Text>
+          <Text style={styles.privateSetText}>{'┏  Your private set   ┓'}</Text>
         </Animated.View>
       ) : null}
     </>

@@ -14,7 +14,7 @@ import { isAbilityKey, isSkinKey } from '@/foundation/keySets';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import { backgroundSamples } from '@/shell/rewards/backgroundPictures';
+import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 
 export type RewardDetailsKind = 'background' | 'skin' | 'ability';
 export type RewardDetailsModalHandle = {

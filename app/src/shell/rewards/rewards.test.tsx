@@ -6,7 +6,8 @@ import { api } from '@/foundation/api';
 import { IMAGES } from '@/foundation/images';
 import { sound_player } from '@/foundation/sound';
 import { ratePrompt } from '@/platform/ratePrompt';
-import { backgroundPictures, backgroundSamples } from '@/shell/rewards/backgroundPictures';
+import { backgroundPictures } from '@/foundation/backgroundPictures';
+import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
 import { congratsTextSize } from '@/shell/rewards/congratsRules';
 import {

@@ -194,7 +194,8 @@ describe('tale results', () => {
     });
     expect(s.store.getState().layers.returnOverlay).toBe(false);
     expect(s.store.getState().taleResults.finishedTalePk).toBe(3);
-    // A failed start hands back no results of its own: the kept ones stay.
+    // A tale that starts and fails hands back no results of its own: the kept ones stay.
+    s.store.clearTaleResults();
     s.store.goToMenu();
     fail = false;
     s.store.reloadCatalogue();
@@ -298,5 +299,53 @@ describe('music with the app in the background', () => {
     s.store.onAppStateChange('inactive');
     s.store.onAppStateChange('active');
     expect(s.events).toEqual(['music pause', 'music pause', 'music resume']);
+  });
+});
+
+describe('mode transitions', () => {
+  it('starting a tale: the tale-start screen, then the cover over the game, then nothing', async () => {
+    const s = await started({ ...healthy, ...loginAsking(), ...talesOf() });
+    s.store.setMode('inter');
+    expect(s.store.getState().layers).toMatchObject({
+      inter: 'shown',
+      interTouchable: true,
+      menu: true,
+    });
+    s.store.setGameData(runningTale());
+    s.store.setMode('tale');
+    expect(s.store.getState().layers).toMatchObject({
+      menu: false,
+      inter: 'shown',
+      cover: 'hidden',
+    });
+    expect(s.timers.map((t) => t.ms)).toEqual([1000]);
+    s.runTimers();
+    expect(s.store.getState().layers).toMatchObject({ interTouchable: false, cover: 'in' });
+    s.store.onCoverIn();
+    expect(s.store.getState().layers).toMatchObject({ inter: 'hidden', cover: 'out' });
+    s.store.onCoverOut();
+    expect(s.store.getState().layers.cover).toBe('hidden');
+  });
+
+  it('a failed start: the catalogue reloads, the tale-start screen leaves over the menu', async () => {
+    const s = await started({ ...healthy, ...loginAsking(), ...talesOf() });
+    s.store.setMode('inter');
+    s.store.goToMenu();
+    expect(s.store.getState().layers).toMatchObject({ inter: 'leaving', menu: true });
+    expect(s.events).toContain('music menu');
+    await settle();
+    expect(s.paths().filter((p) => p === '/tales/')).toHaveLength(2);
+    s.store.onInterLeft();
+    expect(s.store.getState().layers.inter).toBe('hidden');
+  });
+
+  it('hides both particle layers before removing them, when there are particles', async () => {
+    const s = await started({ ...healthy, ...loginAsking({ n_particles: 6 }), ...talesOf() });
+    await s.store.hideParticles();
+    expect(s.events.filter((e) => e.startsWith('hide'))).toEqual(['hide upper', 'hide lower']);
+    expect(s.store.getState().layers.particles).toBe(false);
+    const none = await started({ ...healthy, ...loginAsking(), ...talesOf() });
+    await none.store.hideParticles();
+    expect(none.events.filter((e) => e.startsWith('hide'))).toEqual([]);
   });
 });

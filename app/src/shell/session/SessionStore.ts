@@ -595,6 +595,13 @@ export class SessionStore {
 
   readonly clearPending = (): void => this.set({ pending: NO_PENDING });
 
+  /**
+   * For the tale-start operations, when a tale starts. The last tale's results are not dropped
+   * here: they stay until a catalogue answer has taken them, so that a failed load loses no saved
+   * tale, and a later tale's results replace them.
+   */
+  readonly clearTaleResults = (): void => undefined;
+
   /** For the tale-start operations: the start record of the tale about to show. */
   readonly setGameData = (data: GameData): void => this.set({ gameData: data });
 

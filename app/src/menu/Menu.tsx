@@ -56,7 +56,7 @@ import {
   talesCaption,
   tavernCaption,
 } from '@/menu/menuRules';
-import type { MenuProps, OpenableTale, OverlayHandles, SettingsPageHandle } from '@/menu/menuTypes';
+import type { MenuProps, OpenableTale, SettingsPageHandle } from '@/menu/menuTypes';
 import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
@@ -97,14 +97,6 @@ export function Menu(props: MenuProps) {
   const aboutPage = useRef<AboutPageModalHandle>(null);
   const aboutChat = useRef<AboutChatModalHandle>(null);
   const painter = useRef<PainterModalHandle>(null);
-  // The overlays that their own authors mount below; each call waits for its handle.
-  const [overlays] = useState<OverlayHandles>(() => ({
-    ownTales: null,
-    library: null,
-    hall: null,
-    addOwnTale: null,
-    mail: null,
-  }));
   const ownTalesModal = useRef<OwnTalesModalHandle>(null);
   const libraryModal = useRef<LibraryModalHandle>(null);
   const hallModal = useRef<HallModalHandle>(null);
@@ -204,7 +196,6 @@ export function Menu(props: MenuProps) {
   };
 
   const onTavernTile = (tile: TavernTile) => {
-    const o = overlays;
     if (tile === 'library') libraryModal.current?.open();
     else if (tile === 'mail') {
       mailModal.current?.open();

@@ -74,15 +74,3 @@ export type MenuSettingsPageProps = {
 
 /** The tale records a tale page may be opened for. */
 export type OpenableTale = PressedTale & { image?: ImageData };
-
-/**
- * The handles of the overlays the menu opens. Every one is optional: a call through a handle
- * that is not set yet does nothing, so the menu stands before all its overlays exist.
- */
-export type OverlayHandles = {
-  ownTales: { open: () => void; fetchTales: (fromStart: boolean) => void } | null;
-  library: { open: () => void } | null;
-  hall: { open: () => void } | null;
-  addOwnTale: { open: () => void } | null;
-  mail: { open: () => void } | null;
-};

@@ -15,7 +15,7 @@ import {
   syncCatalogueIndex,
   type TermMode,
 } from '../store/tale-search.ts';
-import { getUserTale } from '../store/user-tales.ts';
+import { getUserTalesByIds, type UserTale } from '../store/user-tales.ts';
 
 /** The most matches one answer lists. */
 export const MAX_MATCHES = 20;
@@ -99,8 +99,13 @@ export async function searchTales(
     );
     suggestions = wider.filter((f) => !seen.has(`${f.kind}:${f.pk}`)).slice(0, MAX_SUGGESTIONS);
   }
-  const finished = await finishedTalePks(deps.db, playerId);
-  const recordOf = async (f: Found, isSuggest: boolean): Promise<SearchTaleRecord | null> => {
+  const ownIds = [...matches, ...suggestions].filter((f) => f.kind === 'own').map((f) => f.pk);
+  const [finished, ownTales] = await Promise.all([
+    finishedTalePks(deps.db, playerId),
+    getUserTalesByIds(deps.db, playerId, ownIds),
+  ]);
+  const ownById = new Map<number, UserTale>(ownTales.map((t) => [t.id, t]));
+  const recordOf = (f: Found, isSuggest: boolean): SearchTaleRecord | null => {
     if (f.kind === 'catalogue') {
       const tale = taleByPk(f.pk);
       const image = covers.tale(f.pk, base);
@@ -108,14 +113,14 @@ export async function searchTales(
         ? { ...catalogueRecord(tale, finished, image), is_suggest: isSuggest }
         : null;
     }
-    const own = await getUserTale(deps.db, playerId, f.pk);
+    const own = ownById.get(f.pk);
     if (!own) return null;
     const image = own.picture ? toApiImage(own.picture, base) : covers.ownTale(base);
     return { ...userTaleRecord(own, image), is_suggest: isSuggest };
   };
-  const records = await Promise.all([
+  const records = [
     ...matches.map((f) => recordOf(f, false)),
     ...suggestions.map((f) => recordOf(f, true)),
-  ]);
+  ];
   return records.filter((r) => r !== null);
 }

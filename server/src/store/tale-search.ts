@@ -117,6 +117,11 @@ export async function searchCatalogue(
   return rows.map((r) => Number(r.pk));
 }
 
+// The owner's word and the query's words, each held to its own columns, so that no typed word
+// can match an owner and the index keeps to one player's tales.
+const ownerMatch = (playerId: number, q: string) =>
+  `owner : "p${Math.trunc(playerId)}" AND {name short_text} : (${q})`;
+
 /** The player's own tales matching the terms, best first; nobody else's. */
 export async function searchOwnTales(
   db: Kysely<DB>,
@@ -134,9 +139,8 @@ export async function searchOwnTales(
           WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
           ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
           LIMIT ${limit}`.execute(db)
-      : await sql<{ id: number }>`SELECT u.id AS id FROM user_tales_fts f
-          JOIN user_tales u ON u.id = f.rowid
-          WHERE user_tales_fts MATCH ${q} AND u.player_id = ${playerId}
-          ORDER BY f.rank, u.id DESC LIMIT ${limit}`.execute(db);
+      : await sql<{ id: number }>`SELECT rowid AS id FROM own_tales_fts
+          WHERE own_tales_fts MATCH ${ownerMatch(playerId, q)}
+          ORDER BY rank, rowid DESC LIMIT ${limit}`.execute(db);
   return rows.map((r) => Number(r.id));
 }

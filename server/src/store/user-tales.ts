@@ -111,6 +111,23 @@ export async function getUserTale(
   return row ? userTaleOf(row) : undefined;
 }
 
+/** Those of the given own tales that are the player's, in the order of the ids given. */
+export async function getUserTalesByIds(
+  db: Kysely<DB>,
+  playerId: number,
+  ids: readonly number[],
+): Promise<UserTale[]> {
+  if (ids.length === 0) return [];
+  const rows = await db
+    .selectFrom('user_tales')
+    .select(columns)
+    .where('player_id', '=', playerId)
+    .where('id', 'in', [...ids])
+    .execute();
+  const byId = new Map(rows.map((r) => [r.id, userTaleOf(r)]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
 /** The player's own tales, newest first. */
 export async function listUserTales(
   db: Kysely<DB>,

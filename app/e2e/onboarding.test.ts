@@ -75,15 +75,32 @@ describe('a new player meets the game', () => {
     }
     await h.page.getByText('We promise, three is enough', { exact: false }).waitFor();
     await h.screenshot('onboarding-5-interests');
+    const tales = h.page.waitForResponse((r) => r.url().endsWith('/api/tales/'));
     await h.page.getByText("Let's go!").tap();
+    const catalogue = (await (await tales).json()) as {
+      tales: { pk: number; is_tutorial: boolean }[];
+    };
+    const tutorial = catalogue.tales.find((t) => t.is_tutorial);
+    assert.ok(tutorial, 'the catalogue has a tutorial tale');
 
-    await h.page.getByTestId('menu-layer').waitFor();
+    // On a fresh install the tutorial starts at once, on the cube; the menu would come only
+    // without the tale-start operations.
+    const start = await Promise.race([
+      h.page.waitForRequest((r) => r.url().endsWith('/api/start/')).then((r) => r.postDataJSON()),
+      h.page
+        .getByTestId('menu-layer')
+        .waitFor()
+        .then(() => null),
+    ]);
     await h.page.waitForTimeout(1600);
     await h.screenshot('onboarding-6-after');
+    if (start !== null) {
+      assert.deepEqual([start.tale_pk, start.engine, start.max_steps], [tutorial.pk, 'cube', -2]);
+    }
 
     const paths = sent.map((s) => s.path);
     assert.deepEqual(
-      paths.filter((p) => p !== '/event/'),
+      paths.filter((p) => p !== '/event/' && p !== '/start/'),
       ['/knockknock/', '/login/', '/policyaccept/', '/tales/'],
     );
     assert.equal(

@@ -170,7 +170,7 @@ describe('Menu counters', () => {
 
   test('the 13th press on empty Hall tiles sends "show_easter_own" once', () => {
     setup();
-    const empties = screen.getAllByTestId('blank-empty');
+    const empties = screen.getAllByTestId('own-blank-empty');
     // The Hall's empty tiles come after the catalogue's ten empty slots.
     const hallEmpty = empties[10];
     for (let i = 0; i < 20; i += 1) fireEvent.press(hallEmpty);

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FONT, IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
-import { Card } from '@/library/Card';
-import { BlankTile } from '@/menu/BlankTile';
+import { MenuOwnItem } from '@/library/MenuOwnItem';
+import type { OwnTileItem } from '@/library/ownTiles';
 import { HERO_BORDER, HERO_STRIP } from '@/menu/heroColors';
 import { slotColumns, slotHeight, type MenuGeometry } from '@/menu/menuGeometry';
 import { MenuItem } from '@/menu/MenuItem';
@@ -47,10 +47,12 @@ export function TalesPage({
                   key={i}
                   style={{ width: g.MENU_COLUMN, height, paddingTop: gap, paddingLeft: gap }}
                 >
-                  <BlankTile
-                    state="empty"
+                  <EmptySlot
+                    g={g}
+                    width={g.MENU_COLUMN - gap}
+                    height={height - gap}
                     emptyPressed={emptyPressed}
-                    cardPadding={(g.MENU_COLUMN / 12) * 0.85}
+                    itemIdx={i}
                   />
                 </View>
               );
@@ -106,76 +108,73 @@ export function HallPage({
   onLongPressTale: (tale: OwnTaleItem) => void;
 }) {
   const gap = g.MENU_GAP;
-  const [search, ...rest] = userTales;
-  const columns = [rest.slice(0, 4), rest.slice(4, 8)];
   const blankPadding = (g.MENU_COLUMN / 12) * 0.85;
   const tile = (entry: UserTaleEntry, k: number) => {
-    const box = {
-      width: 0.95 * g.MENU_COLUMN,
-      height: g.MENU_UNIT,
-      paddingTop: gap,
-      paddingLeft: gap,
-    };
-    if (entry.card_type === 'tale') {
-      return (
-        <View key={k} style={box}>
-          <Card
-            testID={`hall-tale-${entry.pk}`}
-            item={entry}
-            userTale
-            cardPadding={5}
-            onPress={() => onPressTale(entry)}
-            onLongPress={() => onLongPressTale(entry)}
-          />
-        </View>
-      );
-    }
-    const press =
-      entry.state === 'plus'
-        ? () => {
-            playClick();
-            onPlus();
-          }
-        : entry.state === 'all'
-          ? () => {
-              playClick();
-              onAll();
-            }
-          : onEmpty;
+    const search = k === 0;
     return (
-      <View key={k} style={box}>
-        <BlankTile
-          state={entry.state}
-          emptyPressed={emptyPressed}
-          cardPadding={blankPadding}
-          onPress={press}
-        />
-      </View>
+      <MenuOwnItem
+        key={k}
+        item={entry as OwnTileItem}
+        itemIdx={k}
+        width={(search ? 1.1 : 0.95) * g.MENU_COLUMN}
+        height={(search ? 4 : 1) * g.MENU_UNIT}
+        paddingLeft={gap}
+        paddingTop={gap}
+        cardPadding={entry.card_type === 'tale' ? 5 : blankPadding}
+        emptyPressed={emptyPressed}
+        onSearchPress={onSearch}
+        onPlusPress={() => {
+          playClick();
+          onPlus();
+        }}
+        onAllPress={() => {
+          playClick();
+          onAll();
+        }}
+        onEmptyPress={onEmpty}
+        onPress={(tale) => onPressTale(tale as unknown as OwnTaleItem)}
+        onLongPress={(tale) => onLongPressTale(tale as unknown as OwnTaleItem)}
+      />
     );
   };
+  const rest = userTales.slice(1);
   return (
     <View style={styles.row}>
-      <View
-        style={{
-          width: 1.1 * g.MENU_COLUMN,
-          height: 4 * g.MENU_UNIT,
-          paddingTop: gap,
-          paddingLeft: gap,
-        }}
-      >
-        {search ? (
-          <BlankTile
-            state="search"
-            emptyPressed={emptyPressed}
-            cardPadding={blankPadding}
-            onPress={onSearch}
-          />
-        ) : null}
-      </View>
-      {columns.map((column, c) => (
+      {userTales[0] ? tile(userTales[0], 0) : null}
+      {[rest.slice(0, 4), rest.slice(4, 8)].map((column, c) => (
         <View key={c}>{column.map((entry, k) => tile(entry, 1 + c * 4 + k))}</View>
       ))}
     </View>
+  );
+}
+
+const EMPTY: OwnTileItem = { card_type: 'blank', state: 'empty' };
+const nothing = () => {};
+
+/** An empty place of the Tales or AI Chat page: it changes its own look when pressed, no more. */
+function EmptySlot({
+  g,
+  width,
+  height,
+  emptyPressed,
+  itemIdx,
+}: {
+  g: MenuGeometry;
+  width: number;
+  height: number;
+  emptyPressed: number;
+  itemIdx: number;
+}) {
+  return (
+    <MenuOwnItem
+      item={EMPTY}
+      itemIdx={itemIdx}
+      width={width}
+      height={height}
+      cardPadding={(g.MENU_COLUMN / 12) * 0.85}
+      emptyPressed={emptyPressed}
+      onEmptyPress={nothing}
+    />
   );
 }
 
@@ -248,10 +247,12 @@ export function ChatPage({
                   </LinearGradient>
                 </TouchableSized>
               ) : (
-                <BlankTile
-                  state="empty"
+                <EmptySlot
+                  g={g}
+                  width={w}
+                  height={h}
                   emptyPressed={emptyPressed}
-                  cardPadding={(g.MENU_COLUMN / 12) * 0.85}
+                  itemIdx={c * 2 + k}
                 />
               )}
             </View>

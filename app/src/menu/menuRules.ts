@@ -1,9 +1,9 @@
 // The menu's rules that need no screen: captions, counters, list orders and tile sizes.
 
+import { N_PRESSED_TO_EASTER } from '@/library/ownTiles';
+
 /** Presses in a row on the first skin tile that open the developer panel. */
 export const SKIN_PRESSES_TO_SECRET = 10;
-/** Presses on empty Hall tiles after which the easter event goes out. */
-export const N_PRESSED_TO_EASTER = 12;
 
 /** Fill of dark tiles, taken by position. */
 export const DARK_TILE_COLORS = ['#1f161f', '#25222c', '#1c1a1c'] as const;

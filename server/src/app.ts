@@ -58,9 +58,9 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
-      resolveTokens(api, deps.store.db, config.tokenCacheMs);
+      resolveTokens(api, deps.store.db, config.tokenCacheMs, app.clock);
       await limitRequests(api, config);
-      answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs));
+      answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs, app.clock));
       await api.register(healthRoutes);
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });

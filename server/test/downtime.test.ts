@@ -3,7 +3,6 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 
@@ -14,6 +13,7 @@ import { DowntimeSwitch } from '../src/http/downtime.ts';
 import { readDowntime, turnDowntimeOff, turnDowntimeOn } from '../src/store/downtime.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore, type Store } from '../src/store/store.ts';
+import { fakeClock } from './helpers/clock.ts';
 import { freshStore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
 const execFileAsync = promisify(execFile);
@@ -35,6 +35,7 @@ async function secondConnection(store: TestStore): Promise<Store> {
 for (const kind of STORE_KINDS) {
   describe(`downtime across instances (${kind})`, () => {
     const cacheMs = 150;
+    const clock = fakeClock();
     let store: TestStore;
     let stores: Store[];
     let apps: FastifyInstance[];
@@ -45,7 +46,10 @@ for (const kind of STORE_KINDS) {
       stores = [await secondConnection(store), await secondConnection(store)];
       apps = await Promise.all(
         stores.map((s) =>
-          buildServer(testConfig(store.dataDir, { downtimeCacheMs: cacheMs }), { store: s }),
+          buildServer(testConfig(store.dataDir, { downtimeCacheMs: cacheMs }), {
+            store: s,
+            clock,
+          }),
         ),
       );
       ({ token } = await createPlayerWithToken(store.db));
@@ -85,7 +89,7 @@ for (const kind of STORE_KINDS) {
         '--color',
         'white',
       ]);
-      await sleep(cacheMs + 50);
+      clock.advance(cacheMs + 1);
       const record = {
         show: true,
         message: 'Back soon',
@@ -104,7 +108,7 @@ for (const kind of STORE_KINDS) {
       }
 
       await runDowntimeCommand(store.db, ['off']);
-      await sleep(cacheMs + 50);
+      clock.advance(cacheMs + 1);
       for (const app of apps) {
         assert.deepEqual((await event(app)).json(), {});
         assert.equal((await event(app, false)).statusCode, 401);
@@ -113,11 +117,11 @@ for (const kind of STORE_KINDS) {
 
     it('answers a notice without keys with show alone, so the app uses its defaults', async () => {
       await runDowntimeCommand(store.db, ['on']);
-      await sleep(cacheMs + 50);
+      clock.advance(cacheMs + 1);
       for (const app of apps)
         assert.deepEqual((await event(app)).json(), { downtime: { show: true } });
       await runDowntimeCommand(store.db, ['off']);
-      await sleep(cacheMs + 50);
+      clock.advance(cacheMs + 1);
     });
   });
 

@@ -47,8 +47,13 @@ export class TokenResolver {
 }
 
 /** Gives the routes of `scope` a token resolver; `playerOfRequest` reads it. */
-export function resolveTokens(scope: FastifyInstance, db: Kysely<DB>, ttlMs: number): void {
-  scope.decorate('tokens', new TokenResolver(db, ttlMs));
+export function resolveTokens(
+  scope: FastifyInstance,
+  db: Kysely<DB>,
+  ttlMs: number,
+  clock?: () => number,
+): void {
+  scope.decorate('tokens', new TokenResolver(db, ttlMs, clock));
 }
 
 // One resolution per request, shared by the rate limiter's key and the token check.

@@ -44,7 +44,7 @@ export function Game() {
   return (
     <GestureHandlerRootView testID="game-root" style={styles.root}>
       <StatusBar hidden />
-      <View style={PHONE_FRAME} onLayout={onLayout}>
+      <View testID="phone-frame" style={PHONE_FRAME} onLayout={onLayout}>
         {winHeight !== null ? <MainScreen winHeight={winHeight} /> : null}
       </View>
       {IS_DEV ? <FpsCounter visible={IS_DEV} /> : null}

@@ -82,7 +82,8 @@ describe('picture registry', () => {
       if (/^skin\.\w+\.(idle|run)$/.test(key))
         expect([key, (got?.pages ?? 0) >= 4]).toEqual([key, true]);
     }
-  });
+    // Decoding every file takes seconds on a busy machine: more than jest's default allows.
+  }, 60_000);
 
   it('draws the greyed skins without colour and the edge as plain black', async () => {
     const gray = await sharp(path.join(IMAGES_DIR, manifest['skin.boy.gray']?.file ?? ''))

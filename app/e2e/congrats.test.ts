@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness.ts';
+
+// The congratulation in the real app, through the developer panel's sample: its picture cannot
+// load here, so the page must still reveal itself and let the menu be used again.
+describe('the congratulation, its rewards and the rate prompt', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  const settle = (ms = 700) => h.page.waitForTimeout(ms);
+  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
+
+  it('reveals without its picture, opens a reward, asks for a rating once', async () => {
+    await h.page.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
+    await h.page.goto(h.baseUrl + '/');
+    await h.page.getByText('Welcome to Yarnspire!').waitFor();
+    await settle(1100);
+    for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
+    await tap('policy-accept');
+    await tap('first-skin-beauty');
+    await h.page.getByTestId('interests-step').waitFor();
+    await h.page.getByText('Skip').click();
+    await h.page.getByTestId('menu').waitFor();
+    await settle(1800);
+
+    await tap('menu-tab-tavern');
+    await settle();
+    await tap('bottom-back-back');
+    await settle(900);
+    for (let i = 0; i < 10; i += 1) await tap('tavern-skin-beauty');
+    await h.page.getByTestId('secret').waitFor();
+    await h.page.getByTestId('secret-password').fill('lanternfish');
+    await tap('secret-congrats');
+
+    const modal = h.page.getByTestId('congrats-modal');
+    await modal.waitFor();
+    // Revealed by the fallback at the latest 2000 ms after it showed.
+    await h.page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="congrats-modal"]');
+        return el !== null && Number(getComputedStyle(el).opacity) > 0.99;
+      },
+      null,
+      { timeout: 3000 },
+    );
+    await h.screenshot('congrats-revealed');
+    for (const reward of ['ability', 'skin', 'background']) {
+      assert.ok(await h.page.getByTestId(`congrats-reward-${reward}`).isVisible(), reward);
+    }
+
+    await tap('congrats-reward-background');
+    await h.page.getByTestId('reward-details').waitFor();
+    await h.page.getByText('Stylized paintings', { exact: false }).waitFor();
+    await settle();
+    await h.screenshot('congrats-reward-details');
+    await tap('reward-details-outside');
+    await settle();
+    assert.equal(await h.page.getByTestId('reward-details').count(), 0);
+
+    await modal.getByTestId('bottom-back-back').click();
+    await h.page.getByTestId('review-modal').waitFor();
+    await settle();
+    await h.screenshot('congrats-rate-prompt');
+    await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();
+    await settle();
+    const asked = await h.page.evaluate(
+      () => (window as unknown as { __ratePrompt: { requests: number } }).__ratePrompt.requests,
+    );
+    assert.equal(asked, 1);
+    // The stand-in answers as a store without a rating flow does: the prompt closes.
+    assert.equal(await h.page.getByTestId('review-modal').count(), 0);
+    assert.equal((await stored()).askedForReview, true);
+    assert.equal(await h.page.getByTestId('congrats-modal').count(), 0);
+    // The developer panel that showed the sample is still open beneath; past it, the menu takes
+    // touches again.
+    await tap('secret-outside');
+    await settle();
+    await tap('menu-tab-tales');
+    await settle();
+    assert.ok(await h.page.getByTestId('menu-title-1').isVisible());
+  });
+});

@@ -26,10 +26,12 @@ describe('the built-in chat writer', () => {
     const cases: [string, string][] = [
       ['Hello!', 'greeting'],
       ['hey there', 'greeting'],
+      ['Hi! How are you?', 'greeting'],
       ['Why is the sky blue?', 'question'],
       ['how do I win', 'question'],
       ['I feel so sad and lonely', 'low'],
       ["I'm not happy today", 'low'],
+      ['I lost my last tale and feel a bit down', 'low'],
       ['I am so happy!', 'high'],
       ['Which tale should I play first?', 'tales'],
       ['Thank you so much', 'thanks'],

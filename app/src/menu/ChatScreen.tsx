@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { api } from '@/foundation/api';
 import { COLORS } from '@/foundation/constants';
@@ -102,7 +110,12 @@ export function ChatScreen(props: ChatScreenProps) {
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-        <View style={styles.column}>
+        {/* Only iOS lifts the column over the keyboard; elsewhere the system makes room. */}
+        <KeyboardAvoidingView
+          style={styles.column}
+          behavior="padding"
+          enabled={Platform.OS === 'ios'}
+        >
           <ChatBackdrop hero={hero} bottom={0} />
           <ScrollView
             ref={list}
@@ -154,7 +167,7 @@ export function ChatScreen(props: ChatScreenProps) {
             }}
             onSend={(t) => session.send(t, hero)}
           />
-        </View>
+        </KeyboardAvoidingView>
         <Animated.View style={[styles.strip, { height: strip }]} />
       </View>
       <View style={styles.overlays} pointerEvents="box-none">

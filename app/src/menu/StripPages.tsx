@@ -6,7 +6,7 @@ import { playClick } from '@/foundation/widgets/click';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
 import { MenuOwnItem } from '@/library/MenuOwnItem';
 import type { OwnTileItem } from '@/library/ownTiles';
-import { HERO_BORDER, HERO_STRIP } from '@/menu/heroColors';
+import { hero_to_border, hero_to_strip_lg } from '@/menu/chat/heroTints';
 import { slotColumns, slotHeight, type MenuGeometry } from '@/menu/menuGeometry';
 import { MenuItem } from '@/menu/MenuItem';
 import { paddedHeroes, taleTileBackground, taleTileSizes } from '@/menu/menuRules';
@@ -219,7 +219,7 @@ export function ChatPage({
                   onPress={() => onHero(hero)}
                 >
                   <LinearGradient
-                    colors={HERO_STRIP[hero.short_name]}
+                    colors={hero_to_strip_lg[hero.short_name]}
                     style={[styles.hero, { width: w, height: h }]}
                   >
                     {frame > 0 ? (
@@ -229,7 +229,7 @@ export function ChatPage({
                           {
                             width: frame,
                             height: frame,
-                            borderColor: HERO_BORDER[hero.short_name],
+                            borderColor: hero_to_border[hero.short_name],
                           },
                         ]}
                       >

@@ -4,6 +4,8 @@ import { fill, hashOf, words } from '../story/text.ts';
 import type { ChatConversation, ChatWriter } from './types.ts';
 import { VOICES, type Intent, type Voice } from './voices.ts';
 
+const SMALL_TALK =
+  /\b(how are you|how are u|how's it going|how is it going|what'?s up|how do you do)\b/i;
 const GREETING =
   /^\s*(hi|hello|hey|hiya|howdy|yo|greetings|good (morning|afternoon|evening|day))\b/i;
 const QUESTION_START =
@@ -12,7 +14,7 @@ const NEGATED_GOOD =
   /\b(not|never|isn't|aren't|wasn't|don't|no)\s+(so\s+|very\s+|really\s+)?(happy|good|great|fine|okay|ok|well)\b/i;
 
 const LOW = new Set(
-  'sad tired lonely alone bored angry mad upset scared afraid worried depressed awful terrible cry crying stressed anxious hurt sick unhappy miserable exhausted nervous hate'.split(
+  'sad tired lonely alone bored angry mad upset scared afraid worried depressed awful terrible cry crying stressed anxious hurt sick unhappy miserable exhausted nervous hate down bad'.split(
     ' ',
   ),
 );
@@ -41,6 +43,7 @@ export function intentOf(message: string): Intent {
   if (NEGATED_GOOD.test(message) || all.some((w) => LOW.has(w))) return 'low';
   if (BYE.test(message)) return 'bye';
   if (THANKS.test(message)) return 'thanks';
+  if (SMALL_TALK.test(message)) return 'greeting';
   if (all.some((w) => TALES.has(w))) return 'tales';
   if (message.trim().endsWith('?') || QUESTION_START.test(message)) return 'question';
   if (GREETING.test(message)) return 'greeting';
@@ -64,25 +67,37 @@ const TALE_NAMES = catalogueTales()
   .filter((t) => !t.is_tutorial)
   .map((t) => t.name);
 
-/** The candidates of one intent in an order fixed by the seed: every opener, body and closer. */
-function* candidates(voice: Voice, intent: Intent, rnd: () => number): Generator<string[]> {
-  const order = (n: number) => {
-    const idx = Array.from({ length: n }, (_, i) => i);
-    for (let i = n - 1; i > 0; i--) {
+/**
+ * The candidates of one intent in an order fixed by the seed: every opener, body and closer.
+ * Without a word of the player's to repeat, the lines that would repeat one come last.
+ */
+function* candidates(
+  voice: Voice,
+  intent: Intent,
+  rnd: () => number,
+  hasTopic: boolean,
+): Generator<string[]> {
+  const order = (list: readonly string[]) => {
+    const idx = Array.from({ length: list.length }, (_, i) => i);
+    for (let i = idx.length - 1; i > 0; i--) {
       const j = Math.floor(rnd() * (i + 1));
       [idx[i], idx[j]] = [idx[j], idx[i]];
     }
-    return idx;
+    const lines = idx.map((i) => list[i]);
+    return hasTopic
+      ? lines
+      : [
+          ...lines.filter((l) => !l.includes('{topic}')),
+          ...lines.filter((l) => l.includes('{topic}')),
+        ];
   };
-  const openers = voice.openers[intent];
-  const bodies = voice.bodies[intent];
   // A closer often, not always: the empty one among them.
-  const closers = ['', ...voice.closers];
-  for (const c of order(closers.length)) {
-    for (const o of order(openers.length)) {
-      for (const b of order(bodies.length)) {
-        yield [openers[o], bodies[b], closers[c]];
-      }
+  const closers = order(['', ...voice.closers]);
+  const openers = order(voice.openers[intent]);
+  const bodies = order(voice.bodies[intent]);
+  for (const c of closers) {
+    for (const o of openers) {
+      for (const b of bodies) yield [o, b, c];
     }
   }
 }
@@ -121,20 +136,26 @@ export function createBuiltinChatWriter(): ChatWriter {
       const used = said(conversation);
       const n = conversation.history.length;
       const rnd = rngOf(hashOf(conversation.seed, n, message));
-      const topic = topicOf(message) ?? voice.nothing;
+      const topic = topicOf(message);
       const tale = TALE_NAMES.length > 0 ? TALE_NAMES[Math.floor(rnd() * TALE_NAMES.length)] : '';
       const intent = intentOf(message);
-      for (const kind of [intent, 'other'] as const) {
-        for (const parts of candidates(voice, kind, rnd)) {
-          const text = fill(parts.filter((p) => p !== '').join(' '), { topic, tale });
-          if (!used.has(text)) return text;
+      const filled = (parts: string[]) =>
+        fill(parts.filter((p) => p !== '').join(' '), { topic: topic ?? voice.nothing, tale });
+      const earlier = [...used];
+      const fresh = (line: string) =>
+        !earlier.some((u) => u.includes(fill(line, { topic: topic ?? voice.nothing, tale })));
+      // Best: no line of it said yet in this conversation; else any reply not said as a whole.
+      for (const strict of [true, false]) {
+        for (const kind of [intent, 'other'] as const) {
+          for (const parts of candidates(voice, kind, rnd, topic !== null)) {
+            if (strict && !parts.every((p) => p === '' || fresh(p))) continue;
+            const text = filled(parts);
+            if (!used.has(text)) return text;
+          }
         }
       }
       // Every line of both kinds said already in this one conversation: count them instead.
-      return counted(
-        fill(`${voice.openers.other[0]} ${voice.bodies.other[0]}`, { topic, tale }),
-        used,
-      );
+      return counted(filled([voice.openers.other[0], voice.bodies.other[0]]), used);
     },
     refusal(conversation) {
       const voice = VOICES[conversation.hero.short_name];

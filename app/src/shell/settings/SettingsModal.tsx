@@ -30,13 +30,17 @@ import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 
 export type SettingsModalHandle = {
-  show: (settings: SettingsPageValues) => void;
-  close: () => void;
+  // Method forms: an owner's handle type may name the whole settings record.
+  show(settings: SettingsPageValues): void;
+  close(): void;
   /** True from `show` until `close` begins. */
   readonly showed: boolean;
-  /** Explains the imagination level in a banner; the page has no control for it yet. */
-  showImaginationHint: () => void;
 };
+
+/** Explains the imagination level in a banner; the page has no control for it yet. */
+export function showImaginationHint(): void {
+  showGameMessage({ message: STRINGS.imagination_level_hint, type: 'info', duration: 5500 });
+}
 
 export type SettingsModalProps = {
   fromMenu: boolean;
@@ -79,12 +83,6 @@ export function SettingsModal(props: SettingsModalProps) {
       void api.log(api.INFO, 'open_settings');
     },
     close,
-    showImaginationHint: () =>
-      showGameMessage({
-        message: STRINGS.imagination_level_hint,
-        type: 'info',
-        duration: 5500,
-      }),
     get showed() {
       return showed.current;
     },

@@ -60,6 +60,7 @@ describe('the hero chat and the inbox', () => {
 
     await h.page.getByTestId('chat-like').tap();
     await h.page.getByTestId('feedback-hint').waitFor();
+    await h.page.waitForTimeout(400);
     await h.screenshot('chat-4-hint');
     await h.page.getByTestId('feedback-hint').tap();
     await h.page.getByTestId('feedback-hint').waitFor({ state: 'detached' });

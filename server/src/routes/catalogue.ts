@@ -33,6 +33,23 @@ export const USER_TALES_PAGE_SIZE = 20;
 /** The unpaged own tales list, newest first. */
 const ALL_USER_TALES_LIMIT = 100;
 
+/**
+ * What makes two catalogue loads the same request: the path's own fields only, so that keys
+ * the path does not read (of any depth) neither change it nor have to be walked.
+ */
+function catalogueRequestHash(body: TalesBody): string {
+  return hashText(
+    JSON.stringify([
+      body.firebase_id,
+      body.interests_json,
+      body.finished_tale_pk,
+      body.saved_tale_data_json,
+      body.feedback,
+      body.device_id,
+    ]),
+  );
+}
+
 /** Whether a tale id names a tale the player may keep a resume record or a verdict for. */
 async function isPlayableTale(request: FastifyRequest, talePk: number): Promise<boolean> {
   if (talePk >= FIRST_USER_TALE_ID) {
@@ -88,7 +105,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
       // request claims finishes a tale here.
       const now = app.clock();
       const congratulated = await takeCongratulation(db, playerId, {
-        hash: hashText(JSON.stringify(body)),
+        hash: catalogueRequestHash(body),
         at: isoAt(() => now),
         repeatSince: isoAt(() => now - config.playRepeatWindowMs),
       });

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   lightningSlot: { width: 80, alignItems: 'center' },
-  lightning: { width: 40, height: 48, marginTop: -10 },
+  lightning: { width: 40, height: 48 },
   lightningFill: {
     flex: 1,
     borderTopLeftRadius: 2,

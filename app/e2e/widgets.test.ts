@@ -82,4 +82,19 @@ describe('the in-game widgets page', () => {
     await settle(600);
     await h.screenshot('widgets-sheet-painters-win');
   });
+
+  it("types the story panel's opening, then shows the story so far and lowers", async () => {
+    await open('story');
+    await settle(700);
+    await h.screenshot('widgets-story-typing');
+    await h.page.getByTestId('story-empty-area').click();
+    await h.page.getByTestId('story-so-far').waitFor();
+    await settle(900);
+    await h.screenshot('widgets-story-shown');
+    await tap('bottom-back-back');
+    await h.page.getByText('The sheet is lowered.').waitFor();
+    await tap('story-card');
+    await settle(900);
+    await h.screenshot('widgets-story-card');
+  });
 });

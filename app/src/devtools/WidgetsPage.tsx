@@ -5,10 +5,12 @@ import { COLORS } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { KeyboardScene } from '@/devtools/widgets/KeyboardScene';
 import { SheetScene } from '@/devtools/widgets/SheetScene';
+import { StoryScene } from '@/devtools/widgets/StoryScene';
 
 const SCENES: Record<string, ComponentType> = {
   keyboard: KeyboardScene,
   sheet: SheetScene,
+  story: StoryScene,
 };
 
 /** The in-game widgets, one scene at a time, driven as an engine drives them. */

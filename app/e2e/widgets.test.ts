@@ -59,6 +59,13 @@ describe('the in-game widgets page', () => {
 
   it('walks the skin with the score and floats the bubble; the keyboard raises the sheet', async () => {
     await open('sheet');
+    await settle(900);
+    await h.screenshot('widgets-sheet-story');
+    // The tale begins with its story: the back button completes the opening, then lowers.
+    await tap('bottom-back-back');
+    await h.page.getByTestId('story-so-far').waitFor();
+    await tap('bottom-back-back');
+    await h.page.getByTestId('story-panel').waitFor({ state: 'detached' });
     await settle(1200);
     await h.screenshot('widgets-sheet-panel');
     await tap('sheet-+10');
@@ -81,6 +88,11 @@ describe('the in-game widgets page', () => {
     await tap('sheet-hint');
     await settle(600);
     await h.screenshot('widgets-sheet-painters-win');
+    // The tale button raises the sheet again, with the opening shown whole this time.
+    await tap('keyboard-tale');
+    await h.page.getByTestId('story-so-far').waitFor();
+    await settle(900);
+    await h.screenshot('widgets-sheet-story-again');
   });
 
   it("types the story panel's opening, then shows the story so far and lowers", async () => {

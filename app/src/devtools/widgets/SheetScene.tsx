@@ -9,9 +9,11 @@ import { GameSheetContent } from '@/game/widgets/GameSheetContent';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, keyboardSheetHeight, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import type { TaleStepStatus } from '@/game/widgets/widgetTypes';
+import type { Continuation } from '@/shell/session/types';
 
 const KEYBOARD = keyboardSheetHeight({
   style: 'gaming',
@@ -22,6 +24,21 @@ const KEYBOARD = keyboardSheetHeight({
   navbar: 0,
 });
 const POINTS = snapPointsOf('cube', KEYBOARD, height);
+const STORY_TALE = {
+  activeTale: {
+    name: 'The Lighthouse Keeper',
+    text: 'The lamp at the top of the tower has gone dark, and a ship is due before dawn.',
+  },
+};
+const STORY_HISTORY: Continuation[] = [
+  {
+    text_step: 'Climb the stairs',
+    text_next: 'Two hundred steps later you find the lamp room door ajar.',
+    image: { url: '', artist: '', title: '', date: '' },
+    by_user_input: false,
+    score: 50,
+  },
+];
 const BUTTONS = [
   '+10',
   '-7',
@@ -54,7 +71,11 @@ export function SheetScene() {
   const [showKeyboard, setShowKeyboard] = useState(false);
   const [hint, setHint] = useState<string | null>(null);
   const [pointers, setPointers] = useState(false);
-  const [index, setIndex] = useState(1);
+  const [index, setIndex] = useState(3);
+  // A tale that is not a tutorial begins with the story panel open at full screen.
+  const [storyOpen, setStoryOpen] = useState(true);
+  const [taleTextShowed, setTaleTextShowed] = useState(false);
+  const [modalChanged, setModalChanged] = useState(false);
 
   const change = (delta: number, undo = false) => {
     const next = Math.max(0, Math.min(100, score + delta));
@@ -93,12 +114,15 @@ export function SheetScene() {
       <GameBottomSheet
         ref={sheet}
         snapPoints={POINTS}
-        index={1}
+        index={3}
         backdropIndexes={BACKDROP_INDEXES}
         onChange={(i) => {
           setIndex(i);
           if (i <= 1) {
+            setTaleTextShowed(true);
+            setModalChanged(true);
             keyboard.current?.unfocus();
+            setStoryOpen(false);
             setFocused(false);
           }
         }}
@@ -123,8 +147,22 @@ export function SheetScene() {
         )}
       >
         <GameSheetContent
-          showStory={false}
-          story={null}
+          showStory={storyOpen && !focused}
+          story={
+            <TextEngine
+              engine="cube"
+              gameData={STORY_TALE}
+              continuations={STORY_HISTORY}
+              taleTextShowed={taleTextShowed}
+              setTaleTextShowed={setTaleTextShowed}
+              modalChanged={modalChanged}
+              onPressHide={() => {
+                snap(1, 500);
+                setStoryOpen(false);
+                setFocused(false);
+              }}
+            />
+          }
           keyboard={
             <GameKeyboard
               ref={keyboard}
@@ -165,7 +203,14 @@ export function SheetScene() {
               updateEntered={() => {}}
               onPressChangeMode={() => {}}
               changeKeyboardStyle={() => {}}
-              onPressTale={() => snap(3, 400)}
+              onPressTale={() => {
+                snap(3, 400);
+                setTimeout(() => {
+                  keyboard.current?.unfocus();
+                  setFocused(false);
+                  setStoryOpen(true);
+                }, 400);
+              }}
               onPressCommon={() => {}}
               onPressKeyboard={() => {
                 setShowKeyboard(true);

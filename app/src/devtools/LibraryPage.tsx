@@ -5,6 +5,8 @@ import { DevButton } from '@/devtools/DevButton';
 import { api } from '@/foundation/api';
 import { CLIENT_API_KEY } from '@/foundation/config';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
+import { HallModal, type HallModalHandle } from '@/library/HallModal';
+import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
 import { OwnTalesModal, type OwnTalesModalHandle } from '@/library/OwnTalesModal';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
@@ -17,6 +19,8 @@ export function LibraryPage() {
   const [report, setReport] = useState('signing in');
   const own = useRef<AddOwnTaleModalHandle>(null);
   const ownTales = useRef<OwnTalesModalHandle>(null);
+  const library = useRef<LibraryModalHandle>(null);
+  const hall = useRef<HallModalHandle>(null);
 
   useEffect(() => {
     const device = queryParam('device') ?? `dev-library-${Date.now()}`;
@@ -45,6 +49,23 @@ export function LibraryPage() {
         label="Your tales"
         onPress={() => ownTales.current?.open()}
       />
+      <Button
+        id="library-open-latest"
+        label="Latest tales"
+        onPress={() => library.current?.open()}
+      />
+      <Button id="library-open-search" label="Search" onPress={() => hall.current?.open()} />
+      <LibraryModal
+        ref={library}
+        settings={{ skin: 'boy' }}
+        onPressSavedContinue={(params, image, steps, taste) =>
+          setReport(
+            `continue: ${JSON.stringify({ pk: params.saved_tale_pk, step: params.step, n: params.continuations.length, engine: params.engine, image: image !== null, steps, taste })}`,
+          )
+        }
+        onPressPlayAgain={(tale) => setReport(`play again: ${tale.pk}`)}
+      />
+      <HallModal ref={hall} onPress={(tale) => setReport(`search result: ${tale.pk}`)} />
       <OwnTalesModal
         ref={ownTales}
         onPress={(tale) => setReport(`own tale pressed: ${tale.pk}`)}
@@ -56,7 +77,10 @@ export function LibraryPage() {
           setReport(`new own tale: ${JSON.stringify({ text, tags, steps, taste })}`)
         }
       />
-      <BannerHost />
+      {/* Banners above the pages, as the game's root draws them. */}
+      <View style={styles.banners} pointerEvents="box-none">
+        <BannerHost />
+      </View>
     </View>
   );
 }
@@ -68,6 +92,7 @@ function Button(props: { id: string; label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#090211', paddingTop: 80, paddingHorizontal: 16, gap: 10 },
   report: { color: '#dddddd', fontSize: 13 },
+  banners: { ...StyleSheet.absoluteFill, zIndex: 5000 },
   button: { backgroundColor: '#282228', borderRadius: 6, padding: 12 },
   buttonText: { color: '#ffbb00', fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { COLORS, width } from '@/foundation/constants';
@@ -20,59 +20,10 @@ import {
   sendButtonAction,
   showsSendFace,
 } from '@/game/widgets/keyboardRules';
-import {
-  isCubeEngine,
-  type InputMode,
-  type KeyboardSettings,
-  type SpellAbility,
-} from '@/game/widgets/widgetTypes';
+import type { GameKeyboardHandle, GameKeyboardProps } from '@/game/widgets/gameKeyboardTypes';
+import { isCubeEngine, type SpellAbility } from '@/game/widgets/widgetTypes';
 
-/** What an engine drives the panel with. Calls after the panel has unmounted do nothing. */
-export type GameKeyboardHandle = {
-  focus(): void;
-  unfocus(): void;
-  submit(): void;
-  resetText(): void;
-  /** The typed text, read when the action is sent. */
-  readonly text: string;
-};
-
-export type GameKeyboardProps = {
-  engine: string;
-  inputMode: InputMode;
-  personMode: string;
-  showKeyboard: boolean;
-  finished: boolean;
-  loading: boolean;
-  editable: boolean;
-  settings: KeyboardSettings;
-  isTutorial: boolean;
-  zenMode: boolean;
-  showTaleButton: boolean;
-  showSpell: boolean;
-  gamerAbilities: readonly string[];
-  spellCount: number;
-  spellKeyboardDisabled: boolean;
-  spellChangeDisabled: boolean;
-  spellBackDisabled: boolean;
-  showSpellKeyboardHint: boolean;
-  showSpellChangeHint: boolean;
-  showSpellUndoHint: boolean;
-  showSpellHint?: boolean;
-  music_title?: string;
-  onFocus: () => void;
-  onUnfocus: () => void;
-  onSubmit: () => void;
-  updateEntered: (entered: boolean) => void;
-  onPressChangeMode: () => void;
-  changeKeyboardStyle: () => void;
-  onPressTale: () => void;
-  onPressCommon: () => void;
-  onPressKeyboard: () => void;
-  onPressChange: () => void;
-  onPressUndo: () => void;
-  ref?: Ref<GameKeyboardHandle>;
-};
+export type { GameKeyboardHandle, GameKeyboardProps };
 
 /**
  * The keyboard panel of the bottom sheet. The engine mounts it afresh each time the story panel

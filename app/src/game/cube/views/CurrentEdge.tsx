@@ -1,0 +1,451 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { Direction } from '@/foundation/constants';
+import { FONT, HAS_NOTCH, IMAGES, PLATFORM_OS, width } from '@/foundation/constants';
+import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { copyText } from '@/platform/clipboard';
+
+import type { PageData } from '../../core/records';
+import type { Feedback } from '../CubeSession';
+import { bandHeightOf, columnWidthOf, copiedText, endPanelDelayOf } from '../faceGeometry';
+import { EndPanel } from './EndPanel';
+import { FaceBackground } from './FaceBackground';
+import { OptionLabel, type LabelStyle } from './OptionLabel';
+import { TouchableTypeWriter, type TouchableTypeWriterHandle } from './TouchableTypeWriter';
+import { TypeWriterText } from './TypeWriterText';
+
+export type ShortStyles = {
+  current: { opacity: Animated.Value };
+  left?: LabelStyle;
+  right?: LabelStyle;
+  top?: LabelStyle;
+  bottom?: LabelStyle;
+};
+
+export type CurrentEdgeProps = {
+  value: PageData;
+  tl: PageData;
+  tr: PageData;
+  tt: PageData;
+  tb: PageData;
+  showLeft: boolean;
+  showRight: boolean;
+  showUp: boolean;
+  showDown: boolean;
+  short_styles: ShortStyles;
+  viewHeight: number;
+  staticBackgroundIndex: number;
+  background: string;
+  rotation: string;
+  leftHanded: boolean;
+  isTutorial: boolean;
+  isFirstStep: boolean;
+  taleStepStatus: string;
+  hint: string;
+  enableTyping: boolean;
+  lastDirection: Direction;
+  lastSpellDirection: Direction | null;
+  changeArrows: boolean;
+  changeArrowsType: 'horizontal' | 'vertical';
+  loading: boolean;
+  userInputProcess: boolean;
+  showOver18: boolean;
+  showSwipe: boolean;
+  swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
+  onPress: () => void;
+  onLongPress: () => void;
+  onNextTalePress: (feedback: Feedback) => void;
+};
+
+const IOS = PLATFORM_OS === 'ios';
+const DELAYS = IOS ? { minDelay: 13, maxDelay: 20 } : { minDelay: 3, maxDelay: 10 };
+
+/** The face the player is looking at: the page's picture, its passage, the option labels. */
+export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
+  const typer = useRef<TouchableTypeWriterHandle>(null);
+  const [hintTyping, setHintTyping] = useState<0 | 1>(0);
+  const [copied, setCopied] = useState(false);
+  const [copiedSlide] = useState(() => new Animated.Value(0));
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const n = p.value.text_next.length;
+  const band =
+    (p.showLeft && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'horizontal');
+  const bandHeight = bandHeightOf(n, width);
+  const columnWidth = columnWidthOf(width);
+  const win = p.taleStepStatus === 'win';
+  const background = p.isTutorial ? 'hill' : p.background;
+  const releaseHint = (ms: number) => timers.current.push(setTimeout(() => setHintTyping(1), ms));
+
+  const copy = () => {
+    copyText(
+      copiedText(p.value.text_next, {
+        up: p.showUp ? p.tt.text_step_showed : undefined,
+        left: p.showLeft ? p.tl.text_step_showed : undefined,
+        right: p.showRight ? p.tr.text_step_showed : undefined,
+        down: p.showDown ? p.tb.text_step_showed : undefined,
+      }),
+    );
+    setCopied(true);
+    copiedSlide.setValue(0);
+    Animated.timing(copiedSlide, {
+      toValue: 1,
+      duration: 1500,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => setCopied(false));
+  };
+
+  const passageStyle = styles.passage;
+  const passage = p.enableTyping ? (
+    <TouchableTypeWriter
+      ref={typer}
+      testID="passage"
+      text={p.value.text_next}
+      style={passageStyle}
+      inTyping
+      typing={1}
+      fixed
+      {...DELAYS}
+      initialDelay={p.isTutorial && p.isFirstStep ? 2000 : 0}
+      onPress={() => releaseHint(500)}
+      onTypingEnd={() => releaseHint(250)}
+    />
+  ) : (
+    <Text testID="passage" style={passageStyle}>
+      {p.value.text_next}
+    </Text>
+  );
+  const hintText = (style: object) =>
+    p.enableTyping ? (
+      <TypeWriterText
+        text={p.hint}
+        style={style}
+        typing={hintTyping}
+        fixed
+        {...DELAYS}
+        testID="face-hint"
+      />
+    ) : (
+      <Text style={style} testID="face-hint">
+        {p.hint}
+      </Text>
+    );
+
+  const stripColors = ['#72686233', '#726862ee', '#72686233'] as const;
+  const strip = (key: string) =>
+    band ? (
+      <LinearGradient
+        key={key}
+        colors={stripColors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ height: 10, width }}
+      />
+    ) : (
+      <LinearGradient key={key} colors={stripColors} style={{ width: 10, height: p.viewHeight }} />
+    );
+
+  const panel = (
+    <Pressable
+      testID="passage-panel"
+      accessibilityLabel="Passage"
+      onPress={() => p.enableTyping && typer.current?.press()}
+      onLongPress={copy}
+      style={({ pressed }) => [
+        band ? styles.bandFrame : { flexDirection: 'row', width: columnWidth },
+        { opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {strip('first')}
+      <View
+        style={
+          band
+            ? [styles.panel, { width, height: bandHeight, paddingHorizontal: 20 }]
+            : [styles.panel, { width: columnWidth - 20, height: p.viewHeight }]
+        }
+      >
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Image
+            source={band ? IMAGES.film_horiz : IMAGES.film}
+            resizeMode="stretch"
+            style={[
+              styles.film,
+              band
+                ? { width, height: bandHeight, top: 10 }
+                : { width: columnWidth - 20, height: p.viewHeight, left: 10 },
+            ]}
+          />
+        </View>
+        {win && <Image source={IMAGES.medal} style={styles.medal} />}
+        {passage}
+        {!band && p.hint !== '' && hintText(styles.hintColumn)}
+        {win && (
+          <EndPanel
+            delay={endPanelDelayOf(n, p.isTutorial)}
+            isTutorial={p.isTutorial}
+            onNextTalePress={p.onNextTalePress}
+          />
+        )}
+      </View>
+      {strip('second')}
+    </Pressable>
+  );
+
+  const arrows: [boolean, 'up' | 'down' | 'left' | 'right', object][] = [
+    [
+      (p.showUp && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'vertical'),
+      'up',
+      { top: HAS_NOTCH ? 50 : 32, alignSelf: 'center' },
+    ],
+    [
+      (p.showDown && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'vertical'),
+      'down',
+      { bottom: 32, alignSelf: 'center' },
+    ],
+    [
+      (p.showLeft && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'horizontal'),
+      'left',
+      { left: 20, top: p.viewHeight / 2 - 12 },
+    ],
+    [
+      (p.showRight && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'horizontal'),
+      'right',
+      { right: 20, top: p.viewHeight / 2 - 12 },
+    ],
+  ];
+  const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
+    [p.showLeft, 'left', p.tl, p.short_styles.left],
+    [p.showRight, 'right', p.tr, p.short_styles.right],
+    [p.showUp, 'up', p.tt, p.short_styles.top],
+    [p.showDown, 'down', p.tb, p.short_styles.bottom],
+  ];
+
+  return (
+    <View testID="current-face" style={[styles.face, { height: p.viewHeight }]}>
+      <FaceBackground
+        background={background}
+        image={p.value.image.image}
+        index={p.staticBackgroundIndex}
+        height={p.viewHeight}
+      />
+      <Pressable
+        testID="face-background"
+        accessibilityLabel="Face picture"
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if (p.enableTyping) typer.current?.press();
+          p.onPress();
+        }}
+        onLongPress={p.onLongPress}
+        unstable_pressDelay={0}
+      />
+      {labels.map(([shown, side, page, style]) =>
+        shown && style ? (
+          <OptionLabel
+            key={side}
+            side={side}
+            text={page.text_step_showed}
+            style={style}
+            viewHeight={p.viewHeight}
+            columnWidth={columnWidth}
+          />
+        ) : null,
+      )}
+      {copied && (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.copied,
+            {
+              top: HAS_NOTCH ? 100 : 70,
+              transform: [
+                {
+                  translateY: copiedSlide.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Text style={styles.copiedText}>Copied</Text>
+        </Animated.View>
+      )}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { height: p.viewHeight, opacity: p.short_styles.current.opacity }]}
+      >
+        {p.userInputProcess && !p.showOver18 ? (
+          <LinearGradient
+            colors={['#726862aa', '#726862ee', '#726862aa']}
+            style={styles.typedFrame}
+          >
+            <View testID="typed-spinner" style={styles.typedBox}>
+              <LoadingIndicator type="Wander" size={20} />
+            </View>
+          </LinearGradient>
+        ) : !p.showOver18 ? (
+          panel
+        ) : null}
+        {band && p.hint !== '' && hintTyping === 1 && !p.userInputProcess && (
+          <View
+            style={[styles.hintBox, { top: p.viewHeight / 2 + bandHeight / 2 + 30 }]}
+            pointerEvents="none"
+          >
+            {hintText(styles.hintBand)}
+          </View>
+        )}
+        {win && (
+          <View pointerEvents="none" style={styles.win}>
+            <Image source={IMAGES.win} style={styles.winPicture} />
+          </View>
+        )}
+      </Animated.View>
+      {arrows.map(([shown, side, place]) =>
+        shown ? (
+          <View
+            key={side}
+            pointerEvents="none"
+            testID={`arrow-${side}`}
+            style={[styles.arrow, place]}
+          >
+            {p.changeArrows ? (
+              <LoadingIndicator type="Wander" size={18} style={{ margin: 2 }} />
+            ) : (
+              <Image source={IMAGES.arrows[side]} style={{ width: 22, height: 22 }} />
+            )}
+          </View>
+        ) : null,
+      )}
+      {p.showSwipe && !p.loading && (
+        <FingerHint type={p.swipeType} viewHeight={p.viewHeight} leftHanded={p.leftHanded} />
+      )}
+    </View>
+  );
+}, sameFace);
+
+function FingerHint({
+  type,
+  viewHeight,
+  leftHanded,
+}: {
+  type: CurrentEdgeProps['swipeType'];
+  viewHeight: number;
+  leftHanded: boolean;
+}) {
+  const picture = {
+    normal: [IMAGES.finger_swipe, 24, 36],
+    tutorial: [IMAGES.finger_swipe_anim, 36, 27],
+    vertical: [IMAGES.finger_swipe_vert, 36, 24],
+    tutorial_vert: [IMAGES.finger_swipe_vert_anim, 27, 36],
+  } as const;
+  const [source, w, h] = picture[type];
+  const side = leftHanded ? { left: 20 } : { right: 20 };
+  const place =
+    type === 'normal'
+      ? { bottom: 120, alignSelf: 'center' as const }
+      : type === 'tutorial'
+        ? { bottom: 30, alignSelf: 'center' as const }
+        : type === 'vertical'
+          ? { ...side, top: viewHeight / 2 - 12 }
+          : { ...side, top: (viewHeight * 2) / 3 - 18 };
+  return (
+    <View pointerEvents="none" testID="finger-hint" style={[styles.finger, place]}>
+      <Image source={source} style={{ width: w * 1.2, height: h * 1.2, opacity: 0.85 }} />
+    </View>
+  );
+}
+
+// The face is rebuilt only when what it draws changes; labels move on animated values alone.
+function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
+  const keys: (keyof CurrentEdgeProps)[] = [
+    'userInputProcess',
+    'showOver18',
+    'taleStepStatus',
+    'changeArrows',
+    'changeArrowsType',
+    'showUp',
+    'showDown',
+    'showLeft',
+    'showRight',
+    'background',
+    'leftHanded',
+    'rotation',
+    'viewHeight',
+    'showSwipe',
+    'swipeType',
+    'hint',
+    'staticBackgroundIndex',
+    'onNextTalePress',
+    'isTutorial',
+    'isFirstStep',
+    'lastDirection',
+    'lastSpellDirection',
+    'loading',
+  ];
+  return (
+    keys.every((key) => a[key] === b[key]) &&
+    a.value.image === b.value.image &&
+    a.value.text_next === b.value.text_next &&
+    a.tl.text_step_showed === b.tl.text_step_showed &&
+    a.tr.text_step_showed === b.tr.text_step_showed &&
+    a.tt.text_step_showed === b.tt.text_step_showed &&
+    a.tb.text_step_showed === b.tb.text_step_showed
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { width, backgroundColor: '#000000', overflow: 'hidden' },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandFrame: { width },
+  panel: { backgroundColor: '#000000cc', justifyContent: 'center', overflow: 'hidden' },
+  film: { position: 'absolute', opacity: 0.2 },
+  winPicture: { width: 200, height: 200 },
+  passage: {
+    color: '#ffffff',
+    fontFamily: FONT.regular.family,
+    fontSize: 17,
+    lineHeight: 21,
+    marginHorizontal: 30,
+    textAlign: 'left',
+  },
+  hintColumn: {
+    color: '#888899',
+    fontFamily: FONT.regular.family,
+    fontSize: 16,
+    marginHorizontal: 30,
+    marginTop: 30,
+  },
+  hintBox: {
+    position: 'absolute',
+    width: 300,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: 8,
+    padding: 20,
+  },
+  hintBand: { color: '#ffffff', fontFamily: FONT.regular.family, fontSize: 16 },
+  medal: { width: 60, height: (60 * 53) / 43, marginLeft: 30, marginBottom: 30 },
+  win: { position: 'absolute', width: 200, height: 200, right: -60, bottom: -60 },
+  arrow: { position: 'absolute', padding: 7, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.4)' },
+  finger: { position: 'absolute', padding: 8, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.1)' },
+  typedFrame: { padding: 10, borderRadius: 4 },
+  typedBox: { backgroundColor: '#000000cc', padding: 32, borderRadius: 4 },
+  copied: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  copiedText: { fontFamily: FONT.regular.family, fontSize: 16, color: '#eeeeee' },
+});

@@ -305,10 +305,18 @@ export class CubeSession {
     });
   }
 
+  /** An overlay the views own (the settings page) is up. */
+  private overlayUp: () => boolean = () => false;
+
+  setOverlayCheck(check: () => boolean): void {
+    this.overlayUp = check;
+  }
+
   /** Whether a drag may take the touch. */
   canCapture(): boolean {
     const s = this.stateValue;
     return (
+      !this.overlayUp() &&
       !s.loading &&
       !s.storyOpen &&
       !s.modalOpen &&
@@ -832,6 +840,14 @@ export class CubeSession {
 
   get goal(): string {
     return (this.start.activeTale.goal ?? '').toLowerCase();
+  }
+
+  currentSettings(): EngineSettings {
+    return this.settings;
+  }
+
+  currentRotation(): string {
+    return this.settings.rotation;
   }
 
   // Overlays.

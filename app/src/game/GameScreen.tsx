@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { SkinKey } from '@/foundation/keySets';
+import type {
+  BackgroundEntry,
+  Flags,
+  GoToMenu,
+  Settings,
+  TaleGameData,
+  UpdateSetting,
+  UpdateSettings,
+} from '@/shell/session/types';
+
+import { CubeEngine } from './cube/CubeEngine';
+
+export type GameScreenProps = {
+  winHeight: number;
+  engine: string;
+  gameData: TaleGameData;
+  skin: SkinKey;
+  background: unknown;
+  openSharing: boolean;
+  settings: Settings;
+  flags: Flags;
+  backgrounds: readonly BackgroundEntry[];
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  goToMenu: GoToMenu;
+};
+
+/** The running tale, on the engine its start record names. */
+export function GameScreen(props: GameScreenProps) {
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <View testID="game-screen" style={styles.screen}>
+        {props.gameData.engine === 'cube' ? <CubeEngine {...props} /> : null}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { Animated } from 'react-native';
+
+import { height as screenHeight, width } from '@/foundation/constants';
+
+import type { CubeSession } from './CubeSession';
+import { cameraOf, damp, dragAxis, releaseTarget, type Axis } from './grid';
+
+/** One finger's drag of the cube: every move only sets animated values, nothing renders. */
+export class CubeDrag {
+  readonly offset = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly overlay = new Animated.Value(1);
+  private faceHeight = 0;
+  active = false;
+  /** The running swing of the first-step teaching, stopped by a grant. */
+  private swing: Animated.CompositeAnimation | null = null;
+  private axis: Axis = 'horizontal';
+  private s = 0;
+  private ticked = false;
+  private startedAt = 0;
+  private readonly threshold = 0.1 * width;
+
+  constructor(
+    private readonly session: CubeSession,
+    private readonly camera: Animated.ValueXY,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Stops the swing running now and keeps the next one. */
+  setSwing(swing: Animated.CompositeAnimation | null): void {
+    if (!swing) this.swing?.stop();
+    this.swing = swing;
+  }
+
+  setFaceHeight(height: number): void {
+    this.faceHeight = height;
+  }
+
+  grant = (): void => {
+    if (!this.session.canCapture()) return;
+    this.camera.stopAnimation();
+    this.session.settleWrap();
+    this.active = true;
+    this.axis = dragAxis(this.session.state.open);
+    this.s = 0;
+    this.ticked = false;
+    this.startedAt = this.now();
+    if (this.session.state.swipeTeaching) {
+      this.swing?.stop();
+      this.session.finishSwipeAnimation();
+    }
+    this.overlay.setValue(0);
+  };
+
+  move = (dx: number, dy: number): void => {
+    const state = this.session.state;
+    if (!this.active || state.loading || state.focused) return;
+    const horizontal = this.axis === 'horizontal';
+    const s = horizontal ? damp(dx, width / 8) : damp(dy, screenHeight / 16);
+    const base = cameraOf(state.position, width, this.faceHeight);
+    this.camera.setValue(horizontal ? { x: base.x + s, y: base.y } : { x: base.x, y: base.y + s });
+    this.offset.setValue(horizontal ? { x: s, y: 0 } : { x: 0, y: s });
+    const past = Math.abs(s) >= this.threshold;
+    if (past && !this.ticked) this.session.dragTick(s, this.axis);
+    this.ticked = past;
+    this.s = s;
+  };
+
+  release = (): void => {
+    if (!this.active) return;
+    this.active = false;
+    this.ticked = false;
+    this.overlay.setValue(1);
+    const state = this.session.state;
+    const target = releaseTarget(this.s, this.axis, state.open, this.threshold, state.position);
+    this.s = 0;
+    if (target)
+      this.session.commitDrag(target.direction, target.target, this.now() - this.startedAt);
+    else this.session.springBack();
+    this.offset.setValue({ x: 0, y: 0 });
+  };
+}

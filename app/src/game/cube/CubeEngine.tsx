@@ -1,0 +1,344 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import type { ImageData } from '@/foundation/apiImages';
+import { BOTTOM_PANEL_HEIGHT, COLORS, height, STRINGS, width } from '@/foundation/constants';
+import { SOUND_TO_NAME } from '@/foundation/sound';
+import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
+import {
+  ReallyCloseModal,
+  type ReallyCloseModalHandle,
+} from '@/foundation/widgets/ReallyCloseModal';
+import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
+import type { BackgroundEntry } from '@/shell/session/types';
+
+import type { PageData } from '../core/records';
+import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
+import { useCubeDrag } from './useCubeDrag';
+import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
+import { CubeControls } from './views/CubeControls';
+import { CubeEdge } from './views/CubeEdge';
+import { CurrentEdge } from './views/CurrentEdge';
+import { FaceFrame } from './views/FaceFrame';
+import { ScoreFloat, type ScoreFloatHandle } from './views/ScoreFloat';
+import {
+  SlowlyRotateHintModal,
+  type SlowlyRotateHintModalHandle,
+} from './views/SlowlyRotateHintModal';
+import { StandInSheet } from './views/StandInSheet';
+import { StandInStory } from './views/StandInStory';
+
+export type CubeEngineScreenProps = CubeEngineProps & {
+  background?: unknown;
+  backgrounds: readonly BackgroundEntry[];
+};
+
+const KEYBOARD_EXTRA = 70;
+
+/** The tale on a cube: drag toward a neighbouring face to choose what happens next. */
+export function CubeEngine(props: CubeEngineScreenProps) {
+  const keyboard = useRef<GameKeyboardHandle | null>(null);
+  const sheet = useRef<SheetHandle | null>(null);
+  const painter = useRef<PainterModalHandle>(null);
+  const slowTip = useRef<SlowlyRotateHintModalHandle>(null);
+  const scoreFloat = useRef<ScoreFloatHandle>(null);
+  const leave = useRef<ReallyCloseModalHandle>(null);
+  const settingsPage = useRef<SettingsModalHandle>(null);
+  const onBack = useRef<() => void>(() => undefined);
+  const [views] = useState(() => ({
+    keyboard,
+    sheet,
+    showPictureViewer: {
+      current: (page: PageData) => painter.current?.show(page.image as ImageData),
+    },
+    showSlowTip: { current: () => slowTip.current?.show() },
+    showScore: {
+      current: (delta: number, score: number, undo: boolean) =>
+        scoreFloat.current?.show(delta, score, undo),
+    },
+    onBack,
+  }));
+  const { session, state, camera, faceHeight } = useCubeSession(props, views);
+  const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
+  const [keyboardLayer] = useState(() => new Animated.Value(0));
+
+  const showLeave = () => {
+    Keyboard.dismiss();
+    session.finishSwipeAnimation();
+    leave.current?.show();
+  };
+
+  useEffect(() => {
+    session.setOverlayCheck(() => settingsPage.current?.showed === true);
+    onBack.current = () => {
+      Keyboard.dismiss();
+      session.finishSwipeAnimation();
+      if (settingsPage.current?.showed) settingsPage.current.close();
+      else showLeave();
+    };
+  });
+  const openSettings = () => {
+    Keyboard.dismiss();
+    session.setSettingsOpen(true);
+    settingsPage.current?.show(props.settings);
+  };
+  const onNextTalePress = useCallback(
+    (feedback: Parameters<typeof session.goToMenuByFinish>[0]) =>
+      session.goToMenuByFinish(feedback),
+    [session],
+  );
+  const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
+  const onLongPress = useCallback(() => session.onLongPress(), [session]);
+
+  const settings = props.settings;
+  const tutorial = session.isTutorial;
+  const faceBackground = tutorial ? 'hill' : settings.background;
+  const n = getNeighbors(state.position);
+  const at = (cell: { r: number; c: number }) => state.grid[cellIndex(cell)];
+  const showArrows = !state.loading || state.changeArrows;
+  const abilities = session.abilities;
+  const hints = session.hints;
+
+  const faces = state.grid.map((page, index) => {
+    const type = pageTypeOf(index, state.position);
+    if (!needRender(type, state.open, state.lastDirection, state.swipeDirection)) return null;
+    const r = Math.floor(index / 3);
+    const c = index % 3;
+    if (type === 'current') {
+      return (
+        <FaceFrame
+          key={`current-${index}`}
+          camera={camera}
+          r={r}
+          c={c}
+          faceHeight={faceHeight}
+          current
+        >
+          <CurrentEdge
+            value={page}
+            tl={at(n.left)}
+            tr={at(n.right)}
+            tt={at(n.top)}
+            tb={at(n.bottom)}
+            showLeft={state.open.left && showArrows}
+            showRight={state.open.right && showArrows}
+            showUp={state.open.up && showArrows}
+            showDown={state.open.down && showArrows}
+            short_styles={shortStyles}
+            viewHeight={faceHeight}
+            staticBackgroundIndex={index}
+            background={settings.background}
+            rotation={settings.rotation}
+            leftHanded={settings.leftHanded}
+            isTutorial={tutorial}
+            isFirstStep={state.step === 0}
+            taleStepStatus={state.status}
+            hint={session.faceHint}
+            enableTyping={state.lastSpellDirection === null}
+            lastDirection={state.lastDirection}
+            lastSpellDirection={state.lastSpellDirection}
+            changeArrows={state.changeArrows}
+            changeArrowsType={changeArrowsType(
+              settings.rotation,
+              tutorial,
+              state.step,
+              state.lastDirection,
+            )}
+            loading={state.loading}
+            userInputProcess={state.userInputProcess}
+            showOver18={state.pendingOver18 !== null}
+            showSwipe={state.swipeTeaching || (tutorial && (state.step === 1 || state.step === 2))}
+            swipeType={
+              tutorial
+                ? state.step < 2
+                  ? 'tutorial'
+                  : 'tutorial_vert'
+                : settings.rotation === 'vertical'
+                  ? 'vertical'
+                  : 'normal'
+            }
+            onPress={onFacePress}
+            onLongPress={onLongPress}
+            onNextTalePress={onNextTalePress}
+          />
+        </FaceFrame>
+      );
+    }
+    return (
+      <FaceFrame
+        key={`edge-${index}`}
+        camera={camera}
+        r={r}
+        c={c}
+        faceHeight={faceHeight}
+        current={false}
+      >
+        <CubeEdge
+          pageType={type as 'left'}
+          viewHeight={faceHeight}
+          background={faceBackground}
+          image={page.image.image}
+          staticBackgroundIndex={index}
+        />
+      </FaceFrame>
+    );
+  });
+
+  const gaming = settings.keyboardStyle === 'gaming';
+  const seen = Math.max(state.keyboardHeight, state.keyboardHeightMax);
+  const K = gaming
+    ? (width / 7.5) * 4 + 20 + BOTTOM_PANEL_HEIGHT
+    : state.keyboardHeight > 0
+      ? seen + KEYBOARD_EXTRA
+      : state.keyboardHeightMax > 0
+        ? state.keyboardHeightMax + KEYBOARD_EXTRA
+        : settings.panelHeight;
+
+  const onKeyboardShown = () =>
+    Animated.timing(keyboardLayer, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  const onPressTale = () => {
+    session.onPressTale();
+    Animated.timing(keyboardLayer, { toValue: 0, duration: 400, useNativeDriver: false }).start(
+      () => session.openStory(),
+    );
+  };
+
+  // The overlays lie outside the drag's view: a touch on them never reaches the cube.
+  return (
+    <View testID="cube-engine" style={[styles.screen, { height: props.winHeight }]}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.fill} collapsable={false}>
+          <View style={styles.faces}>{faces}</View>
+          <CubeControls
+            session={session}
+            state={state}
+            faceHeight={faceHeight}
+            background={settings.background}
+            onClose={showLeave}
+            onSettings={openSettings}
+          />
+          <ScoreFloat ref={scoreFloat} />
+          <StandInSheet
+            ref={sheet}
+            snapPoints={[30, BOTTOM_PANEL_HEIGHT, K, height]}
+            index={tutorial ? 1 : 3}
+            onChange={(index) => session.onSheetChange(index)}
+            backdropIndexes={[2]}
+            onPressBack={() => sheet.current?.snapToIndex(1, 300)}
+            handle={<View style={styles.handle} />}
+          >
+            {state.storyOpen && !state.focused ? (
+              <StandInStory
+                name={session.start.activeTale.name}
+                text={session.start.activeTale.text}
+                continuations={session.core.history}
+                onPressHide={() => session.onPressHideStory()}
+              />
+            ) : null}
+            {!state.storyOpen ? (
+              <Animated.View
+                style={[styles.keyboardLayer, { opacity: keyboardLayer }]}
+                onLayout={onKeyboardShown}
+              >
+                <GameKeyboard
+                  ref={keyboard}
+                  engine="cube"
+                  zenMode={state.zenMode}
+                  personMode={session.personMode}
+                  music_title={
+                    SOUND_TO_NAME[session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME]
+                  }
+                  isTutorial={tutorial}
+                  showKeyboard={state.showKeyboard}
+                  showTaleButton
+                  finished={state.status !== 'step'}
+                  onSubmit={() => void session.moveByUserInput()}
+                  inputMode={state.inputMode}
+                  loading={state.loading}
+                  editable={abilities.editable}
+                  showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
+                  spellKeyboardDisabled={abilities.keyboardDisabled}
+                  spellChangeDisabled={abilities.changeDisabled}
+                  spellBackDisabled={abilities.undoDisabled}
+                  showSpellKeyboardHint={hints.keyboard}
+                  showSpellChangeHint={hints.change}
+                  showSpellUndoHint={hints.undo}
+                  showSpellHint={hints.any}
+                  settings={settings}
+                  gamerAbilities={session.start.gamerAbilities}
+                  spellCount={state.spellCount}
+                  changeKeyboardStyle={() => session.changeKeyboardStyle()}
+                  onPressChangeMode={() => session.onPressChangeMode()}
+                  onFocus={() => session.onFocus()}
+                  onUnfocus={() => session.onUnfocus()}
+                  updateEntered={(entered) => session.updateEntered(entered)}
+                  onPressTale={onPressTale}
+                  onPressCommon={() => session.onPressCommon()}
+                  onPressKeyboard={() => session.onPressKeyboard()}
+                  onPressChange={() => session.onPressSpellChange()}
+                  onPressUndo={() => session.onPressSpellUndo()}
+                />
+              </Animated.View>
+            ) : null}
+          </StandInSheet>
+        </View>
+      </GestureDetector>
+      <PainterModal
+        ref={painter}
+        isVertical={settings.background === 'pixel'}
+        onClose={() => session.closeModal()}
+      />
+      <SlowlyRotateHintModal ref={slowTip} onClose={() => session.closeModal()} />
+      <SettingsModal
+        ref={settingsPage}
+        fromMenu={false}
+        fromCardEngine={false}
+        backgrounds={
+          session.start.background
+            ? [
+                ...props.backgrounds,
+                { background: session.start.background, status: 'opened' as const },
+              ]
+            : props.backgrounds
+        }
+        updateSetting={props.updateSetting}
+        updateSettings={props.updateSettings}
+        onChangeRotation={(rotation) => {
+          session.setSettingsOpen(false);
+          session.onChangeRotation(rotation);
+        }}
+        onChangeBackground={(background) => {
+          session.setSettingsOpen(false);
+          session.onChangeBackground(background);
+        }}
+        onDeleteUserTales={() => undefined}
+        onDeleteProgress={() => undefined}
+      />
+      <ReallyCloseModal
+        ref={leave}
+        background={typeof props.background === 'string' ? props.background : null}
+        message={STRINGS.reallyClose}
+        yesLabel="Yes, quit"
+        hideOnClose={false}
+        onClose={() => session.goToMenuByClose()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { width, backgroundColor: COLORS.bg_main, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  faces: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.bg_main,
+  },
+  handle: { height: 30, backgroundColor: '#000000' },
+  keyboardLayer: { height: 100 },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Animated, BackHandler, Keyboard } from 'react-native';
+
+import { api, type AnswerOf } from '@/foundation/api';
+import { height as screenHeight, width } from '@/foundation/constants';
+import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
+import { sound_player } from '@/foundation/sound';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
+
+import type { EngineStart } from '../core/gameStart';
+import type { PageData, SavedTaleData } from '../core/records';
+import { CubeSession, type CubeEffects, type Feedback } from './CubeSession';
+import { cameraOf, type Position } from './grid';
+
+export type CubeEngineProps = {
+  winHeight: number;
+  gameData: EngineStart;
+  settings: Settings;
+  flags: { maxLastSentsToSend: number; personMode: string };
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  goToMenu: (pk?: number | null, saved?: SavedTaleData | null, feedback?: Feedback) => void;
+};
+
+export type SheetHandle = { snapToIndex(index: number, duration: number): void };
+
+export type CubeViews = {
+  keyboard: RefObject<GameKeyboardHandle | null>;
+  sheet: RefObject<SheetHandle | null>;
+  showPictureViewer: RefObject<((page: PageData) => void) | null>;
+  showSlowTip: RefObject<(() => void) | null>;
+  showScore: RefObject<((delta: number, score: number, undo: boolean) => void) | null>;
+  onBack: RefObject<(() => void) | null>;
+};
+
+/** The props of the latest render, read by callbacks that outlive it. */
+class Latest<T> {
+  constructor(public value: T) {}
+  set(value: T): void {
+    this.value = value;
+  }
+}
+
+/** Sends a request and yields its answer, or null when it failed or was dropped. */
+export async function fetchAnswer<P extends Parameters<typeof api.fetch>[0]>(
+  path: P,
+  body: Parameters<typeof api.fetch<P>>[1],
+): Promise<AnswerOf<P> | null> {
+  let answer: AnswerOf<P> | null = null;
+  await api.fetch(path, body, true, 'POST', (value) => {
+    answer = value;
+  });
+  return answer;
+}
+
+/** The cube session of one mounted engine, with its camera and its effects bound to the views. */
+export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
+  const [latest] = useState(() => new Latest(props));
+  useEffect(() => {
+    latest.set(props);
+  });
+  const [camera] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [faceHeight] = useState(() => new Latest(0));
+
+  const [session] = useState(() => {
+    const effects: CubeEffects = {
+      fetch: (path, body) => fetchAnswer(path, body),
+      log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
+      playCube: () => sound_player.playCube(),
+      playSwipe: (s, vibrate) => sound_player.playSwipe(s, vibrate),
+      play: (category, key) => sound_player.play(category, key),
+      cubeSwipeFeedback,
+      buttonTouchFeedback,
+      turnTo: (position: Position, onEnd) => {
+        Animated.spring(camera, {
+          toValue: cameraOf(position, width, faceHeight.value),
+          friction: 4,
+          tension: 0.5,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start(() => onEnd());
+      },
+      jumpTo: (position) => camera.setValue(cameraOf(position, width, faceHeight.value)),
+      keyboard: () => views.keyboard.current,
+      sheet: () => views.sheet.current,
+      dismissSystemKeyboard: () => Keyboard.dismiss(),
+      showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
+      showPictureViewer: (page) => views.showPictureViewer.current?.(page),
+      showSlowTip: () => views.showSlowTip.current?.(),
+      settings: () => latest.value.settings,
+      updateSetting: (key, value) => latest.value.updateSetting(key, value),
+      updateSettings: (keys, values) => latest.value.updateSettings(keys, values),
+      goToMenu: (pk, saved, feedback) => latest.value.goToMenu(pk, saved, feedback),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      random: Math.random,
+    };
+    const created = new CubeSession(props.gameData, effects);
+    created.maxLastSents = props.flags.maxLastSentsToSend;
+    created.personMode = props.flags.personMode;
+    return created;
+  });
+  const state = useSyncExternalStore(session.subscribe, session.getState);
+
+  const height = props.winHeight - (state.zenMode ? 30 : 95);
+  // The camera follows the face height at once, so the current page stays centred.
+  useLayoutEffect(() => {
+    faceHeight.set(height);
+    camera.setValue(cameraOf(session.state.position, width, height));
+  }, [camera, height, session, faceHeight]);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      views.onBack.current?.();
+      return true;
+    });
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      session.onSystemKeyboard(screenHeight - event.endCoordinates.screenY),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => session.onSystemKeyboard(0));
+    return () => {
+      back.remove();
+      shown.remove();
+      hidden.remove();
+      session.unmount();
+    };
+  }, [session, views]);
+
+  return { session, state, camera, faceHeight: height };
+}

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { height as screenHeight, width } from '@/foundation/constants';
 
@@ -7,8 +7,6 @@ import { cameraOf, damp, dragAxis, releaseTarget, type Axis } from './grid';
 
 /** One finger's drag of the cube: every move only sets animated values, nothing renders. */
 export class CubeDrag {
-  readonly offset = new Animated.ValueXY({ x: 0, y: 0 });
-  readonly overlay = new Animated.Value(1);
   private faceHeight = 0;
   active = false;
   /** The running swing of the first-step teaching, stopped by a grant. */
@@ -22,6 +20,8 @@ export class CubeDrag {
   constructor(
     private readonly session: CubeSession,
     private readonly camera: Animated.ValueXY,
+    readonly offset: Animated.ValueXY,
+    readonly overlay: Animated.Value,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -3,6 +3,7 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { ImageData } from '@/foundation/apiImages';
+import type { SkinKey } from '@/foundation/keySets';
 import { BOTTOM_PANEL_HEIGHT, COLORS, height, STRINGS, width } from '@/foundation/constants';
 import { SOUND_TO_NAME } from '@/foundation/sound';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
@@ -10,9 +11,14 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
-import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
+import { ProgressLine } from '@/game/widgets/ProgressLine';
+import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { useScoreLine } from '@/game/widgets/useScoreLine';
 import type { BackgroundEntry } from '@/shell/session/types';
+
+import type { InGameSettingsPage, InGameSettingsHandle } from '../settingsPage';
 
 import type { PageData } from '../core/records';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
@@ -22,15 +28,16 @@ import { CubeControls } from './views/CubeControls';
 import { CubeEdge } from './views/CubeEdge';
 import { CurrentEdge } from './views/CurrentEdge';
 import { FaceFrame } from './views/FaceFrame';
-import { ScoreFloat, type ScoreFloatHandle } from './views/ScoreFloat';
 import {
   SlowlyRotateHintModal,
   type SlowlyRotateHintModalHandle,
 } from './views/SlowlyRotateHintModal';
-import { StandInSheet } from './views/StandInSheet';
 import { StandInStory } from './views/StandInStory';
 
 export type CubeEngineScreenProps = CubeEngineProps & {
+  /** The settings page the main screen lends to the game. */
+  SettingsPage?: InGameSettingsPage;
+  skin: SkinKey;
   background?: unknown;
   backgrounds: readonly BackgroundEntry[];
 };
@@ -40,12 +47,21 @@ const KEYBOARD_EXTRA = 70;
 /** The tale on a cube: drag toward a neighbouring face to choose what happens next. */
 export function CubeEngine(props: CubeEngineScreenProps) {
   const keyboard = useRef<GameKeyboardHandle | null>(null);
-  const sheet = useRef<SheetHandle | null>(null);
+  const sheet = useRef<SheetHandle | null>({
+    snapToIndex: (index, duration) => bottomSheet.current?.snapToIndex(index, { duration }),
+  });
   const painter = useRef<PainterModalHandle>(null);
   const slowTip = useRef<SlowlyRotateHintModalHandle>(null);
-  const scoreFloat = useRef<ScoreFloatHandle>(null);
+  const bottomSheet = useRef<GameBottomSheetHandle>(null);
+  const { score, characterToRight, inMotion, bubbleRef, animateScore } = useScoreLine(
+    props.gameData.score,
+  );
+  const showScore = useRef<(delta: number, score: number, undo: boolean) => void>(() => undefined);
+  useEffect(() => {
+    showScore.current = animateScore;
+  }, [animateScore]);
   const leave = useRef<ReallyCloseModalHandle>(null);
-  const settingsPage = useRef<SettingsModalHandle>(null);
+  const settingsPage = useRef<InGameSettingsHandle>(null);
   const onBack = useRef<() => void>(() => undefined);
   const [views] = useState(() => ({
     keyboard,
@@ -54,10 +70,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       current: (page: PageData) => painter.current?.show(page.image as ImageData),
     },
     showSlowTip: { current: () => slowTip.current?.show() },
-    showScore: {
-      current: (delta: number, score: number, undo: boolean) =>
-        scoreFloat.current?.show(delta, score, undo),
-    },
+    showScore,
     onBack,
   }));
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
@@ -93,6 +106,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const onLongPress = useCallback(() => session.onLongPress(), [session]);
 
   const settings = props.settings;
+  const SettingsPage = props.SettingsPage;
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
   const n = getNeighbors(state.position);
@@ -219,15 +233,41 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             onClose={showLeave}
             onSettings={openSettings}
           />
-          <ScoreFloat ref={scoreFloat} />
-          <StandInSheet
-            ref={sheet}
+          <ScoreBubble ref={bubbleRef} engine="cube" artTag={session.start.activeTale.art_tag} />
+          <GameBottomSheet
+            ref={bottomSheet}
             snapPoints={[30, BOTTOM_PANEL_HEIGHT, K, height]}
             index={tutorial ? 1 : 3}
             onChange={(index) => session.onSheetChange(index)}
             backdropIndexes={[2]}
-            onPressBack={() => sheet.current?.snapToIndex(1, 300)}
-            handle={<View style={styles.handle} />}
+            onPressBack={() => bottomSheet.current?.snapToIndex(1, { duration: 300 })}
+            handleComponent={() => (
+              <ProgressLine
+                score={score}
+                engine="cube"
+                background={settings.background}
+                showSkin
+                skinSize={76}
+                showBack
+                keyboardHint={state.keyboardHint}
+                showSwitchHint={
+                  state.step >= 4 && state.focused && !settings.inputSaySent && !state.modeSwitched
+                }
+                showChangeKeyboardHint={
+                  state.step >= 2 &&
+                  state.focused &&
+                  !settings.keyboardStyleChanged &&
+                  !state.textEntered
+                }
+                focused={state.focused}
+                taleStepStatus={state.status}
+                artTag={session.start.activeTale.art_tag}
+                gameCharacter={props.skin}
+                withScores={session.start.withScores}
+                characterToRight={characterToRight}
+                inMotion={inMotion}
+              />
+            )}
           >
             {state.storyOpen && !state.focused ? (
               <StandInStory
@@ -282,7 +322,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                 />
               </Animated.View>
             ) : null}
-          </StandInSheet>
+          </GameBottomSheet>
         </View>
       </GestureDetector>
       <PainterModal
@@ -291,31 +331,33 @@ export function CubeEngine(props: CubeEngineScreenProps) {
         onClose={() => session.closeModal()}
       />
       <SlowlyRotateHintModal ref={slowTip} onClose={() => session.closeModal()} />
-      <SettingsModal
-        ref={settingsPage}
-        fromMenu={false}
-        fromCardEngine={false}
-        backgrounds={
-          session.start.background
-            ? [
-                ...props.backgrounds,
-                { background: session.start.background, status: 'opened' as const },
-              ]
-            : props.backgrounds
-        }
-        updateSetting={props.updateSetting}
-        updateSettings={props.updateSettings}
-        onChangeRotation={(rotation) => {
-          session.setSettingsOpen(false);
-          session.onChangeRotation(rotation);
-        }}
-        onChangeBackground={(background) => {
-          session.setSettingsOpen(false);
-          session.onChangeBackground(background);
-        }}
-        onDeleteUserTales={() => undefined}
-        onDeleteProgress={() => undefined}
-      />
+      {SettingsPage && (
+        <SettingsPage
+          ref={settingsPage}
+          fromMenu={false}
+          fromCardEngine={false}
+          backgrounds={
+            session.start.background
+              ? [
+                  ...props.backgrounds,
+                  { background: session.start.background, status: 'opened' as const },
+                ]
+              : props.backgrounds
+          }
+          updateSetting={props.updateSetting}
+          updateSettings={props.updateSettings}
+          onChangeRotation={(rotation) => {
+            session.setSettingsOpen(false);
+            session.onChangeRotation(rotation);
+          }}
+          onChangeBackground={(background) => {
+            session.setSettingsOpen(false);
+            session.onChangeBackground(background);
+          }}
+          onDeleteUserTales={() => undefined}
+          onDeleteProgress={() => undefined}
+        />
+      )}
       <ReallyCloseModal
         ref={leave}
         background={typeof props.background === 'string' ? props.background : null}
@@ -339,6 +381,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: COLORS.bg_main,
   },
-  handle: { height: 30, backgroundColor: '#000000' },
   keyboardLayer: { height: 100 },
 });

@@ -10,7 +10,7 @@ import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
 import { optionsOf, serverMessageOf, typedPageOf } from '../core/answers';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
-import type { PageData, SavedTaleData, ServerMessage } from '../core/records';
+import type { PageData, PageStatus, SavedTaleData, ServerMessage } from '../core/records';
 import { TaleCore, type CoreEnvironment } from '../core/TaleCore';
 import { finishBody, getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
@@ -88,7 +88,7 @@ export type CubeState = {
   swipeDirection: Direction;
   step: number;
   score: number;
-  status: string;
+  status: PageStatus;
   loading: boolean;
   changeArrows: boolean;
   userInputProcess: boolean;

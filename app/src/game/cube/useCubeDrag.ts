@@ -17,7 +17,10 @@ export function useCubeDrag(
   camera: Animated.ValueXY,
   faceHeight: number,
 ) {
-  const [drag] = useState(() => new CubeDrag(session, camera));
+  const [drag] = useState(
+    () =>
+      new CubeDrag(session, camera, new Animated.ValueXY({ x: 0, y: 0 }), new Animated.Value(1)),
+  );
   useEffect(() => {
     drag.setFaceHeight(faceHeight);
   }, [drag, faceHeight]);

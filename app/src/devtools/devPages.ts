@@ -9,6 +9,7 @@ import { LibraryPage } from '@/devtools/LibraryPage';
 import { MenuPage } from '@/devtools/MenuPage';
 import { SidePagesPage } from '@/devtools/SidePagesPage';
 import { SoundPage } from '@/devtools/SoundPage';
+import { TalePage } from '@/devtools/TalePage';
 import { WidgetsPage } from '@/devtools/WidgetsPage';
 
 /**
@@ -25,5 +26,6 @@ export const DEV_PAGES: Record<string, () => ComponentType> = {
   menu: () => MenuPage,
   side: () => SidePagesPage,
   sound: () => SoundPage,
+  tale: () => TalePage,
   widgets: () => WidgetsPage,
 };

@@ -13,6 +13,7 @@ import type {
 } from '@/shell/session/types';
 
 import { CubeEngine } from './cube/CubeEngine';
+import type { InGameSettingsPage } from './settingsPage';
 
 export type GameScreenProps = {
   winHeight: number;
@@ -27,6 +28,8 @@ export type GameScreenProps = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu: GoToMenu;
+  /** The settings page the main screen lends to the game. */
+  SettingsPage?: InGameSettingsPage;
 };
 
 /** The running tale, on the engine its start record names. */

@@ -9,9 +9,23 @@ import type {
   UpdateSettings,
 } from '@/shell/session/types';
 
+/** The fields the settings page shows. */
+export type SettingsShown = Pick<
+  Settings,
+  | 'music_volume'
+  | 'sound_volume'
+  | 'vibration'
+  | 'background'
+  | 'lastColorBackground'
+  | 'keyboardStyle'
+  | 'imaginationLevel'
+  | 'leftHanded'
+  | 'rotation'
+>;
+
 /** The settings page the main screen lends to the game, opened over the cube. */
 export type InGameSettingsHandle = {
-  show: (settings: Settings) => void;
+  show: (settings: SettingsShown) => void;
   close: () => void;
   readonly showed: boolean;
 };

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, BackHandler, Keyboard } from 'react-native';
 
-import { api, type AnswerOf } from '@/foundation/api';
+import { api } from '@/foundation/api';
 import { height as screenHeight, width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
@@ -9,6 +9,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
+import { fetchAnswer } from '../core/fetchAnswer';
 import type { EngineStart } from '../core/gameStart';
 import type { PageData, SavedTaleData } from '../core/records';
 import { CubeSession, type CubeEffects, type Feedback } from './CubeSession';
@@ -41,18 +42,6 @@ class Latest<T> {
   set(value: T): void {
     this.value = value;
   }
-}
-
-/** Sends a request and yields its answer, or null when it failed or was dropped. */
-export async function fetchAnswer<P extends Parameters<typeof api.fetch>[0]>(
-  path: P,
-  body: Parameters<typeof api.fetch<P>>[1],
-): Promise<AnswerOf<P> | null> {
-  let answer: AnswerOf<P> | null = null;
-  await api.fetch(path, body, true, 'POST', (value) => {
-    answer = value;
-  });
-  return answer;
 }
 
 /** The cube session of one mounted engine, with its camera and its effects bound to the views. */

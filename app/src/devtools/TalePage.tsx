@@ -100,7 +100,7 @@ export function TalePage() {
         opens_ability: null,
         opens_background: null,
       },
-      -2,
+      Number(queryParam('steps') ?? '-2'),
       'normal',
       'cube',
     );

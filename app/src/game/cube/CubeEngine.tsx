@@ -20,6 +20,8 @@ import type { BackgroundEntry } from '@/shell/session/types';
 
 import type { InGameSettingsPage, InGameSettingsHandle } from '../settingsPage';
 
+import { pinScroll } from '@/platform/pinScroll';
+
 import type { PageData } from '../core/records';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
@@ -76,6 +78,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
+  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
 
   const showLeave = () => {
     Keyboard.dismiss();
@@ -221,7 +224,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
 
   // The overlays lie outside the drag's view: a touch on them never reaches the cube.
   return (
-    <View testID="cube-engine" style={[styles.screen, { height: props.winHeight }]}>
+    <View testID="cube-engine" ref={pinned} style={[styles.screen, { height: props.winHeight }]}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <View style={styles.faces}>{faces}</View>

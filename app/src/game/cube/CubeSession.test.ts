@@ -493,3 +493,25 @@ describe('the tutorial course against a scripted server', () => {
     expect(h.effects.goToMenu).toHaveBeenCalledWith(3, null, null);
   });
 });
+
+describe('a typed action during a turn across the wrap', () => {
+  it('starts from the cell of the wrap slot and writes inside the grid', async () => {
+    const h = harness(startOf());
+    ready(h);
+    h.replies.push(options('a', 'b'), options('c', 'd'), options('e', 'f'));
+    await h.drag('left');
+    h.endTurns();
+    await h.drag('up');
+    h.endTurns();
+    await h.drag('left');
+    expect(h.session.state.position).toEqual({ row: 1, col: 0 });
+    h.setRandom(0);
+    h.replies.push(typed('I wait'), options('g', 'h'));
+    await h.type('wait');
+    h.runTimers();
+    await h.flush();
+    expect(h.session.state.grid.every((page) => page !== undefined)).toBe(true);
+    expect(h.session.currentPage.text_next).toBe('I wait');
+    expect(labelsOpen(h.session)).toEqual(['up', 'down']);
+  });
+});

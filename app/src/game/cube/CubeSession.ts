@@ -501,9 +501,11 @@ export class CubeSession {
   }
 
   async moveByUserInput(): Promise<void> {
-    const s = this.stateValue;
     const text = cutUserInput(this.keyboardText());
-    if (s.loading || text === '') return;
+    if (this.stateValue.loading || text === '') return;
+    // A typed action right after a turn across the wrap starts from the cell's own slot.
+    this.settleWrap();
+    const s = this.stateValue;
     if (s.inputMode === 'say' && !this.settings.inputSaySent) {
       this.fx.updateSetting('inputSaySent', true);
     }
@@ -616,6 +618,7 @@ export class CubeSession {
 
   onPressSpellUndo(): void {
     if (this.abilities.undoDisabled) return;
+    this.settleWrap();
     const s = this.stateValue;
     this.markHintSeen('undo');
     const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));

@@ -39,6 +39,20 @@ describe('positions and slots', () => {
     expect(getRowCol(twice)).toEqual({ r: 1, c: 2 });
   });
 
+  it.each`
+    slot  | same
+    ${-1} | ${2}
+    ${0}  | ${3}
+    ${4}  | ${1}
+    ${5}  | ${2}
+  `(
+    'slot $slot is the cell of slot $same, so a move that starts in a wrap slot stays on the grid',
+    ({ slot, same }) => {
+      expect(getRowCol({ row: slot, col: slot })).toEqual(getRowCol({ row: same, col: same }));
+      expect(normalise({ row: slot, col: 2 })).toEqual({ row: same, col: 2 });
+    },
+  );
+
   it('neighbours wrap around the edges', () => {
     expect(getNeighbors({ row: 1, col: 1 })).toEqual({
       left: { r: 0, c: 2 },

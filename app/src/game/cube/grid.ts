@@ -18,10 +18,11 @@ export const MOVES: readonly MoveDirection[] = ['up', 'down', 'left', 'right'];
 export const START_POSITION: Position = { row: 2, col: 2 };
 export const ALL_CLOSED: OpenDirections = { up: false, down: false, left: false, right: false };
 
+const mod3 = (n: number) => ((n % 3) + 3) % 3;
+
+/** The slot 1..3 of the same cell: 0 reads as 3 and 4 as 1 (and so on, for any slot). */
 export function loopIdx(slot: number): number {
-  if (slot === 0) return 3;
-  if (slot === 4) return 1;
-  return slot;
+  return mod3(slot - 1) + 1;
 }
 
 export function normalise(position: Position): Position {
@@ -29,7 +30,7 @@ export function normalise(position: Position): Position {
 }
 
 export function isWrapSlot(position: Position): boolean {
-  return position.row === 0 || position.row === 4 || position.col === 0 || position.col === 4;
+  return loopIdx(position.row) !== position.row || loopIdx(position.col) !== position.col;
 }
 
 export function samePosition(a: Position, b: Position): boolean {
@@ -62,8 +63,6 @@ export function pageFromPageByDirection(position: Position, direction: Direction
       return { ...position };
   }
 }
-
-const mod3 = (n: number) => ((n % 3) + 3) % 3;
 
 export function getNeighbors(position: Position): Record<Side, Cell> {
   const { r, c } = getRowCol(position);

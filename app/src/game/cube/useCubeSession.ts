@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Animated, BackHandler, Keyboard } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { height as screenHeight, width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
@@ -100,7 +101,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
   }, [camera, height, session, faceHeight]);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopBack = onBackButton(() => {
       views.onBack.current?.();
       return true;
     });
@@ -109,7 +110,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => session.onSystemKeyboard(0));
     return () => {
-      back.remove();
+      stopBack();
       shown.remove();
       hidden.remove();
       session.unmount();

@@ -308,7 +308,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
           <View
             key={side}
             pointerEvents="none"
-            testID={`arrow-${side}`}
+            testID={`arrow-${side}${p.changeArrows ? '-loading' : ''}`}
             style={[styles.arrow, place]}
           >
             {p.changeArrows ? (

@@ -50,7 +50,7 @@ export function EndPanel({ delay, isTutorial, onNextTalePress }: Props) {
           </Animated.View>
           <Animated.View style={{ opacity: question }}>
             <Text style={styles.question}>Was it interesting?</Text>
-            <View style={styles.row}>
+            <View style={styles.smiles}>
               {(
                 [
                   ['interesting_no', IMAGES.smiles.norm, 'rgba(214, 127, 214, 0.7)'],
@@ -85,6 +85,8 @@ export function EndPanel({ delay, isTutorial, onNextTalePress }: Props) {
         <Pressable
           testID="play-next"
           accessibilityLabel="PLAY NEXT"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: nextDisabled }}
           disabled={nextDisabled}
           onPressIn={() => sound_player.play('ui', 'button')}
           onPress={() => onNextTalePress(feedback)}
@@ -110,7 +112,8 @@ const styles = StyleSheet.create({
   feedback: { minHeight: 120 },
   shapes: { position: 'absolute', top: 30, left: 30 },
   bar: { width: 150, height: 24, borderRadius: 7, backgroundColor: '#181818' },
-  row: { flexDirection: 'row', marginTop: 16, marginLeft: 0, gap: 12 },
+  row: { flexDirection: 'row', marginTop: 16, gap: 16 },
+  smiles: { flexDirection: 'row', marginTop: 15, marginLeft: 30, gap: 12 },
   square: { width: 40, height: 40, borderRadius: 7, backgroundColor: '#181818' },
   squareDark: { backgroundColor: '#111111' },
   question: {
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     alignSelf: 'flex-start',
   },
-  smile: { padding: 8, borderRadius: 5, marginLeft: 0 },
+  smile: { padding: 8, borderRadius: 5 },
   nextOuter: { height: 50, marginHorizontal: 30 },
   next: {
     flex: 1,

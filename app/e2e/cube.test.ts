@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { login } from '../../server/test/helpers/game-client.ts';
+import { CubePlayer } from './cubePlayer.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+// A catalogue tale on the cube, against our server, as a player plays it.
+describe('a tale on the cube', () => {
+  let h: Harness;
+  let token: string;
+  before(async () => {
+    h = await startHarness();
+    token = await login(h.server, 'cube-player');
+  });
+  after(() => h.close());
+
+  const open = async (player: CubePlayer, query: string) => {
+    await player.start();
+    // Errors that unmount the app reach the window, not the console.
+    await h.page.addInitScript(
+      "window.__errors = []; window.addEventListener('error', (e) => window.__errors.push(String(e.message)));",
+    );
+    await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&${query}`);
+    await h.page.getByTestId('story-panel').waitFor({ timeout: 15_000 });
+    await h.page.getByTestId('story-hide').click();
+    await h.page.waitForTimeout(600);
+  };
+
+  it('plays choices, a change, an undo, a typed "do" and "say", to a win and back', async () => {
+    const player = new CubePlayer(h.page);
+    await open(player, 'tale=2&steps=10&rotation=all');
+    await h.screenshot('cube-first-page');
+
+    await player.turn(await player.bestSide());
+    assert.deepEqual(await player.openSides(), ['up', 'down']);
+    await h.screenshot('cube-after-choice');
+
+    await h.page.getByTestId('spell-change').click();
+    const changed = player.requests.at(-1);
+    assert.equal(changed?.by_ability_change, true);
+    assert.equal(changed?.step, 1);
+    assert.deepEqual(await player.openSides(), ['up', 'down']);
+
+    await player.turn(await player.bestSide());
+    const sidesAfter = await player.openSides();
+    await h.page.getByTestId('spell-undo').click();
+    await h.page.waitForTimeout(900);
+    assert.deepEqual(await player.openSides(), ['up', 'down']);
+    await h.screenshot('cube-after-undo');
+    assert.ok(sidesAfter.length > 0);
+
+    await player.type('look around the harbour');
+    assert.deepEqual(player.verdicts, ['ok']);
+    const typedSides = await player.openSides();
+    assert.ok(typedSides.length > 0);
+    const typedBody = player.requests.find((r) => r.user_input === 'look around the harbour');
+    assert.equal(typedBody?.user_input_mode, 'do');
+    await h.screenshot('cube-after-typed-do');
+
+    await player.type('Who sent you here?', 'say');
+    const said = player.requests.find((r) => r.user_input === 'Who sent you here?');
+    assert.equal(said?.user_input_mode, 'say');
+
+    for (let i = 0; i < 12 && player.finished.length === 0; i += 1) {
+      await player.turn(await player.bestSide());
+    }
+    if (player.finished.length === 0) await h.screenshot('cube-stuck');
+    assert.equal(player.finished.length, 1, player.log.join(' / '));
+    assert.equal(player.finished[0].status, 'win');
+    await h.page.getByTestId('end-panel').waitFor();
+    await h.page.waitForTimeout(2000);
+    await h.screenshot('cube-win');
+    assert.equal(await h.page.getByTestId('close-tale').count(), 0);
+    await h.page.getByTestId('feedback-interesting_yes').click();
+    await h.page.waitForTimeout(9000);
+    await h.screenshot('cube-win-next');
+    await h.page.getByTestId('play-next').click({ timeout: 15_000 });
+    const result = JSON.parse(await h.page.getByTestId('tale-page-result').innerText());
+    assert.equal(result.pk, 2);
+    assert.equal(result.feedback, 'interesting_yes');
+    assert.equal(result.saved.status, 'win');
+    assert.deepEqual(h.pageErrors, []);
+    assert.deepEqual(await h.page.evaluate('window.__errors'), []);
+  });
+});

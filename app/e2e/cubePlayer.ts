@@ -1,0 +1,86 @@
+import type { Page, Response } from 'playwright-core';
+
+import { DRAG, fingerOn, type Finger } from './cubeDrive.ts';
+
+type Part = { text_step: string; score: number; status: string };
+export type Side = 'left' | 'right' | 'up' | 'down';
+
+/** Plays the cube as a player would, reading the server's answers to pick the better option. */
+export class CubePlayer {
+  /** The option parts of the last options answer, and the verdicts seen. */
+  parts: Part[] = [];
+  verdicts: string[] = [];
+  requests: Record<string, unknown>[] = [];
+  finished: Record<string, unknown>[] = [];
+  log: string[] = [];
+  private finger!: Finger;
+
+  constructor(readonly page: Page) {}
+
+  async start(): Promise<void> {
+    this.finger = await fingerOn(this.page);
+    this.page.on('request', (request) => {
+      const url = request.url();
+      if (url.endsWith('/tell/')) this.requests.push(JSON.parse(request.postData() ?? '{}'));
+      if (url.endsWith('/finish/')) this.finished.push(JSON.parse(request.postData() ?? '{}'));
+    });
+    this.page.on('response', (response) => void this.read(response));
+  }
+
+  private async read(response: Response): Promise<void> {
+    if (!response.url().endsWith('/tell/')) return;
+    const answer = (await response.json().catch(() => null)) as {
+      parts?: Part[];
+      text_checking?: { status: string };
+    } | null;
+    if (!answer?.parts) return;
+    if (answer.text_checking) this.verdicts.push(answer.text_checking.status);
+    else this.parts = answer.parts;
+  }
+
+  /** The sides whose arrows show, once the options are in. */
+  async openSides(timeout = 10_000): Promise<Side[]> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const sides: Side[] = [];
+      for (const side of ['left', 'right', 'up', 'down'] as const) {
+        if (await this.page.getByTestId(`arrow-${side}`).isVisible()) sides.push(side);
+      }
+      const loading = await this.page.locator('[data-testid$="-loading"]').count();
+      if (sides.length > 0 && loading === 0) return sides;
+      if (Date.now() > deadline) return sides;
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** The open side whose option brings more points. */
+  async bestSide(): Promise<Side> {
+    const sides = await this.openSides();
+    if (sides.length === 1) return sides[0];
+    const [a, b] = this.parts;
+    const first = sides.includes('left') ? 'left' : 'up';
+    const second = first === 'left' ? 'right' : 'down';
+    return (a?.score ?? 0) >= (b?.score ?? 0) ? first : second;
+  }
+
+  async turn(side: Side): Promise<void> {
+    const { from, to } = DRAG[side];
+    // Slowly: a quick vertical turn brings up the tip about turning slowly.
+    await this.finger.drag(from, to, 14, 45);
+    this.log.push(`turn ${side}`);
+    await this.page.waitForTimeout(700);
+  }
+
+  /** Types an action and sends it; the keyboard card opens the input first. */
+  async type(text: string, mode: 'do' | 'say' = 'do'): Promise<void> {
+    await this.page.getByTestId('spell-keyboard').click();
+    const label = this.page.getByTestId('keyboard-mode');
+    if (mode === 'say' && !(await label.innerText()).toLowerCase().includes('say'))
+      await label.click();
+    const input = this.page.getByTestId('keyboard-input');
+    await input.fill(text);
+    await this.page.getByTestId('keyboard-send').click();
+    this.log.push(`type ${mode} "${text}"`);
+    await this.page.waitForTimeout(1200);
+  }
+}

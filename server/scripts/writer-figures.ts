@@ -1,0 +1,372 @@
+// Measures the built-in writer through the play paths: win rates of random and careful play at
+// every tale length, how "kind" tales and the tutorial go, and how often long tales repeat a
+// sentence. Prints a few tales with --tales. Usage:
+//   node --import tsx server/scripts/writer-figures.ts             (a fresh server in memory)
+//   node --import tsx server/scripts/writer-figures.ts --url http://127.0.0.1:8080
+// Against a running server, raise RATE_LIMIT_MAX there first: this plays thousands of steps.
+import { randomUUID } from 'node:crypto';
+import type { PagePart, TypedPart } from '@yarnspire/contract';
+
+import { rngOf } from '../src/random.ts';
+import { hashOf } from '../src/story/text.ts';
+
+type Json = Record<string, unknown>;
+type Post = (path: string, body: Json) => Promise<Json>;
+
+const args = process.argv.slice(2);
+const urlAt = args.indexOf('--url');
+const remote = urlAt >= 0 ? args[urlAt + 1].replace(/\/+$/, '') : null;
+const printTales = args.includes('--tales');
+const count = Number(args[args.indexOf('--count') + 1]) || 50;
+
+async function connect(): Promise<{ post: Post; close(): Promise<void> }> {
+  const envelope = {
+    device_id: `writer-figures-${randomUUID()}`,
+    platform: 'android',
+    app_version: '1.0.0',
+    app_build_number: '1',
+    tags_json: '[]',
+    domain: remote ? new URL(remote).host : '127.0.0.1',
+  };
+  let token = '';
+  let close = async () => {};
+  let send: (path: string, body: Json) => Promise<{ status: number; text: string }>;
+  if (remote) {
+    send = async (path, body) => {
+      const res = await fetch(`${remote}/api${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Token ${token}` } : {}),
+        },
+        body: JSON.stringify({ ...body, ...envelope }),
+      });
+      return { status: res.status, text: await res.text() };
+    };
+  } else {
+    const { freshServer } = await import('../test/helpers/server.ts');
+    const server = await freshServer('sqlite');
+    close = () => server.close();
+    send = async (path, body) => {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: `/api${path}`,
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Token ${token}` } : {}),
+        },
+        payload: JSON.stringify({ ...body, ...envelope }),
+      });
+      return { status: res.statusCode, text: res.body };
+    };
+  }
+  const post: Post = async (path, body) => {
+    const res = await send(path, body);
+    if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${res.text}`);
+    return JSON.parse(res.text) as Json;
+  };
+  const login = await post('/login/', { api_key: process.env.CLIENT_API_KEY ?? 'ysp-client-1' });
+  token = login.token as string;
+  return { post, close };
+}
+
+/** The app's score rule: a change is at least one point, within 0..100. */
+function scored(score: number, delta: number): number {
+  let change = 0;
+  if (delta > 0 && score < 100) change = Math.max(1, Math.min(delta, 100 - score));
+  if (delta < 0 && score > 0) change = Math.min(-1, Math.max(delta, -score));
+  return Math.max(0, Math.min(100, Math.trunc(score + change)));
+}
+
+type Strategy = 'random' | 'higher';
+type Plan = {
+  start: Json;
+  strategy: Strategy;
+  seed: string;
+  /** Steps to play when the tale does not end by itself. */
+  limit: number;
+  /** Typed now and then, as players do. */
+  typing: boolean;
+  taste?: 'normal' | 'kind';
+};
+type Played = {
+  status: string;
+  steps: number;
+  maxSteps: number;
+  passages: string[];
+  /** Whether the score ever dropped to zero after the first steps. */
+  lows: number;
+  text: string[];
+};
+
+const TYPED = [
+  { text: 'look around carefully before going on', mode: 'do' as const },
+  { text: 'We should help them, whatever it costs', mode: 'say' as const },
+  { text: 'charge straight at it', mode: 'do' as const },
+  { text: 'trick them into looking the other way', mode: 'do' as const },
+  { text: 'Is anyone there?', mode: 'say' as const },
+];
+
+async function play(post: Post, plan: Plan): Promise<Played> {
+  const rnd = rngOf(hashOf(plan.seed));
+  const taste = plan.taste ?? 'normal';
+  const start = await post('/start/', {
+    skin: 'default',
+    imagination_level: 'predictable',
+    images_style: 'art',
+    person_mode: 'I',
+    engine: 'cube',
+    taste,
+    ...plan.start,
+  });
+  const parts = start.parts as PagePart[];
+  const history = [parts[0].text_next];
+  const out: Played = {
+    status: 'step',
+    steps: 0,
+    maxSteps: Number(start.max_steps ?? 0),
+    passages: [parts[0].text_next],
+    lows: 0,
+    text: [`"${String(start.tale_name)}" — goal: ${String(start.tale_goal)}`, parts[0].text_next],
+  };
+  let options = parts.slice(1);
+  let score = 0;
+  const common = (step: number) => ({
+    tale_pk: start.tale_pk,
+    tale_session_uuid: start.tale_session_uuid,
+    user_texts_json: JSON.stringify(history.slice(-40)),
+    imagination_level: 'predictable',
+    images_style: 'art',
+    person_mode: 'I',
+    taste,
+    step,
+    current_score: score,
+  });
+  for (let step = 0; step < plan.limit; step++) {
+    let committed: { text_step: string; text_next: string; score: number; status: string };
+    let byUser = false;
+    const typeNow = plan.typing && step > 0 && rnd() < 0.12 && options.every((o) => o.status === 'step');
+    if (typeNow) {
+      const typed = TYPED[Math.floor(rnd() * TYPED.length)];
+      const answer = await post('/tell/', {
+        ...common(step),
+        user_input: typed.text,
+        user_input_mode: typed.mode,
+        by_user_input: true,
+      });
+      const page = (answer.parts as TypedPart[])[0];
+      committed = { text_step: '', text_next: page.text_step, score: page.score, status: page.status };
+      byUser = true;
+      out.text.push(`  > (typed, ${typed.mode}) ${typed.text}  [${page.score >= 0 ? '+' : ''}${page.score}]`);
+    } else {
+      const chosen =
+        plan.strategy === 'random'
+          ? options[Math.floor(rnd() * options.length)]
+          : [...options].sort((a, b) => b.score - a.score)[0];
+      committed = chosen;
+      out.text.push(
+        `  > [${options.map((o) => `${o.text_step_showed} ${o.score >= 0 ? '+' : ''}${o.score}`).join(' | ')}] chose: ${chosen.text_step_showed}`,
+      );
+    }
+    score = scored(score, committed.score);
+    if (score === 0 && step >= 3) out.lows += 1;
+    if (committed.text_step) history.push(committed.text_step);
+    history.push(committed.text_next);
+    out.passages.push(committed.text_next);
+    out.text.push(`${step + 1}. ${committed.text_next}  [score ${score}]`);
+    out.steps = step + 1;
+    if (committed.status !== 'step') {
+      out.status = committed.status;
+      await post('/finish/', {
+        tale_pk: start.tale_pk,
+        tale_session_uuid: start.tale_session_uuid,
+        status: committed.status,
+        text_step: committed.text_step,
+        text_next: committed.text_next,
+        step_by_user: byUser,
+      });
+      return out;
+    }
+    if (step + 1 >= plan.limit) break;
+    const next = await post('/tell/', {
+      ...common(step + 1),
+      by_ability_change: false,
+      text_step: committed.text_step,
+      text_next: committed.text_next,
+      step_by_user: byUser,
+    });
+    options = next.parts as PagePart[];
+  }
+  return out;
+}
+
+/** Sentences longer than 25 characters, of the passages up to `upTo`. */
+function repeatShare(passages: string[], upTo = passages.length): { seen: number; again: number } {
+  const met = new Set<string>();
+  let seen = 0;
+  let again = 0;
+  for (const p of passages.slice(0, upTo + 1)) {
+    for (const s of p.split(/(?<=[.!?…])\s+/)) {
+      const key = s.trim();
+      if (key.length <= 25) continue;
+      seen += 1;
+      if (met.has(key)) again += 1;
+      met.add(key);
+    }
+  }
+  return { seen, again };
+}
+
+const CATALOGUE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+const TAGS = [
+  ['fall', 'travel', 'road'],
+  ['dragon', 'gold'],
+  ['cat', 'moon', 'library'],
+  ['storm', 'ship'],
+  ['forest', 'witch'],
+];
+const pct = (a: number, b: number) => (b === 0 ? '-' : `${((100 * a) / b).toFixed(1)}%`);
+
+async function main() {
+  const { post, close } = await connect();
+  try {
+    if (printTales) {
+      const show = async (title: string, plan: Plan) => {
+        const t = await play(post, plan);
+        console.log(`\n=== ${title}\n${t.text.join('\n')}\n(${t.status} after ${t.steps} steps)`);
+      };
+      await show('A 10-step catalogue tale', {
+        start: { tale_pk: 2, max_steps: 10 },
+        strategy: 'random',
+        seed: 't10',
+        limit: 10,
+        typing: true,
+      });
+      await show('A 40-step catalogue tale', {
+        start: { tale_pk: 6, max_steps: 40 },
+        strategy: 'random',
+        seed: 't40',
+        limit: 40,
+        typing: true,
+      });
+      const tags = TAGS[0];
+      await show('30 steps of an unlimited own tale from tags', {
+        start: { tale_text: tags.join(' '), tale_tags_json: JSON.stringify(tags), max_steps: -1 },
+        strategy: 'random',
+        seed: 'tags30',
+        limit: 30,
+        typing: true,
+      });
+      return;
+    }
+    console.log(`Win rates over ${count} scored tales each (catalogue tales 2-13 in turn):`);
+    for (const length of [10, 20, 40, -2]) {
+      const row: string[] = [];
+      for (const strategy of ['random', 'higher'] as Strategy[]) {
+        let won = 0;
+        let ended = 0;
+        for (let i = 0; i < count; i++) {
+          const t = await play(post, {
+            start: { tale_pk: CATALOGUE[i % CATALOGUE.length], max_steps: length },
+            strategy,
+            seed: `${strategy}-${length}-${i}`,
+            limit: 200,
+            typing: strategy === 'random',
+          });
+          if (t.status !== 'step') ended += 1;
+          if (t.status === 'win') won += 1;
+        }
+        row.push(`${strategy} ${pct(won, ended)} won (${won}/${ended})`);
+      }
+      console.log(`  ${length === -2 ? "writer's own" : `${length} steps`}: ${row.join(', ')}`);
+    }
+    for (const taste of ['kind'] as const) {
+      let won = 0;
+      let lostEarly = 0;
+      let late = 0;
+      let lows = 0;
+      for (let i = 0; i < count; i++) {
+        const t = await play(post, {
+          start: { tale_pk: CATALOGUE[i % CATALOGUE.length], max_steps: 20 },
+          strategy: 'random',
+          seed: `kind-${i}`,
+          limit: 200,
+          typing: true,
+          taste,
+        });
+        if (t.status === 'win') won += 1;
+        if (t.status === 'lose' && t.steps < 20) lostEarly += 1;
+        if (t.steps > 20 || t.status === 'step') late += 1;
+        lows += t.lows;
+      }
+      console.log(
+        `  "kind" 20-step tales, random play: ${pct(won, count)} won, ${lostEarly} lost early, ${late} past max_steps, ${lows} steps at score 0`,
+      );
+    }
+    {
+      let won = 0;
+      for (let i = 0; i < 20; i++) {
+        const t = await play(post, {
+          start: { tale_pk: 1, max_steps: -2 },
+          strategy: 'random',
+          seed: `tutorial-${i}`,
+          limit: 200,
+          typing: true,
+        });
+        if (t.status === 'win') won += 1;
+      }
+      console.log(`  tutorial, random play: ${pct(won, 20)} won`);
+    }
+    console.log('Repeated sentences (over 25 characters, already met in the same tale):');
+    {
+      let seen = 0;
+      let again = 0;
+      let worst = 0;
+      for (let i = 0; i < 20; i++) {
+        const t = await play(post, {
+          start: { tale_pk: CATALOGUE[i % CATALOGUE.length], max_steps: 40 },
+          strategy: 'higher',
+          seed: `rep40-${i}`,
+          limit: 40,
+          typing: true,
+        });
+        // Careful play lasts: a tale lost early says little about repetition.
+        const r = repeatShare(t.passages);
+        seen += r.seen;
+        again += r.again;
+        worst = Math.max(worst, r.again / Math.max(1, r.seen));
+      }
+      console.log(`  40-step tales: ${pct(again, seen)} (worst tale ${(100 * worst).toFixed(1)}%)`);
+    }
+    {
+      const at = [40, 70, 100];
+      const totals = at.map(() => ({ seen: 0, again: 0 }));
+      for (let i = 0; i < 20; i++) {
+        const tags = TAGS[i % TAGS.length];
+        const start =
+          i % 2 === 0
+            ? { tale_pk: CATALOGUE[i % CATALOGUE.length], max_steps: -1 }
+            : { tale_text: tags.join(' '), tale_tags_json: JSON.stringify(tags), max_steps: -1 };
+        const t = await play(post, {
+          start,
+          strategy: 'random',
+          seed: `rep-inf-${i}`,
+          limit: 100,
+          typing: true,
+        });
+        at.forEach((n, k) => {
+          const r = repeatShare(t.passages, n);
+          totals[k].seen += r.seen;
+          totals[k].again += r.again;
+        });
+      }
+      console.log(
+        `  unlimited tales (catalogue and tags): ${at.map((n, k) => `by step ${n} ${pct(totals[k].again, totals[k].seen)}`).join(', ')}`,
+      );
+    }
+  } finally {
+    await close();
+  }
+}
+
+await main();

@@ -145,7 +145,8 @@ async function play(post: Post, plan: Plan): Promise<Played> {
   for (let step = 0; step < plan.limit; step++) {
     let committed: { text_step: string; text_next: string; score: number; status: string };
     let byUser = false;
-    const typeNow = plan.typing && step > 0 && rnd() < 0.12 && options.every((o) => o.status === 'step');
+    const typeNow =
+      plan.typing && step > 0 && rnd() < 0.12 && options.every((o) => o.status === 'step');
     if (typeNow) {
       const typed = TYPED[Math.floor(rnd() * TYPED.length)];
       const answer = await post('/tell/', {
@@ -155,9 +156,16 @@ async function play(post: Post, plan: Plan): Promise<Played> {
         by_user_input: true,
       });
       const page = (answer.parts as TypedPart[])[0];
-      committed = { text_step: '', text_next: page.text_step, score: page.score, status: page.status };
+      committed = {
+        text_step: '',
+        text_next: page.text_step,
+        score: page.score,
+        status: page.status,
+      };
       byUser = true;
-      out.text.push(`  > (typed, ${typed.mode}) ${typed.text}  [${page.score >= 0 ? '+' : ''}${page.score}]`);
+      out.text.push(
+        `  > (typed, ${typed.mode}) ${typed.text}  [${page.score >= 0 ? '+' : ''}${page.score}]`,
+      );
     } else {
       const chosen =
         plan.strategy === 'random'

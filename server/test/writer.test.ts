@@ -5,6 +5,7 @@ import { catalogueTales } from '../src/content/catalogue.ts';
 import { commonBeats, flavours } from '../src/story/material/common.ts';
 import { motifOf } from '../src/story/material/tags.ts';
 import { KINDS } from '../src/story/material/types.ts';
+import { rngOf } from '../src/random.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { FAMILIES, familyOf } from '../src/story/families.ts';
 import { initialState } from '../src/story/initial-state.ts';
@@ -221,6 +222,29 @@ describe('the built-in writer', () => {
     const said = await writer.typed(ctx, { text: 'Give me back my shadow!', mode: 'say' });
     assert.equal(said.textNext.slice(0, said.userInputLength), '"Give me back my shadow!"');
     assert.ok(said.textNext.startsWith('"Give me back my shadow!" you say.'));
+  });
+
+  it('makes the choice matter: random play wins about half, the better-scored option nearly always', async () => {
+    const higher = (o: WrittenPage[]) => [...o].sort((a, b) => b.score - a.score)[0];
+    const tales = catalogueTales().filter((t) => !t.is_tutorial);
+    for (const steps of [10, 20, 40]) {
+      let randomWins = 0;
+      let carefulWins = 0;
+      const n = 4 * tales.length;
+      for (let i = 0; i < n; i++) {
+        const tale = briefOf(tales[i % tales.length].pk);
+        const rnd = rngOf(i + steps * 1000);
+        const random = await walk(tale, `balance-${steps}-${i}`, steps, 'normal', (o) =>
+          rnd() < 0.5 ? o[0] : o[1],
+        );
+        const careful = await walk(tale, `careful-${steps}-${i}`, steps, 'normal', higher);
+        if (random.pages.at(-1)?.status === 'win') randomWins += 1;
+        if (careful.pages.at(-1)?.status === 'win') carefulWins += 1;
+      }
+      const share = randomWins / n;
+      assert.ok(share >= 0.4 && share <= 0.7, `${steps} steps: random play won ${share}`);
+      assert.ok(carefulWins / n >= 0.9, `${steps} steps: careful play won ${carefulWins}/${n}`);
+    }
   });
 
   it('keeps kind tales free of cruel turns and early losses', async () => {

@@ -1,10 +1,17 @@
 import type { Kind } from './material/types.ts';
 import type { PageStatus, PlayContext } from './types.ts';
 
-// How likely each kind of move goes well, and how much it is worth (in units of a step's share).
-const CHANCE: Record<Kind, number> = { bold: 0.55, careful: 0.8, kind: 0.7, cunning: 0.65 };
-const GAIN: Record<Kind, number> = { bold: 1.7, careful: 1.0, kind: 1.25, cunning: 1.4 };
-const LOSS: Record<Kind, number> = { bold: 1.2, careful: 0.4, kind: 0.6, cunning: 0.9 };
+// What each kind of move is worth when it goes well, and costs when it goes badly (in units of
+// a step's share): bold moves swing furthest, careful ones least.
+const GAIN: Record<Kind, number> = { bold: 1.5, careful: 1.05, kind: 1.25, cunning: 1.35 };
+const LOSS: Record<Kind, number> = { bold: 1.05, careful: 0.55, kind: 0.7, cunning: 0.85 };
+/**
+ * How likely a move goes well by how it answers the turn: each step one of its two options reads
+ * the passage better than the other; a typed move reads it as its words say.
+ */
+export type Reading = 'better' | 'worse' | 'typed';
+const CHANCE: Record<Reading, number> = { better: 0.85, worse: 0.3, typed: 0.6 };
+const TYPED_CHANCE: Record<Kind, number> = { bold: 0.5, careful: 0.7, kind: 0.65, cunning: 0.6 };
 /** The score an ending must reach to be a win. */
 export const WIN_SCORE = 50;
 
@@ -22,9 +29,13 @@ export function outcomeOf(
   ctx: PlayContext,
   kind: Kind,
   rnd: () => number,
+  reading: Reading,
   forceGood = false,
 ): Outcome {
-  const base = CHANCE[kind] + (ctx.taste === 'kind' ? 0.1 : 0);
+  const plain = reading === 'typed' ? TYPED_CHANCE[kind] : CHANCE[reading];
+  // The tutorial teaches the play; it is not a test of it.
+  const floor = ctx.tale.isTutorial ? 0.8 : 0;
+  const base = Math.max(floor, plain + (ctx.taste === 'kind' ? 0.1 : 0));
   // A conservative tale rewards the expected move; an unexpected one is closer to a coin toss.
   const chance =
     ctx.imaginationLevel === 'conservative'
@@ -43,7 +54,9 @@ export function outcomeOf(
         : 0.4;
   const jitter = 1 - spread / 2 + rnd() * spread;
   let delta = Math.round(
-    (good ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' ? 0.5 : 1)) * u * jitter,
+    (good ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' || ctx.tale.isTutorial ? 0.5 : 1)) *
+      u *
+      jitter,
   );
   if (delta === 0) delta = good ? 1 : -1;
   const after = Math.max(0, Math.min(100, ctx.score + delta));

@@ -1,6 +1,6 @@
 import { flavours } from './material/common.ts';
 import type { Kind } from './material/types.ts';
-import { isLastStep, outcomeOf } from './outcomes.ts';
+import { isLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { rngOf } from '../random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
@@ -23,6 +23,7 @@ function writeOption(
   tale: Tale,
   kind: Kind,
   index: number,
+  reading: Reading,
   forceGood: boolean,
 ): WrittenPage {
   // The passage the path stands on is in the seed: two branches never write the same page.
@@ -40,7 +41,7 @@ function writeOption(
   const current = beatOf(tale, ctx.state.beat);
   const slots = slotsOf(tale, ctx.state, ctx.state.scene);
   const [label, action] = current.options[kind];
-  const outcome = outcomeOf(ctx, kind, rnd, forceGood);
+  const outcome = outcomeOf(ctx, kind, rnd, reading, forceGood);
   let state = ctx.state;
   let nextSetup: string | undefined;
   const textNext = unseen(ctx.state, rnd, () => {
@@ -75,8 +76,10 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   // The last step offers endings only; one of them goes well, so a good run can still be won.
   const last = isLastStep(ctx);
   const goodOne = hashOf(ctx.seed, 'last') % 2;
+  const better = hashOf(ctx.seed, ctx.step, 'better', ctx.variant) % 2;
+  const readingOf = (i: number): Reading => (i === better ? 'better' : 'worse');
   return [
-    writeOption(ctx, tale, order[0], 0, last && goodOne === 0),
-    writeOption(ctx, tale, order[1], 1, last && goodOne === 1),
+    writeOption(ctx, tale, order[0], 0, readingOf(0), last && goodOne === 0),
+    writeOption(ctx, tale, order[1], 1, readingOf(1), last && goodOne === 1),
   ];
 }

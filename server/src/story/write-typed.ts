@@ -53,7 +53,7 @@ export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const rnd = rngOf(seed);
   const read = kindOfAction(input.text);
   const kind = read ?? 'careful';
-  const outcome = outcomeOf(ctx, kind, rnd);
+  const outcome = outcomeOf(ctx, kind, rnd, 'typed');
   const pool = read ? reactions[read] : reactions.plain;
   const own = playerWords(input);
   const facts: Partial<StoryState> =

@@ -20,6 +20,7 @@ import {
 } from '@/shell/rewards/RewardDetailsModal';
 import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
+import { AccountModal } from '@/shell/account/AccountModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
@@ -98,7 +99,11 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
       {layers.menu && s.basicTales.length > 0 ? (
         <FadeLayer testID="menu-layer" duration={1500}>
-          <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
+          <Menu
+            {...menuPropsOf(s, store)}
+            SettingsPage={SettingsModal}
+            AccountPage={AccountModal}
+          />
         </FadeLayer>
       ) : null}
 

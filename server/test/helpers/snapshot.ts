@@ -7,7 +7,15 @@ import type { Store } from '../../src/store/store.ts';
  * the store changed between them.
  */
 export async function storeSnapshot(store: Store): Promise<string> {
-  const tables = (await store.db.introspection.getTables()).map((t) => t.name).sort();
+  // On PostgreSQL only this store's own schema: other tests keep theirs in the same database.
+  const own =
+    store.dialect === 'postgres'
+      ? (await sql<{ s: string }>`select current_schema() as s`.execute(store.db)).rows[0]?.s
+      : undefined;
+  const tables = (await store.db.introspection.getTables())
+    .filter((t) => own === undefined || t.schema === own)
+    .map((t) => t.name)
+    .sort();
   const parts: string[] = [];
   for (const table of tables) {
     const { rows } = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(

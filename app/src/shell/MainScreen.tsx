@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
+import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
+import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
 import { FadeLayer } from '@/shell/layers/FadeLayer';
 import { ReturnOverlay } from '@/shell/layers/ReturnOverlay';
@@ -24,6 +26,8 @@ import { AccountModal } from '@/shell/account/AccountModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
+import { createTaleStarts } from '@/shell/session/startTale';
+import { startTaleHostOf } from '@/shell/session/startTaleHost';
 import { STARTER_SKINS } from '@/shell/session/types';
 import { useSession } from '@/shell/session/useSession';
 
@@ -37,6 +41,7 @@ type Props = {
 /** The one screen of the app: it owns the session and stacks its nine layers. */
 export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
   const [store] = useState(() => new SessionStore(makeDeps()));
+  const [starts] = useState(() => createTaleStarts(startTaleHostOf(store)));
   const s = useSession(store);
   const login = useRef<LoginModalHandle>(null);
   const message = useRef<MessageModalHandle>(null);
@@ -65,6 +70,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       hideUpperParticles: () => upperParticles.current?.hide() ?? Promise.resolve(),
       hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
     });
+    store.useTaleStarts(starts.starts);
     store.start();
     store.initAppState(AppState.currentState);
     const listening = AppState.addEventListener('change', store.onAppStateChange);
@@ -72,7 +78,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       listening.remove();
       store.attachPages(null);
     };
-  }, [store]);
+  }, [store, starts]);
 
   const { layers } = s;
   const gameProps = gameScreenPropsOf(s, store, winHeight);
@@ -83,7 +89,11 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {layers.connecting ? <ConnectingPanel /> : layers.pulse ? <PulseIndicator /> : null}
 
       {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
-      {gameProps ? <View testID="game-layer" style={StyleSheet.absoluteFill} /> : null}
+      {gameProps ? (
+        <View testID="game-layer" style={StyleSheet.absoluteFill}>
+          <GameScreen {...gameProps} SettingsPage={SettingsModal} />
+        </View>
+      ) : null}
 
       {/* 3. The lower particles. */}
       {layers.particles ? (
@@ -116,7 +126,23 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
           leaveDuration={500}
           onLeft={store.onInterLeft}
           touchable={layers.interTouchable}
-        />
+        >
+          <InterScreen
+            skin={s.skinOverride ?? s.settings.skin}
+            engine={s.startEngine}
+            background={s.taleBackdrop}
+            askForCards={s.pending.cards !== null}
+            askForBackground={s.pending.background !== null}
+            askForKeybaord={s.pending.keyboard !== null}
+            askForPixel={s.pending.pixel !== null}
+            askForPainters={s.pending.painters !== null}
+            onAnswerCards={() => starts.answer('cards', s.pending.cards)}
+            onAnswerBackground={() => starts.answer('background', s.pending.background)}
+            onAnswerKeyboard={() => starts.answer('keyboard', s.pending.keyboard)}
+            onAnswerPixel={() => starts.answer('pixel', s.pending.pixel)}
+            onAnswerPainters={() => starts.answer('painters', s.pending.painters)}
+          />
+        </FadeLayer>
       ) : null}
 
       {/* 6. The tale cover. */}

@@ -161,7 +161,8 @@ describe('the login message', () => {
     await h.page.getByTestId('policy-accept').tap();
     await h.page.getByTestId('first-skin-boy').tap();
     await h.page.getByText('Skip').tap();
-    await h.page.getByTestId('menu-layer').waitFor();
+    // A fresh install goes straight into the tutorial tale.
+    await h.page.getByTestId('cube-engine').waitFor({ timeout: 20_000 });
     assert.equal(await h.page.getByTestId('message-modal').count(), 0);
 
     const sent = recordApi(h.page);

@@ -145,6 +145,7 @@ async function play(post: Post, plan: Plan): Promise<Played> {
   for (let step = 0; step < plan.limit; step++) {
     let committed: { text_step: string; text_next: string; score: number; status: string };
     let byUser = false;
+    let ownLength = 0;
     const typeNow =
       plan.typing && step > 0 && rnd() < 0.12 && options.every((o) => o.status === 'step');
     if (typeNow) {
@@ -163,6 +164,7 @@ async function play(post: Post, plan: Plan): Promise<Played> {
         status: page.status,
       };
       byUser = true;
+      ownLength = page.user_input_length;
       out.text.push(
         `  > (typed, ${typed.mode}) ${typed.text}  [${page.score >= 0 ? '+' : ''}${page.score}]`,
       );
@@ -180,7 +182,8 @@ async function play(post: Post, plan: Plan): Promise<Played> {
     if (score === 0 && step >= 3) out.lows += 1;
     if (committed.text_step) history.push(committed.text_step);
     history.push(committed.text_next);
-    out.passages.push(committed.text_next);
+    // The player's own words are theirs to repeat: only the writer's sentences are counted.
+    out.passages.push(committed.text_next.slice(ownLength));
     out.text.push(`${step + 1}. ${committed.text_next}  [score ${score}]`);
     out.steps = step + 1;
     if (committed.status !== 'step') {

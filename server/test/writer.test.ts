@@ -170,6 +170,25 @@ describe('the built-in writer', () => {
     }
   });
 
+  it('speaks of the option taken in the passage after it, for both options, good or bad', async () => {
+    let bad = 0;
+    for (const tale of [
+      briefOf(2),
+      briefOf(5),
+      briefOf(10),
+      ownTaleBrief({ text: 'cat moon', tags: ['cat', 'moon'] }, 'c'),
+    ]) {
+      const w = await walk(tale, `named-${tale.name}`, 20);
+      for (const option of w.offered.flat()) {
+        const label = option.textStepShowed.replace(/[.!]+$/, '');
+        const named = label.charAt(0).toLowerCase() + label.slice(1);
+        assert.ok(option.textNext.includes(named), `${named}: ${option.textNext}`);
+        if (option.score < 0) bad += 1;
+      }
+    }
+    assert.ok(bad > 10, 'bad outcomes were among them');
+  });
+
   it('draws on the tale: setting, goal and characters appear; endings resolve the goal', async () => {
     const tale = briefOf(2);
     const w = await walk(

@@ -1,11 +1,11 @@
-import { flavours } from './material/common.ts';
+import { chosenLines, flavours } from './material/common.ts';
 import type { Kind } from './material/types.ts';
 import { isLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { rngOf } from '../random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
 import { taleOf, type Tale } from './tale.ts';
-import { fill, hashOf, joinSentences } from './text.ts';
+import { fill, hashOf, joinSentences, lcFirst } from './text.ts';
 import { beatOf, slotsOf } from './turns.ts';
 import type { PlayContext, WrittenPage } from './types.ts';
 
@@ -48,7 +48,11 @@ function writeOption(
     const marks = linesOf(ctx.state);
     const g = outcome.good ? 'good' : 'bad';
     const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd);
-    const r = resolve(ctx, tale, outcome, [asideOf(ctx.state, rnd), flavour ?? ''], rnd, marks);
+    // The passage speaks of the option taken, whichever way it went.
+    const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
+    const named = fresh(marks, keyed(`ch-${g}-`, chosenLines[g]), rnd) ?? '';
+    const opener = [asideOf(ctx.state, rnd), flavour ?? '', fill(named, { choice })];
+    const r = resolve(ctx, tale, outcome, opener, rnd, marks);
     state = withoutAside(r.state);
     nextSetup = r.nextSetup;
     return joinSentences(r.lines);

@@ -531,3 +531,27 @@ export const kindWords: Record<Kind, string[]> = {
     'cheat',
   ],
 };
+
+/** A line that says what the chosen option did; {choice} is its label, as "to {choice}". */
+export const chosenLines = {
+  good: [
+    'It was right to {choice}.',
+    'Choosing to {choice} pays off.',
+    'You were right to {choice}, and you know it at once.',
+    'To {choice} turns out to be the wise move.',
+    'Your choice to {choice} works better than you dared hope.',
+    'The decision to {choice} serves you well.',
+    'It works: you chose to {choice}, and the moment bends your way.',
+    'Whoever told you never to {choice} was wrong.',
+  ],
+  bad: [
+    'Choosing to {choice} was a mistake.',
+    'You should not have tried to {choice}.',
+    'The choice to {choice} goes wrong almost at once.',
+    'Trying to {choice} costs you.',
+    'To {choice} was the wrong move here.',
+    'Your attempt to {choice} backfires.',
+    'You chose to {choice}, and the moment turns against you.',
+    'It seemed wise to {choice}; it was not.',
+  ],
+};

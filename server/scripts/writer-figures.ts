@@ -217,7 +217,7 @@ function repeatShare(passages: string[], upTo = passages.length): { seen: number
   let seen = 0;
   let again = 0;
   for (const p of passages.slice(0, upTo + 1)) {
-    for (const s of p.split(/(?<=[.!?…])\s+/)) {
+    for (const s of p.split(/(?<=[.!?…])(?<!\b(?:Dr|Mr|Mrs|Ms|St)\.)\s+/)) {
       const key = s.trim();
       if (key.length <= 25) continue;
       seen += 1;

@@ -98,6 +98,33 @@ describe('the built-in writer', () => {
       );
       assert.equal(new Set(w.passages).size, w.passages.length, tale.name);
     }
+  });
+
+  it('repeats no sentence of its own within a 40-step tale, however the player chooses', async () => {
+    const tales = [
+      ...catalogueTales().map((t) => briefOf(t.pk)),
+      ownTaleBrief({ text: 'fall travel road', tags: ['fall', 'travel', 'road'] }, 'f'),
+      ownTaleBrief({ text: 'A lighthouse keeper called Maren finds a bottle.', tags: [] }, 'm'),
+    ];
+    for (const [i, tale] of tales.entries()) {
+      const rnd = rngOf(i);
+      const w = await walk(tale, `sentences-${i}`, 0, 'normal', (o) => (rnd() < 0.5 ? o[0] : o[1]));
+      // The player's own typed words are theirs to repeat.
+      const texts = [
+        w.opening,
+        ...w.pages
+          .slice(0, 40)
+          .map((p) => p.textNext.slice((p as { userInputLength?: number }).userInputLength ?? 0)),
+      ];
+      const met = new Set<string>();
+      for (const sentence of texts.flatMap((t) =>
+        t.split(/(?<=[.!?])(?<!\b(?:Dr|Mr|Mrs|Ms|St)\.)\s+/),
+      )) {
+        if (sentence.length <= 25) continue;
+        assert.ok(!met.has(sentence), `${tale.name}: "${sentence}" again`);
+        met.add(sentence);
+      }
+    }
     const unlimited = await walk(briefOf(4), 'unlimited', 0);
     assert.equal(unlimited.passages.length, 61);
     assert.equal(new Set(unlimited.passages).size, 61);
@@ -215,6 +242,27 @@ describe('the built-in writer', () => {
       ),
     );
     assert.ok(w.pages.length <= 10);
+  });
+
+  it('names the goal again as the end of a scored tale nears', async () => {
+    for (const pk of [3, 6, 9, 12]) {
+      const tale = briefOf(pk);
+      const goal = tale.goal.charAt(0).toLowerCase() + tale.goal.slice(1).replace(/[.!]+$/, '');
+      // A kind tale played poorly runs its whole length: neither an early win nor an early loss.
+      const w = await walk(
+        tale,
+        `near-end-${pk}`,
+        20,
+        'kind',
+        (o) => [...o].sort((a, b) => a.score - b.score)[0],
+      );
+      assert.equal(w.pages.length, 20, `${pk} played to the end`);
+      const late = w.pages.slice(15, 19).map((p) => p.textNext);
+      assert.ok(
+        late.some((t) => t.includes(goal)),
+        `${tale.name}: ${late.join(' / ')}`,
+      );
+    }
   });
 
   it('weaves typed actions in: "You ..." for do, the words in quotes for say', async () => {

@@ -47,10 +47,13 @@ function writeOption(
   const textNext = unseen(ctx.state, rnd, () => {
     const marks = linesOf(ctx.state);
     const g = outcome.good ? 'good' : 'bad';
-    const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd);
+    // Once each of its kind has been used the frame is left out: the option's own line remains.
+    const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
-    const named = fresh(marks, keyed(`ch-${g}-`, chosenLines[g]), rnd) ?? '';
+    // Keyed by the option too: the same option met again is told in another way.
+    const named =
+      fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, chosenLines[g]), rnd) ?? '';
     const opener = [asideOf(ctx.state, rnd), flavour ?? '', fill(named, { choice })];
     const r = resolve(ctx, tale, outcome, opener, rnd, marks);
     state = withoutAside(r.state);

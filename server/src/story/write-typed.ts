@@ -65,7 +65,7 @@ export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const rest = unseen(ctx.state, rnd, () => {
     const marks = linesOf(ctx.state);
     const g = outcome.good ? 'good' : 'bad';
-    const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd) ?? '';
+    const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd, true) ?? '';
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
     const aside = asideOf(ctx.state, rnd);
     const r = resolve(ctx, tale, outcome, [...opener, aside], rnd, marks, facts);

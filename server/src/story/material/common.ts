@@ -210,6 +210,224 @@ export const commonBeats: Beat[] = [
     good: '{who} ends up on your side, a little surprised to be there.',
     bad: '{who} gets there first and leaves you nothing but a polite wave.',
   },
+  {
+    id: 'c-locked',
+    at: ['indoor', 'road'],
+    setup: 'A door at {place} is locked, and from the far side comes the faint smell of smoke.',
+    options: {
+      bold: ['Break the lock', 'You put your shoulder to the door until the lock gives.'],
+      careful: ['Look for a key', 'You search the frame and the floor for a hidden key.'],
+      kind: ['Call to whoever is inside', 'You knock and ask whoever is inside if they need help.'],
+      cunning: ['Pick the lock', 'You work the lock with a bent pin and a steady hand.'],
+    },
+    good: 'The door swings open on a small fire, easily put out, and a desk nobody meant you to see.',
+    bad: 'The door holds, the smoke thickens, and by the time it opens there is nothing left but ash.',
+  },
+  {
+    id: 'c-crowd',
+    at: ['road', 'outdoor', 'indoor'],
+    setup: 'A crowd has gathered at {place}, shouting at someone you cannot see over their heads.',
+    options: {
+      bold: ['Push to the front', 'You shoulder your way to the front of the crowd.'],
+      careful: ['Ask what has happened', 'You ask the nearest onlooker what has happened.'],
+      kind: [
+        'Calm the crowd',
+        'You raise your hands and ask everyone to give the poor soul some room.',
+      ],
+      cunning: [
+        'Start a rumour elsewhere',
+        'You start a rumour that something better is happening round the corner.',
+      ],
+    },
+    good: 'The crowd thins, and the one they had cornered slips you a grateful look and a useful word.',
+    bad: 'The crowd turns on you instead, and you leave with bruises and nothing learned.',
+  },
+  {
+    id: 'c-letter',
+    setup: 'A letter with your name on it waits at {place}, in handwriting you have never seen.',
+    options: {
+      bold: ['Tear it open', 'You tear the letter open on the spot.'],
+      careful: ['Check the seal first', 'You turn it over and check the seal before you open it.'],
+      kind: ['Ask who brought it', 'You ask around for whoever brought it, to thank them.'],
+      cunning: [
+        'Reseal it after reading',
+        'You steam it open, read it, and seal it again as if untouched.',
+      ],
+    },
+    good: 'The letter is short and honest, and it tells you exactly where {thing} was last seen.',
+    bad: 'The letter is a hoax, and whoever sent it now knows where you are.',
+  },
+  {
+    id: 'c-storm',
+    at: ['road', 'outdoor', 'water'],
+    setup:
+      'The sky over {place} turns the colour of a bruise, and the first heavy drops begin to fall.',
+    options: {
+      bold: ['Press on through it', 'You pull your collar up and press on into the storm.'],
+      careful: ['Find shelter and wait', 'You find the nearest shelter and wait it out.'],
+      kind: [
+        'Share your shelter',
+        'You make room in your shelter for two others caught in the rain.',
+      ],
+      cunning: ['Use the storm as cover', 'You use the noise of the storm to move unseen.'],
+    },
+    good: 'When the rain passes the air is clean and cold, and you have gained ground on everyone else.',
+    bad: 'The storm soaks everything you carry, and half a day is lost drying out.',
+  },
+  {
+    id: 'c-pointing',
+    who: 'person',
+    at: ['road', 'outdoor', 'indoor'],
+    setup:
+      'A small child at {place} tugs your sleeve and points at something only they seem to see.',
+    options: {
+      bold: ['Go where they point', 'You go straight where the child is pointing.'],
+      careful: [
+        'Ask them to describe it',
+        'You crouch down and ask the child to tell you what they see.',
+      ],
+      kind: [
+        'Take them home first',
+        'You take the child back to their family before anything else.',
+      ],
+      cunning: [
+        'Follow without looking',
+        'You pretend to wander off and watch what the child does next.',
+      ],
+    },
+    good: 'The child was right: half hidden where they pointed lies a clue to {goal}.',
+    bad: 'There is nothing there, and when you turn round the child has gone too.',
+  },
+  {
+    id: 'c-bargain',
+    who: 'person',
+    setup: '{who} lays a proposal before you at {place}: help now, and be helped in return later.',
+    options: {
+      bold: ['Shake on it', 'You shake on it without asking for details.'],
+      careful: ['Ask for the terms', 'You ask for every term, spelled out plainly.'],
+      kind: ['Help for nothing', 'You say you will help, and ask nothing in return.'],
+      cunning: ['Agree and add a clause', 'You agree, and slip in a clause of your own.'],
+    },
+    good: '{who} keeps the bargain to the letter, and the help comes exactly when you need it.',
+    bad: '{who} reads the bargain differently than you did, and you are the one left owing.',
+  },
+  {
+    id: 'c-thief',
+    at: ['road', 'outdoor', 'indoor'],
+    setup: 'At {place} a hand slips into your pocket and a figure darts off with {thing}.',
+    options: {
+      bold: ['Give chase', 'You give chase at full speed.'],
+      careful: ['Note where they run', 'You stand still and note exactly where they run.'],
+      kind: [
+        'Call out that they may keep it',
+        'You call out that they may keep it, if they need it that much.',
+      ],
+      cunning: ['Shout that it is cursed', 'You shout after them that it is cursed.'],
+    },
+    good: 'The thief drops {thing} at your feet and vanishes, and it is yours again.',
+    bad: 'The thief is gone among the passers-by, and so is {thing}.',
+  },
+  {
+    id: 'c-lamp',
+    at: ['indoor', 'road'],
+    setup: 'Every light at {place} goes out at once, and in the dark a chair scrapes back.',
+    options: {
+      bold: ['Lunge at the sound', 'You lunge at the scraping sound.'],
+      careful: ['Stay still and listen', 'You stay still and listen for the next sound.'],
+      kind: ['Ask if everyone is all right', 'You ask into the dark if everyone is all right.'],
+      cunning: ['Move to the doorway', 'You slip along the wall to stand by the doorway.'],
+    },
+    good: 'When the lights return you catch a stranger halfway to the door with {thing} in their hand.',
+    bad: 'When the lights return someone is missing, and nobody will say who it was.',
+  },
+  {
+    id: 'c-old-friend',
+    who: 'person',
+    setup:
+      '{who} stands at {place} as if they had been waiting for you a long time, and says: "I know what you are looking for."',
+    options: {
+      bold: ['Ask them straight out', 'You ask straight out what they know.'],
+      careful: ['Ask how they know', 'You ask first how they came to know it.'],
+      kind: ['Thank them for waiting', 'You thank them for waiting, and offer them a seat.'],
+      cunning: [
+        'Pretend you are looking for something else',
+        'You pretend you are looking for something else entirely.',
+      ],
+    },
+    good: '{who} tells you what they saw, plainly, and it changes how you mean to {goal}.',
+    bad: '{who} only smiles and says you will have to find it for yourself.',
+  },
+  {
+    id: 'c-fever',
+    cruel: true,
+    setup: 'A fever comes over you at {place}: your head swims and your legs will not hold.',
+    options: {
+      bold: ['Walk it off', 'You grit your teeth and keep going.'],
+      careful: ['Rest until it breaks', 'You lie down and rest until the fever breaks.'],
+      kind: ['Let someone tend you', 'You let a stranger tend you, though you do not know them.'],
+      cunning: ['Brew a remedy', 'You brew a bitter remedy from what you carry.'],
+    },
+    good: 'The fever breaks by evening, and you wake lighter, as if you had left something heavy behind.',
+    bad: 'The fever lingers for days, and the world goes on without you.',
+  },
+  {
+    id: 'c-guard',
+    who: 'person',
+    at: ['indoor', 'road'],
+    setup: 'A guard blocks the way at {place}, arms folded, and says no one passes today.',
+    options: {
+      bold: ['Walk past anyway', 'You walk past the guard as if they were not there.'],
+      careful: ['Ask when it opens', 'You ask politely when the way will open again.'],
+      kind: ['Bring the guard a drink', 'You bring the guard a hot drink and stay to talk.'],
+      cunning: ['Claim an appointment', 'You say, with great confidence, that you are expected.'],
+    },
+    good: 'The guard steps aside, and even tells you which door to avoid.',
+    bad: 'The guard calls two friends, and you are marched back the way you came.',
+  },
+  {
+    id: 'c-map-wrong',
+    setup:
+      'At {place} you realise the way you were told is wrong: nothing here matches the directions.',
+    options: {
+      bold: ['Strike out on your own', 'You strike out on your own, trusting your nose.'],
+      careful: [
+        'Go back to the last sure point',
+        'You go back to the last place you were sure of.',
+      ],
+      kind: ['Ask a local for help', 'You ask a local for help, and listen to the whole story.'],
+      cunning: [
+        'Follow someone who knows',
+        'You quietly follow someone who clearly knows the way.',
+      ],
+    },
+    good: 'Before long you are back on the right way, and it is shorter than the one you were given.',
+    bad: 'By dusk you are more lost than before, and the wrong way has cost you a day.',
+  },
+  {
+    id: 'c-gift',
+    setup: 'Someone has left {thing} for you at {place}, wrapped in cloth, with no note at all.',
+    options: {
+      bold: ['Unwrap it at once', 'You unwrap it there and then.'],
+      careful: ['Leave it and watch', 'You leave it where it is and watch who comes for it.'],
+      kind: ['Find the giver to thank', 'You ask around for the giver, to thank them.'],
+      cunning: ['Swap it for a decoy', 'You swap it for a decoy and keep the real one hidden.'],
+    },
+    good: 'It is exactly what it seems, and the help of someone who wants you to {goal}.',
+    bad: 'It was bait: the moment you touch it, someone on the far side of {place} starts to run.',
+  },
+  {
+    id: 'c-song',
+    at: ['indoor', 'outdoor', 'road'],
+    setup: 'At {place} an old song is being sung, and one verse seems to be about you.',
+    options: {
+      bold: ['Join in loudly', 'You join in loudly, and make up a verse of your own.'],
+      careful: ['Listen to every verse', 'You sit down and listen to every verse.'],
+      kind: ['Pay the singer', "You drop a coin in the singer's cap."],
+      cunning: ['Ask who taught it', 'You ask, casually, who taught the singer that verse.'],
+    },
+    good: 'The last verse names a place you had not thought of, and it is the right one.',
+    bad: 'The singer stops mid-verse, eyes you, and will not sing another note.',
+  },
 ];
 
 /** How the chosen kind of option went, before the turn's own outcome. */
@@ -372,18 +590,21 @@ export const callbacks = {
 };
 
 /** Said before a turn the path has met already, so it reads as a tale circling back. */
-export const returning = [
-  'You have been here before, or somewhere very like it.',
-  'The tale, it seems, likes to circle back.',
-  'It is like something that happened before, but not quite.',
-  'Some troubles come round twice, and this is one of them.',
-  'Here we go again, you think.',
-  'Not for the first time, the same kind of trouble finds you.',
-  'History does not repeat itself, but it rhymes.',
-  'You know this feeling: it has happened before.',
-  'Once more, as if the world were testing you.',
-  'It is all a little familiar, which is not the same as easy.',
-];
+/** The goal named again as the end of a scored tale nears, by how the score stands. */
+export const nearEnd = {
+  ahead: [
+    'The end is close, and so is the chance to {goal}.',
+    'Only a few steps more, and you will {goal}, if nothing goes wrong now.',
+    'You can feel it: you are very near to the moment you {goal}.',
+    'Everything you have done points the same way now: {goal}.',
+  ],
+  behind: [
+    'Time is running out, and you are still far from the moment you {goal}.',
+    'The end is near, and the hope to {goal} is slipping away.',
+    'Only a few steps are left to {goal}, and you will need every one of them.',
+    'If you are ever to {goal}, it has to be now.',
+  ],
+};
 
 /** How the tale answers a typed action, by the kind it reads as. */
 export const reactions: Record<Kind | 'plain', { good: string[]; bad: string[] }> = {

@@ -4,11 +4,12 @@
  * checks that each write a player saw acknowledged is in the store exactly once.
  *
  *   npm run loadtest -- [--players 200] [--seconds 60] [--store sqlite|postgres|all]
- *                       [--instances 2] [--check]
+ *                       [--instances 2] [--crash] [--check]
  *
  * PostgreSQL runs when DATABASE_URL is set (a fresh database is made in that cluster and
  * dropped afterwards). `--check` exits non-zero on any 5xx, unintended 4xx, failed request or
- * store mismatch.
+ * store mismatch. `--crash` kills the first instance with SIGKILL halfway and starts it again on
+ * the same port: its players see failures until it is back, the others must see none.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -32,6 +33,8 @@ export type LoadtestOptions = {
   stores: ('sqlite' | 'postgres')[];
   instances: number;
   databaseUrl: string | null;
+  /** Kill the first instance with SIGKILL halfway through, and start it again. */
+  crash?: boolean;
   log?: (line: string) => void;
 };
 
@@ -48,6 +51,10 @@ export type LoadtestResult = {
   non2xx: Map<string, number>;
   /** Calls that failed twice (the first try and the client's repeat). */
   failedCalls: number;
+  /** Non-2xx answers and failed calls of the players on each instance, by instance. */
+  failuresByInstance: number[];
+  /** With `crash`: how long the killed instance took to answer again. */
+  restartMs: number | null;
   acknowledged: { resumes: number; ownTales: number; messages: number };
   /** What the store check found wrong; empty when every acknowledged write is there once. */
   mismatches: string[];
@@ -68,8 +75,8 @@ async function freePort(): Promise<number> {
 
 export type Instance = { url: string; child: ChildProcess; stopped: Promise<void> };
 
-export async function startInstance(env: Record<string, string>): Promise<Instance> {
-  const port = await freePort();
+export async function startInstance(env: Record<string, string>, port?: number): Promise<Instance> {
+  port ??= await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
@@ -106,7 +113,10 @@ export async function stopInstance(instance: Instance): Promise<void> {
 
 // ---- the players -----------------------------------------------------------------------------
 
-type Stats = Pick<LoadtestResult, 'latency' | 'non2xx'> & { requests: number; failedCalls: number };
+type Stats = Pick<LoadtestResult, 'latency' | 'non2xx' | 'failuresByInstance'> & {
+  requests: number;
+  failedCalls: number;
+};
 
 /** What a player saw acknowledged, to be found in the store afterwards. */
 type Acks = {
@@ -133,6 +143,7 @@ class SimulatedPlayer {
     readonly stats: Stats,
     readonly acks: Acks,
     seed: number,
+    readonly instance = 0,
   ) {
     let s = seed >>> 0 || 1;
     this.rand = () => {
@@ -180,6 +191,7 @@ class SimulatedPlayer {
     if (!list) this.stats.latency.set(p, (list = []));
     list.push(ms);
     if (status < 200 || status > 299) {
+      this.stats.failuresByInstance[this.instance]++;
       const key = `${p} ${status}`;
       this.stats.non2xx.set(key, (this.stats.non2xx.get(key) ?? 0) + 1);
     }
@@ -192,6 +204,7 @@ class SimulatedPlayer {
     if (answer.status < 200 || answer.status > 299) answer = await this.once(p, body);
     if (answer.status < 200 || answer.status > 299) {
       this.stats.failedCalls++;
+      this.stats.failuresByInstance[this.instance]++;
       throw new Failed(`${p}: ${answer.status}`);
     }
     return answer.json;
@@ -419,28 +432,54 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
   const env = { DATA_DIR: dataDir, DATABASE_URL: databaseUrl ?? '' };
   const servers = await Promise.all(Array.from({ length: instances }, () => startInstance(env)));
 
-  const stats: Stats = { requests: 0, latency: new Map(), non2xx: new Map(), failedCalls: 0 };
+  const stats: Stats = {
+    requests: 0,
+    latency: new Map(),
+    non2xx: new Map(),
+    failedCalls: 0,
+    failuresByInstance: servers.map(() => 0),
+  };
   const acks: Acks = { resumes: new Map(), ownTales: new Map(), messages: new Map() };
   const runId = randomBytes(3).toString('hex');
   const started = performance.now();
   const until = started + opts.seconds * 1000;
-  await Promise.all(
-    Array.from({ length: opts.players }, async (_v, i) => {
-      const player = new SimulatedPlayer(
-        `load-${runId}-${i}`,
-        servers[i % servers.length].url,
-        stats,
-        acks,
-        i * 7919 + 1,
-      );
+  let restartMs: number | null = null;
+  const crash = async () => {
+    await new Promise((r) => setTimeout(r, (opts.seconds * 1000) / 2));
+    const victim = servers[0];
+    const port = Number(new URL(victim.url).port);
+    victim.child.kill('SIGKILL');
+    await victim.stopped;
+    const killedAt = performance.now();
+    servers[0] = await startInstance(env, port);
+    restartMs = performance.now() - killedAt;
+  };
+  const play = async (i: number) => {
+    const at = i % servers.length;
+    const player = new SimulatedPlayer(
+      `load-${runId}-${i}`,
+      servers[at].url,
+      stats,
+      acks,
+      i * 7919 + 1,
+      at,
+    );
+    for (let n = 0; performance.now() < until; n++) {
       try {
-        await player.login();
-        for (let n = 0; performance.now() < until; n++) await player.sitting(n, until);
+        if (!player.token) await player.login();
+        await player.sitting(n, until);
       } catch (err) {
         if (!(err instanceof Failed)) throw err;
+        // As a player would: come back a little later and start again from the catalogue.
+        if (!opts.crash) return;
+        await new Promise((r) => setTimeout(r, 250));
       }
-    }),
-  );
+    }
+  };
+  await Promise.all([
+    ...Array.from({ length: opts.players }, (_v, i) => play(i)),
+    ...(opts.crash ? [crash()] : []),
+  ]);
   const elapsed = (performance.now() - started) / 1000;
   await Promise.all(servers.map(stopInstance));
 
@@ -449,7 +488,13 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
   let mismatches: string[];
   try {
     mismatches = await checkStore(store, acks);
-    await sql`select 1`.execute(store.db);
+    if (store.dialect === 'sqlite') {
+      const { rows } = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(
+        store.db,
+      );
+      if (rows[0]?.integrity_check !== 'ok')
+        mismatches.push(`SQLite file: ${JSON.stringify(rows)}`);
+    }
   } finally {
     await store.close();
     await dropDatabase();
@@ -465,6 +510,8 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     latency: stats.latency,
     non2xx: stats.non2xx,
     failedCalls: stats.failedCalls,
+    failuresByInstance: stats.failuresByInstance,
+    restartMs,
     acknowledged: { resumes, ownTales: count(acks.ownTales), messages: count(acks.messages) },
     mismatches,
   };
@@ -507,6 +554,12 @@ export function printResult(r: LoadtestResult, players: number, log: (line: stri
       : `non-2xx: ${[...r.non2xx].map(([k, n]) => `${k} x${n}`).join(', ')}`,
   );
   log(`calls failed after the repeat: ${r.failedCalls}`);
+  log(`failures by instance: ${r.failuresByInstance.join(', ')}`);
+  if (r.restartMs !== null) {
+    log(
+      `instance 1 killed with SIGKILL halfway, answering again after ${r.restartMs.toFixed(0)} ms`,
+    );
+  }
   log(
     `acknowledged: ${r.acknowledged.resumes} resume records, ${r.acknowledged.ownTales} own tales, ${r.acknowledged.messages} chat messages`,
   );
@@ -517,9 +570,14 @@ export function printResult(r: LoadtestResult, players: number, log: (line: stri
   );
 }
 
-/** True when the run is clean: no 5xx, no refusal, no failed call, nothing lost or doubled. */
+/**
+ * True when the run is clean: no 5xx, no refusal, no failed call, nothing lost or doubled. After
+ * a crash only the killed instance's players may have seen failures.
+ */
 export function isClean(r: LoadtestResult): boolean {
-  return r.non2xx.size === 0 && r.failedCalls === 0 && r.mismatches.length === 0;
+  if (r.mismatches.length > 0) return false;
+  if (r.restartMs !== null) return r.failuresByInstance.slice(1).every((n) => n === 0);
+  return r.non2xx.size === 0 && r.failedCalls === 0;
 }
 
 async function main(): Promise<void> {
@@ -530,6 +588,7 @@ async function main(): Promise<void> {
       store: { type: 'string', default: 'all' },
       instances: { type: 'string', default: '2' },
       check: { type: 'boolean', default: false },
+      crash: { type: 'boolean', default: false },
     },
   });
   const stores = values.store === 'all' ? (['sqlite', 'postgres'] as const) : [values.store];
@@ -542,6 +601,7 @@ async function main(): Promise<void> {
     stores: stores as LoadtestOptions['stores'],
     instances: Number(values.instances),
     databaseUrl: process.env.DATABASE_URL || null,
+    crash: values.crash,
     log: (line) => console.log(line),
   };
   const results = await loadtest(opts);

@@ -25,4 +25,22 @@ describe('players under load', () => {
     }
     assert.equal(results.length, process.env.DATABASE_URL ? 2 : 1);
   });
+
+  it('keeps every acknowledged write when an instance is killed mid-run, and the others see no error', async () => {
+    const lines: string[] = [];
+    const results = await loadtest({
+      players: 4,
+      seconds: 4,
+      stores: ['sqlite', 'postgres'],
+      instances: 2,
+      databaseUrl: process.env.DATABASE_URL || null,
+      crash: true,
+    });
+    for (const r of results) {
+      printResult(r, 4, (line) => lines.push(line));
+      assert.notEqual(r.restartMs, null);
+      assert.ok(r.acknowledged.messages > 0);
+      assert.ok(isClean(r), lines.join('\n'));
+    }
+  });
 });

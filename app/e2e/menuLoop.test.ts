@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { CDPSession } from 'playwright-core';
+
+import { CubePlayer } from './cubePlayer.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
+type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string } };
+
+// The game's loop for a new player, on our server with a fresh store: the tutorial, the menu, a
+// tale's page, a tale won on the cube, the congratulation and its reward, back in the menu.
+describe('the game loop through the menu', () => {
+  let h: Harness;
+  let cdp: CDPSession;
+  let player: CubePlayer;
+  const answers: TalesAnswer[] = [];
+  before(async () => {
+    h = await startHarness();
+    cdp = await h.context.newCDPSession(h.page);
+    player = new CubePlayer(h.page);
+    await player.start();
+    h.page.on('response', (res) => {
+      if (!res.url().endsWith('/api/tales/')) return;
+      void res
+        .json()
+        .then((a: TalesAnswer) => answers.push(a))
+        .catch(() => undefined);
+    });
+  });
+  after(() => h.close());
+
+  const settle = (ms = 900) => h.page.waitForTimeout(ms);
+  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
+
+  async function drag(dx: number, y = 520) {
+    const x0 = dx < 0 ? 340 : 50;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 12; i += 1) {
+      const x = x0 + (dx * i) / 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await h.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle();
+  }
+
+  /** Plays the tale on screen to its end and leaves with "PLAY NEXT". */
+  async function playToEnd(name: string) {
+    await h.page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
+    await settle(2500);
+    await h.screenshot(`loop-${name}-start`);
+    // The story panel opens first on a tale with an opening to read.
+    const hide = h.page.getByTestId('story-hide');
+    if (await hide.isVisible()) {
+      await hide.click();
+      await settle(600);
+    }
+    const before = player.finished.length;
+    for (let i = 0; i < 40 && player.finished.length === before; i += 1) {
+      const sides = await player.openSides(6000);
+      if (sides.length === 0) await player.type('look around');
+      else await player.turn(await player.bestSide());
+    }
+    assert.equal(player.finished.length, before + 1, player.log.join(' / '));
+    await h.page.getByTestId('end-panel').waitFor();
+    await settle(1500);
+    await h.screenshot(`loop-${name}-end`);
+    // The tutorial asks for no feedback; a catalogue tale does.
+    const feedback = h.page.getByTestId('feedback-interesting_yes');
+    if (await feedback.isVisible()) await feedback.click();
+    await h.page.getByTestId('play-next').click({ timeout: 20_000 });
+    return player.finished.at(-1);
+  }
+
+  it('after the onboarding and the tutorial, the menu shows on Tales', async () => {
+    await h.page.goto(h.baseUrl + '/');
+    await h.page.getByText('Welcome to Yarnspire!').waitFor();
+    await settle(1100);
+    for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
+    await tap('policy-accept');
+    await tap('first-skin-boy');
+    await h.page.getByTestId('interests-step').waitFor();
+    await h.page.getByText('Skip').click();
+
+    const finished = await playToEnd('tutorial');
+    assert.equal(finished?.status, 'win');
+    await h.page.getByTestId('menu').waitFor({ timeout: 20_000 });
+    await settle(2500);
+    await h.screenshot('loop-menu-after-tutorial');
+    assert.ok(await h.page.getByTestId('menu-title-1').isVisible());
+    // A congratulation after the tutorial is closed, with its prompt if one follows.
+    for (const id of ['congrats-modal', 'review-modal']) {
+      if (await h.page.getByTestId(id).count()) {
+        await tap('bottom-back-back');
+        await settle(600);
+      }
+    }
+  });
+
+  it('drags through the four pages and shows each intro once from its tab', async () => {
+    for (const dx of [-250, -250, -250, 250, 250, 250, 250]) await drag(dx);
+    await h.screenshot('loop-menu-tavern-dragged');
+    assert.equal(await h.page.getByTestId('about-page-modal').count(), 0);
+    for (const tab of ['tavern', 'hall', 'chat'] as const) {
+      const intro = tab === 'chat' ? 'about-chat-modal' : 'about-page-modal';
+      await tap(`menu-tab-${tab}`);
+      await h.page.getByTestId(intro).waitFor();
+      await settle(500);
+      await h.screenshot(`loop-intro-${tab}`);
+      await tap('bottom-back-back');
+      await settle(500);
+      await tap(`menu-tab-${tab}`);
+      await settle(900);
+      assert.equal(await h.page.getByTestId(intro).count(), 0);
+      await h.screenshot(`loop-page-${tab}`);
+    }
+    await tap('menu-tab-tales');
+    await settle();
+  });
+
+  it('plays a catalogue tale from its page to a win; the congratulation gives its reward', async () => {
+    const catalogue = answers.at(-1);
+    assert.ok(catalogue);
+    const tale = catalogue.tales.find((t) => t.status === 'opened' && !t.is_tutorial);
+    assert.ok(tale, 'an opened catalogue tale');
+    await tap(`menu-tale-${tale.pk}`);
+    await h.page.getByTestId('tale-modal').waitFor();
+    await settle(1500);
+    await h.screenshot('loop-tale-page');
+    await tap('bottom-back-cube');
+
+    const finished = await playToEnd('catalogue-tale');
+    assert.equal(finished?.status, 'win');
+    await h.page.getByTestId('congrats-modal').waitFor({ timeout: 20_000 });
+    await settle(1500);
+    await h.screenshot('loop-congratulation');
+    const congrats = answers.at(-1)?.congrats_message;
+    assert.ok(congrats, 'the catalogue answer carries the congratulation');
+    const reward = congrats.unlocked_skin;
+    if (reward) assert.ok(await h.page.getByTestId('congrats-reward-skin').isVisible());
+    await tap('bottom-back-back');
+    await settle(700);
+    if (await h.page.getByTestId('review-modal').count()) {
+      await h.screenshot('loop-rate-prompt');
+      await tap('bottom-back-back');
+      await settle(500);
+    }
+    assert.equal(await h.page.getByTestId('congrats-modal').count(), 0);
+    await h.screenshot('loop-menu-after-win');
+
+    // The reward is open: wearing it now works; the next tale is open.
+    const next = answers
+      .at(-1)
+      ?.tales.find((t) => Number(t.pk) !== tale.pk && t.status === 'opened');
+    assert.ok(next, 'a next tale is open');
+    assert.equal(answers.at(-1)?.tales.find((t) => t.pk === tale.pk)?.status, 'finished');
+    if (reward) {
+      await tap('menu-tab-tavern');
+      await settle();
+      await tap(`tavern-skin-${reward}`);
+      await settle(300);
+      assert.equal((await stored()).skin, reward);
+    }
+  });
+
+  it('wears a skin and a background and sees them applied', async () => {
+    await tap('menu-tab-tavern');
+    await settle();
+    await tap('tavern-skin-boy');
+    assert.equal((await stored()).skin, 'boy');
+    // The background panel: a swipe up brings the next background under the skin figure.
+    const panel = h.page.getByTestId('tavern-backgrounds');
+    const box = await panel.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + box.height * 0.7 }],
+    });
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + box.height * (0.7 - (0.3 * i) / 10) }],
+      });
+      await h.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle(1200);
+    const before = (await stored()).background;
+    await tap('menu-tab-tales');
+    await settle();
+    const after = (await stored()).background;
+    assert.notEqual(after, before);
+    await tap('menu-tab-tavern');
+    await settle();
+    await h.screenshot('loop-tavern-chosen');
+  });
+
+  it('starts the proposed tale from the quick actions', async () => {
+    await tap('menu-lightning');
+    await h.page.getByTestId('fast-actions-play').waitFor();
+    await settle(600);
+    await h.screenshot('loop-fast-actions');
+    await tap('fast-actions-play');
+    await h.page.getByTestId('tale-modal').waitFor();
+    await settle(800);
+    await tap('bottom-back-cube');
+    await h.page.getByTestId('story-hide').waitFor({ timeout: 20_000 });
+    await h.screenshot('loop-fast-actions-started');
+    assert.deepEqual(
+      h.pageErrors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});

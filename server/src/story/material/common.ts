@@ -763,7 +763,7 @@ export const chosenLines = {
     'Your choice to {choice} works better than you dared hope.',
     'The decision to {choice} serves you well.',
     'It works: you chose to {choice}, and the moment bends your way.',
-    'Whoever told you never to {choice} was wrong.',
+    'It pays to {choice}, just as you thought it would.',
   ],
   bad: [
     'Choosing to {choice} was a mistake.',

@@ -10,7 +10,7 @@ const LOSS: Record<Kind, number> = { bold: 1.05, careful: 0.55, kind: 0.7, cunni
  * the passage better than the other; a typed move reads it as its words say.
  */
 export type Reading = 'better' | 'worse' | 'typed';
-const CHANCE: Record<Reading, number> = { better: 0.85, worse: 0.3, typed: 0.6 };
+const CHANCE: Record<Reading, number> = { better: 0.85, worse: 0.315, typed: 0.6 };
 const TYPED_CHANCE: Record<Kind, number> = { bold: 0.5, careful: 0.7, kind: 0.65, cunning: 0.6 };
 /** The score an ending must reach to be a win. */
 export const WIN_SCORE = 50;

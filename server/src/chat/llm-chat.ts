@@ -1,8 +1,12 @@
-import OpenAI from 'openai';
 import { Type } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 
-import type { LlmLog, LlmSettings, LlmStats } from '../story/llm.ts';
+import {
+  createModelCaller,
+  ModelFailure,
+  type LlmLog,
+  type LlmSettings,
+  type LlmStats,
+} from '../story/model-call.ts';
 import { wordListVerdict } from '../story/moderation.ts';
 import type { ChatConversation, ChatWriter } from './types.ts';
 import { PERSONAS } from './voices.ts';
@@ -16,8 +20,6 @@ const ReplyText = Type.Object({
 
 /** How many earlier messages the model reads. */
 const RECENT = 12;
-
-class ModelFailure extends Error {}
 
 function systemOf(conversation: ChatConversation): string {
   const hero = conversation.hero;
@@ -42,74 +44,36 @@ export function createLlmChatWriter(
   builtin: ChatWriter,
   log: LlmLog,
 ): ChatWriter & { stats: LlmStats } {
-  const client = new OpenAI({
-    baseURL: settings.baseUrl,
-    apiKey: settings.apiKey,
-    timeout: settings.timeoutMs,
-    maxRetries: 0,
-  });
-  const stats: LlmStats = { calls: 0, failures: 0, fallbacks: 0 };
+  const { stats, ask: call } = createModelCaller(settings);
 
-  async function ask(conversation: ChatConversation, message: string): Promise<string> {
-    stats.calls++;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
-    try {
-      const data = {
-        task: 'write_chat_reply',
-        recent_messages: conversation.history.slice(-RECENT).map((l) => ({
-          from: l.owner === 'ai' ? 'you' : 'player',
-          text: l.text,
-        })),
-        player_message: message,
-        instructions: 'reply: your answer to player_message, in character.',
-      };
-      const answer = await client.chat.completions.create(
-        {
-          model: settings.model,
-          temperature: 0.9,
-          messages: [
-            { role: 'system', content: systemOf(conversation) },
-            { role: 'user', content: JSON.stringify(data) },
-          ],
-          response_format: {
-            type: 'json_schema',
-            json_schema: {
-              name: 'write_chat_reply',
-              strict: true,
-              schema: {
-                type: 'object',
-                properties: { reply: { type: 'string' } },
-                required: ['reply'],
-                additionalProperties: false,
-              },
-            },
-          },
-        },
-        { signal: controller.signal },
-      );
-      const content = answer.choices?.[0]?.message?.content;
-      if (typeof content !== 'string') throw new ModelFailure('no content');
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(content);
-      } catch {
-        throw new ModelFailure('not JSON');
-      }
-      if (!Value.Check(ReplyText, parsed)) throw new ModelFailure('out of shape');
-      const reply = parsed.reply.trim();
-      if (reply === '') throw new ModelFailure('empty');
-      if (conversation.history.some((l) => l.owner === 'ai' && l.text === reply)) {
-        throw new ModelFailure('said before');
-      }
-      if (wordListVerdict(reply).status !== 'ok') throw new ModelFailure('refused words');
-      return reply;
-    } catch (err) {
-      stats.failures++;
-      throw err;
-    } finally {
-      clearTimeout(timer);
-    }
+  function ask(conversation: ChatConversation, message: string): Promise<string> {
+    const data = {
+      task: 'write_chat_reply',
+      recent_messages: conversation.history.slice(-RECENT).map((l) => ({
+        from: l.owner === 'ai' ? 'you' : 'player',
+        text: l.text,
+      })),
+      player_message: message,
+      instructions: 'reply: your answer to player_message, in character.',
+    };
+    return call(
+      {
+        name: 'write_chat_reply',
+        schema: ReplyText,
+        system: systemOf(conversation),
+        data,
+        temperature: 0.9,
+      },
+      (answer) => {
+        const reply = answer.reply.trim();
+        if (reply === '') throw new ModelFailure('empty');
+        if (conversation.history.some((l) => l.owner === 'ai' && l.text === reply)) {
+          throw new ModelFailure('said before');
+        }
+        if (wordListVerdict(reply).status !== 'ok') throw new ModelFailure('refused words');
+        return reply;
+      },
+    );
   }
 
   return {

@@ -1,8 +1,7 @@
-import OpenAI from 'openai';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 
 import { wordListVerdict, taleTextVerdict } from './moderation.ts';
+import { createModelCaller, type LlmLog, type LlmSettings, type LlmStats } from './model-call.ts';
 import { shortHash } from './text.ts';
 import type {
   Imagination,
@@ -14,12 +13,7 @@ import type {
   WrittenTyped,
 } from './types.ts';
 
-export type LlmSettings = { baseUrl: string; apiKey: string; model: string; timeoutMs: number };
-
-export type LlmLog = { warn(obj: object, msg: string): void };
-
-/** Calls made and steps the built-in writer had to write instead. */
-export type LlmStats = { calls: number; failures: number; fallbacks: number };
+export { wireSchema, type LlmLog, type LlmSettings, type LlmStats } from './model-call.ts';
 
 const OptionText = Type.Object({
   label: Type.String({ minLength: 1, maxLength: 80 }),
@@ -40,29 +34,6 @@ const SYSTEM = [
   'Answer with one JSON object that matches the schema, and nothing else.',
 ].join(' ');
 
-class ModelFailure extends Error {}
-
-/**
- * The schema as strict structured output accepts it: types, enums and required keys only.
- * Lengths are checked here on the answer, since many endpoints refuse those keywords.
- */
-export function wireSchema(schema: TObject): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(schema.properties)) {
-    const literals = (value as { anyOf?: { const?: unknown }[] }).anyOf?.map((v) => v.const);
-    properties[key] =
-      literals && literals.every((l) => typeof l === 'string')
-        ? { type: 'string', enum: literals }
-        : { type: 'string' };
-  }
-  return {
-    type: 'object',
-    properties,
-    required: Object.keys(properties),
-    additionalProperties: false,
-  };
-}
-
 const TEMPERATURE: Record<Imagination, number> = {
   conservative: 0.5,
   predictable: 0.8,
@@ -79,59 +50,24 @@ export function createLlmWriter(
   builtin: StoryWriter,
   log: LlmLog,
 ): StoryWriter & { stats: LlmStats } {
-  const client = new OpenAI({
-    baseURL: settings.baseUrl,
-    apiKey: settings.apiKey,
-    timeout: settings.timeoutMs,
-    maxRetries: 0,
-  });
-  const stats: LlmStats = { calls: 0, failures: 0, fallbacks: 0 };
+  const { stats, ask: call } = createModelCaller(settings);
 
-  async function ask<S extends TObject>(
+  function ask<S extends TObject>(
     name: string,
     schema: S,
     data: object,
     level: Imagination = 'predictable',
   ): Promise<Static<S>> {
-    stats.calls++;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
-    try {
-      const reply = await client.chat.completions.create(
-        {
-          model: settings.model,
-          temperature: TEMPERATURE[level],
-          messages: [
-            { role: 'system', content: SYSTEM },
-            { role: 'user', content: JSON.stringify({ task: name, ...data }) },
-          ],
-          response_format: {
-            type: 'json_schema',
-            json_schema: {
-              name,
-              strict: true,
-              schema: wireSchema(schema),
-            },
-          },
-        },
-        { signal: controller.signal },
-      );
-      const content = reply.choices?.[0]?.message?.content;
-      if (typeof content !== 'string') throw new ModelFailure('no content');
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(content);
-      } catch {
-        throw new ModelFailure('not JSON');
-      }
-      if (!Value.Check(schema, parsed)) throw new ModelFailure('out of shape');
-      return parsed;
-    } catch (err) {
-      stats.failures++;
-      throw err;
-    } finally {
-      clearTimeout(timer);
-    }
+    return call(
+      {
+        name,
+        schema,
+        system: SYSTEM,
+        data: { task: name, ...data },
+        temperature: TEMPERATURE[level],
+      },
+      (answer) => answer,
+    );
   }
 
   function fellBack(what: string, err: unknown): void {

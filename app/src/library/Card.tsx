@@ -149,56 +149,59 @@ export const Card = memo(function Card({
         onError={onLoadEnd}
         style={[styles.picture, cardPadding > 0 && styles.pictureBorder, !ios && styles.shadow]}
       />
-      <LinearGradient
-        colors={shade as [string, string, ...string[]]}
-        style={ios ? styles.shadeIos : styles.shadeAndroid}
-        pointerEvents="none"
-      />
-      <Text
-        style={[
-          styles.number,
-          pageLeft ? { left: 9 } : { right: 9 },
-          { fontSize: numberFontSize, color: numberColor(badges.length, closed) },
-        ]}
-      >
-        {item.number}
-      </Text>
-      {showEngine ? (
-        <View style={styles.engine}>
-          {engine === TALE_ENGINE.card ? (
-            <MaterialCommunityIcons name="cards" size={20} color="#eeeeee" />
-          ) : (
-            <FontAwesome5 name="cube" size={20} color="#eeeeee" />
-          )}
-        </View>
-      ) : null}
-      {badges.map((badge, i) => (
-        <View
-          key={badge}
-          testID={`card-badge-${badge}`}
+      {/* The layers on the picture stay within its rounded corners, badges included. */}
+      <View style={styles.onPicture} pointerEvents="box-none">
+        <LinearGradient
+          colors={shade as [string, string, ...string[]]}
+          style={ios ? styles.shadeIos : styles.shadeAndroid}
+          pointerEvents="none"
+        />
+        <Text
           style={[
-            styles.badge,
-            {
-              left: badgeLeft(i, rewardSize),
-              width: rewardSize,
-              height: rewardSize,
-              backgroundColor: closed ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.1)',
-            },
+            styles.number,
+            pageLeft ? { left: 9 } : { right: 9 },
+            { fontSize: numberFontSize, color: numberColor(badges.length, closed) },
           ]}
         >
-          <BadgePicture badge={badge} item={item} size={rewardSize} />
+          {item.number}
+        </Text>
+        {showEngine ? (
+          <View style={styles.engine}>
+            {engine === TALE_ENGINE.card ? (
+              <MaterialCommunityIcons name="cards" size={20} color="#eeeeee" />
+            ) : (
+              <FontAwesome5 name="cube" size={20} color="#eeeeee" />
+            )}
+          </View>
+        ) : null}
+        {badges.map((badge, i) => (
+          <View
+            key={badge}
+            testID={`card-badge-${badge}`}
+            style={[
+              styles.badge,
+              {
+                left: badgeLeft(i, rewardSize),
+                width: rewardSize,
+                height: rewardSize,
+                backgroundColor: closed ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.1)',
+              },
+            ]}
+          >
+            <BadgePicture badge={badge} item={item} size={rewardSize} />
+          </View>
+        ))}
+        <View style={styles.band}>
+          <Text style={[styles.name, { fontSize: nameFontSize, fontFamily: nameFontFamily }]}>
+            {item.name}
+          </Text>
         </View>
-      ))}
-      <View style={styles.band}>
-        <Text style={[styles.name, { fontSize: nameFontSize, fontFamily: nameFontFamily }]}>
-          {item.name}
-        </Text>
+        {hasWriter(item) ? (
+          <Text style={[styles.writer, { fontSize: writerFontSize, fontFamily: writerFontFamily }]}>
+            {item.writer}
+          </Text>
+        ) : null}
       </View>
-      {hasWriter(item) ? (
-        <Text style={[styles.writer, { fontSize: writerFontSize, fontFamily: writerFontFamily }]}>
-          {item.writer}
-        </Text>
-      ) : null}
     </Animated.View>
   );
 
@@ -246,6 +249,7 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 4 },
   pictureBorder: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.1)' },
   shadow: { ...shadow, elevation: 10 },
+  onPicture: { ...StyleSheet.absoluteFill, overflow: 'hidden', borderRadius: 4 },
   shadeIos: { ...StyleSheet.absoluteFill, borderRadius: 4 },
   shadeAndroid: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import {
   type SavedTaleData,
 } from './records';
 import { getSavedTaleData } from './savedTale';
-import { applyScoreRule, type ScoreChange } from './score';
+import { applyScoreRule, type ScoreChange, type ScoreRuleKind } from './score';
 import { tellBody, type TellContext, type TellForm } from './tellForms';
 
 /** What an engine starts a tale from (the fields of the start record that the core reads). */
@@ -21,6 +21,8 @@ export type CoreStart = {
   max_steps?: number | null;
   taste?: string | null;
   saved_tale_pk?: number | null;
+  /** The engine whose rules differ: the card forms of "/tell/" and its showing of the score. */
+  rules?: ScoreRuleKind;
 };
 
 /** The settings and flags a request reads, at the moment it is built. */
@@ -60,7 +62,7 @@ export class TaleCore {
   }
 
   private applyScore(delta: number | null, undo: boolean): ScoreChange {
-    const change = applyScoreRule(this.score, delta, undo);
+    const change = applyScoreRule(this.score, delta, undo, this.start.rules ?? 'cube');
     if (delta !== null) this.lastScoreDelta = change.applied;
     this.score = change.score;
     return change;
@@ -110,6 +112,7 @@ export class TaleCore {
       personMode: env.personMode,
       max_steps: this.start.max_steps,
       taste: this.start.taste,
+      cards: this.start.rules === 'card',
     };
   }
 

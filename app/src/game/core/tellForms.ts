@@ -15,6 +15,11 @@ export type TellContext = {
   personMode: string;
   max_steps: number | null | undefined;
   taste: string | null | undefined;
+  /**
+   * The card forms: pictures in the "stable" style, a change told from a repeat by the server
+   * alone (no change mark), and no last-step texts with a choice.
+   */
+  cards?: boolean;
 };
 
 export type TellForm =
@@ -46,14 +51,17 @@ export function tellBody(context: TellContext, form: TellForm): TellRequest {
     step: form.step,
     current_score: form.score,
     imagination_level: context.imaginationLevel ?? null,
-    images_style: imagesStyleOf(context.background),
+    images_style: context.cards ? 'stable' : imagesStyleOf(context.background),
     person_mode: context.personMode,
   };
   if (context.max_steps !== null && context.max_steps !== undefined) {
     body.max_steps = context.max_steps;
   }
   if (context.taste !== null && context.taste !== undefined) body.taste = context.taste;
-  if (form.kind === 'change') {
+  if (context.cards && form.kind !== 'action') {
+    body.by_ability_change = false;
+    if (form.kind === 'over18') body.over_18_accept = true;
+  } else if (form.kind === 'change') {
     body.by_ability_change = true;
   } else if (form.kind === 'action') {
     body.user_input = form.user_input;

@@ -1,0 +1,720 @@
+import type { ApiImage, ApiPath, ApiRequest } from '@yarnspire/contract';
+
+import type { AnswerOf } from '@/foundation/api';
+
+import { getImageFromApi } from '@/foundation/apiImages';
+import { isRecord } from '@/foundation/isSet';
+import { STRINGS } from '@/foundation/constants';
+import { optionsOf, serverMessageOf, typedPageOf } from '@/game/core/answers';
+import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
+import type { PageData, SavedTaleData, ServerMessage } from '@/game/core/records';
+import type { ScoreChange } from '@/game/core/score';
+import { TaleCore, type CoreEnvironment } from '@/game/core/TaleCore';
+import { finishBody, getImagesBody } from '@/game/core/tellForms';
+import { cutUserInput } from '@/game/core/userInput';
+import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
+
+import { abilityRow, type AbilityRow } from './abilityRow';
+
+export type Feedback = 'interesting_yes' | 'interesting_no' | null;
+/** The two offered pages: the left answer first. */
+export type Answers = readonly [PageData, PageData];
+
+/**
+ * Where the pages are shown: the card stack, or the embedded 3D scene. The session tells it what
+ * happened; the table decides how that looks.
+ */
+export type CardTable = {
+  /** At mount: the first page and its answers. */
+  start(current: PageData, answers: Answers): void;
+  /** An answer to "/tell/": the committed page (none after a change) and the new answers. */
+  answered(page: PageData | null, answers: Answers | null): void;
+  /** A typed page is committed: the current card goes and a face-down one takes its place. */
+  typedCommitted(): void;
+  /** The face-down card of a typed step turns up (400 ms after its answer). */
+  flip(): void;
+  /** A typed page ends the tale: it is laid down as a chosen ending is. */
+  typedEnding(page: PageData): void;
+  /** The change ability: the card circles while new answers are asked for. */
+  change(): void;
+  /** An undo with a snapshot: the previous page and answers come back. */
+  back(previous: PageData, answers: Answers): void;
+  /** Every change of `loading`. */
+  loading(on: boolean): void;
+};
+
+/** What the session needs from the world around it. */
+export type CardEffects = {
+  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<AnswerOf<P> | null>;
+  log(event: string, params: object): void;
+  play(category: string, key: string): void;
+  table(): CardTable | null;
+  keyboard(): { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
+  sheet(): { snapToIndex(index: number, duration: number): void } | null;
+  dismissSystemKeyboard(): void;
+  showScore(delta: number, score: number, undo: boolean): void;
+  settings(): EngineSettings;
+  flags(): { maxLastSentsToSend: number; personMode: string };
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+export type CardVariant = {
+  /** The cards turn a typed step's card up 400 ms after its answer; the 3D scene has none. */
+  flipsTypedCard: boolean;
+  /** "/finish/" plays the unlock sound on cards only. */
+  finishSound: boolean;
+};
+
+export const CARD_VARIANT: CardVariant = { flipsTypedCard: true, finishSound: true };
+
+type Snapshot = { part: PageData; answers: Answers };
+type PendingOver18 = { page: PageData; snapshot: Snapshot };
+
+export type CardState = {
+  currentPart: PageData;
+  answers: Answers;
+  step: number;
+  score: number;
+  status: 'step' | 'win' | 'lose';
+  loading: boolean;
+  userInputProcess: boolean;
+  undoProcess: boolean;
+  hasSnapshot: boolean;
+  firstAnswerPending: boolean;
+  undoneSinceChoice: boolean;
+  typingClosed: boolean;
+  /** The answers on the card belong to another passage (a failed "/tell/"): no choice. */
+  answersClosed: boolean;
+  pendingOver18: PageData | null;
+  serverMessage: ServerMessage | null;
+  reportState: 'start' | 'ok' | null;
+  showProgressHint: boolean;
+  showSwipe: boolean;
+  spellCount: number;
+  inputMode: 'do' | 'say';
+  focused: boolean;
+  showKeyboard: boolean;
+  storyShown: boolean;
+  entered: boolean;
+  modeSwitched: boolean;
+  taleTextShowed: boolean;
+  modalChanged: boolean;
+  keyboardHint: string | null;
+  loadedPictureStyle: string;
+  settingsOpen: boolean;
+  leaveOpen: boolean;
+};
+
+export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
+const PICTURE_STYLES = ['art', 'pixel', 'painters'];
+
+function isApiImage(value: unknown): value is ApiImage {
+  return isRecord(value) && typeof value.url === 'string';
+}
+
+/**
+ * The card engine's logic: the step loop with the server, the score, the typed action with its
+ * moderation, change and undo, the end and leaving, and the controls' state. The card engine and
+ * the 3D cube engine both run on it; only their tables differ.
+ */
+export class CardSession {
+  readonly core: TaleCore;
+  readonly start: EngineStart;
+  readonly isTutorial: boolean;
+  private readonly fx: CardEffects;
+  private readonly variant: CardVariant;
+  private stateValue: CardState;
+  private listeners = new Set<() => void>();
+  private mounted = true;
+  private snapshot: Snapshot | null = null;
+  private hintTimer: unknown = null;
+  private progressTimer: unknown = null;
+
+  constructor(start: EngineStart, effects: CardEffects, variant: CardVariant = CARD_VARIANT) {
+    this.start = start;
+    this.fx = effects;
+    this.variant = variant;
+    this.isTutorial = start.activeTale.is_tutorial;
+    this.core = new TaleCore({
+      tale_pk: start.activeTale.pk,
+      tale_session_uuid: start.activeTale.session_uuid,
+      is_tutorial: this.isTutorial,
+      withScores: start.withScores,
+      step: start.step,
+      score: start.score,
+      continuations: start.continuations,
+      max_steps: start.max_steps,
+      taste: start.taste,
+      saved_tale_pk: start.saved_tale_pk,
+      rules: 'card',
+    });
+    const [first, left, right] = start.parts;
+    const settings = effects.settings();
+    this.stateValue = {
+      currentPart: first,
+      answers: [left, right],
+      step: start.step,
+      score: start.score,
+      status: 'step',
+      loading: false,
+      userInputProcess: false,
+      undoProcess: false,
+      hasSnapshot: false,
+      firstAnswerPending: true,
+      undoneSinceChoice: false,
+      typingClosed: false,
+      answersClosed: false,
+      pendingOver18: null,
+      serverMessage: null,
+      reportState: null,
+      showProgressHint: false,
+      showSwipe: start.step === 0 && !this.isTutorial,
+      spellCount: -1,
+      inputMode: 'do',
+      focused: false,
+      showKeyboard: false,
+      storyShown: !this.isTutorial,
+      entered: false,
+      modeSwitched: false,
+      taleTextShowed: this.isTutorial,
+      modalChanged: this.isTutorial,
+      keyboardHint: null,
+      loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
+      settingsOpen: false,
+      leaveOpen: false,
+    };
+  }
+
+  // Store for the views.
+
+  get state(): CardState {
+    return this.stateValue;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): CardState => this.stateValue;
+
+  private set(patch: Partial<CardState>): void {
+    if (!this.mounted) return;
+    this.stateValue = { ...this.stateValue, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  private setLoading(on: boolean, patch: Partial<CardState> = {}): void {
+    this.set({ ...patch, loading: on });
+    if (this.mounted) this.fx.table()?.loading(on);
+  }
+
+  private syncCore(): void {
+    this.set({
+      step: this.core.step,
+      score: this.core.score,
+      status: this.core.status,
+      typingClosed: this.core.typingLocked,
+    });
+  }
+
+  /** Lays the first card down. */
+  mount(): void {
+    const s = this.stateValue;
+    this.fx.table()?.start(s.currentPart, s.answers);
+  }
+
+  unmount(): void {
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
+    this.mounted = false;
+    this.listeners.clear();
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private get settings(): EngineSettings {
+    return this.fx.settings();
+  }
+
+  private env(): CoreEnvironment {
+    const flags = this.fx.flags();
+    return {
+      maxLastSentsToSend: flags.maxLastSentsToSend,
+      imaginationLevel: this.settings.imaginationLevel,
+      background: this.settings.background,
+      personMode: flags.personMode,
+    };
+  }
+
+  // Derived.
+
+  get row(): AbilityRow {
+    const s = this.stateValue;
+    return abilityRow({
+      owned: this.start.gamerAbilities,
+      seen: this.settings.showedAbilityHint,
+      leftHanded: this.settings.leftHanded,
+      isTutorial: this.isTutorial,
+      step: s.step,
+      serverMessage: s.serverMessage !== null,
+      focused: s.focused,
+      loading: s.loading,
+      status: s.status,
+      typingClosed: s.typingClosed || s.answersClosed,
+      spellCount: s.spellCount,
+      firstAnswerPending: s.firstAnswerPending,
+      undoneSinceChoice: s.undoneSinceChoice,
+      hasSnapshot: s.hasSnapshot,
+    });
+  }
+
+  /** The goal banner's text, or null while it does not show. */
+  get goalBanner(): string | null {
+    const s = this.stateValue;
+    if (this.isTutorial || s.step !== 0 || s.status !== 'step') return null;
+    if (s.serverMessage || s.pendingOver18) return null;
+    return this.start.withScores
+      ? STRINGS.adventure + (this.start.activeTale.goal ?? '').toLowerCase()
+      : STRINGS.meditation;
+  }
+
+  get showSwitchHint(): boolean {
+    const s = this.stateValue;
+    return s.step >= 4 && s.focused && !this.settings.inputSaySent && !s.modeSwitched;
+  }
+
+  get showChangeKeyboardHint(): boolean {
+    const s = this.stateValue;
+    return s.step >= 2 && s.focused && !this.settings.keyboardStyleChanged && !s.entered;
+  }
+
+  /** The keyboard's input can be edited. */
+  get editable(): boolean {
+    const s = this.stateValue;
+    return !s.loading && s.status === 'step' && !s.typingClosed;
+  }
+
+  /** Whether the card may be thrown now. */
+  get choosable(): boolean {
+    const s = this.stateValue;
+    return !s.loading && s.status === 'step' && !s.answersClosed && !s.undoProcess;
+  }
+
+  // Score.
+
+  private applyScore(change: ScoreChange, undo: boolean): void {
+    if (change.shown) this.fx.showScore(change.shown.delta, change.shown.score, undo);
+  }
+
+  // One step.
+
+  /** A choice from the table: one of the offered answers. */
+  onSelect(page: PageData): void {
+    if (!this.choosable) return;
+    if (!this.stateValue.answers.includes(page)) return;
+    void this.moveByData(page);
+  }
+
+  /**
+   * Commits a chosen or typed page (or, with none, asks for other answers of the same step) and
+   * fetches the next answers.
+   */
+  async moveByData(
+    page: PageData | null,
+    typed = false,
+    over18 = false,
+    snapshot: Snapshot | null = null,
+  ): Promise<void> {
+    const s = this.stateValue;
+    this.setLoading(true, { serverMessage: null });
+    this.fx.keyboard()?.resetText();
+    if (page) {
+      this.snapshot = snapshot ?? { part: s.currentPart, answers: s.answers };
+      const result = this.core.commit(page, typed, false);
+      this.syncCore();
+      this.set({ hasSnapshot: true });
+      this.applyScore(result.scoreChange, false);
+      if (result.ended) {
+        this.set({ currentPart: page, answersClosed: false });
+        this.fetchFinish(result.ended);
+        if (typed) this.fx.table()?.typedEnding(page);
+        this.setLoading(false);
+        return;
+      }
+    }
+    const kind = page === null ? 'change' : over18 ? 'over18' : typed ? 'typed' : 'choice';
+    const body = this.core.tell(this.env(), { kind, step: this.core.step, score: this.core.score });
+    const answer = await this.fx.fetch('/tell/', body);
+    // A closed engine takes nothing from a late answer, its banner included.
+    if (!this.mounted) return;
+    const options = answer ? optionsOf(answer) : null;
+    if (!options) {
+      if (page) {
+        // The card shows the committed page; the answers it still holds are another passage's.
+        this.set({ currentPart: page, answersClosed: true });
+        if (typed) this.fx.table()?.answered(page, null);
+        if (typed && this.variant.flipsTypedCard) this.flipLater();
+        else this.setLoading(false);
+      } else {
+        this.setLoading(false);
+      }
+      return;
+    }
+    this.core.noteOptions(options);
+    this.set({
+      ...(page ? { currentPart: page } : {}),
+      answers: options,
+      answersClosed: false,
+      typingClosed: this.core.typingLocked,
+      firstAnswerPending: false,
+      ...(page ? { undoneSinceChoice: false } : {}),
+    });
+    this.fx.table()?.answered(page, options);
+    const banner = answer ? serverMessageOf(answer.server_message) : null;
+    if (banner) this.set({ serverMessage: banner });
+    if (typed && this.variant.flipsTypedCard) this.flipLater();
+    else this.setLoading(false);
+  }
+
+  private flipLater(): void {
+    this.fx.setTimeout(() => {
+      if (!this.mounted) return;
+      this.fx.table()?.flip();
+      this.setLoading(false);
+    }, 400);
+  }
+
+  // Typed action.
+
+  async moveByUserInput(): Promise<void> {
+    const s = this.stateValue;
+    const text = cutUserInput(this.fx.keyboard()?.text ?? '');
+    if (s.loading || text === '' || !this.editable) return;
+    if (s.inputMode === 'say' && !this.settings.inputSaySent) {
+      this.fx.updateSetting('inputSaySent', true);
+    }
+    // The step works on the card and answers of the moment of submission.
+    const snapshot: Snapshot = { part: s.currentPart, answers: s.answers };
+    this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
+    this.setLoading(true);
+    const page = await this.getNextStep(text, s.inputMode);
+    if (!this.mounted) return;
+    if (!page) {
+      this.setLoading(false, { userInputProcess: false });
+      return;
+    }
+    const verdict = page.text_checking?.status;
+    if (verdict === 'over18') {
+      this.pendingOver18 = { page, snapshot };
+      this.set({ pendingOver18: page });
+      return;
+    }
+    if (verdict === 'violate') {
+      this.setLoading(false, {
+        userInputProcess: false,
+        serverMessage: page.text_checking?.server_message ?? null,
+      });
+      return;
+    }
+    this.commitTyped(page, snapshot, false);
+  }
+
+  private pendingOver18: PendingOver18 | null = null;
+
+  private commitTyped(page: PageData, snapshot: Snapshot, over18: boolean): void {
+    this.fx.table()?.typedCommitted();
+    this.set({ spellCount: this.stateValue.spellCount - 1, currentPart: page });
+    this.fx.setTimeout(() => {
+      if (!this.mounted) return;
+      this.set({ userInputProcess: false });
+      void this.moveByData(page, true, over18, snapshot);
+    }, 500);
+  }
+
+  async getNextStep(userInput: string, mode: string): Promise<PageData | null> {
+    const body = this.core.tell(this.env(), {
+      kind: 'action',
+      step: this.core.step,
+      score: this.core.score,
+      user_input: userInput,
+      user_input_mode: mode,
+    });
+    const answer = await this.fx.fetch('/tell/', body);
+    return answer ? typedPageOf(answer) : null;
+  }
+
+  acceptOver18(): void {
+    const pending = this.pendingOver18;
+    if (!pending) return;
+    this.pendingOver18 = null;
+    this.set({ pendingOver18: null });
+    this.commitTyped(pending.page, pending.snapshot, true);
+  }
+
+  declineOver18(): void {
+    if (!this.pendingOver18) return;
+    this.pendingOver18 = null;
+    this.setLoading(false, { pendingOver18: null, userInputProcess: false });
+  }
+
+  // Change and undo.
+
+  private markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
+    const seen = this.settings.showedAbilityHint;
+    if (seen[name]) return;
+    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
+  }
+
+  onPressSpellChange(): void {
+    if (this.row.disabled.change) return;
+    this.markHintSeen('change');
+    this.fx.table()?.change();
+    void this.moveByData(null);
+  }
+
+  onPressSpellUndo(): void {
+    if (this.row.disabled.undo) return;
+    this.set({ undoProcess: true, serverMessage: null });
+    this.markHintSeen('undo');
+    const snapshot = this.snapshot;
+    if (snapshot) {
+      this.set({ currentPart: snapshot.part, answers: snapshot.answers, answersClosed: false });
+      this.fx.table()?.back(snapshot.part, snapshot.answers);
+    }
+    this.fx.log('ability_back', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+    });
+    const change = this.core.undo();
+    this.applyScore(change, true);
+    this.syncCore();
+    this.set({ undoneSinceChoice: true, undoProcess: false });
+  }
+
+  // The end of the tale.
+
+  private fetchFinish(status: string): void {
+    if (this.variant.finishSound) this.fx.play('ui', 'unlock');
+    void this.fx.fetch(
+      '/finish/',
+      finishBody(
+        this.start.activeTale.pk,
+        this.start.activeTale.session_uuid,
+        status,
+        this.core.history,
+      ),
+    );
+  }
+
+  // Pictures.
+
+  onChangeBackground(style: string): void {
+    if (!PICTURE_STYLES.includes(style) || style === this.stateValue.loadedPictureStyle) return;
+    this.set({ loadedPictureStyle: style });
+    void this.fetchGetImages(style);
+  }
+
+  async fetchGetImages(style: string): Promise<void> {
+    const s = this.stateValue;
+    const sent = [s.currentPart, s.answers[0], s.answers[1]];
+    const answer = await this.fx.fetch('/getimages/', getImagesBody(style, sent));
+    if (!this.mounted || !answer || !Array.isArray(answer.images)) return;
+    const images: unknown[] = answer.images;
+    if (images.length !== 3 || !images.every(isApiImage)) return;
+    const now = this.stateValue;
+    // Pages changed since the request keep their own pictures.
+    if (now.currentPart !== sent[0] || now.answers[0] !== sent[1] || now.answers[1] !== sent[2]) {
+      return;
+    }
+    const withImage = (page: PageData, image: ApiImage): PageData => ({
+      ...page,
+      image: getImageFromApi(image),
+    });
+    const currentPart = withImage(sent[0], images[0] as ApiImage);
+    const answers: Answers = [
+      withImage(sent[1], images[1] as ApiImage),
+      withImage(sent[2], images[2] as ApiImage),
+    ];
+    this.set({ currentPart, answers });
+    this.fx.table()?.answered(currentPart, answers);
+  }
+
+  // Controls.
+
+  private showKeyboardHint(text: string): void {
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+    this.set({ keyboardHint: text });
+    this.hintTimer = this.fx.setTimeout(() => {
+      this.hintTimer = null;
+      this.set({ keyboardHint: null });
+    }, 1500);
+  }
+
+  onPressKeyboard(): void {
+    if (this.row.disabled.keyboard) return;
+    if (!this.isTutorial) this.markHintSeen('keyboard');
+    this.set({ showKeyboard: true });
+    this.fx.keyboard()?.focus();
+    this.showKeyboardHint(`I ${MODE_HINTS[this.stateValue.inputMode]}`);
+  }
+
+  onPressChangeMode(): void {
+    const mode = this.stateValue.inputMode !== 'do' ? 'do' : 'say';
+    this.set({ inputMode: mode, modeSwitched: true });
+    this.showKeyboardHint(MODE_HINTS[mode]);
+  }
+
+  changeKeyboardStyle(): void {
+    const settings = this.settings;
+    const from = settings.keyboardStyle;
+    this.showKeyboardHint(from !== 'gaming' ? 'Gaming-style keyboard' : 'Default keyboard');
+    const to = from !== 'default' ? 'default' : 'gaming';
+    if (settings.keyboardStyleChanged) {
+      this.fx.updateSetting('keyboardStyle', to);
+    } else {
+      this.fx.log('keyboard_style_changed', { from, to });
+      this.fx.updateSettings(['keyboardStyleChanged', 'keyboardStyle'], [true, to]);
+    }
+  }
+
+  onFocus(): void {
+    this.fx.sheet()?.snapToIndex(2, 250);
+    this.set({ modalChanged: true, storyShown: false, focused: true });
+  }
+
+  onUnfocus(): void {
+    this.fx.sheet()?.snapToIndex(0, 250);
+    this.set({ focused: false, storyShown: false });
+  }
+
+  updateEntered(entered: boolean): void {
+    this.set({ entered });
+  }
+
+  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
+  onPressTale(): void {
+    this.finishSwipeAnimation();
+    this.fx.sheet()?.snapToIndex(3, 400);
+  }
+
+  openStory(): void {
+    this.fx.keyboard()?.unfocus();
+    this.set({ focused: false, storyShown: true });
+  }
+
+  onPressHideStory(): void {
+    this.fx.sheet()?.snapToIndex(0, 500);
+    this.set({ storyShown: false, focused: false });
+  }
+
+  onPressBackdrop(): void {
+    this.fx.sheet()?.snapToIndex(0, 300);
+  }
+
+  onSheetChange(index: number): void {
+    if (index > 0) return;
+    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
+    this.fx.keyboard()?.unfocus();
+    this.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
+  }
+
+  setTaleTextShowed(shown: boolean): void {
+    this.set({ taleTextShowed: shown });
+  }
+
+  finishSwipeAnimation(): void {
+    if (this.stateValue.showSwipe) this.set({ showSwipe: false });
+  }
+
+  pressScoreChip(): void {
+    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
+    this.set({ showProgressHint: true });
+    // 500 ms of fading in, then 2000 ms on show.
+    this.progressTimer = this.fx.setTimeout(() => {
+      this.progressTimer = null;
+      this.set({ showProgressHint: false });
+    }, 2500);
+  }
+
+  // Overlays.
+
+  pressReport(): void {
+    this.fx.dismissSystemKeyboard();
+    this.fx.log('press_report', {});
+    this.set({ reportState: this.stateValue.reportState === null ? 'start' : null });
+  }
+
+  answerReport(answer: 'no' | 'yes' | 'ok'): void {
+    if (answer === 'yes') {
+      this.set({ reportState: 'ok' });
+      return;
+    }
+    if (answer === 'ok') this.fx.log('report_content', this.stateValue.currentPart);
+    this.set({ reportState: null });
+  }
+
+  setSettingsOpen(open: boolean): void {
+    this.set({ settingsOpen: open });
+  }
+
+  /** The close button: the confirmation opens. */
+  pressClose(): void {
+    this.fx.dismissSystemKeyboard();
+    this.finishSwipeAnimation();
+    this.set({ leaveOpen: true });
+  }
+
+  closeLeave(): void {
+    this.set({ leaveOpen: false });
+  }
+
+  /** The hardware back button: always consumed. */
+  onHardwareBack(): boolean {
+    if (this.stateValue.settingsOpen) {
+      this.set({ settingsOpen: false });
+      return true;
+    }
+    this.pressClose();
+    return true;
+  }
+
+  // Leaving.
+
+  goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
+    const saved = this.core.savedTaleData('card');
+    this.set({ focused: false });
+    this.fx.keyboard()?.unfocus();
+    this.fx.goToMenu(finishedPk, saved, feedback);
+  }
+
+  goToMenuByFinish(feedback: Feedback = null): void {
+    this.fx.log('press_next_tale', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+      feedback: feedback ?? 'none',
+      taste: this.start.taste ?? 'none',
+      max_steps: this.start.max_steps ?? null,
+      engine: 'card',
+    });
+    this.goToMenu(this.start.activeTale.pk, feedback);
+  }
+
+  goToMenuByClose(): void {
+    this.fx.log('close_tale', {
+      tale_pk: this.start.activeTale.pk,
+      tale_session_uuid: this.start.activeTale.session_uuid,
+      step: this.core.step,
+      with_scores: this.start.withScores,
+    });
+    this.goToMenu();
+  }
+}

@@ -62,6 +62,12 @@ export type CardEffects = {
   clearTimeout(handle: unknown): void;
 };
 
+/** The keyboard and the sheet as the view's handles offer them. */
+export type SessionControls = {
+  keyboard: { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
+  sheet: { snapToIndex(index: number, timing?: { duration: number }): void } | null;
+};
+
 export type CardVariant = {
   /** The cards turn a typed step's card up 400 ms after its answer; the 3D scene has none. */
   flipsTypedCard: boolean;
@@ -70,6 +76,27 @@ export type CardVariant = {
 };
 
 export const CARD_VARIANT: CardVariant = { flipsTypedCard: true, finishSound: true };
+
+// Until a view connects it, the session talks to nothing.
+const DETACHED: CardEffects = {
+  fetch: async () => null,
+  log: () => undefined,
+  play: () => undefined,
+  table: () => null,
+  keyboard: () => null,
+  sheet: () => null,
+  dismissSystemKeyboard: () => undefined,
+  showScore: () => undefined,
+  settings: () => {
+    throw new Error('The card session is not connected');
+  },
+  flags: () => ({ maxLastSentsToSend: 20, personMode: 'I' }),
+  updateSetting: () => undefined,
+  updateSettings: () => undefined,
+  goToMenu: () => undefined,
+  setTimeout: () => null,
+  clearTimeout: () => undefined,
+};
 
 type Snapshot = { part: PageData; answers: Answers };
 type PendingOver18 = { page: PageData; snapshot: Snapshot };
@@ -125,7 +152,7 @@ export class CardSession {
   readonly core: TaleCore;
   readonly start: EngineStart;
   readonly isTutorial: boolean;
-  private readonly fx: CardEffects;
+  private fx: CardEffects = DETACHED;
   private readonly variant: CardVariant;
   private stateValue: CardState;
   private listeners = new Set<() => void>();
@@ -134,9 +161,8 @@ export class CardSession {
   private hintTimer: unknown = null;
   private progressTimer: unknown = null;
 
-  constructor(start: EngineStart, effects: CardEffects, variant: CardVariant = CARD_VARIANT) {
+  constructor(start: EngineStart, background: string, variant: CardVariant = CARD_VARIANT) {
     this.start = start;
-    this.fx = effects;
     this.variant = variant;
     this.isTutorial = start.activeTale.is_tutorial;
     this.core = new TaleCore({
@@ -153,7 +179,6 @@ export class CardSession {
       rules: 'card',
     });
     const [first, left, right] = start.parts;
-    const settings = effects.settings();
     this.stateValue = {
       currentPart: first,
       answers: [left, right],
@@ -183,7 +208,7 @@ export class CardSession {
       taleTextShowed: this.isTutorial,
       modalChanged: this.isTutorial,
       keyboardHint: null,
-      loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
+      loadedPictureStyle: background === 'pixel' ? 'pixel' : 'art',
       settingsOpen: false,
       leaveOpen: false,
     };
@@ -220,6 +245,22 @@ export class CardSession {
       status: this.core.status,
       typingClosed: this.core.typingLocked,
     });
+  }
+
+  private controlsOf: () => SessionControls | null = () => null;
+
+  /** The sheet registers its own and the keyboard's handles once they exist. */
+  attachControls(controls: () => SessionControls | null): void {
+    this.controlsOf = controls;
+  }
+
+  controls(): SessionControls | null {
+    return this.controlsOf();
+  }
+
+  /** Wires the session to the world; views do it once their handles exist. */
+  connect(effects: CardEffects): void {
+    this.fx = effects;
   }
 
   /** Lays the first card down. */

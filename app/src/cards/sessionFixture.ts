@@ -132,7 +132,8 @@ export function harness(
     },
     clearTimeout: (handle) => gone.push(handle),
   };
-  const session = new CardSession(start, effects, variant);
+  const session = new CardSession(start, current.settings.background, variant);
+  session.connect(effects);
   session.mount();
   const flush = async () => {
     for (let i = 0; i < 6; i += 1) await Promise.resolve();

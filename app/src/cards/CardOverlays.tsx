@@ -1,0 +1,317 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/foundation/api';
+import {
+  BOTTOM_PANEL_HEIGHT,
+  COLORS,
+  FONT,
+  HAS_NOTCH,
+  STRINGS,
+  width,
+} from '@/foundation/constants';
+import { sound_player } from '@/foundation/sound';
+import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
+import type { ServerMessage } from '@/game/core/records';
+import { openLink } from '@/platform/links';
+
+import { FadeInOnMount } from './stackMotion';
+
+const TOP = HAS_NOTCH ? 50 : 24;
+const click = () => sound_player.play('ui', 'button');
+
+/** The close and report buttons, top left. */
+export function CornerButtons({
+  showClose,
+  showReport,
+  onClose,
+  onReport,
+}: {
+  showClose: boolean;
+  showReport: boolean;
+  onClose: () => void;
+  onReport: () => void;
+}) {
+  if (!showClose && !showReport) return null;
+  return (
+    <View style={styles.corner}>
+      {showClose ? (
+        <Pressable
+          testID="card-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close the tale"
+          hitSlop={8}
+          onPressIn={click}
+          onPress={onClose}
+          style={styles.cornerButton}
+        >
+          <FontAwesome name="close" size={22} color="#ffffff" />
+        </Pressable>
+      ) : null}
+      {showReport ? (
+        <Pressable
+          testID="card-report"
+          accessibilityRole="button"
+          accessibilityLabel="Report this content"
+          hitSlop={8}
+          onPressIn={click}
+          onPress={onReport}
+          style={styles.cornerButton}
+        >
+          <FontAwesome name="warning" size={18} color="#ff3b30" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The score chip, top right; a press shows what it means for a moment. */
+export function ScoreChip({
+  score,
+  showHint,
+  onPress,
+}: {
+  score: number;
+  showHint: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.chipPlace}>
+      {showHint ? (
+        <FadeInOnMount duration={500} style={styles.chipHint}>
+          <Text style={styles.chipHintText}>{'Just your\nprogress'}</Text>
+        </FadeInOnMount>
+      ) : null}
+      <Pressable
+        testID="score-chip"
+        accessibilityRole="button"
+        accessibilityLabel={`Progress ${score}%`}
+        onPress={onPress}
+        style={styles.chip}
+      >
+        <Text style={styles.chipText}>{`${score}%`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function GoalBanner({ text }: { text: string }) {
+  return (
+    <FadeInOnMount duration={2000} style={styles.goal}>
+      <Text testID="goal-banner" style={styles.goalText}>
+        {text}
+      </Text>
+    </FadeInOnMount>
+  );
+}
+
+export function ServerBanner({ message }: { message: ServerMessage }) {
+  const url = message.url;
+  return (
+    <FadeInOnMount duration={800} touchable style={styles.bannerPlace}>
+      <Pressable
+        testID="server-banner"
+        accessibilityRole={url ? 'link' : 'text'}
+        accessibilityLabel={message.text}
+        disabled={!url}
+        onPress={() => url && openLink(url)}
+        style={styles.banner}
+      >
+        <Text style={styles.bannerText}>{message.text}</Text>
+        {url ? <Text style={[styles.bannerText, styles.underline]}>More details...</Text> : null}
+      </Pressable>
+    </FadeInOnMount>
+  );
+}
+
+function BoxButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={click}
+      onPress={onPress}
+      style={styles.boxButton}
+    >
+      <Text style={styles.boxButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ReportBox({
+  state,
+  onAnswer,
+}: {
+  state: 'start' | 'ok';
+  onAnswer: (answer: 'no' | 'yes' | 'ok') => void;
+}) {
+  return (
+    <View testID="report-box" style={styles.report}>
+      {state === 'start' ? (
+        <>
+          <Text style={styles.reportText}>
+            Report this content to the developers as offensive or inappropriate?
+          </Text>
+          <View style={styles.reportRow}>
+            <BoxButton testID="report-no" label="Oh, no" onPress={() => onAnswer('no')} />
+            <BoxButton testID="report-yes" label="Yes" onPress={() => onAnswer('yes')} />
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={styles.reportText}>
+            Thank you! We will take your report into account, improve and filter our algorithms! Now
+            please just skip this step 🙏
+          </Text>
+          <View style={styles.reportRow}>
+            <BoxButton testID="report-ok" label="Ok" onPress={() => onAnswer('ok')} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function Over18Box({
+  layerHeight,
+  onOver,
+  onUnder,
+}: {
+  layerHeight: number;
+  onOver: () => void;
+  onUnder: () => void;
+}) {
+  return (
+    <View style={[styles.over18Layer, { height: layerHeight }]}>
+      <FadeInOnMount duration={400} touchable style={styles.over18Box}>
+        <View>
+          <Text style={styles.over18Text}>
+            {STRINGS.over18_title}
+            <Text
+              accessibilityRole="link"
+              style={styles.underline}
+              onPress={() => api.openURL('/content.html')}
+            >
+              Content Policy
+            </Text>
+          </Text>
+          <TouchableBordered
+            testID="over18-yes"
+            text={STRINGS.over18}
+            onPress={onOver}
+            containerStyle={styles.over18Button}
+            unpressedStyle={{ borderColor: COLORS.over18_border }}
+            pressedStyle={{ borderColor: COLORS.over18_border }}
+            textStyle={styles.over18ButtonText}
+          />
+          <TouchableBordered
+            testID="over18-no"
+            text={STRINGS.under18}
+            onPress={onUnder}
+            containerStyle={styles.over18Button}
+            unpressedStyle={{ borderColor: COLORS.under18_border }}
+            pressedStyle={{ borderColor: COLORS.under18_border }}
+            textStyle={styles.over18ButtonText}
+          />
+        </View>
+      </FadeInOnMount>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: {
+    position: 'absolute',
+    top: TOP,
+    left: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    paddingVertical: 4,
+  },
+  cornerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  chipPlace: {
+    position: 'absolute',
+    top: TOP,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  chip: {
+    minWidth: 56,
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontFamily: FONT.blockhead.family, fontSize: 16, color: '#ffffff' },
+  chipHint: { marginRight: 8 },
+  chipHintText: {
+    fontFamily: FONT.blockhead.family,
+    fontSize: 12,
+    color: '#ffffff',
+    textAlign: 'right',
+  },
+  goal: { position: 'absolute', top: TOP + 6, left: 70, right: 90, alignItems: 'center' },
+  goalText: {
+    fontFamily: FONT.blockhead.family,
+    fontSize: 14,
+    color: '#ffffff',
+    textAlign: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  bannerPlace: { position: 'absolute', left: 0, width, bottom: BOTTOM_PANEL_HEIGHT + 75 },
+  banner: { width, backgroundColor: '#1f5fbf', paddingHorizontal: 20, paddingVertical: 12 },
+  bannerText: { fontFamily: FONT.regular.family, fontSize: 15, color: '#ffffff' },
+  underline: { textDecorationLine: 'underline' },
+  report: {
+    position: 'absolute',
+    top: TOP + 50,
+    left: 40,
+    right: 40,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: COLORS.bg_main_09,
+  },
+  reportText: { fontFamily: FONT.regular.family, fontSize: 15, color: '#ffffff' },
+  reportRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 12 },
+  boxButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  boxButtonText: { fontFamily: FONT.bold.family, fontSize: 15, color: '#ffffff' },
+  over18Layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  over18Box: { width: width * 0.75, backgroundColor: '#000000', borderRadius: 10, padding: 16 },
+  over18Text: {
+    fontFamily: FONT.regular.family,
+    fontSize: 15,
+    color: '#ffffff',
+    marginBottom: 12,
+  },
+  over18Button: { marginTop: 10 },
+  over18ButtonText: { fontFamily: FONT.bold.family, fontSize: 15, color: '#ffffff' },
+});

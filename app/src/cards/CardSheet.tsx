@@ -1,0 +1,206 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT, height } from '@/foundation/constants';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
+import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { ProgressLine } from '@/game/widgets/ProgressLine';
+import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
+import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
+
+import type { CardSession, CardState } from './CardSession';
+import type { CardEngineProps } from './engineProps';
+
+type Props = {
+  session: CardSession;
+  state: CardState;
+  engineProps: CardEngineProps;
+  score: Animated.Value;
+  characterToRight: boolean;
+  inMotion: boolean;
+  /** The story panel's font: the cards', or the cube's on the 3D engine. */
+  storyEngine: 'card' | 'cube';
+  /** Fades the keyboard band before the story opens; given to the engine's story button. */
+  bandOpacity: Animated.Value;
+};
+
+/** The story so far: the tale's name and opening, then each committed step. */
+function StoryPanel({
+  name,
+  text,
+  steps,
+  onPressHide,
+}: {
+  name: string;
+  text: string;
+  steps: readonly { text: string; user: boolean }[];
+  onPressHide: () => void;
+}) {
+  return (
+    <View testID="story-panel" style={styles.story}>
+      <Pressable
+        testID="story-hide"
+        accessibilityRole="button"
+        accessibilityLabel="Back to the cards"
+        onPress={onPressHide}
+        style={styles.storyBack}
+      >
+        <Text style={styles.storyBackText}>‹ Back</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.storyContent}>
+        <Text style={styles.storyTitle}>{name}</Text>
+        <Text style={styles.storyText}>{text}</Text>
+        {steps.map((step, i) => (
+          <Text key={i} style={[styles.storyText, step.user ? styles.storyUser : null]}>
+            {step.text}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The card engines' bottom sheet: the score line on its edge, the story or the keyboard. */
+export function CardSheet(p: Props) {
+  const { session, state: s, engineProps: e } = p;
+  const keyboardRef = useRef<GameKeyboardHandle | null>(null);
+  const sheetRef = useRef<GameBottomSheetHandle | null>(null);
+  useLayoutEffect(() => {
+    session.attachControls(() => ({ keyboard: keyboardRef.current, sheet: sheetRef.current }));
+  }, [session]);
+  const [stored] = useState(() => e.settings.panelHeight);
+  const keyboardHeight = useSheetKeyboardHeight(
+    e.settings.keyboardStyle,
+    e.settings.panelHeight ?? stored,
+    (value) => e.updateSetting('panelHeight', value),
+  );
+  const snapPoints = useMemo(() => snapPointsOf('card', keyboardHeight, height), [keyboardHeight]);
+  const showSwitchHint = session.showSwitchHint;
+  const showChangeKeyboardHint = session.showChangeKeyboardHint;
+  const handle = useCallback(
+    () => (
+      <ProgressLine
+        score={p.score}
+        engine="card"
+        background={e.settings.background}
+        showSkin
+        skinSize={64}
+        showBack
+        keyboardHint={s.keyboardHint}
+        showSwitchHint={showSwitchHint}
+        showChangeKeyboardHint={showChangeKeyboardHint}
+        focused={s.focused}
+        taleStepStatus={s.status}
+        artTag={null}
+        gameCharacter={e.skin}
+        withScores={e.gameData.withScores}
+        characterToRight={p.characterToRight}
+        inMotion={p.inMotion}
+      />
+    ),
+    // Rebuilt only when what it shows changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      p.inMotion,
+      s.status,
+      s.keyboardHint,
+      s.focused,
+      p.characterToRight,
+      showSwitchHint,
+      showChangeKeyboardHint,
+    ],
+  );
+  const row = session.row;
+  const steps = session.core.history.map((c) => ({ text: c.text_next, user: c.by_user_input }));
+  return (
+    <GameBottomSheet
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      index={session.isTutorial ? 0 : 3}
+      backdropIndexes={BACKDROP_INDEXES}
+      onPressBack={() => session.onPressBackdrop()}
+      onChange={(index) => session.onSheetChange(index)}
+      handleComponent={handle}
+    >
+      <View style={styles.content}>
+        {s.storyShown && !s.focused ? (
+          <StoryPanel
+            name={e.gameData.activeTale.name}
+            text={e.gameData.activeTale.text}
+            steps={steps}
+            onPressHide={() => session.onPressHideStory()}
+          />
+        ) : (
+          <Animated.View style={[styles.band, { opacity: p.bandOpacity }]}>
+            <GameKeyboard
+              ref={keyboardRef}
+              engine="card"
+              zenMode
+              showSpell={false}
+              showTaleButton={false}
+              personMode={e.flags.personMode}
+              isTutorial={session.isTutorial}
+              showKeyboard={s.showKeyboard}
+              finished={s.status !== 'step'}
+              loading={s.loading}
+              editable={session.editable}
+              inputMode={s.inputMode}
+              settings={e.settings}
+              gamerAbilities={e.gameData.gamerAbilities}
+              spellCount={s.spellCount}
+              spellKeyboardDisabled={row.disabled.keyboard}
+              spellChangeDisabled={row.disabled.change}
+              spellBackDisabled={row.disabled.undo}
+              showSpellKeyboardHint={false}
+              showSpellChangeHint={false}
+              showSpellUndoHint={false}
+              onSubmit={() => void session.moveByUserInput()}
+              onFocus={() => session.onFocus()}
+              onUnfocus={() => session.onUnfocus()}
+              updateEntered={(entered) => session.updateEntered(entered)}
+              changeKeyboardStyle={() => session.changeKeyboardStyle()}
+              onPressChangeMode={() => session.onPressChangeMode()}
+              onPressTale={() => undefined}
+              onPressCommon={() => undefined}
+              onPressKeyboard={() => session.onPressKeyboard()}
+              onPressChange={() => session.onPressSpellChange()}
+              onPressUndo={() => session.onPressSpellUndo()}
+            />
+          </Animated.View>
+        )}
+      </View>
+    </GameBottomSheet>
+  );
+}
+
+/** Fades the keyboard band out over 400 ms, then opens the story. */
+export function fadeBandThenStory(band: Animated.Value, open: () => void): void {
+  Animated.timing(band, { toValue: 0, duration: 400, useNativeDriver: NATIVE_DRIVER }).start(() => {
+    open();
+    band.setValue(1);
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: COLORS.bottom_bar_bg },
+  band: { height: 100, overflow: 'visible', zIndex: 1 },
+  story: { flex: 1 },
+  storyBack: { paddingHorizontal: 20, paddingVertical: 14 },
+  storyBackText: { fontFamily: FONT.blockhead.family, fontSize: 16, color: '#ffffff' },
+  storyContent: { paddingHorizontal: 24, paddingBottom: 120 },
+  storyTitle: {
+    fontFamily: FONT.blockhead.family,
+    fontSize: 22,
+    color: '#ffffff',
+    marginBottom: 12,
+  },
+  storyText: {
+    fontFamily: FONT.blockhead.family,
+    fontSize: 16,
+    lineHeight: 23,
+    color: COLORS.foreground_reading,
+    marginBottom: 12,
+  },
+  storyUser: { color: COLORS.user_tale_color },
+});

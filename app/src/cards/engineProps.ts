@@ -1,0 +1,23 @@
+import type {
+  BackgroundEntry,
+  Flags,
+  GoToMenu,
+  Settings,
+  TaleGameData,
+  UpdateSetting,
+  UpdateSettings,
+} from '@/shell/session/types';
+import type { SkinKey } from '@/foundation/constants';
+
+/** What the game screen hands the card engines, unchanged from the main screen. */
+export type CardEngineProps = {
+  gameData: TaleGameData;
+  settings: Settings;
+  flags: Flags;
+  backgrounds: readonly BackgroundEntry[];
+  skin: SkinKey;
+  winHeight: number;
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+  goToMenu: GoToMenu;
+};

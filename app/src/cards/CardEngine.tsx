@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
-import { FONT, STRINGS } from '@/foundation/constants';
+import { FONT, STRINGS, height, width } from '@/foundation/constants';
 import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
@@ -144,5 +144,5 @@ export function CardEngine(props: CardEngineProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...(StyleSheet.absoluteFill as object), backgroundColor: '#000000' },
+  screen: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: '#000000' },
 });

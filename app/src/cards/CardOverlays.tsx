@@ -262,10 +262,10 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     textAlign: 'right',
   },
-  goal: { position: 'absolute', top: TOP + 6, left: 70, right: 90, alignItems: 'center' },
+  goal: { position: 'absolute', top: TOP - 8, left: 80, width: width - 170, alignItems: 'center' },
   goalText: {
     fontFamily: FONT.blockhead.family,
-    fontSize: 14,
+    fontSize: 12,
     color: '#ffffff',
     textAlign: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

@@ -88,7 +88,7 @@ const DETACHED: CardEffects = {
   dismissSystemKeyboard: () => undefined,
   showScore: () => undefined,
   settings: () => {
-    throw new Error('The card session is not connected');
+    throw new Error('Read through the session, which falls back to its first settings');
   },
   flags: () => ({ maxLastSentsToSend: 20, personMode: 'I' }),
   updateSetting: () => undefined,
@@ -161,8 +161,11 @@ export class CardSession {
   private hintTimer: unknown = null;
   private progressTimer: unknown = null;
 
-  constructor(start: EngineStart, background: string, variant: CardVariant = CARD_VARIANT) {
+  private readonly firstSettings: EngineSettings;
+
+  constructor(start: EngineStart, settings: EngineSettings, variant: CardVariant = CARD_VARIANT) {
     this.start = start;
+    this.firstSettings = settings;
     this.variant = variant;
     this.isTutorial = start.activeTale.is_tutorial;
     this.core = new TaleCore({
@@ -208,7 +211,7 @@ export class CardSession {
       taleTextShowed: this.isTutorial,
       modalChanged: this.isTutorial,
       keyboardHint: null,
-      loadedPictureStyle: background === 'pixel' ? 'pixel' : 'art',
+      loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
       settingsOpen: false,
       leaveOpen: false,
     };
@@ -281,7 +284,8 @@ export class CardSession {
   }
 
   private get settings(): EngineSettings {
-    return this.fx.settings();
+    // Before a view connects the session, the settings it was made with.
+    return this.fx === DETACHED ? this.firstSettings : this.fx.settings();
   }
 
   private env(): CoreEnvironment {

@@ -103,9 +103,9 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
       outputRange: [1, 0],
       extrapolate: 'clamp',
     });
-    const band = (from: number, to: number) =>
+    const band = (inputRange: number[], outputRange: number[]) =>
       Animated.multiply(
-        v.x.interpolate({ inputRange: [from, to], outputRange: [0, 1], extrapolate: 'clamp' }),
+        v.x.interpolate({ inputRange, outputRange, extrapolate: 'clamp' }),
         hideWhileIn,
       );
     const bandTurn = v.x.interpolate({
@@ -125,8 +125,8 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
         outputRange: [1, 0],
         extrapolate: 'clamp',
       }),
-      left: band(10, 25),
-      right: band(-10, -25),
+      left: band([10, 25], [0, 1]),
+      right: band([-25, -10], [1, 0]),
       bandTurn,
     };
   });

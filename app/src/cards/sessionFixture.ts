@@ -132,7 +132,7 @@ export function harness(
     },
     clearTimeout: (handle) => gone.push(handle),
   };
-  const session = new CardSession(start, current.settings.background, variant);
+  const session = new CardSession(start, current.settings, variant);
   session.connect(effects);
   session.mount();
   const flush = async () => {

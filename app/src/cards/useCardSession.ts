@@ -21,9 +21,7 @@ export type SessionViews = {
 export function useCardSession(props: CardEngineProps, views: SessionViews, variant?: CardVariant) {
   const latest = useLatest(props);
   const viewsNow = useLatest(views);
-  const [session] = useState(
-    () => new CardSession(props.gameData, props.settings.background, variant),
-  );
+  const [session] = useState(() => new CardSession(props.gameData, props.settings, variant));
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
 
   useLayoutEffect(() => {

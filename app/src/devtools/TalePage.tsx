@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '@/foundation/api';
 import { height } from '@/foundation/constants';
 import { sound_player, SOUNDS } from '@/foundation/sound';
+import { CARD_ENGINES } from '@/cards/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
+import type { TaleEngine } from '@/foundation/playOptions';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
 import { fetchStart } from '@/shell/session/fetchStart';
@@ -33,6 +35,11 @@ const BACKGROUNDS: BackgroundEntry[] = (['forest', 'painters', 'art', 'pixel'] a
 
 type Mode = 'inter' | 'tale' | 'menu';
 
+function engineParam(): TaleEngine {
+  const engine = queryParam('engine');
+  return engine === 'card' || engine === 'unity_cube' ? (engine as TaleEngine) : 'cube';
+}
+
 function initialSettings(): Settings {
   const settings: Settings = { ...DEFAULT_SETTINGS, vibration: false };
   const rotation = queryParam('rotation');
@@ -45,7 +52,10 @@ function initialSettings(): Settings {
   return settings;
 }
 
-/** One tale on the cube against the live server: `?dev=tale&token=<token>&tale=<pk>`. */
+/**
+ * One tale against the live server: `?dev=tale&token=<token>&tale=<pk>`, on the cube unless
+ * `&engine=card` (or `unity_cube`) names another engine.
+ */
 export function TalePage() {
   const [settings, setSettings] = useState(initialSettings);
   const [mode, setMode] = useState<Mode>('inter');
@@ -102,7 +112,7 @@ export function TalePage() {
       },
       Number(queryParam('steps') ?? '-2'),
       'normal',
-      'cube',
+      engineParam(),
     );
     return created;
   });
@@ -112,7 +122,7 @@ export function TalePage() {
       {mode === 'tale' && gameData ? (
         <GameScreen
           winHeight={height}
-          engine="cube"
+          engine={gameData.engine}
           gameData={gameData}
           skin={settings.skin}
           background={null}
@@ -123,6 +133,7 @@ export function TalePage() {
           updateSetting={updateSetting}
           updateSettings={updateSettings}
           SettingsPage={SettingsModal}
+          cardEngines={CARD_ENGINES}
           goToMenu={(pk, saved, feedback) => {
             setResult(
               JSON.stringify({ pk: pk ?? null, saved: saved ?? null, feedback: feedback ?? null }),

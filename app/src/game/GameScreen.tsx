@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -30,14 +31,21 @@ export type GameScreenProps = {
   goToMenu: GoToMenu;
   /** The settings page the main screen lends to the game. */
   SettingsPage?: InGameSettingsPage;
+  /** The engines of the layer above, lent by the main screen: "card" and "unity_cube". */
+  cardEngines?: CardEngines;
 };
+
+export type CardEngines = Partial<Record<'card' | 'unity_cube', ComponentType<GameScreenProps>>>;
 
 /** The running tale, on the engine its start record names. */
 export function GameScreen(props: GameScreenProps) {
+  const engine = props.gameData.engine as string;
+  const Other = engine === 'card' || engine === 'unity_cube' ? props.cardEngines?.[engine] : null;
   return (
     <GestureHandlerRootView style={styles.screen}>
       <View testID="game-screen" style={styles.screen}>
-        {props.gameData.engine === 'cube' ? <CubeEngine {...props} /> : null}
+        {engine === 'cube' ? <CubeEngine {...props} /> : null}
+        {Other ? <Other {...props} /> : null}
       </View>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,6 @@
+import type { CardEngines } from '@/game/GameScreen';
+
+import { CardEngine } from './CardEngine';
+
+/** The engines the game screen shows for "card" and "unity_cube". */
+export const CARD_ENGINES: CardEngines = { card: CardEngine };

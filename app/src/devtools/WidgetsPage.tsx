@@ -1,8 +1,6 @@
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { COLORS } from '@/foundation/constants';
-import { GalleryButton } from '@/devtools/gallery/GalleryButton';
+import { ScenesPage } from '@/devtools/gallery/ScenesPage';
 import { KeyboardScene } from '@/devtools/widgets/KeyboardScene';
 import { SheetScene } from '@/devtools/widgets/SheetScene';
 import { StoryScene } from '@/devtools/widgets/StoryScene';
@@ -15,37 +13,13 @@ const SCENES: Record<string, ComponentType> = {
 
 /** The in-game widgets, one scene at a time, driven as an engine drives them. */
 export function WidgetsPage() {
-  const [scene, setScene] = useState('keyboard');
-  const Scene = SCENES[scene];
   return (
-    <View testID="widgets-page" style={styles.page}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Scene key={scene} />
-      </View>
-      <View style={styles.tabs} pointerEvents="box-none">
-        {Object.keys(SCENES).map((name) => (
-          <GalleryButton
-            key={name}
-            testID={`widgets-tab-${name}`}
-            label={name}
-            active={name === scene}
-            onPress={() => setScene(name)}
-          />
-        ))}
-      </View>
-    </View>
+    <ScenesPage
+      testID="widgets-page"
+      tabPrefix="widgets-tab-"
+      scenes={SCENES}
+      tabsTop={20}
+      tabsOver
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.bg_main },
-  tabs: {
-    position: 'absolute',
-    top: 20,
-    left: 40,
-    right: 40,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
-});

@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startHarness, type Harness } from './harness.ts';
-
-/** Every request to the server's API, by path, with its body. */
-function recordApi(page: Page) {
-  const sent: { path: string; body: Record<string, unknown> }[] = [];
-  page.on('request', (req) => {
-    const m = /\/api(\/[a-z_]+\/)$/.exec(req.url());
-    if (m) sent.push({ path: m[1], body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  return sent;
-}
+import { recordApi, startHarness, type Harness } from './harness.ts';
 
 // The menu listens for the phone's back button, which a browser warns it does not have.
 const BACK_WARNING = 'BackHandler is not supported on web and should not be used.';

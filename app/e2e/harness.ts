@@ -12,6 +12,16 @@ import { findChromium } from './chromium.ts';
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 export const SCREENSHOT_DIR = path.join(repoRoot, 'artifacts', 'screenshots');
 
+/** Chromium without its own background traffic, so a run measures and sees only the game. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export type Harness = {
   baseUrl: string;
   server: FastifyInstance;
@@ -24,6 +34,16 @@ export type Harness = {
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
+
+/** Every request to the server's API, by path, with its body. */
+export function recordApi(page: Page) {
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (req) => {
+    const m = /\/api(\/[a-z_]+\/)$/.exec(req.url());
+    if (m) sent.push({ path: m[1], body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+  });
+  return sent;
+}
 
 /** A real server on a free 127.0.0.1 port with a fresh store, and Chromium at a phone viewport. */
 export async function startHarness(overrides: Partial<ServerConfig> = {}): Promise<Harness> {
@@ -40,15 +60,7 @@ export async function startHarness(overrides: Partial<ServerConfig> = {}): Promi
   if (!executablePath) throw new Error('no Chromium');
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

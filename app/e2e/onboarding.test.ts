@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { testConfig } from '../../server/src/config.ts';
-import { startHarness, type Harness } from './harness.ts';
+import { recordApi, startHarness, type Harness } from './harness.ts';
 
 /** Holds the answers of one server path until released. */
 function holdPath(page: Page, path: string) {
@@ -20,16 +20,6 @@ function holdPath(page: Page, path: string) {
       for (const route of held.splice(0)) await route.continue();
     },
   };
-}
-
-/** Every request to the server's API, by path, with its body. */
-function recordApi(page: Page) {
-  const sent: { path: string; body: Record<string, unknown> }[] = [];
-  page.on('request', (req) => {
-    const m = /\/api(\/[a-z_]+\/)$/.exec(req.url());
-    if (m) sent.push({ path: m[1], body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  return sent;
 }
 
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {

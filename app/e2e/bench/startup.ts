@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../../../server/src/app.ts';
 import { testConfig } from '../../../server/src/config.ts';
 import { freshStore } from '../../../server/test/helpers/store.ts';
+import { QUIET_CHROMIUM_ARGS } from '../harness.ts';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..', '..');
 
@@ -161,14 +162,7 @@ export async function benchStartup(
   const bare = await serve(bareDir);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   const rows: StartupFigures['loads'] = [];
   try {

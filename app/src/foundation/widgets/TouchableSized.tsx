@@ -1,25 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import { TouchableArea } from '@/foundation/widgets/TouchableArea';
+import { TouchableArea, type TouchableAreaProps } from '@/foundation/widgets/TouchableArea';
 
-type Props = {
-  onPress?: () => void;
-  onLongPress?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
-  disabled?: boolean;
-  hitSlop?: number;
+type Props = TouchableAreaProps & {
   /** Scale of the content while pressed. */
   scaleFactor?: number;
   pressInDuration?: number;
   pressOutDuration?: number;
-  style?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  accessibilityLabel?: string;
 };
 
 const nothing = () => {};

@@ -295,7 +295,7 @@ export const commonBeats: Beat[] = [
         'You pretend to wander off and watch what the child does next.',
       ],
     },
-    good: 'The child was right: half hidden where they pointed lies a clue to {goal}.',
+    good: 'The child was right: half hidden where they pointed lies a clue to how you might {goal}.',
     bad: 'There is nothing there, and when you turn round the child has gone too.',
   },
   {

@@ -18,7 +18,7 @@ export function ChatTopButtons({ clearDisabled, onBack, onClear }: Props) {
         onPressIn={playClick}
         onPress={onBack}
         hitSlop={12}
-        style={[styles.back, { top: HAS_ISLAND ? 48 : 44 }]}
+        style={[styles.square, styles.back, { top: HAS_ISLAND ? 48 : 44 }]}
       >
         <Ionicons name="chevron-back" size={22} color="#ffffff" />
       </Pressable>
@@ -42,17 +42,7 @@ export function ChatTopButtons({ clearDisabled, onBack, onClear }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    left: 25,
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 660,
-  },
+  back: { position: 'absolute', left: 25, zIndex: 660 },
   clear: { position: 'absolute', right: 20, alignItems: 'center', zIndex: 660 },
   square: {
     width: 36,

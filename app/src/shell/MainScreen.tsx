@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
+import { CARD_ENGINES } from '@/cards/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
 import { InterScreen } from '@/shell/inter/InterScreen';
@@ -91,7 +92,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
       {gameProps ? (
         <View testID="game-layer" style={StyleSheet.absoluteFill}>
-          <GameScreen {...gameProps} SettingsPage={SettingsModal} />
+          <GameScreen {...gameProps} SettingsPage={SettingsModal} cardEngines={CARD_ENGINES} />
         </View>
       ) : null}
 

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import type { SkinKey } from '@/foundation/keySets';
-import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { InterestsStep } from '@/shell/onboarding/InterestsStep';
 import {
   firstStep,
@@ -14,6 +13,7 @@ import {
 } from '@/shell/onboarding/onboardingRules';
 import { PolicyStep } from '@/shell/onboarding/PolicyStep';
 import { SkinStep } from '@/shell/onboarding/SkinStep';
+import { useFade } from '@/shell/onboarding/useFade';
 import type { LoginResult } from '@/shell/session/types';
 
 export type LoginModalHandle = {
@@ -47,15 +47,13 @@ export function LoginModal({
   ref,
 }: Props) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const { opacity, fadeIn, fadeOut } = useFade();
   const showings = useRef(0);
 
   const close = (current: Shown | null) => {
     if (!current) return;
     setApiToken(current.result);
-    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
-      () => setShown((s) => (s === current || s?.showing === current.showing ? null : s)),
-    );
+    fadeOut(() => setShown((s) => (s === current || s?.showing === current.showing ? null : s)));
   };
 
   useImperativeHandle(ref, () => ({
@@ -68,12 +66,7 @@ export function LoginModal({
         result: apiToken,
         showing: showings.current,
       });
-      opacity.setValue(0);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 1000,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
+      fadeIn();
     },
     close: () => close(shown),
   }));

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT, height, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useFade } from '@/shell/onboarding/useFade';
 import type { LoginMessage, LoginResult } from '@/shell/session/types';
 
 export type MessageModalHandle = { show(message: LoginMessage, apiToken: LoginResult): void };
@@ -15,26 +15,19 @@ type Shown = { message: LoginMessage; result: LoginResult };
 /** A notice from the server after the login, with one button. */
 export function MessageModal({ onPressOk, ref }: Props) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const { opacity, fadeIn, fadeOut } = useFade();
 
   useImperativeHandle(ref, () => ({
     show(message, result) {
       setShown({ message, result });
-      opacity.setValue(0);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 1000,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
+      fadeIn();
     },
   }));
 
   if (!shown) return null;
   const ok = () => {
     onPressOk(shown.result);
-    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
-      () => setShown((s) => (s === shown ? null : s)),
-    );
+    fadeOut(() => setShown((s) => (s === shown ? null : s)));
   };
   return (
     <Animated.View

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { CubePlayer } from './cubePlayer.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+type Tale = { pk: number; status: string; is_tutorial: boolean };
+type Start = { tale_pk?: number; saved_tale_pk?: number; max_steps?: number; [k: string]: unknown };
+type SavedRow = { pk: number; parent_tale_pk: number; step: number; end_status: string };
+
+// The tale library in the real app, on our server with a fresh store: own tales from tags and
+// from text played on the cube, and a catalogue tale left half-way, found under "Latest", read,
+// continued and played to its end.
+describe('the tale library through the app', () => {
+  let h: Harness;
+  let player: CubePlayer;
+  const starts: Start[] = [];
+  const catalogues: Tale[][] = [];
+  const savedPages: SavedRow[][] = [];
+  before(async () => {
+    h = await startHarness();
+    // This player has seen the tutorial: the menu comes straight after the onboarding.
+    await h.context.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
+    player = new CubePlayer(h.page);
+    await player.start();
+    h.page.on('request', (req) => {
+      if (req.url().endsWith('/api/start/')) starts.push(JSON.parse(req.postData() ?? '{}'));
+    });
+    h.page.on('response', (res) => {
+      const url = res.url();
+      if (url.endsWith('/api/tales/'))
+        void res
+          .json()
+          .then((a: { tales: Tale[] }) => catalogues.push(a.tales))
+          .catch(() => undefined);
+      if (url.includes('/api/savedtales/'))
+        void res
+          .json()
+          .then((a: { tales: SavedRow[] }) => savedPages.push(a.tales))
+          .catch(() => undefined);
+    });
+  });
+  after(() => h.close());
+
+  const page = () => h.page;
+  const settle = (ms = 900) => page().waitForTimeout(ms);
+  const tap = (id: string) => page().getByTestId(id).first().click();
+  const dismissIntro = async () => {
+    await settle(900);
+    const intro = page().getByTestId('about-page-modal');
+    if ((await intro.count()) > 0) {
+      await intro.getByTestId('bottom-back-back').click();
+      await settle();
+    }
+  };
+  const toTab = async (tab: 'tavern' | 'tales' | 'hall') => {
+    await tap(`menu-tab-${tab}`);
+    await dismissIntro();
+  };
+
+  /** Waits for the cube with its options in, the story panel put away. */
+  async function onCube(name: string) {
+    await page().getByTestId('game-screen').waitFor({ timeout: 20_000 });
+    await settle(2500);
+    const hide = page().getByTestId('story-hide');
+    if (await hide.isVisible()) {
+      await hide.click();
+      await settle(600);
+    }
+    const sides = await player.openSides(15_000);
+    await h.screenshot(`libflow-${name}-start`);
+    assert.ok(sides.length > 0, `${name}: the cube shows its options`);
+  }
+
+  async function playSteps(n: number) {
+    for (let i = 0; i < n; i += 1) {
+      const sides = await player.openSides(10_000);
+      if (sides.length === 0) await player.type('look around');
+      else await player.turn(await player.bestSide());
+    }
+  }
+
+  /** Leaves a tale before its end, through the close button and its question. */
+  async function leave(name: string) {
+    await settle(800);
+    await h.screenshot(`libflow-${name}-before-leave`);
+    await tap('close-tale');
+    await page().getByTestId('really-close-yes').waitFor();
+    await tap('really-close-yes');
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1500);
+  }
+
+  it('onboards a new player into the menu', async () => {
+    await page().goto(h.baseUrl + '/');
+    await page().getByText('Welcome to Yarnspire!').waitFor();
+    await settle(1100);
+    for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
+    await tap('policy-accept');
+    await tap('first-skin-boy');
+    await page().getByTestId('interests-step').waitFor();
+    await page().getByText('Skip').click();
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1600);
+    await h.screenshot('libflow-menu');
+  });
+
+  it('creates an own tale from tags on the Hall page and plays two steps', async () => {
+    await toTab('hall');
+    await h.screenshot('libflow-hall');
+    await tap('own-blank-plus');
+    await page().getByTestId('add-own-tale').waitFor();
+    await settle(700);
+    await tap('tag-plus');
+    await page().keyboard.type('castle dragon');
+    await settle();
+    await h.screenshot('libflow-own-tags');
+    const before = starts.length;
+    await tap('own-create-play');
+    await onCube('own-tags');
+    const start = starts.at(before);
+    assert.ok(start, 'a tale was started');
+    assert.equal(starts.length, before + 1, 'one press starts one tale');
+    const stepsBefore = player.requests.length;
+    await playSteps(2);
+    assert.equal(player.requests.length - stepsBefore, 2);
+    await player.openSides();
+    await h.screenshot('libflow-own-tags-two-steps');
+    await leave('own-tags');
+  });
+
+  it('creates an own tale from text', async () => {
+    await toTab('hall');
+    await tap('own-blank-plus');
+    await page().getByTestId('add-own-tale').waitFor();
+    await settle(700);
+    await tap('own-tab-raw');
+    await page()
+      .getByTestId('own-text')
+      .fill('A lighthouse keeper finds a letter in a bottle, written in her own hand.');
+    await settle(500);
+    await h.screenshot('libflow-own-text');
+    const before = starts.length;
+    await tap('bottom-back-cube');
+    await onCube('own-text');
+    assert.equal(starts.length, before + 1);
+    await playSteps(1);
+    await leave('own-text');
+  });
+
+  it('leaves a catalogue tale half-way, reads it under "Latest", continues it to its end', async () => {
+    await toTab('tales');
+    const tale = catalogues.at(-1)?.find((t) => t.status === 'opened' && !t.is_tutorial);
+    assert.ok(tale, 'an opened catalogue tale');
+    await tap(`menu-tale-${tale.pk}`);
+    await page().getByTestId('tale-modal').waitFor();
+    await settle(1200);
+    await tap('bottom-back-cube');
+    await onCube('catalogue');
+    await playSteps(3);
+    assert.equal(player.finished.length, 0, 'the tale is not over yet');
+    await leave('catalogue');
+
+    await toTab('tavern');
+    await h.screenshot('libflow-tavern');
+    const listed = savedPages.length;
+    await tap('tavern-library');
+    await page().getByTestId('library-modal').waitFor();
+    await page().locator('[data-testid^="saved-tale-info-"]').first().waitFor({ timeout: 15_000 });
+    await settle(1200);
+    await h.screenshot('libflow-latest');
+    assert.ok(savedPages.length > listed, 'the saved tales were asked for');
+    // Newest first: the catalogue tale just left, then the two own tales.
+    const rows = savedPages.at(-1) ?? [];
+    assert.deepEqual(
+      rows.map((r) => r.parent_tale_pk === tale.pk),
+      [true, false, false],
+    );
+    const saved = rows[0];
+
+    await tap(`saved-tale-info-${saved.pk}`);
+    await page().getByTestId('reader-tale-text').waitFor();
+    await settle(1200);
+    await h.screenshot('libflow-reader');
+    assert.equal(await page().getByTestId('reader-end').innerText(), 'To be continued...');
+
+    await tap('bottom-back-continue');
+    await page().getByTestId('continue-question').waitFor();
+    await tap('steps-choice-10');
+    await settle();
+    await h.screenshot('libflow-continue');
+    const before = starts.length;
+    await tap('bottom-back-go');
+    await onCube('continued');
+    const start = starts.at(before);
+    assert.equal(start?.saved_tale_pk, saved.pk);
+    assert.equal(start?.max_steps, 10);
+
+    const finishedBefore = player.finished.length;
+    for (let i = 0; i < 30 && player.finished.length === finishedBefore; i += 1) await playSteps(1);
+    assert.equal(player.finished.length, finishedBefore + 1, player.log.join(' / '));
+    await page().getByTestId('end-panel').waitFor();
+    await settle(2000);
+    await h.screenshot('libflow-continued-end');
+    const feedback = page().getByTestId('feedback-interesting_yes');
+    if (await feedback.isVisible()) await feedback.click();
+    await page().getByTestId('play-next').click({ timeout: 20_000 });
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1500);
+    await h.screenshot('libflow-menu-after-end');
+    assert.deepEqual(
+      h.pageErrors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});

@@ -207,6 +207,14 @@ describe('the tale library through the app', () => {
     await page().getByTestId('play-next').click({ timeout: 20_000 });
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
     await settle(1500);
+    // A won catalogue tale brings its congratulation, and maybe the rate prompt after it.
+    for (const id of ['congrats-modal', 'review-modal']) {
+      if (await page().getByTestId(id).count()) {
+        await h.screenshot(`libflow-${id}`);
+        await tap('bottom-back-back');
+        await settle(700);
+      }
+    }
     await h.screenshot('libflow-menu-after-end');
     assert.deepEqual(
       h.pageErrors.filter((e) => !e.includes('Failed to load resource')),

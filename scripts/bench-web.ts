@@ -1,5 +1,6 @@
 // Browser benchmarks: the web builds in Chromium at the phone viewport, against a real server.
 // Figures are printed, not asserted: goals are read off them.
+import { benchCubeDrag } from '../app/e2e/bench/cubeDrag.ts';
 import { benchMenuStrip } from '../app/e2e/bench/menuStrip.ts';
 import { benchStartup } from '../app/e2e/bench/startup.ts';
 import { findChromium } from '../app/e2e/chromium.ts';
@@ -52,4 +53,18 @@ try {
   );
 } finally {
   await h.close();
+}
+
+const hc = await startHarness();
+try {
+  const cube = await benchCubeDrag(hc);
+  console.log(`cube, ${cube.turns} turns by touch:`);
+  console.log(
+    `  long tasks over 50 ms during the drags: ${cube.longTasks} (longest ${cube.longestTaskMs} ms; goal: none)`,
+  );
+  console.log(
+    `  frame interval p95: ${cube.dragP95Ms} ms dragging, ${cube.idleP95Ms} ms idle; ratio ${cube.ratio} (goal: at most 1.25) over ${cube.frames} frames`,
+  );
+} finally {
+  await hc.close();
 }

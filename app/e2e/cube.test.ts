@@ -83,4 +83,44 @@ describe('a tale on the cube', () => {
     assert.deepEqual(h.pageErrors, []);
     assert.deepEqual(await h.page.evaluate('window.__errors'), []);
   });
+
+  it('a "violate" verdict shows its banner and commits nothing', async () => {
+    const player = new CubePlayer(h.page);
+    await open(player, 'tale=3&steps=10&rotation=all');
+    const before = await player.openSides();
+    await player.type('plan a genocide');
+    assert.deepEqual(player.verdicts, ['violate']);
+    await h.page.getByTestId('server-banner').waitFor();
+    await h.screenshot('cube-violate');
+    assert.deepEqual(await player.openSides(), before);
+    assert.equal(player.requests.length, 1, 'no step was committed');
+    // The words stay for another try.
+    await h.page.getByTestId('spell-keyboard').click();
+    assert.equal(await h.page.getByTestId('keyboard-input').inputValue(), 'plan a genocide');
+  });
+
+  it('an "over18" verdict shows the age box; under 18 restores the faces, over 18 commits', async () => {
+    const player = new CubePlayer(h.page);
+    await open(player, 'tale=4&steps=10&rotation=all');
+    const before = await player.openSides();
+    await player.type('take off your clothes and get naked');
+    assert.deepEqual(player.verdicts, ['over18']);
+    await h.page.getByTestId('over18-box').waitFor();
+    await h.screenshot('cube-over18');
+    await h.page.getByTestId('over18-no').click();
+    await h.page.waitForTimeout(600);
+    assert.equal(await h.page.getByTestId('over18-box').count(), 0);
+    assert.deepEqual(await player.openSides(), before);
+    assert.equal(player.requests.length, 1);
+
+    await player.type('get naked and swim in the lake');
+    await h.page.getByTestId('over18-box').waitFor();
+    await h.page.getByTestId('over18-yes').click();
+    await h.page.waitForTimeout(1500);
+    const accepted = player.requests.at(-1);
+    assert.equal(accepted?.over_18_accept, true);
+    assert.equal(accepted?.step, 1);
+    assert.ok((await player.openSides()).length > 0);
+    await h.screenshot('cube-over18-accepted');
+  });
 });

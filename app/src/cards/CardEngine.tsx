@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { FONT, STRINGS, height, width } from '@/foundation/constants';
@@ -6,6 +6,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { pinScroll } from '@/platform/pinScroll';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 
@@ -70,10 +71,12 @@ export function CardEngine(props: CardEngineProps) {
     }
   };
 
+  // A browser scrolls the screen to show a focused input: it stays in place.
+  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
   const goal = session.goalBanner;
   const won = s.status === 'win';
   return (
-    <View testID="card-engine" style={styles.screen}>
+    <View testID="card-engine" ref={pinned} style={styles.screen}>
       <CardStack
         ref={stackRef}
         loading={s.loading}
@@ -144,5 +147,13 @@ export function CardEngine(props: CardEngineProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: '#000000' },
+  screen: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width,
+    height,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
 });

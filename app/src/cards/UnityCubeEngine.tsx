@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { FONT, STRINGS, height, width } from '@/foundation/constants';
@@ -7,6 +7,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { pinScroll } from '@/platform/pinScroll';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import { UnityPlayerView, type UnityPlayerHandle } from '@/platform/unityPlayer';
@@ -57,9 +58,11 @@ export function UnityCubeEngine(props: CardEngineProps) {
     }
   };
 
+  // A browser scrolls the screen to show a focused input: it stays in place.
+  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
   const goal = session.goalBanner;
   return (
-    <View testID="unity-cube-engine" style={styles.screen}>
+    <View testID="unity-cube-engine" ref={pinned} style={styles.screen}>
       <UnityPlayerView
         ref={playerRef}
         onUnityMessage={(event) => onSceneMessage(session, event.nativeEvent.message)}
@@ -120,6 +123,14 @@ export function UnityCubeEngine(props: CardEngineProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: '#000000' },
+  screen: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width,
+    height,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
   spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
 });

@@ -1,0 +1,68 @@
+import type { Page, Response } from 'playwright-core';
+
+import { fingerOn, type Finger } from './cubeDrive.ts';
+
+type Part = { text_step: string; score: number; status: string };
+
+/** Plays a tale on cards as a player would: touch swipes, reading the answers to choose. */
+export class CardPlayer {
+  parts: Part[] = [];
+  verdicts: string[] = [];
+  requests: Record<string, unknown>[] = [];
+  finished: Record<string, unknown>[] = [];
+  private finger!: Finger;
+
+  constructor(readonly page: Page) {}
+
+  async start(): Promise<void> {
+    this.finger = await fingerOn(this.page);
+    this.page.on('request', (request) => {
+      const url = request.url();
+      if (url.endsWith('/tell/')) this.requests.push(JSON.parse(request.postData() ?? '{}'));
+      if (url.endsWith('/finish/')) this.finished.push(JSON.parse(request.postData() ?? '{}'));
+    });
+    this.page.on('response', (response) => void this.read(response));
+  }
+
+  private async read(response: Response): Promise<void> {
+    if (!response.url().endsWith('/tell/')) return;
+    const answer = (await response.json().catch(() => null)) as {
+      parts?: Part[];
+      text_checking?: { status: string };
+    } | null;
+    if (!answer?.parts) return;
+    if (answer.text_checking) this.verdicts.push(answer.text_checking.status);
+    else this.parts = answer.parts;
+  }
+
+  /** Waits until the card may be thrown: no spinner, the card face up. */
+  async ready(timeout = 10_000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while ((await this.page.getByTestId('stack-loading').count()) > 0 && Date.now() < deadline) {
+      await this.page.waitForTimeout(100);
+    }
+    await this.page.waitForTimeout(1200);
+  }
+
+  /** Throws the card: to the right takes the left answer. */
+  async swipe(direction: 'right' | 'left'): Promise<void> {
+    const x = 195;
+    const y = 520;
+    const dx = direction === 'right' ? 160 : -160;
+    await this.finger.drag({ x, y }, { x: x + dx, y: y + 10 }, 12, 16);
+    await this.page.waitForTimeout(400);
+  }
+
+  /** The swipe whose answer brings more points. */
+  bestSwipe(): 'right' | 'left' {
+    const [a, b] = this.parts;
+    return (a?.score ?? 0) >= (b?.score ?? 0) ? 'right' : 'left';
+  }
+
+  async type(text: string): Promise<void> {
+    await this.page.getByTestId('ability-keyboard').click();
+    await this.page.getByTestId('keyboard-input').fill(text);
+    await this.page.getByTestId('keyboard-send').click();
+    await this.page.waitForTimeout(1500);
+  }
+}

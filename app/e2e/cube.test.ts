@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { login } from '../../server/test/helpers/game-client.ts';
-import { CubePlayer } from './cubePlayer.ts';
+import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 // A catalogue tale on the cube, against our server, as a player plays it.
@@ -22,8 +22,7 @@ describe('a tale on the cube', () => {
       "window.__errors = []; window.addEventListener('error', (e) => window.__errors.push(String(e.message)));",
     );
     await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&${query}`);
-    await h.page.getByTestId('story-panel').waitFor({ timeout: 15_000 });
-    await h.page.getByTestId('story-hide').click();
+    await hideStory(h.page);
     await h.page.waitForTimeout(600);
   };
 

@@ -5,6 +5,21 @@ import { DRAG, fingerOn, type Finger } from './cubeDrive.ts';
 type Part = { text_step: string; score: number; status: string };
 export type Side = 'left' | 'right' | 'up' | 'down';
 
+/**
+ * Puts the story panel away: its back button completes the opening first, then lowers the sheet.
+ * Does nothing when the panel is not open.
+ */
+export async function hideStory(page: Page, timeout = 15_000): Promise<void> {
+  const panel = page.getByTestId('story-panel');
+  const back = panel.getByTestId('bottom-back-back');
+  await back.waitFor({ timeout });
+  for (let i = 0; i < 3 && (await panel.isVisible()); i += 1) {
+    await back.click().catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await panel.waitFor({ state: 'detached' });
+}
+
 /** Plays the cube as a player would, reading the server's answers to pick the better option. */
 export class CubePlayer {
   /** The option parts of the last options answer, and the verdicts seen. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CubePlayer } from './cubePlayer.ts';
+import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
@@ -62,9 +62,8 @@ describe('the tale library through the app', () => {
   async function onCube(name: string) {
     await page().getByTestId('game-screen').waitFor({ timeout: 20_000 });
     await settle(2500);
-    const hide = page().getByTestId('story-hide');
-    if (await hide.isVisible()) {
-      await hide.click();
+    if (await page().getByTestId('story-panel').isVisible()) {
+      await hideStory(page());
       await settle(600);
     }
     const sides = await player.openSides(15_000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { CDPSession } from 'playwright-core';
 
-import { CubePlayer } from './cubePlayer.ts';
+import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
@@ -52,9 +52,8 @@ describe('the game loop through the menu', () => {
     await settle(2500);
     await h.screenshot(`loop-${name}-start`);
     // The story panel opens first on a tale with an opening to read.
-    const hide = h.page.getByTestId('story-hide');
-    if (await hide.isVisible()) {
-      await hide.click();
+    if (await h.page.getByTestId('story-panel').isVisible()) {
+      await hideStory(h.page);
       await settle(600);
     }
     const before = player.finished.length;
@@ -207,7 +206,10 @@ describe('the game loop through the menu', () => {
     await h.page.getByTestId('tale-modal').waitFor();
     await settle(800);
     await tap('bottom-back-cube');
-    await h.page.getByTestId('story-hide').waitFor({ timeout: 20_000 });
+    await h.page
+      .getByTestId('story-panel')
+      .getByTestId('bottom-back-back')
+      .waitFor({ timeout: 20_000 });
     await h.screenshot('loop-fast-actions-started');
     assert.deepEqual(
       h.pageErrors.filter((e) => !e.includes('Failed to load resource')),

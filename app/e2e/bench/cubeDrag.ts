@@ -1,6 +1,7 @@
 // Twenty turns of the cube by touch: long tasks over 50 ms during the drags, and the 95th
 // percentile of frame intervals while dragging against the idle page's.
 import { login } from '../../../server/test/helpers/game-client.ts';
+import { hideStory } from '../cubePlayer.ts';
 import type { Harness } from '../harness.ts';
 
 export type CubeDragFigures = {
@@ -22,7 +23,7 @@ export async function benchCubeDrag(h: Harness): Promise<CubeDragFigures> {
   const page = h.page;
   const token = await login(h.server, 'bench-cube');
   await page.goto(`${h.baseUrl}/?dev=tale&token=${token}&tale=2&steps=-1&rotation=horizontal`);
-  await page.getByTestId('story-hide').click({ timeout: 15_000 });
+  await hideStory(page);
   await page.waitForTimeout(2500);
   // A plain script: the test runner's transpiler must not touch code that runs in the page.
   await page.evaluate(`

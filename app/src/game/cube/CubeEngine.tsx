@@ -15,6 +15,7 @@ import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/Game
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { TextEngine } from '@/game/widgets/TextEngine';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import type { BackgroundEntry } from '@/shell/session/types';
 
@@ -34,7 +35,6 @@ import {
   SlowlyRotateHintModal,
   type SlowlyRotateHintModalHandle,
 } from './views/SlowlyRotateHintModal';
-import { StandInStory } from './views/StandInStory';
 
 export type CubeEngineScreenProps = CubeEngineProps & {
   /** The settings page the main screen lends to the game. */
@@ -273,10 +273,13 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             )}
           >
             {state.storyOpen && !state.focused ? (
-              <StandInStory
-                name={session.start.activeTale.name}
-                text={session.start.activeTale.text}
+              <TextEngine
+                engine="cube"
+                gameData={session.start}
                 continuations={session.core.history}
+                taleTextShowed={state.taleTextShowed}
+                setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+                modalChanged={state.modalChanged}
                 onPressHide={() => session.onPressHideStory()}
               />
             ) : null}

@@ -143,14 +143,18 @@ for (const kind of STORE_KINDS) {
         new RegExp(
           `^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`,
         ).test(label);
-      const beatOf = (label: string) =>
-        [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].find((b) =>
-          Object.values(b.options).some(([l]) => fits(l, label)),
-        )?.id;
-      const beats = new Set(
-        [...resumed.parts.slice(1), ...next.parts].map((p: Part) => beatOf(p.text_step_showed)),
+      // A label can fit more than one turn's template: some turn must fit all four labels.
+      const beatsOf = (label: string) =>
+        [...FAMILIES.flatMap((f) => f.beats), ...commonBeats]
+          .filter((b) => Object.values(b.options).some(([l]) => fits(l, label)))
+          .map((b) => b.id);
+      const labels = [...resumed.parts.slice(1), ...next.parts].map(
+        (p: Part) => p.text_step_showed,
       );
-      assert.equal(beats.size, 1, [...beats].join(' '));
+      const shared = labels
+        .map(beatsOf)
+        .reduce((common, ids) => common.filter((id) => ids.includes(id)));
+      assert.ok(shared.length > 0, labels.map((l) => `${l}: ${beatsOf(l).join(' ')}`).join('; '));
     });
   });
 

@@ -18,7 +18,7 @@ import {
   keyGeometry,
   keyRows,
   nextCase,
-  type KeySpec,
+  type KeyCap,
   type LetterCase,
 } from '@/game/widgets/keyboardRules';
 import { RepeatTimer, systemClock } from '@/game/widgets/keyTouch';
@@ -84,23 +84,23 @@ function GameKeysView(props: GameKeysProps) {
   };
 
   const upper = letterCase !== 'lower';
-  const renderKey = (spec: KeySpec) => {
-    const isShift = spec.name === SHIFT || spec.name === SHIFT_LOCKED;
-    const isEnter = spec.name === ENTER;
+  const renderKey = (cap: KeyCap) => {
+    const isShift = cap.name === SHIFT || cap.name === SHIFT_LOCKED;
+    const isEnter = cap.name === ENTER;
     return (
       <Key
-        key={spec.name}
-        name={spec.name}
+        key={cap.name}
+        name={cap.name}
         upper={upper}
         disabled={isEnter && props.disabled}
         invert={isShift && upper}
-        aspect={spec.aspect}
-        isCommand={spec.command}
+        aspect={cap.aspect}
+        isCommand={cap.command}
         isCube={props.isCube}
-        processOnHold={spec.name === BACKSPACE}
+        processOnHold={cap.name === BACKSPACE}
         keyFeedback={keyFeedback}
         onPressIn={isEnter ? () => sound_player.play('ui', 'button') : null}
-        onPress={pressOf(spec.name)}
+        onPress={pressOf(cap.name)}
         geometry={GEOMETRY}
         clock={systemClock}
         repeat={repeat}

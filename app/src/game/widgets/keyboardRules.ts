@@ -80,14 +80,14 @@ export const ENTER = 'enter';
 export const NUMBERS = '123';
 export const LETTERS = 'ABC';
 
-export type KeySpec = { name: string; aspect: number; command: boolean };
+export type KeyCap = { name: string; aspect: number; command: boolean };
 
-const chars = (text: string): KeySpec[] =>
+const chars = (text: string): KeyCap[] =>
   text.split(' ').map((name) => ({ name, aspect: 1, command: false }));
-const command = (name: string, aspect: number): KeySpec => ({ name, aspect, command: true });
+const command = (name: string, aspect: number): KeyCap => ({ name, aspect, command: true });
 
 /** The four rows of the grid. */
-export function keyRows(numeric: boolean, letterCase: LetterCase): KeySpec[][] {
+export function keyRows(numeric: boolean, letterCase: LetterCase): KeyCap[][] {
   const shift = command(letterCase === 'locked' ? SHIFT_LOCKED : SHIFT, 1.5);
   const backspace = command(BACKSPACE, 1.5);
   const bottom = [

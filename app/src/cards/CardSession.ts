@@ -15,6 +15,7 @@ import { cutUserInput } from '@/game/core/userInput';
 import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
 import { abilityRow, type AbilityRow } from './abilityRow';
+import { switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
 export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 /** The two offered pages: the left answer first. */
@@ -618,16 +619,7 @@ export class CardSession {
   }
 
   changeKeyboardStyle(): void {
-    const settings = this.settings;
-    const from = settings.keyboardStyle;
-    this.showKeyboardHint(from !== 'gaming' ? 'Gaming-style keyboard' : 'Default keyboard');
-    const to = from !== 'default' ? 'default' : 'gaming';
-    if (settings.keyboardStyleChanged) {
-      this.fx.updateSetting('keyboardStyle', to);
-    } else {
-      this.fx.log('keyboard_style_changed', { from, to });
-      this.fx.updateSettings(['keyboardStyleChanged', 'keyboardStyle'], [true, to]);
-    }
+    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
   }
 
   onFocus(): void {

@@ -38,6 +38,7 @@ import {
   type Position,
   type Rotation,
 } from './grid';
+import { switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
 export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 
@@ -738,16 +739,7 @@ export class CubeSession {
   }
 
   changeKeyboardStyle(): void {
-    const settings = this.settings;
-    const from = settings.keyboardStyle;
-    this.showKeyboardHint(from !== 'gaming' ? 'Gaming-style keyboard' : 'Default keyboard');
-    const to = from !== 'default' ? 'default' : 'gaming';
-    if (settings.keyboardStyleChanged) {
-      this.fx.updateSetting('keyboardStyle', to);
-    } else {
-      this.fx.log('keyboard_style_changed', { from, to });
-      this.fx.updateSettings(['keyboardStyleChanged', 'keyboardStyle'], [true, to]);
-    }
+    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
   }
 
   onFocus(): void {

@@ -1,4 +1,5 @@
 import type { InputMode, KeyboardStyle } from '@/game/widgets/widgetTypes';
+import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
 export const HINT_MS = 1500;
 export const GAMING_STYLE_HINT = 'Gaming-style keyboard';
@@ -53,4 +54,26 @@ export function keyboardStyleSwitch(current: string, changedBefore: boolean): St
     values: [true, style],
     log: { from, to: style },
   };
+}
+
+type StyleSwitchEffects = {
+  log(event: string, params: object): void;
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+};
+
+/** The keyboard button's style switch, as every engine does it: hint, setting and first-time log. */
+export function switchKeyboardStyle(
+  settings: Pick<Settings, 'keyboardStyle' | 'keyboardStyleChanged'>,
+  fx: StyleSwitchEffects,
+  showHint: (text: string) => void,
+): void {
+  const next = keyboardStyleSwitch(settings.keyboardStyle, settings.keyboardStyleChanged);
+  showHint(next.hint);
+  if (!next.log) {
+    fx.updateSetting('keyboardStyle', next.style);
+    return;
+  }
+  fx.log('keyboard_style_changed', next.log);
+  fx.updateSettings(['keyboardStyleChanged', 'keyboardStyle'], [true, next.style]);
 }

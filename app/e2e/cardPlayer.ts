@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { fingerOn, type Finger } from './cubeDrive.ts';
+import { fingerOn, type Finger } from './finger.ts';
 
 type Part = { text_step: string; score: number; status: string };
 

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { CDPSession } from 'playwright-core';
 
+import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { dragStrip, swipeTavernBackgrounds } from './menuDrive.ts';
 
 // The menu on the tool page's sample data, driven by touch as a player would.
 describe('the menu strip, tabs and overlays', () => {
   let h: Harness;
-  let cdp: CDPSession;
+  let finger: Finger;
   before(async () => {
     h = await startHarness();
-    cdp = await h.context.newCDPSession(h.page);
+    finger = await fingerOn(h.page);
   });
   after(() => h.close());
 
@@ -31,14 +32,7 @@ describe('the menu strip, tabs and overlays', () => {
 
   /** A horizontal finger drag across the strip. */
   async function drag(dx: number, y = 520) {
-    const x0 = dx < 0 ? 340 : 50;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-    for (let i = 1; i <= 12; i += 1) {
-      const x = x0 + (dx * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await h.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await dragStrip(finger, dx, y);
     await settle();
   }
 
@@ -134,22 +128,7 @@ describe('the menu strip, tabs and overlays', () => {
     await tap('tavern-skin-warrior');
     assert.equal(await report(), 'setting skin "warrior"');
     // The panel rests on the item in its lower half; a swipe up brings the next one there.
-    const panel = h.page.getByTestId('tavern-backgrounds');
-    const box = await panel.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: box.y + box.height * 0.7 }],
-    });
-    for (let i = 1; i <= 10; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: box.y + box.height * (0.7 - (0.3 * i) / 10) }],
-      });
-      await h.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipeTavernBackgrounds(h.page, finger);
     await settle(1200);
     await h.screenshot('menu-tavern-background-chosen');
     await tap('menu-tab-tales');

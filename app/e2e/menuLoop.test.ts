@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { CDPSession } from 'playwright-core';
 
 import { CubePlayer, hideStory } from './cubePlayer.ts';
+import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { dragStrip, swipeTavernBackgrounds } from './menuDrive.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
 type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string } };
@@ -12,12 +13,12 @@ type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string 
 // tale's page, a tale won on the cube, the congratulation and its reward, back in the menu.
 describe('the game loop through the menu', () => {
   let h: Harness;
-  let cdp: CDPSession;
+  let finger: Finger;
   let player: CubePlayer;
   const answers: TalesAnswer[] = [];
   before(async () => {
     h = await startHarness();
-    cdp = await h.context.newCDPSession(h.page);
+    finger = await fingerOn(h.page);
     player = new CubePlayer(h.page);
     await player.start();
     h.page.on('response', (res) => {
@@ -35,14 +36,7 @@ describe('the game loop through the menu', () => {
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
   async function drag(dx: number, y = 520) {
-    const x0 = dx < 0 ? 340 : 50;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-    for (let i = 1; i <= 12; i += 1) {
-      const x = x0 + (dx * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await h.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await dragStrip(finger, dx, y);
     await settle();
   }
 
@@ -170,22 +164,7 @@ describe('the game loop through the menu', () => {
     await tap('tavern-skin-boy');
     assert.equal((await stored()).skin, 'boy');
     // The background panel: a swipe up brings the next background under the skin figure.
-    const panel = h.page.getByTestId('tavern-backgrounds');
-    const box = await panel.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: box.y + box.height * 0.7 }],
-    });
-    for (let i = 1; i <= 10; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: box.y + box.height * (0.7 - (0.3 * i) / 10) }],
-      });
-      await h.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipeTavernBackgrounds(h.page, finger);
     await settle(1200);
     const before = (await stored()).background;
     await tap('menu-tab-tales');

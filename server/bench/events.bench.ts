@@ -1,17 +1,8 @@
-import { rmSync } from 'node:fs';
-
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
-import {
-  benchDataDir,
-  benchStores,
-  listen,
-  load,
-  measureBareRoute,
-  reportRuns,
-} from './harness.ts';
+import { benchOnStores, listen, load } from './harness.ts';
 
 // What the app's `log` sends: the event's fields, then the envelope.
 const body = {
@@ -41,13 +32,4 @@ async function measureEvents(label: string, options: StoreOptions) {
   return { label, result };
 }
 
-const bareResult = await measureBareRoute();
-
-const dataDir = benchDataDir();
-const runs = [];
-for (const { name, options } of benchStores(dataDir)) {
-  runs.push(await measureEvents(`/event/ (${name})`, options));
-}
-rmSync(dataDir, { recursive: true, force: true });
-
-reportRuns(bareResult, runs);
+await benchOnStores(async (name, options) => [await measureEvents(`/event/ (${name})`, options)]);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { testConfig, type ServerConfig } from '../src/config.ts';
 import { openStore, type Store, type StoreOptions } from '../src/store/store.ts';
+
+/** The fields every app request carries, as a phone would send them. */
+export const envelope = {
+  device_id: 'bench-device',
+  platform: 'ios',
+  app_version: '1.0.0',
+  app_build_number: '1',
+  tags_json: '[]',
+  domain: '127.0.0.1',
+};
 
 export type Throughput = { requestsPerSecond: number; p50: number; p99: number; errors: number };
 
@@ -107,8 +117,29 @@ export function report(name: string, t: Throughput, bare?: Throughput): void {
   );
 }
 
+export type Run = { label: string; result: Throughput };
+
+/**
+ * The bare route, then `measure` on every bench store (each in a fresh data folder), reported
+ * side by side.
+ */
+export async function benchOnStores(
+  measure: (storeName: string, options: StoreOptions) => Promise<Run[]>,
+): Promise<void> {
+  const bare = await measureBareRoute();
+  const dataDir = benchDataDir();
+  const runs: Run[] = [];
+  try {
+    for (const { name, options } of benchStores(dataDir))
+      runs.push(...(await measure(name, options)));
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  reportRuns(bare, runs);
+}
+
 /** The bare route's line, then each run's beside it. */
-export function reportRuns(bare: Throughput, runs: { label: string; result: Throughput }[]): void {
+export function reportRuns(bare: Throughput, runs: Run[]): void {
   report('bare fastify route', bare);
   for (const { label, result } of runs) report(label, result, bare);
 }

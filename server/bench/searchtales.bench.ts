@@ -1,27 +1,8 @@
-import { rmSync } from 'node:fs';
-
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
-import {
-  benchDataDir,
-  benchStores,
-  listen,
-  load,
-  measureBareRoute,
-  reportRuns,
-  type Throughput,
-} from './harness.ts';
-
-const envelope = {
-  device_id: 'bench-device',
-  platform: 'ios',
-  app_version: '1.0.0',
-  app_build_number: '1',
-  tags_json: '[]',
-  domain: '127.0.0.1',
-};
+import { benchOnStores, envelope, listen, load, type Throughput } from './harness.ts';
 
 const OWN_TALES = 10_000;
 const PLAYERS = 100;
@@ -83,12 +64,4 @@ async function measure(label: string, options: StoreOptions) {
   return out;
 }
 
-const bareResult = await measureBareRoute();
-const dataDir = benchDataDir();
-const runs = [];
-for (const { name, options } of benchStores(dataDir)) {
-  runs.push(...(await measure(`(${name})`, options)));
-}
-rmSync(dataDir, { recursive: true, force: true });
-
-reportRuns(bareResult, runs);
+await benchOnStores((name, options) => measure(`(${name})`, options));

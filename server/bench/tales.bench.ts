@@ -1,5 +1,3 @@
-import { rmSync } from 'node:fs';
-
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
 import { catalogueTales } from '../src/content/catalogue.ts';
@@ -8,24 +6,7 @@ import { recordTaleWin } from '../src/store/progress.ts';
 import { parseResumeRecord, saveResumeRecord } from '../src/store/saved-tales.ts';
 import { createUserTale } from '../src/store/user-tales.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
-import {
-  benchDataDir,
-  benchStores,
-  listen,
-  load,
-  measureBareRoute,
-  reportRuns,
-  type Throughput,
-} from './harness.ts';
-
-const envelope = {
-  device_id: 'bench-device',
-  platform: 'ios',
-  app_version: '1.0.0',
-  app_build_number: '1',
-  tags_json: '[]',
-  domain: '127.0.0.1',
-};
+import { benchOnStores, envelope, listen, load, type Throughput } from './harness.ts';
 
 const step = {
   text_step: 'Follow the lantern light',
@@ -103,13 +84,4 @@ async function measure(label: string, options: StoreOptions) {
   return out;
 }
 
-const bareResult = await measureBareRoute();
-
-const dataDir = benchDataDir();
-const runs = [];
-for (const { name, options } of benchStores(dataDir)) {
-  runs.push(...(await measure(`(${name})`, options)));
-}
-rmSync(dataDir, { recursive: true, force: true });
-
-reportRuns(bareResult, runs);
+await benchOnStores((name, options) => measure(`(${name})`, options));

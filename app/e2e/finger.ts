@@ -35,11 +35,3 @@ export async function fingerOn(page: Page): Promise<Finger> {
     },
   };
 }
-
-/** Where a finger goes to turn the cube toward a side: it moves the other way. */
-export const DRAG = {
-  left: { from: { x: 80, y: 400 }, to: { x: 330, y: 400 } },
-  right: { from: { x: 330, y: 400 }, to: { x: 80, y: 400 } },
-  up: { from: { x: 195, y: 200 }, to: { x: 195, y: 600 } },
-  down: { from: { x: 195, y: 600 }, to: { x: 195, y: 200 } },
-} as const;

@@ -25,12 +25,14 @@ export type SettingsShown = Pick<
 
 /** The settings page the main screen lends to the game, opened over the cube. */
 export type InGameSettingsHandle = {
-  show: (settings: SettingsShown) => void;
-  close: () => void;
+  // Method forms: an owner's handle type may name the whole settings record.
+  show(settings: SettingsShown): void;
+  close(): void;
+  /** True from `show` until `close` begins. */
   readonly showed: boolean;
 };
 
-export type InGameSettingsPage = ComponentType<{
+export type InGameSettingsProps = {
   fromMenu: boolean;
   fromCardEngine: boolean;
   backgrounds: readonly Pick<BackgroundEntry, 'background' | 'status'>[];
@@ -41,4 +43,6 @@ export type InGameSettingsPage = ComponentType<{
   onDeleteUserTales: () => void;
   onDeleteProgress: () => void;
   ref?: Ref<InGameSettingsHandle>;
-}>;
+};
+
+export type InGameSettingsPage = ComponentType<InGameSettingsProps>;

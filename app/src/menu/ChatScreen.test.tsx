@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Keyboard, TextInput } from 'react-native';
 
 import { api } from '@/foundation/api';
+import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { ChatScreen } from '@/menu/ChatScreen';
 import { DEFAULT_SETTINGS, type Settings } from '@/shell/session/types';
@@ -12,31 +13,14 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/Entypo', () => 'Entypo');
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
-type Call = {
-  path: string;
-  body: Record<string, unknown>;
-  ok: (a: unknown) => void;
-  fail: () => void;
-};
-let calls: Call[];
+let calls: ApiCall[];
 let events: { name: string; params: string }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   events = [];
   jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);
-  jest.spyOn(api, 'fetch').mockImplementation(((
-    path: string,
-    body: Record<string, unknown>,
-    _auth: boolean,
-    _method: string,
-    ok: (a: unknown) => void,
-    fail: () => void,
-  ) => {
-    calls.push({ path, body, ok, fail });
-    return Promise.resolve();
-  }) as never);
+  calls = captureApiCalls();
   jest.spyOn(api, 'log').mockImplementation((_type, name, params = '{}') => {
     events.push({ name, params });
     return Promise.resolve();

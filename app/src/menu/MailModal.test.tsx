@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { api } from '@/foundation/api';
+import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { MailModal, type MailModalHandle } from '@/menu/MailModal';
 import { EMPTY_INBOX, mailDate } from '@/menu/mail/mailItems';
@@ -9,24 +9,12 @@ import { EMPTY_INBOX, mailDate } from '@/menu/mail/mailItems';
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 
-type Call = { path: string; ok: (a: unknown) => void; fail: (e?: unknown) => void };
-let calls: Call[];
+let calls: ApiCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);
-  jest.spyOn(api, 'fetch').mockImplementation(((
-    path: string,
-    _body: unknown,
-    _auth: boolean,
-    _method: string,
-    ok: (a: unknown) => void,
-    fail: (e?: unknown) => void,
-  ) => {
-    calls.push({ path, ok, fail });
-    return Promise.resolve();
-  }) as never);
+  calls = captureApiCalls();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -73,9 +61,9 @@ describe('MailModal', () => {
   });
 
   it.each([
-    ['an empty list', (c: Call) => c.ok({ mails: [] })],
-    ['a failure', (c: Call) => c.fail(new Error('offline'))],
-    ['an answer without mails', (c: Call) => c.ok({})],
+    ['an empty list', (c: ApiCall) => c.ok({ mails: [] })],
+    ['a failure', (c: ApiCall) => c.fail(new Error('offline'))],
+    ['an answer without mails', (c: ApiCall) => c.ok({})],
   ])('shows the empty inbox after %s', (_, settle) => {
     openInbox();
     act(() => settle(calls[0]));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { api } from '@/foundation/api';
+import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 
@@ -12,26 +12,15 @@ jest.mock('@/menu/secretPanel', () => ({
   congratsWordMatches: (typed: string) => typed.toLowerCase() === 'lantern',
 }));
 
-type Call = { path: string; body: unknown; ok: (a: unknown) => void };
-let calls: Call[];
+let calls: ApiCall[];
 let events: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   events = [];
   jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => events.push('keyboard hidden'));
-  jest.spyOn(api, 'fetch').mockImplementation(((
-    path: string,
-    body: unknown,
-    _auth: boolean,
-    _method: string,
-    ok: (a: unknown) => void,
-  ) => {
-    calls.push({ path, body, ok });
-    return Promise.resolve();
-  }) as never);
+  calls = captureApiCalls();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
@@ -18,43 +18,19 @@ import {
   type SettingsPageValues,
   type SettingsSnapshot,
 } from '@/shell/settings/settingsPage';
-import type {
-  BackgroundEntry,
-  BackgroundSetting,
-  Rotation,
-  Settings,
-  UpdateSetting,
-  UpdateSettings,
-} from '@/shell/session/types';
+import type { Settings } from '@/shell/session/types';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
+import type { InGameSettingsHandle, InGameSettingsProps } from '@/game/settingsPage';
 
-export type SettingsModalHandle = {
-  // Method forms: an owner's handle type may name the whole settings record.
-  show(settings: SettingsPageValues): void;
-  close(): void;
-  /** True from `show` until `close` begins. */
-  readonly showed: boolean;
-};
+export type SettingsModalHandle = InGameSettingsHandle;
 
 /** Explains the imagination level in a banner; the page has no control for it yet. */
 export function showImaginationHint(): void {
   showGameMessage({ message: STRINGS.imagination_level_hint, type: 'info', duration: 5500 });
 }
 
-export type SettingsModalProps = {
-  fromMenu: boolean;
-  fromCardEngine: boolean;
-  /** The backgrounds on offer; only the opened ones become tiles. */
-  backgrounds: readonly Pick<BackgroundEntry, 'background' | 'status'>[];
-  updateSetting: UpdateSetting;
-  updateSettings: UpdateSettings;
-  onChangeBackground: (background: BackgroundSetting) => void;
-  onChangeRotation: (rotation: Rotation) => void;
-  onDeleteUserTales: () => void;
-  onDeleteProgress: () => void;
-  ref?: Ref<SettingsModalHandle>;
-};
+export type SettingsModalProps = InGameSettingsProps;
 
 /** The player's settings page; every change is written the moment a control is used. */
 export function SettingsModal(props: SettingsModalProps) {

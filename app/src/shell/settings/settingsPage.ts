@@ -5,21 +5,11 @@ import {
   type BgColor,
   type StaticBackgroundKey,
 } from '@/foundation/keySets';
+import type { SettingsShown } from '@/game/settingsPage';
 import type { Rotation, Settings } from '@/shell/session/types';
 
 /** The fields of the settings record that the page shows and edits. */
-export type SettingsPageValues = Pick<
-  Settings,
-  | 'music_volume'
-  | 'sound_volume'
-  | 'vibration'
-  | 'background'
-  | 'lastColorBackground'
-  | 'keyboardStyle'
-  | 'imaginationLevel'
-  | 'leftHanded'
-  | 'rotation'
->;
+export type SettingsPageValues = SettingsShown;
 
 /** What the page remembers at opening, to tell on leaving what the player changed. */
 export type SettingsSnapshot = Pick<

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { api } from '@/foundation/api';
+import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 
@@ -9,24 +9,12 @@ jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }))
 // The icon font loads asynchronously and would draw outside act().
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 
-type Call = { path: string; body: unknown; ok: (a: unknown) => void; fail: (e?: unknown) => void };
-let calls: Call[];
+let calls: ApiCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);
-  jest.spyOn(api, 'fetch').mockImplementation(((
-    path: string,
-    body: unknown,
-    _auth: boolean,
-    _method: string,
-    ok: (a: unknown) => void,
-    fail: (e?: unknown) => void,
-  ) => {
-    calls.push({ path, body, ok, fail });
-    return Promise.resolve();
-  }) as never);
+  calls = captureApiCalls();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -16,7 +16,7 @@ import {
   type ContinueSavedModalHandle,
   type OnPressSavedContinue,
 } from '@/library/ContinueSavedModal';
-import { dragStartProps } from '@/library/dragStartProps';
+import { pagedListProps } from '@/library/pagedListProps';
 import { LibraryHeader, headingMotion } from '@/library/LibraryHeader';
 import type { PressedTale } from '@/library/libraryTypes';
 import { SavedTaleReader } from '@/library/SavedTaleReader';
@@ -184,14 +184,7 @@ function SavedTalesList({ list, scroll, onOpen }: ListProps) {
       testID="saved-tales-list"
       data={items as SavedTaleItem[]}
       keyExtractor={(item) => String(item.pk)}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={20}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-        useNativeDriver: false,
-      })}
-      {...dragStartProps(list.dragBegan)}
-      onEndReachedThreshold={0.2}
-      onEndReached={list.endReached}
+      {...pagedListProps(list, scroll)}
       ListHeaderComponent={
         <View style={styles.top}>
           <Animated.Text style={[styles.heading, headingMotion(scroll)]}>

@@ -6,7 +6,7 @@ import { COLORS, FONT, IMAGES, width } from '@/foundation/constants';
 import { integerOr, isRecord } from '@/foundation/unchecked';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
-import { dragStartProps } from '@/library/dragStartProps';
+import { pagedListProps } from '@/library/pagedListProps';
 import { LibraryHeader } from '@/library/LibraryHeader';
 import { MenuOwnItem } from '@/library/MenuOwnItem';
 import { ownTaleRecordOf, type OwnTaleRecord } from '@/library/ownTiles';
@@ -86,14 +86,7 @@ export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
         numColumns={2}
         columnWrapperStyle={styles.pair}
         keyExtractor={(item) => String(item.pk)}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={20}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: false,
-        })}
-        {...dragStartProps(list.dragBegan)}
-        onEndReachedThreshold={0.2}
-        onEndReached={list.endReached}
+        {...pagedListProps(list, scroll)}
         ListHeaderComponent={
           <View style={styles.top}>
             <Text style={styles.title}>Your tales</Text>

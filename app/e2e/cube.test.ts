@@ -83,6 +83,27 @@ describe('a tale on the cube', () => {
     assert.deepEqual(await h.page.evaluate('window.__errors'), []);
   });
 
+  it('the frame button lays the painters frame over the faces and takes it off', async () => {
+    const player = new CubePlayer(h.page);
+    await open(player, 'tale=3&steps=10&rotation=all&background=painters');
+    const button = h.page.getByTestId('painters-frame');
+    const frame = h.page.getByTestId('painters-frame-picture');
+    // The button waits for the swipe teaching to end, which the first turn does.
+    assert.equal(await button.count(), 0);
+    await player.turn(await player.bestSide());
+    assert.equal(await frame.count(), 0);
+    await button.click();
+    await frame.waitFor();
+    await h.page.waitForTimeout(700);
+    await h.screenshot('cube-painters-frame');
+    // The frame takes no touches: the cube still turns beneath it.
+    await player.turn(await player.bestSide());
+    assert.equal(player.requests.length, 2);
+    await button.click();
+    await frame.waitFor({ state: 'detached', timeout: 2000 });
+    assert.deepEqual(h.pageErrors, []);
+  });
+
   it('a "violate" verdict shows its banner and commits nothing', async () => {
     const player = new CubePlayer(h.page);
     await open(player, 'tale=3&steps=10&rotation=all');

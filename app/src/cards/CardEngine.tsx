@@ -7,6 +7,7 @@ import {
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
 import { pinScroll } from '@/platform/pinScroll';
+import { Overlay } from '@/game/widgets/Overlay';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 
@@ -96,6 +97,11 @@ export function CardEngine(props: CardEngineProps) {
           onUnder={() => session.declineOver18()}
         />
       ) : null}
+      <Overlay
+        showPaintersFrame={false}
+        background={props.settings.background}
+        viewHeight={props.winHeight}
+      />
       <CornerButtons
         showClose={!won}
         showReport

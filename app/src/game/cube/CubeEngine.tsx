@@ -13,6 +13,7 @@ import {
 } from '@/foundation/widgets/ReallyCloseModal';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { TextEngine } from '@/game/widgets/TextEngine';
@@ -54,6 +55,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   });
   const painter = useRef<PainterModalHandle>(null);
   const slowTip = useRef<SlowlyRotateHintModalHandle>(null);
+  const frame = useRef<OverlayHandle>(null);
   const bottomSheet = useRef<GameBottomSheetHandle>(null);
   const { score, characterToRight, inMotion, bubbleRef, animateScore } = useScoreLine(
     props.gameData.score,
@@ -72,6 +74,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       current: (page: PageData) => painter.current?.show(page.image as ImageData),
     },
     showSlowTip: { current: () => slowTip.current?.show() },
+    frame,
     showScore,
     onBack,
   }));
@@ -233,6 +236,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             state={state}
             faceHeight={faceHeight}
             background={settings.background}
+            frame={frame}
             onClose={showLeave}
             onSettings={openSettings}
           />

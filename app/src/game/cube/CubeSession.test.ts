@@ -390,6 +390,21 @@ describe('pictures, report and leaving', () => {
     });
   });
 
+  it('the frame button hides the frame when on, shows it when off, and flips the record', () => {
+    const h = harness(startOf());
+    h.session.togglePaintersFrame();
+    expect(h.frame.showFrame).toHaveBeenCalledTimes(1);
+    expect(h.frame.hideFrame).not.toHaveBeenCalled();
+    expect(h.session.state.showPaintersFrame).toBe(true);
+    h.session.togglePaintersFrame();
+    expect(h.frame.hideFrame).toHaveBeenCalledTimes(1);
+    expect(h.session.state.showPaintersFrame).toBe(false);
+    // Without its layer the record still flips, so a layer made later starts right.
+    h.current.frameMounted = false;
+    h.session.togglePaintersFrame();
+    expect(h.session.state.showPaintersFrame).toBe(true);
+  });
+
   it('a missing goal gives an empty goal hint', () => {
     const h = harness(
       startOf({ activeTale: { ...startOf().activeTale, goal: undefined as never } }),

@@ -63,6 +63,8 @@ export type CubeEffects = {
   showScore(delta: number, score: number, undo: boolean): void;
   showPictureViewer(page: PageData): void;
   showSlowTip(): void;
+  /** The painters frame layer, when it is mounted. */
+  frame(): { showFrame(): void; hideFrame(): void } | null;
   settings(): EngineSettings;
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
@@ -883,7 +885,10 @@ export class CubeSession {
   }
 
   togglePaintersFrame(): void {
-    this.set({ showPaintersFrame: !this.stateValue.showPaintersFrame });
+    const on = this.stateValue.showPaintersFrame;
+    if (on) this.fx.frame()?.hideFrame();
+    else this.fx.frame()?.showFrame();
+    this.set({ showPaintersFrame: !on });
   }
 
   // Leaving.

@@ -67,12 +67,18 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
   const scores: { delta: number; score: number; undo: boolean }[] = [];
   const sounds: string[] = [];
   const keyboard = { text: '', resetText: jest.fn(), unfocus: jest.fn(), focus: jest.fn() };
-  const current: { settings: EngineSettings; keyboardMounted: boolean; turnEnds: (() => void)[] } =
-    {
-      settings: { ...SETTINGS, ...settings },
-      keyboardMounted: true,
-      turnEnds: [],
-    };
+  const frame = { showFrame: jest.fn(), hideFrame: jest.fn() };
+  const current: {
+    settings: EngineSettings;
+    keyboardMounted: boolean;
+    frameMounted: boolean;
+    turnEnds: (() => void)[];
+  } = {
+    settings: { ...SETTINGS, ...settings },
+    keyboardMounted: true,
+    frameMounted: true,
+    turnEnds: [],
+  };
   let random = 0;
   const gone: unknown[] = [];
   const effects: CubeEffects = {
@@ -100,6 +106,7 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     showScore: (delta, score, undo) => scores.push({ delta, score, undo }),
     showPictureViewer: () => undefined,
     showSlowTip: () => sounds.push('tip'),
+    frame: () => (current.frameMounted ? frame : null),
     settings: () => current.settings,
     updateSetting: (key, value) => {
       current.settings = { ...current.settings, [key]: value };
@@ -129,6 +136,7 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     scores,
     sounds,
     keyboard,
+    frame,
     current,
     effects,
     setRandom: (value: number) => (random = value),

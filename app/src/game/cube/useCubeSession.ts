@@ -8,6 +8,7 @@ import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import type { OverlayHandle } from '@/game/widgets/Overlay';
 import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
 import { fetchAnswer } from '../core/fetchAnswer';
@@ -33,6 +34,7 @@ export type CubeViews = {
   sheet: RefObject<SheetHandle | null>;
   showPictureViewer: RefObject<((page: PageData) => void) | null>;
   showSlowTip: RefObject<(() => void) | null>;
+  frame: RefObject<OverlayHandle | null>;
   showScore: RefObject<((delta: number, score: number, undo: boolean) => void) | null>;
   onBack: RefObject<(() => void) | null>;
 };
@@ -78,6 +80,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
       showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
       showPictureViewer: (page) => views.showPictureViewer.current?.(page),
       showSlowTip: () => views.showSlowTip.current?.(),
+      frame: () => views.frame.current,
       settings: () => latest.value.settings,
       updateSetting: (key, value) => latest.value.updateSetting(key, value),
       updateSettings: (keys, values) => latest.value.updateSettings(keys, values),

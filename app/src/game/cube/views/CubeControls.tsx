@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -7,6 +7,7 @@ import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, IMAGES, STRINGS, width } from '@/fou
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { Overlay, type OverlayHandle } from '@/game/widgets/Overlay';
 import { openLink } from '@/platform/links';
 
 import type { CubeSession, CubeState } from '../CubeSession';
@@ -16,6 +17,8 @@ type Props = {
   state: CubeState;
   faceHeight: number;
   background: string;
+  /** The painters frame layer the engine holds, drawn above the over-18 box. */
+  frame: RefObject<OverlayHandle | null>;
   onClose: () => void;
   onSettings: () => void;
 };
@@ -29,6 +32,7 @@ export function CubeControls({
   state,
   faceHeight,
   background,
+  frame,
   onClose,
   onSettings,
 }: Props) {
@@ -79,6 +83,12 @@ export function CubeControls({
           </View>
         </View>
       )}
+      <Overlay
+        ref={frame}
+        background={background}
+        showPaintersFrame={state.showPaintersFrame}
+        viewHeight={faceHeight}
+      />
       {state.status !== 'win' && (
         <Pressable
           testID="close-tale"
@@ -165,6 +175,7 @@ export function CubeControls({
         <Pressable
           testID="painters-frame"
           accessibilityLabel="Painters frame"
+          accessibilityState={{ checked: state.showPaintersFrame }}
           hitSlop={SLOP}
           onPressIn={click}
           onPress={() => session.togglePaintersFrame()}

@@ -3,6 +3,8 @@ import {
   Animated,
   Easing,
   PanResponder,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
   Pressable,
   StyleSheet,
   Text,
@@ -18,7 +20,15 @@ import { useLatest } from '@/game/widgets/useLatest';
 
 import { CardFront, CardReverse } from './CardFaces';
 import { BOTTOM_CARD_MARGIN, GAME_CARD_HEIGHT, GAME_CARD_WIDTH } from './cardSizes';
-import { CLAIM_DISTANCE, cardStartOf, releaseOf, sampled, tickOf } from './cardRules';
+import {
+  CLAIM_DISTANCE,
+  cardStartOf,
+  releaseOf,
+  sampled,
+  tickOf,
+  travelOf,
+  type TouchHistory,
+} from './cardRules';
 import { FeedbackPanel, type Feedback } from './FeedbackPanel';
 
 export type SwipeCardHandle = {
@@ -208,32 +218,39 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
       springTo(v.x, 0, vx);
       springTo(v.y, 0, vy);
     };
+    // The travel since the touch, as the touch's record has it (see `travelOf`).
+    const travel = (e: GestureResponderEvent, g: PanResponderGestureState) => {
+      // Every responder event carries the history; the typings leave it out.
+      const { touchHistory } = e as GestureResponderEvent & { touchHistory?: TouchHistory };
+      const t = touchHistory ? travelOf(touchHistory) : null;
+      return t ?? { dx: g.dx, dy: g.dy };
+    };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => {
+      onMoveShouldSetPanResponderCapture: (e, g) => {
         const p = latest.current;
-        return (
-          !p.locked &&
-          !p.undoProcess &&
-          active.current &&
-          (Math.abs(g.dx) > CLAIM_DISTANCE || Math.abs(g.dy) > CLAIM_DISTANCE)
-        );
+        if (p.locked || p.undoProcess || !active.current) return false;
+        const t = travel(e, g);
+        return t !== 'late' && (Math.abs(t.dx) > CLAIM_DISTANCE || Math.abs(t.dy) > CLAIM_DISTANCE);
       },
       onPanResponderGrant: () => {
         wobble.current?.stop();
         wobble.current = null;
         ticked.current = false;
       },
-      onPanResponderMove: (_e, g) => {
-        v.x.setValue(0.6 * g.dx);
-        v.y.setValue(0.3 * g.dy);
-        const tick = tickOf(g.dx, ticked.current);
+      onPanResponderMove: (e, g) => {
+        const t = travel(e, g);
+        if (t === 'late') return;
+        v.x.setValue(0.6 * t.dx);
+        v.y.setValue(0.3 * t.dy);
+        const tick = tickOf(t.dx, ticked.current);
         ticked.current = tick.ticked;
-        if (tick.play) sound_player.playSwipe(g.dx, latest.current.vibration);
+        if (tick.play) sound_player.playSwipe(t.dx, latest.current.vibration);
       },
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderRelease: (e, g) => {
         // The gesture object is reused after this call: take its values now.
-        const { dx, vx, vy } = g;
-        const release = releaseOf(dx);
+        const { vx, vy } = g;
+        const t = travel(e, g);
+        const release = releaseOf(t === 'late' ? g.dx : t.dx);
         if (release === 'back') {
           back(vx, vy);
           return;

@@ -70,3 +70,31 @@ export function copiedText(
   if (isEnd) return passage;
   return `${passage}\n\n←←← Left ←←←\n${left ?? ''}\n\n→→→ Right →→→\n${right ?? ''}`;
 }
+
+type TouchRecord = {
+  readonly startPageX: number;
+  readonly startPageY: number;
+  readonly startTimeStamp: number;
+  readonly currentPageX: number;
+  readonly currentPageY: number;
+  readonly currentTimeStamp: number;
+};
+
+/** The responder's record of the touches, as each touch event carries it. */
+export type TouchHistory = {
+  readonly indexOfSingleActiveTouch: number;
+  readonly touchBank: readonly (TouchRecord | undefined | null)[];
+};
+
+/**
+ * The finger's travel since it touched, read from the touch's own record rather than summed
+ * move by move: a browser may hand over the last move of the previous gesture late, after the
+ * next touch has begun, and a running sum would keep that jump for the rest of the drag. Such a
+ * late move (stamped before its touch began) gives `'late'`; no record gives null.
+ */
+export function travelOf(history: TouchHistory): { dx: number; dy: number } | 'late' | null {
+  const touch = history.touchBank[history.indexOfSingleActiveTouch];
+  if (!touch) return null;
+  if (touch.currentTimeStamp < touch.startTimeStamp) return 'late';
+  return { dx: touch.currentPageX - touch.startPageX, dy: touch.currentPageY - touch.startPageY };
+}

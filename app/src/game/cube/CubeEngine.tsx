@@ -110,6 +110,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   );
   const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
   const onLongPress = useCallback(() => session.onLongPress(), [session]);
+  const closeModal = useCallback(() => session.closeModal(), [session]);
 
   const settings = props.settings;
   const SettingsPage = props.SettingsPage;
@@ -338,9 +339,9 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       <PainterModal
         ref={painter}
         isVertical={settings.background === 'pixel'}
-        onClose={() => session.closeModal()}
+        onClose={closeModal}
       />
-      <SlowlyRotateHintModal ref={slowTip} onClose={() => session.closeModal()} />
+      <SlowlyRotateHintModal ref={slowTip} onClose={closeModal} />
       {SettingsPage && (
         <SettingsPage
           ref={settingsPage}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
@@ -8,7 +8,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 export type SlowlyRotateHintModalHandle = { show: () => void };
 
 /** The one-time tip that asks the player to turn the cube slowly. */
-export function SlowlyRotateHintModal({
+export const SlowlyRotateHintModal = memo(function SlowlyRotateHintModal({
   onClose,
   ref,
 }: {
@@ -62,7 +62,7 @@ export function SlowlyRotateHintModal({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {

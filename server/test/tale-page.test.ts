@@ -52,17 +52,22 @@ for (const kind of STORE_KINDS) {
       assert.equal(own.json().tale_text, 'The whole beginning of Harbour, as the player wrote it.');
     });
 
-    it("answers 404 for an unknown tale and for another player's own tale on every path", async () => {
+    it("answers another player's own tale as an unknown one on every path", async () => {
       const pk = await ownTale(aliceId, 'Secret garden');
-      const cases: [string, Record<string, unknown>][] = [
-        ['/tale/', { tale_pk: pk }],
-        ['/editusertale/', { user_tale_pk: pk, new_name: 'Mine now' }],
-        ['/removeusertale/', { user_tale_pk: pk }],
+      const cases: [string, Record<string, unknown>, number][] = [
+        ['/tale/', { tale_pk: pk }, 404],
+        ['/editusertale/', { user_tale_pk: pk, new_name: 'Mine now' }, 404],
+        // A removal of an absent tale is the app's harmless repeat.
+        ['/removeusertale/', { user_tale_pk: pk }, 200],
       ];
-      for (const [path, body] of cases) {
+      for (const [path, body, status] of cases) {
         const res = await post(server.app, path, body, { token: bob });
-        assert.equal(res.statusCode, 404, path);
-        assert.equal(res.json().error, 'not_found');
+        const never = Object.fromEntries(
+          Object.entries(body).map(([k, v]) => [k, v === pk ? 1_999_999_999 : v]),
+        );
+        const absent = await post(server.app, path, never, { token: bob });
+        assert.equal(res.statusCode, status, path);
+        assert.deepEqual([res.statusCode, res.body], [absent.statusCode, absent.body], path);
       }
       assert.equal((await getUserTale(server.store.db, aliceId, pk))?.name, 'Secret garden');
       const unknown = await post(server.app, '/tale/', { tale_pk: 99_999 }, { token: alice });

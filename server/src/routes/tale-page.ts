@@ -64,24 +64,14 @@ export const talePageRoutes: FastifyPluginAsync = async (app) => {
     '/removeusertale/',
     { schema: { body: RemoveUserTaleBody } },
     async (request): Promise<RemoveUserTaleAnswer> => {
+      // Only the player's own tale goes. Any other id, another player's included, is answered
+      // as an absent one is (the app's repeat of a removal): which ids exist is not told.
       const pk = request.body.user_tale_pk;
-      // Another player's tale is not found; the player's own, already removed, is a harmless
-      // repeat of the app's request.
-      if (!(await getUserTale(db, request.playerId, pk))) {
-        if (await belongsToOther(pk, request.playerId)) throw notFound();
-        return {};
+      // The saved tales of a catalogue tale with this number are not the own tale's.
+      if (await getUserTale(db, request.playerId, pk)) {
+        await removeUserTale(db, request.playerId, pk);
       }
-      await removeUserTale(db, request.playerId, pk);
       return {};
     },
   );
-
-  async function belongsToOther(pk: number, playerId: number): Promise<boolean> {
-    const row = await db
-      .selectFrom('user_tales')
-      .select('player_id')
-      .where('id', '=', pk)
-      .executeTakeFirst();
-    return row !== undefined && row.player_id !== playerId;
-  }
 };

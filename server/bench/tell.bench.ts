@@ -1,66 +1,163 @@
+import { rmSync } from 'node:fs';
 import autocannon from 'autocannon';
+import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/app.ts';
+import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { listen, load, measureBareRoute, report, sqliteServer, throughputOf } from './harness.ts';
+import { openStore, type StoreOptions } from '../src/store/store.ts';
+import {
+  benchDataDir,
+  benchStores,
+  listen,
+  load,
+  measureBareRoute,
+  reportRuns,
+  throughputOf,
+  type Throughput,
+} from './harness.ts';
 
-// "/tell/" with the built-in writer: every request a new step (pages written, pictures issued),
-// beside the bare fastify route and beside the app's repeat of an answered request.
-const bareResult = await measureBareRoute();
+// "/tell/" with the built-in writer, as players send it: each connection is a player going
+// through tales of their own, committing one of the two options each answer offers (pages
+// written, pictures issued). Beside it, the app's repeat of an answered request.
+const CONNECTIONS = 20;
+/** Tales each player keeps going at once; the player turns to the next after each step. */
+const TALES_PER_PLAYER = 8;
+/** The texts of the path the app sends along: its last twenty steps. */
+const HISTORY_STEPS = 20;
 
-// The repeat run sends one body for seconds: a window that long keeps every one a repeat.
-const { app, store } = await sqliteServer({ playRepeatWindowMs: 60_000 });
-const { token } = await createPlayerWithToken(store.db);
-const started = await app.inject({
-  method: 'POST',
-  url: '/api/start/',
-  headers: { authorization: `Token ${token}` },
-  payload: { tale_pk: 2, max_steps: -1, engine: 'cube' },
-});
-const start = started.json() as {
-  tale_session_uuid: string;
-  tale_pk: number;
-  parts: { text_step: string; text_next: string }[];
+type Page = { text_step: string; text_next: string; status: string };
+type Tale = {
+  session: string;
+  talePk: number;
+  step: number;
+  path: Page[];
+  options: Page[];
+  /** The body of the step last answered. */
+  answered?: string;
 };
-const server = await listen(app, '/api/tell/');
-const headers = { 'content-type': 'application/json', authorization: `Token ${token}` };
-const bodyAt = (step: number) =>
-  JSON.stringify({
-    tale_pk: start.tale_pk,
-    tale_session_uuid: start.tale_session_uuid,
-    user_texts_json: JSON.stringify([
-      start.parts[0].text_next,
-      start.parts[1].text_step,
-      start.parts[1].text_next,
-    ]),
-    step,
+type Player = { tales: Tale[]; turn: number; asked: { tale: Tale; body: string } | null };
+
+async function startTales(app: FastifyInstance, token: string, count: number): Promise<Tale[]> {
+  const tales: Tale[] = [];
+  for (let i = 0; i < count; i++) {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/start/',
+      headers: { authorization: `Token ${token}` },
+      // Tales that never end, so no player runs out of steps however fast they go.
+      payload: { tale_pk: 2 + (i % 5), max_steps: -1, engine: 'cube' },
+    });
+    if (res.statusCode !== 200) throw new Error(`start: ${res.statusCode} ${res.body}`);
+    const start = res.json() as { tale_session_uuid: string; tale_pk: number; parts: Page[] };
+    tales.push({
+      session: start.tale_session_uuid,
+      talePk: start.tale_pk,
+      step: 1,
+      path: [start.parts[0]],
+      options: start.parts.slice(1),
+    });
+  }
+  return tales;
+}
+
+function commitBody(tale: Tale): string {
+  const page = tale.options[tale.step % tale.options.length];
+  return JSON.stringify({
+    tale_pk: tale.talePk,
+    tale_session_uuid: tale.session,
+    user_texts_json: JSON.stringify(
+      tale.path
+        .slice(-HISTORY_STEPS)
+        .flatMap((p) => (p.text_step ? [p.text_step, p.text_next] : [p.text_next])),
+    ),
+    step: tale.step,
     current_score: 0,
+    imagination_level: 'predictable',
     images_style: 'art',
+    person_mode: 'I',
     by_ability_change: false,
-    text_step: start.parts[1].text_step,
-    text_next: start.parts[1].text_next,
+    text_step: page.text_step,
+    text_next: page.text_next,
     step_by_user: false,
   });
+}
 
-let step = 1;
-const writing = await autocannon({
-  url: server.url,
-  method: 'POST',
-  connections: 20,
-  duration: 5,
-  headers,
-  requests: [{ setupRequest: (req) => ({ ...req, body: bodyAt(step++) }) }],
-});
-const written = throughputOf(writing);
-const repeated = await load({
-  url: server.url,
-  headers: { authorization: `Token ${token}` },
-  body: JSON.parse(bodyAt(1)) as object,
-  connections: 20,
-});
-await server.close();
-await store.close();
+async function measureTell(name: string, options: StoreOptions) {
+  // The repeat run sends one body for seconds: a window that long keeps every one a repeat.
+  const store = await openStore(options);
+  const app = await buildServer(testConfig(options.dataDir, { playRepeatWindowMs: 60_000 }), {
+    store,
+  });
+  const { token } = await createPlayerWithToken(store.db);
+  const players: Player[] = [];
+  for (let i = 0; i < CONNECTIONS; i++) {
+    players.push({ tales: await startTales(app, token, TALES_PER_PLAYER), turn: 0, asked: null });
+  }
+  const server = await listen(app, '/api/tell/');
+  const headers = { 'content-type': 'application/json', authorization: `Token ${token}` };
 
-report('bare fastify route', bareResult);
-report('/tell/ writing a step', written, bareResult);
-report('/tell/ repeated (answered)', repeated, bareResult);
-console.log(`steps written: ${step - 1}`);
+  let connections = 0;
+  let steps = 0;
+  const writing = await autocannon({
+    url: server.url,
+    method: 'POST',
+    connections: CONNECTIONS,
+    duration: 5,
+    headers,
+    requests: [
+      {
+        setupRequest: (req, context: { player?: Player }) => {
+          context.player ??= players[connections++ % players.length];
+          const player = context.player;
+          const tale = player.tales[player.turn++ % player.tales.length];
+          player.asked = { tale, body: commitBody(tale) };
+          return { ...req, body: player.asked.body };
+        },
+        onResponse: (status, body, context: { player?: Player }) => {
+          const asked = context.player?.asked;
+          if (status !== 200 || !asked) return;
+          const tale = asked.tale;
+          tale.answered = asked.body;
+          const chosen = tale.options[tale.step % tale.options.length];
+          tale.path.push(chosen);
+          tale.step += 1;
+          tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
+          steps += 1;
+        },
+      },
+    ],
+  });
+  const written: Throughput = throughputOf(writing);
+
+  const tale = players[0].tales[0];
+  const repeated = await load({
+    url: server.url,
+    headers: { authorization: `Token ${token}` },
+    body: JSON.parse(tale.answered ?? commitBody(tale)) as object,
+    connections: CONNECTIONS,
+  });
+  await server.close();
+  await store.close();
+  return {
+    steps,
+    runs: [
+      { label: `/tell/ writing a step (${name})`, result: written },
+      { label: `/tell/ repeated (${name})`, result: repeated },
+    ],
+  };
+}
+
+const bareResult = await measureBareRoute();
+const dataDir = benchDataDir();
+const runs = [];
+const counts: string[] = [];
+for (const { name, options } of benchStores(dataDir)) {
+  const measured = await measureTell(name, options);
+  runs.push(...measured.runs);
+  counts.push(`${name} ${measured.steps}`);
+}
+rmSync(dataDir, { recursive: true, force: true });
+
+reportRuns(bareResult, runs);
+console.log(`steps written: ${counts.join(', ')}`);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { openStore, type StoreOptions } from '../src/store/store.ts';
+import { openStore, type Store, type StoreOptions } from '../src/store/store.ts';
 import {
   benchDataDir,
   benchStores,
@@ -17,17 +17,18 @@ import {
   type Throughput,
 } from './harness.ts';
 
-// "/tell/" with the built-in writer, as players send it: each connection is a player going
-// through tales of their own, committing one of the two options each answer offers (pages
-// written, pictures issued). Beside it, the app's repeat of an answered request.
+// "/tell/" with the built-in writer, as players send it: many players, each in a tale of their
+// own, committing one of the two options each answer offers (pages written, pictures issued).
+// Beside it, the app's repeat of an answered request.
 const CONNECTIONS = 20;
-/** Tales each player keeps going at once; the player turns to the next after each step. */
-const TALES_PER_PLAYER = 8;
+/** More players than connections: a player reads a while between steps. */
+const PLAYERS = 160;
 /** The texts of the path the app sends along: its last twenty steps. */
 const HISTORY_STEPS = 20;
 
 type Page = { text_step: string; text_next: string; status: string };
 type Tale = {
+  token: string;
   session: string;
   talePk: number;
   step: number;
@@ -36,29 +37,26 @@ type Tale = {
   /** The body of the step last answered. */
   answered?: string;
 };
-type Player = { tales: Tale[]; turn: number; asked: { tale: Tale; body: string } | null };
 
-async function startTales(app: FastifyInstance, token: string, count: number): Promise<Tale[]> {
-  const tales: Tale[] = [];
-  for (let i = 0; i < count; i++) {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/start/',
-      headers: { authorization: `Token ${token}` },
-      // Tales that never end, so no player runs out of steps however fast they go.
-      payload: { tale_pk: 2 + (i % 5), max_steps: -1, engine: 'cube' },
-    });
-    if (res.statusCode !== 200) throw new Error(`start: ${res.statusCode} ${res.body}`);
-    const start = res.json() as { tale_session_uuid: string; tale_pk: number; parts: Page[] };
-    tales.push({
-      session: start.tale_session_uuid,
-      talePk: start.tale_pk,
-      step: 1,
-      path: [start.parts[0]],
-      options: start.parts.slice(1),
-    });
-  }
-  return tales;
+async function startTale(app: FastifyInstance, store: Store, i: number): Promise<Tale> {
+  const { token } = await createPlayerWithToken(store.db);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/start/',
+    headers: { authorization: `Token ${token}` },
+    // Tales that never end, so no player runs out of steps however fast they go.
+    payload: { tale_pk: 2 + (i % 5), max_steps: -1, engine: 'cube' },
+  });
+  if (res.statusCode !== 200) throw new Error(`start: ${res.statusCode} ${res.body}`);
+  const start = res.json() as { tale_session_uuid: string; tale_pk: number; parts: Page[] };
+  return {
+    token,
+    session: start.tale_session_uuid,
+    talePk: start.tale_pk,
+    step: 1,
+    path: [start.parts[0]],
+    options: start.parts.slice(1),
+  };
 }
 
 function commitBody(tale: Tale): string {
@@ -89,51 +87,51 @@ async function measureTell(name: string, options: StoreOptions) {
   const app = await buildServer(testConfig(options.dataDir, { playRepeatWindowMs: 60_000 }), {
     store,
   });
-  const { token } = await createPlayerWithToken(store.db);
-  const players: Player[] = [];
-  for (let i = 0; i < CONNECTIONS; i++) {
-    players.push({ tales: await startTales(app, token, TALES_PER_PLAYER), turn: 0, asked: null });
-  }
   const server = await listen(app, '/api/tell/');
-  const headers = { 'content-type': 'application/json', authorization: `Token ${token}` };
-
-  let connections = 0;
+  // Tales not waiting for an answer. A request takes one and its answer puts it back, so no
+  // tale has two steps asked at once (autocannon's context lasts one request and its answer).
+  const idle: Tale[] = [];
+  for (let i = 0; i < PLAYERS; i++) idle.push(await startTale(app, store, i));
   let steps = 0;
   const writing = await autocannon({
     url: server.url,
     method: 'POST',
     connections: CONNECTIONS,
     duration: 5,
-    headers,
+    headers: { 'content-type': 'application/json' },
     requests: [
       {
-        setupRequest: (req, context: { player?: Player }) => {
-          context.player ??= players[connections++ % players.length];
-          const player = context.player;
-          const tale = player.tales[player.turn++ % player.tales.length];
-          player.asked = { tale, body: commitBody(tale) };
-          return { ...req, body: player.asked.body };
+        setupRequest: (req, context: { asked?: { tale: Tale; body: string } }) => {
+          const tale = idle.shift() as Tale;
+          context.asked = { tale, body: commitBody(tale) };
+          return {
+            ...req,
+            headers: { ...req.headers, authorization: `Token ${tale.token}` },
+            body: context.asked.body,
+          };
         },
-        onResponse: (status, body, context: { player?: Player }) => {
-          const asked = context.player?.asked;
-          if (status !== 200 || !asked) return;
+        onResponse: (status, body, context: { asked?: { tale: Tale; body: string } }) => {
+          const asked = context.asked;
+          if (!asked) return;
           const tale = asked.tale;
-          tale.answered = asked.body;
-          const chosen = tale.options[tale.step % tale.options.length];
-          tale.path.push(chosen);
-          tale.step += 1;
-          tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
-          steps += 1;
+          if (status === 200) {
+            tale.answered = asked.body;
+            tale.path.push(tale.options[tale.step % tale.options.length]);
+            tale.step += 1;
+            tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
+            steps += 1;
+          }
+          idle.push(tale);
         },
       },
     ],
   });
   const written: Throughput = throughputOf(writing);
 
-  const tale = players[0].tales[0];
+  const tale = idle[0];
   const repeated = await load({
     url: server.url,
-    headers: { authorization: `Token ${token}` },
+    headers: { authorization: `Token ${tale.token}` },
     body: JSON.parse(tale.answered ?? commitBody(tale)) as object,
     connections: CONNECTIONS,
   });

@@ -1,5 +1,5 @@
 import { pageOfferedAt, pagesByIds, pagesWithTexts, type PageRow } from '../store/pages.ts';
-import { latestParentAt, type TaleSessionRow } from '../store/tale-sessions.ts';
+import { latestParentAt, type SessionInfo } from '../store/tale-sessions.ts';
 import { hashText, type PlayDeps } from './deps.ts';
 import type { Form } from './tell-forms.ts';
 
@@ -16,7 +16,7 @@ export type Standing = { page: PageRow | null; unwritten: string[] };
  */
 export async function standingOf(
   deps: PlayDeps,
-  session: TaleSessionRow,
+  session: SessionInfo,
   step: number,
   lastText: string | null,
   history: string[],
@@ -47,7 +47,7 @@ export async function standingOf(
 /** The last text of the history that is a page of this session before `step`, and what follows. */
 async function latestKnown(
   deps: PlayDeps,
-  session: TaleSessionRow,
+  session: SessionInfo,
   step: number,
   texts: string[],
 ): Promise<Standing | null> {

@@ -1,5 +1,5 @@
 import type { PageRow } from '../store/pages.ts';
-import type { TaleSessionRow } from '../store/tale-sessions.ts';
+import type { SessionInfo } from '../store/tale-sessions.ts';
 import { hashOf } from '../story/text.ts';
 import { parseJsonText } from '../json-text.ts';
 import {
@@ -30,14 +30,20 @@ export function stateOf(page: PageRow): StoryState | null {
   return parseJsonText(StoryState, page.state_json) ?? null;
 }
 
-export function briefOf(session: TaleSessionRow): TaleBrief {
+// A session kept by the instance is read once; its tale is kept beside it.
+const briefs = new WeakMap<SessionInfo, TaleBrief>();
+
+export function briefOf(session: SessionInfo): TaleBrief {
+  const known = briefs.get(session);
+  if (known) return known;
   const brief = parseJsonText(TaleBrief, session.brief_json);
   if (!brief) throw new Error(`unreadable tale of session ${session.uuid}`);
+  briefs.set(session, brief);
   return brief;
 }
 
 export function contextOf(
-  session: TaleSessionRow,
+  session: SessionInfo,
   step: number,
   score: number,
   history: string[],

@@ -2,15 +2,12 @@ import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 
 import { ageOf } from '../clock.ts';
 import { planPictures, toApiImage, type PictureStyle } from '../pictures/index.ts';
-import { acceptAdultPage, pagesByIds, type PageRow } from '../store/pages.ts';
+import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
-  moveSessionTo,
-  optionAnswersAfter,
-  recordRequest,
-  replaceRequest,
+  requestsAt,
+  type SessionInfo,
   type TaleRequestRow,
-  type TaleSessionRow,
 } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -21,18 +18,22 @@ import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
 import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
-import { preparePages, savePages, type Prepared } from './written-pages.ts';
+import type { TellWriter } from './tell-writes.ts';
+import { preparePages, type Prepared } from './written-pages.ts';
 
 export type TellOptions = { base: string; style: PictureStyle };
+export type TellDeps = PlayDeps & { tellWriter: TellWriter };
 
 /** The story texts a request may carry: more than the app sends (twice its 20 steps). */
 const MAX_HISTORY = 60;
+/** The requests whose answer is a set of options. */
+const OPTION_FORMS = new Set(['commit', 'change', 'start']);
 /** Variants a change may try before it settles for one that shares a passage with those shown. */
 const CHANGE_TRIES = 6;
 
 export async function tell(
-  deps: PlayDeps,
-  session: TaleSessionRow,
+  deps: TellDeps,
+  session: SessionInfo,
   req: TellRequest,
   opts: TellOptions,
 ): Promise<TellAnswer> {
@@ -63,7 +64,9 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-  const earlier = await findRequest(deps.db, key);
+  // One read for both: this request's earlier answer, and the options written at this step.
+  const atStep = await requestsAt(deps.db, session.uuid, step);
+  const earlier = atStep.find((r) => r.form === form && r.input_hash === inputHash);
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {
     const again = await replay(deps, session.uuid, earlier.answer_json, opts.base);
@@ -78,7 +81,7 @@ export async function tell(
   const state = weave(base, standing.unwritten);
   // The score is the server's own along this path; what the app claims is never used.
   const score = parent?.score_after ?? 0;
-  const written = await optionsWritten(deps, session.uuid, step, parent?.id ?? null);
+  const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
   const ctx = contextOf(session, step, score, history, state, variant, req);
 
@@ -130,26 +133,18 @@ export async function tell(
     makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  let record: TellRecord;
-  let ids: number[] = [];
+  let stored: { record: TellRecord; ids: number[] };
   try {
-    record = await deps.db.transaction().execute(async (trx) => {
-      if (session.current_step !== step) await moveSessionTo(trx, session.uuid, step);
-      if (adult && parent) await acceptAdultPage(trx, session.uuid, parent.id, slot.at);
-      ids = await savePages(trx, prepared);
-      const made = makeRecord(ids);
-      const row: TaleRequestRow = {
-        ...key,
-        variant,
-        parent_page_id: parent?.id ?? null,
-        answer_json: JSON.stringify(made),
-        answered_at: nowOf(deps),
-      };
-      const won = earlier
-        ? await replaceRequest(trx, row, earlier.variant)
-        : await recordRequest(trx, row);
-      if (!won) throw new LostRace();
-      return made;
+    stored = await deps.tellWriter.write({
+      session: session.uuid,
+      step,
+      adultPageId: adult && parent ? parent.id : null,
+      at: slot.at,
+      prepared,
+      makeRecord,
+      row: { ...key, variant, parent_page_id: parent?.id ?? null },
+      replaces: earlier ? earlier.variant : null,
+      answeredAt: () => nowOf(deps),
     });
   } catch (err) {
     if (!(err instanceof LostRace)) throw err;
@@ -159,6 +154,7 @@ export async function tell(
     if (!again) throw err;
     return again;
   }
+  const { record, ids } = stored;
   const pages: PageRow[] = prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
   return answerOf(record, pages, opts.base);
 }
@@ -194,10 +190,10 @@ function weave(state: StoryState, unwritten: string[]): StoryState {
 async function optionsWritten(
   deps: PlayDeps,
   scope: string,
-  step: number,
+  atStep: TaleRequestRow[],
   parentId: number | null,
 ): Promise<{ variant: number; texts: Set<string> }> {
-  const rows = await optionAnswersAfter(deps.db, scope, step, parentId);
+  const rows = atStep.filter((r) => OPTION_FORMS.has(r.form) && r.parent_page_id === parentId);
   if (rows.length === 0) return { variant: 0, texts: new Set() };
   const ids = rows.flatMap((r) => {
     const record = readRecord(r.answer_json);

@@ -21,7 +21,9 @@ import { PlayError, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
 import { startTale } from '../play/start-tale.ts';
+import { SessionCache } from '../play/session-cache.ts';
 import { tell } from '../play/tell.ts';
+import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
 
@@ -49,6 +51,8 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     startPendingMs: opts.startPendingMs,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
+  const sessions = new SessionCache(app.store.db);
+  const tellWriter = new TellWriter(app.store.db);
 
   app.post<{ Body: StartRequest }>(
     '/start/',
@@ -78,14 +82,10 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     '/tell/',
     { schema: { body: TellBody } },
     async (request): Promise<TellAnswer> => {
-      const session = await getTaleSession(
-        app.store.db,
-        request.playerId,
-        request.body.tale_session_uuid,
-      );
+      const session = await sessions.get(request.playerId, request.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
       try {
-        return await tell(deps(), session, request.body, {
+        return await tell({ ...deps(), tellWriter }, session, request.body, {
           base: base(request),
           style: pictureStyleOf(request.body.images_style),
         });

@@ -58,6 +58,11 @@ export async function pagesWithTexts(
     .execute();
 }
 
+export async function deletePages(db: Kysely<DB>, ids: number[]): Promise<void> {
+  if (ids.length === 0) return;
+  await db.deleteFrom('tale_pages').where('id', 'in', ids).execute();
+}
+
 /** Marks a page judged over 18 as accepted by the player. */
 export async function acceptAdultPage(
   db: Kysely<DB>,

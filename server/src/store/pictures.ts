@@ -20,9 +20,11 @@ export type StoredPicture = Static<typeof StoredPicture>;
 export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {
   if (rows.length === 0) return;
   const now = isoAt();
+  const byKey = new Map<string, PictureRow>();
+  for (const r of rows) if (!byKey.has(r.key)) byKey.set(r.key, r);
   await db
     .insertInto('pictures')
-    .values(rows.map((r) => ({ ...r, created_at: now })))
+    .values([...byKey.values()].map((r) => ({ ...r, created_at: now })))
     .onConflict((oc) => oc.column('key').doNothing())
     .execute();
 }

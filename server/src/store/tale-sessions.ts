@@ -5,6 +5,9 @@ import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
 
+/** What play reads of a session: the fields fixed when the tale started. */
+export type SessionInfo = Omit<TaleSessionRow, 'current_step' | 'finished_status'>;
+
 export type NewTaleSession = Omit<TaleSessionRow, 'created_at' | 'finished_status'>;
 
 export async function createTaleSession(db: Kysely<DB>, session: NewTaleSession): Promise<void> {
@@ -28,12 +31,24 @@ export async function getTaleSession(
     .executeTakeFirst();
 }
 
-export async function moveSessionTo(db: Kysely<DB>, uuid: string, step: number): Promise<void> {
-  await db
-    .updateTable('tale_sessions')
-    .set({ current_step: step })
-    .where('uuid', '=', uuid)
-    .execute();
+/** Moves each session to its step; the uuids of those that are there. */
+export async function moveSessionsTo(
+  db: Kysely<DB>,
+  moves: { uuid: string; step: number }[],
+): Promise<Set<string>> {
+  const byStep = new Map<number, string[]>();
+  for (const m of moves) byStep.set(m.step, [...(byStep.get(m.step) ?? []), m.uuid]);
+  const present = new Set<string>();
+  for (const [step, uuids] of byStep) {
+    const rows = await db
+      .updateTable('tale_sessions')
+      .set({ current_step: step })
+      .where('uuid', 'in', [...new Set(uuids)])
+      .returning('uuid')
+      .execute();
+    for (const r of rows) present.add(r.uuid);
+  }
+  return present;
 }
 
 export async function finishSession(db: Kysely<DB>, uuid: string, status: string): Promise<void> {
@@ -74,6 +89,37 @@ export async function recordRequest(db: Kysely<DB>, row: TaleRequestRow): Promis
   return Number(result.numInsertedOrUpdatedRows ?? 0) > 0;
 }
 
+/**
+ * Records answers under their keys (no two alike), as `recordRequest` does one: for each, whether
+ * it was recorded, false where another request with the key got there first.
+ */
+export async function recordRequests(db: Kysely<DB>, rows: TaleRequestRow[]): Promise<boolean[]> {
+  if (rows.length === 0) return [];
+  const keyOf = (r: RequestKey) => JSON.stringify([r.scope, r.step, r.form, r.input_hash]);
+  const recorded = await db
+    .insertInto('tale_requests')
+    .values(rows)
+    .onConflict((oc) => oc.columns(['scope', 'step', 'form', 'input_hash']).doNothing())
+    .returning(['scope', 'step', 'form', 'input_hash'])
+    .execute();
+  const keys = new Set(recorded.map(keyOf));
+  return rows.map((r) => keys.has(keyOf(r)));
+}
+
+/** Every answer recorded at a step of a session (a handful at most). */
+export async function requestsAt(
+  db: Kysely<DB>,
+  scope: string,
+  step: number,
+): Promise<TaleRequestRow[]> {
+  return db
+    .selectFrom('tale_requests')
+    .selectAll()
+    .where('scope', '=', scope)
+    .where('step', '=', step)
+    .execute();
+}
+
 /** A later answer for the same key (a change asked for again): replaces the earlier one. */
 export async function replaceRequest(
   db: Kysely<DB>,
@@ -112,24 +158,4 @@ export async function latestParentAt(
     .orderBy('answered_at', 'desc')
     .limit(1)
     .executeTakeFirst();
-}
-
-/** The option answers written at a step after one page (null: after no known page). */
-export async function optionAnswersAfter(
-  db: Kysely<DB>,
-  scope: string,
-  step: number,
-  parentPageId: number | null,
-): Promise<Pick<TaleRequestRow, 'variant' | 'answer_json'>[]> {
-  let query = db
-    .selectFrom('tale_requests')
-    .select(['variant', 'answer_json'])
-    .where('scope', '=', scope)
-    .where('step', '=', step)
-    .where('form', 'in', ['commit', 'change', 'start']);
-  query =
-    parentPageId === null
-      ? query.where('parent_page_id', 'is', null)
-      : query.where('parent_page_id', '=', parentPageId);
-  return query.execute();
 }

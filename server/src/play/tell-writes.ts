@@ -1,0 +1,164 @@
+import type { Kysely, Transaction } from 'kysely';
+
+import { acceptAdultPage, deletePages, insertPages } from '../store/pages.ts';
+import { recordPictures } from '../store/pictures.ts';
+import type { DB } from '../store/schema.ts';
+import {
+  moveSessionsTo,
+  recordRequests,
+  replaceRequest,
+  type TaleRequestRow,
+} from '../store/tale-sessions.ts';
+import { LostRace, type TellRecord } from './answer-records.ts';
+import { PlayError } from './deps.ts';
+import type { Prepared } from './written-pages.ts';
+
+/** What one "/tell/" stores once its pages are written. */
+export type TellWrite = {
+  session: string;
+  step: number;
+  /** A page judged over 18 that this request accepts. */
+  adultPageId: number | null;
+  at: string;
+  prepared: Prepared;
+  /** The request's record once its pages have ids. */
+  makeRecord(ids: number[]): TellRecord;
+  /** The request's key row, without the answer. */
+  row: Omit<TaleRequestRow, 'answer_json' | 'answered_at'>;
+  /** The variant of an earlier answer under the same key, which this one replaces. */
+  replaces: number | null;
+  answeredAt(): string;
+};
+
+export type TellStored = { record: TellRecord; ids: number[] };
+
+type Pending = { write: TellWrite; done(result: TellStored | Error): void };
+
+const MAX_BATCH = 100;
+
+/**
+ * Stores "/tell/" answers in groups: the writes that arrive in one turn of the event loop share
+ * one transaction and one insert per table, so a commit is paid once for them all. Each caller
+ * is answered once its own rows are stored; a request that lost the race for its key gets
+ * `LostRace` and leaves nothing behind.
+ */
+export class TellWriter {
+  private queue: Pending[] = [];
+
+  constructor(private readonly db: Kysely<DB>) {}
+
+  write(write: TellWrite): Promise<TellStored> {
+    return new Promise((resolve, reject) => {
+      if (this.queue.length === 0) setImmediate(() => void this.flush());
+      this.queue.push({
+        write,
+        done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
+      });
+    });
+  }
+
+  private async flush(): Promise<void> {
+    const queued = this.queue;
+    this.queue = [];
+    for (let i = 0; i < queued.length; i += MAX_BATCH) {
+      await this.store(queued.slice(i, i + MAX_BATCH));
+    }
+  }
+
+  private async store(batch: Pending[]): Promise<void> {
+    let results: (TellStored | Error)[];
+    try {
+      results = await this.db.transaction().execute((trx) => storeAll(trx, batch));
+    } catch (err) {
+      if (batch.length === 1) {
+        batch[0].done(err instanceof Error ? err : new Error(String(err)));
+        return;
+      }
+      // One failing write must not fail the others: each goes again on its own.
+      for (const p of batch) await this.store([p]);
+      return;
+    }
+    batch.forEach((p, i) => p.done(results[i]));
+  }
+}
+
+async function storeAll(trx: Transaction<DB>, batch: Pending[]): Promise<(TellStored | Error)[]> {
+  const results: (TellStored | Error | null)[] = batch.map(() => null);
+  const writes = batch.map((p) => p.write);
+
+  // Moving each session to its step also tells which sessions are still there.
+  const present = await moveSessionsTo(
+    trx,
+    writes.map((w) => ({ uuid: w.session, step: w.step })),
+  );
+  const live: number[] = [];
+  writes.forEach((w, i) => {
+    if (present.has(w.session)) live.push(i);
+    else results[i] = new PlayError(404, 'not_found', 'No such tale session.');
+  });
+
+  for (const i of live) {
+    const w = writes[i];
+    if (w.adultPageId !== null) await acceptAdultPage(trx, w.session, w.adultPageId, w.at);
+  }
+  await recordPictures(
+    trx,
+    live.flatMap((i) => writes[i].prepared.pictures),
+  );
+  const allIds = await insertPages(
+    trx,
+    live.flatMap((i) => writes[i].prepared.rows),
+  );
+
+  const made = new Map<number, { record: TellRecord; ids: number[]; row: TaleRequestRow }>();
+  let at = 0;
+  for (const i of live) {
+    const w = writes[i];
+    const ids = allIds.slice(at, at + w.prepared.rows.length);
+    at += w.prepared.rows.length;
+    const record = w.makeRecord(ids);
+    made.set(i, {
+      record,
+      ids,
+      row: { ...w.row, answer_json: JSON.stringify(record), answered_at: w.answeredAt() },
+    });
+  }
+
+  const won = new Set<number>();
+  // Of twins in one group (one key asked twice at once), the first is recorded.
+  const keys = new Set<string>();
+  const fresh = live.filter((i) => {
+    const { row, replaces } = writes[i];
+    const key = JSON.stringify([row.scope, row.step, row.form, row.input_hash]);
+    if (replaces !== null || keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  const inserted = await recordRequests(
+    trx,
+    fresh.map((i) => (made.get(i) as { row: TaleRequestRow }).row),
+  );
+  fresh.forEach((i, n) => {
+    if (inserted[n]) won.add(i);
+  });
+  for (const i of live) {
+    const w = writes[i];
+    if (w.replaces === null) continue;
+    const entry = made.get(i) as { row: TaleRequestRow };
+    if (await replaceRequest(trx, entry.row, w.replaces)) won.add(i);
+  }
+
+  // A twin answered first: what this one wrote goes again, and its twin's answer is the one.
+  const lostIds: number[] = [];
+  for (const i of live) {
+    const entry = made.get(i) as { record: TellRecord; ids: number[] };
+    if (won.has(i)) {
+      results[i] = { record: entry.record, ids: entry.ids };
+    } else {
+      lostIds.push(...entry.ids);
+      results[i] = new LostRace();
+    }
+  }
+  await deletePages(trx, lostIds);
+  return results as (TellStored | Error)[];
+}

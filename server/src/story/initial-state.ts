@@ -8,17 +8,7 @@ import type { PlayContext, StoryState } from './types.ts';
 export function initialState(
   ctx: Pick<PlayContext, 'seed' | 'tale' | 'taste' | 'history'>,
 ): StoryState {
-  const tale = taleOf({
-    ...ctx,
-    withScores: false,
-    maxSteps: 0,
-    step: 0,
-    score: 0,
-    state: blankState(),
-    variant: 0,
-    personMode: 'I',
-    imaginationLevel: 'predictable',
-  });
+  const tale = taleOf(ctx);
   const rnd = rngOf(hashOf(ctx.seed, 'opening'));
   const start: StoryState = { ...blankState(), seen: ctx.history.map(shortHash).slice(-120) };
   const beat = nextBeat(tale, start, rnd);

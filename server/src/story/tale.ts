@@ -34,7 +34,24 @@ export type Tale = {
   goal: string;
 };
 
-export function taleOf(ctx: PlayContext): Tale {
+// What a tale is depends on its brief and the taste alone; a session asks for it every step.
+const tales = new WeakMap<PlayContext['tale'], Map<PlayContext['taste'], Tale>>();
+
+export function taleOf(ctx: Pick<PlayContext, 'tale' | 'taste'>): Tale {
+  let byTaste = tales.get(ctx.tale);
+  if (!byTaste) {
+    byTaste = new Map();
+    tales.set(ctx.tale, byTaste);
+  }
+  let tale = byTaste.get(ctx.taste);
+  if (!tale) {
+    tale = buildTale(ctx);
+    byTaste.set(ctx.taste, tale);
+  }
+  return tale;
+}
+
+function buildTale(ctx: Pick<PlayContext, 'tale' | 'taste'>): Tale {
   const family = familyOf(ctx.tale);
   const ws = taleWords(ctx.tale);
   // An own tale's tags come back as motifs; a tale from a text, the words of it we have lines for.

@@ -10,10 +10,15 @@ import { copyText } from '@/platform/clipboard';
 
 import type { PageData } from '../../core/records';
 import type { Feedback } from '../CubeSession';
+import { arrivalDirectionOf, arrivalTrailOf, jointStripOf } from '../arrival';
 import { bandHeightOf, columnWidthOf, copiedText, endPanelDelayOf } from '../faceGeometry';
+import { ArrivalTrail } from './ArrivalTrail';
 import { EndPanel } from './EndPanel';
+import { FadeIn } from './FadeIn';
+import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
 import { OptionLabel, type LabelStyle } from './OptionLabel';
+import { swallowReleaseClick } from './swallowReleaseClick';
 import { TouchableTypeWriter, type TouchableTypeWriterHandle } from './TouchableTypeWriter';
 import { TypeWriterText } from './TypeWriterText';
 
@@ -112,6 +117,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       {...DELAYS}
       initialDelay={p.isTutorial && p.isFirstStep ? 2000 : 0}
       onPress={() => releaseHint(500)}
+      onLongPress={copy}
       onTypingEnd={() => releaseHint(250)}
     />
   ) : (
@@ -135,19 +141,30 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       </Text>
     );
 
-  const stripColors = ['#72686233', '#726862ee', '#72686233'] as const;
-  const strip = (key: string) =>
-    band ? (
-      <LinearGradient
-        key={key}
-        colors={stripColors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ height: 10, width }}
-      />
-    ) : (
-      <LinearGradient key={key} colors={stripColors} style={{ width: 10, height: p.viewHeight }} />
-    );
+  const arrival = arrivalDirectionOf(
+    p.lastDirection,
+    p.rotation,
+    p.taleStepStatus,
+    p.lastSpellDirection,
+  );
+  const joint = jointStripOf(arrival);
+  const trail = arrivalTrailOf(arrival, {
+    width,
+    viewHeight: p.viewHeight,
+    bandHeight,
+    columnWidth,
+  });
+  const strip = (key: 'first' | 'second') => (
+    <FrameStrip
+      key={key}
+      testID={`frame-${key}`}
+      band={band}
+      width={width}
+      viewHeight={p.viewHeight}
+      win={win}
+      joint={joint === key}
+    />
+  );
 
   const panel = (
     <Pressable
@@ -168,18 +185,6 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             : [styles.panel, { width: columnWidth - 20, height: p.viewHeight }]
         }
       >
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Image
-            source={band ? IMAGES.film_horiz : IMAGES.film}
-            resizeMode="stretch"
-            style={[
-              styles.film,
-              band
-                ? { width, height: bandHeight, top: 10 }
-                : { width: columnWidth - 20, height: p.viewHeight, left: 10 },
-            ]}
-          />
-        </View>
         {win && <Image source={IMAGES.medal} style={styles.medal} />}
         {passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
@@ -190,6 +195,18 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             onNextTalePress={p.onNextTalePress}
           />
         )}
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Image
+            source={band ? IMAGES.film_horiz : IMAGES.film}
+            resizeMode="stretch"
+            style={[
+              styles.film,
+              band
+                ? { width, height: bandHeight }
+                : { width: columnWidth - 20, height: p.viewHeight },
+            ]}
+          />
+        </View>
       </View>
       {strip('second')}
     </Pressable>
@@ -240,7 +257,10 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
           if (p.enableTyping) typer.current?.press();
           p.onPress();
         }}
-        onLongPress={p.onLongPress}
+        onLongPress={() => {
+          swallowReleaseClick();
+          p.onLongPress();
+        }}
         unstable_pressDelay={0}
       />
       {labels.map(([shown, side, page, style]) =>
@@ -278,35 +298,40 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         style={[styles.content, { height: p.viewHeight, opacity: p.short_styles.current.opacity }]}
       >
         {p.userInputProcess && !p.showOver18 ? (
-          <LinearGradient
-            colors={['#726862aa', '#726862ee', '#726862aa']}
-            style={styles.typedFrame}
-          >
-            <View testID="typed-spinner" style={styles.typedBox}>
-              <LoadingIndicator type="Wander" size={20} />
-            </View>
-          </LinearGradient>
+          <FadeIn duration={400}>
+            <LinearGradient
+              colors={['#726862aa', '#726862ee', '#726862aa']}
+              style={styles.typedFrame}
+            >
+              <View testID="typed-spinner" style={styles.typedBox}>
+                <LoadingIndicator type="Wander" size={20} />
+              </View>
+            </LinearGradient>
+          </FadeIn>
         ) : !p.showOver18 ? (
           panel
         ) : null}
         {band && p.hint !== '' && hintTyping === 1 && !p.userInputProcess && (
-          <View
+          <FadeIn
+            duration={1000}
             style={[styles.hintBox, { top: p.viewHeight / 2 + bandHeight / 2 + 30 }]}
             pointerEvents="none"
           >
             {hintText(styles.hintBand)}
-          </View>
+          </FadeIn>
         )}
         {win && (
           <View pointerEvents="none" style={styles.win}>
             <Image source={IMAGES.win} style={styles.winPicture} />
           </View>
         )}
+        {trail && <ArrivalTrail trail={trail} />}
       </Animated.View>
       {arrows.map(([shown, side, place]) =>
         shown ? (
-          <View
+          <FadeIn
             key={side}
+            duration={1000}
             pointerEvents="none"
             testID={`arrow-${side}${p.changeArrows ? '-loading' : ''}`}
             style={[styles.arrow, place]}
@@ -316,7 +341,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             ) : (
               <Image source={IMAGES.arrows[side]} style={{ width: 22, height: 22 }} />
             )}
-          </View>
+          </FadeIn>
         ) : null,
       )}
       {p.showSwipe && !p.loading && (
@@ -352,9 +377,14 @@ function FingerHint({
           ? { ...side, top: viewHeight / 2 - 12 }
           : { ...side, top: (viewHeight * 2) / 3 - 18 };
   return (
-    <View pointerEvents="none" testID="finger-hint" style={[styles.finger, place]}>
+    <FadeIn
+      duration={1500}
+      pointerEvents="none"
+      testID="finger-hint"
+      style={[styles.finger, place]}
+    >
       <Image source={source} style={{ width: w * 1.2, height: h * 1.2, opacity: 0.85 }} />
-    </View>
+    </FadeIn>
   );
 }
 

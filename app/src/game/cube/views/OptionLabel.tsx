@@ -108,7 +108,8 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
   );
 }
 
-// The end continues the box's colour at its two corners, with a V cut between them.
+// The end keeps the box's colour in two corner wedges; the V between them reaches the box's
+// middle. Each wedge is the coloured border of an empty view beside a clear one toward the centre.
 function SwallowTail({
   side,
   length,
@@ -120,30 +121,27 @@ function SwallowTail({
 }) {
   const horizontal = side === 'left' || side === 'right';
   const half = length / 2;
-  const corner = { backgroundColor: style.backgroundColor, opacity: style.arrowOpacity };
-  const piece = horizontal ? { width: 20, height: half } : { width: half, height: 20 };
-  return (
-    <View
-      style={
-        horizontal
-          ? { width: 20, height: length }
-          : { width: length, height: 20, flexDirection: 'row' }
-      }
-    >
-      <Animated.View style={[piece, corner, cut(side, 'a')]} />
-      <Animated.View style={[piece, corner, cut(side, 'b')]} />
-    </View>
-  );
-}
-
-// A wedge clipped from each half: the point of the V touches the box at its middle.
-function cut(side: Props['side'], half: 'a' | 'b') {
   const toward = { left: 'Right', right: 'Left', up: 'Bottom', down: 'Top' }[side];
-  const radius =
-    half === 'a'
-      ? `border${toward === 'Right' || toward === 'Left' ? 'Bottom' : 'Right'}${toward}Radius`
-      : `border${toward === 'Right' || toward === 'Left' ? 'Top' : 'Left'}${toward}Radius`;
-  return { [radius]: 20 };
+  const wedge = (outer: 'Top' | 'Bottom' | 'Left' | 'Right') => ({
+    width: 0,
+    height: 0,
+    [`border${toward}Width`]: 20,
+    [`border${toward}Color`]: 'transparent',
+    [`border${outer}Width`]: half,
+    [`border${outer}Color`]: style.backgroundColor,
+  });
+  return (
+    <Animated.View
+      testID={`label-${side}-end`}
+      style={[
+        horizontal ? { width: 20, height: length } : { width: length, height: 20 },
+        { flexDirection: horizontal ? 'column' : 'row', opacity: style.arrowOpacity },
+      ]}
+    >
+      <Animated.View style={wedge(horizontal ? 'Top' : 'Left')} />
+      <Animated.View style={wedge(horizontal ? 'Bottom' : 'Right')} />
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

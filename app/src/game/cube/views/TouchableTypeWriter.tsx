@@ -19,13 +19,15 @@ type Props = TypingProps & {
   style?: StyleProp<TextStyle>;
   inTyping: boolean;
   onPress?: () => void;
+  /** A long press on the text is the owner's, as on the area around it. */
+  onLongPress?: () => void;
   testID?: string;
   ref?: Ref<TouchableTypeWriterHandle>;
 };
 
 /** A typing text that a tap completes: the whole text then fades in over the typed part. */
 export function TouchableTypeWriter(props: Props) {
-  const { text, style, onPress, onTypingEnd, testID, ref } = props;
+  const { text, style, onPress, onLongPress, onTypingEnd, testID, ref } = props;
   const [inTyping, setInTyping] = useState(props.inTyping);
   const [textShowed, setTextShowed] = useState(false);
   const [touchable, setTouchable] = useState(true);
@@ -66,7 +68,12 @@ export function TouchableTypeWriter(props: Props) {
   }
   return (
     <View testID={testID}>
-      <Pressable disabled={!touchable} onPress={press} accessibilityLabel="Show the whole text">
+      <Pressable
+        disabled={!touchable}
+        onPress={press}
+        onLongPress={onLongPress}
+        accessibilityLabel="Show the whole text"
+      >
         <TypeWriterText
           {...props}
           onTypingEnd={() => {

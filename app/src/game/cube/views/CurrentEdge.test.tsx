@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { copyText } from '@/platform/clipboard';
+
+import { page } from '../../core/fixtures';
+import { CurrentEdge, type CurrentEdgeProps } from './CurrentEdge';
+
+jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
+jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
+
+function props(over: Partial<CurrentEdgeProps> = {}): CurrentEdgeProps {
+  return {
+    value: page('here'),
+    tl: page('west'),
+    tr: page('east'),
+    tt: page('north'),
+    tb: page('south'),
+    showLeft: false,
+    showRight: false,
+    showUp: true,
+    showDown: true,
+    short_styles: { current: { opacity: new Animated.Value(1) } },
+    viewHeight: 750,
+    staticBackgroundIndex: 4,
+    background: 'art',
+    rotation: 'all',
+    leftHanded: false,
+    isTutorial: false,
+    isFirstStep: false,
+    taleStepStatus: 'step',
+    hint: '',
+    enableTyping: true,
+    lastDirection: 'right',
+    lastSpellDirection: null,
+    changeArrows: false,
+    changeArrowsType: 'vertical',
+    loading: false,
+    userInputProcess: false,
+    showOver18: false,
+    showSwipe: false,
+    swipeType: 'normal',
+    onPress: jest.fn(),
+    onLongPress: jest.fn(),
+    onNextTalePress: jest.fn(),
+    ...over,
+  };
+}
+
+const copied = () => (copyText as jest.Mock).mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (copyText as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the current face', () => {
+  it.each`
+    case                              | over                                                         | joint       | trail
+    ${'a move right on a free cube'}  | ${{}}                                                        | ${'first'}  | ${true}
+    ${'a move up'}                    | ${{ lastDirection: 'up', showLeft: true, showRight: true }}  | ${'second'} | ${true}
+    ${'a cube turning sideways only'} | ${{ rotation: 'horizontal' }}                                | ${null}     | ${false}
+    ${'a page the undo brought back'} | ${{ lastSpellDirection: 'left', enableTyping: false }}       | ${null}     | ${false}
+    ${'a win'}                        | ${{ taleStepStatus: 'win', showUp: false, showDown: false }} | ${null}     | ${false}
+    ${'the first page'}               | ${{ lastDirection: 'none' }}                                 | ${null}     | ${false}
+  `('after $case the frame opens on the $joint strip (trail: $trail)', ({ over, joint, trail }) => {
+    render(<CurrentEdge {...props(over)} />);
+    expect(screen.queryByTestId('joint') !== null).toBe(joint !== null);
+    if (joint) expect(screen.queryByTestId(`frame-${joint}`)).toBeNull();
+    expect(screen.queryByTestId('arrival-trail') !== null).toBe(trail);
+  });
+
+  it('closes the open strip and fades the trail on their own timers', () => {
+    render(<CurrentEdge {...props()} />);
+    const bar = () => screen.getByTestId('joint-bar').props.style.opacity;
+    const trail = () => screen.getByTestId('arrival-trail').props.style.opacity;
+    expect([bar(), trail()]).toEqual([0, 1]);
+    act(() => jest.advanceTimersByTime(1100));
+    expect([bar(), trail()]).toEqual([0, expect.any(Number)]);
+    expect(trail()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect([bar(), trail()]).toEqual([1, 0]);
+  });
+
+  it('a long press on the passage copies the step, one on the picture opens the viewer', () => {
+    const p = props();
+    render(<CurrentEdge {...p} />);
+    fireEvent(screen.getByTestId('passage-panel'), 'longPress');
+    expect(copied()).toEqual([
+      'passage here\n\n↑↑↑ Up ↑↑↑\nlabel north\n\n↓↓↓ Down ↓↓↓\nlabel south',
+    ]);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(p.onLongPress).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('face-background'), 'longPress');
+    expect(p.onLongPress).toHaveBeenCalledTimes(1);
+    expect(copied()).toHaveLength(1);
+  });
+
+  it('a tap beside the panel completes the typing and tells the engine; one on it does not', () => {
+    const p = props();
+    render(<CurrentEdge {...p} />);
+    fireEvent.press(screen.getByTestId('passage-panel'));
+    expect(p.onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('face-background'));
+    expect(p.onPress).toHaveBeenCalledTimes(1);
+    // The typing text is gone once the whole text has faded in.
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.queryByLabelText('Show the whole text')).toBeNull();
+  });
+});

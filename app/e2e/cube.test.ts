@@ -28,12 +28,32 @@ describe('a tale on the cube', () => {
 
   it('plays choices, a change, an undo, a typed "do" and "say", to a win and back', async () => {
     const player = new CubePlayer(h.page);
-    await open(player, 'tale=2&steps=10&rotation=all');
+    await open(player, 'tale=2&steps=10&rotation=all&background=art');
     await h.screenshot('cube-first-page');
 
     await player.turn(await player.bestSide());
+    // The frame stands open toward the face just left, with a trail to the screen's edge.
+    assert.equal(await h.page.getByTestId('joint').count(), 1);
+    assert.equal(await h.page.getByTestId('arrival-trail').count(), 1);
+    await h.screenshot('cube-arrival');
+    // A long press on the passage, even while it types, copies it; the viewer stays shut.
+    const text = await h.page.getByTestId('passage').first().boundingBox();
+    assert.ok(text);
+    await player.hold({ x: text.x + 40, y: text.y + 10 });
+    await h.page.getByText('Copied').waitFor();
+    assert.equal(await h.page.getByTestId('painter-modal').count(), 0);
     assert.deepEqual(await player.openSides(), ['up', 'down']);
     await h.screenshot('cube-after-choice');
+
+    // A long press on the picture beside the passage opens the viewer, which stays up when the
+    // finger lifts; a tap puts it away.
+    await player.hold(await player.pictureSpot());
+    await h.page.getByTestId('painter-image').waitFor();
+    await h.page.waitForTimeout(600);
+    assert.equal(await h.page.getByTestId('painter-modal').count(), 1);
+    await h.screenshot('cube-picture-viewer');
+    await h.page.getByTestId('painter-modal-close').tap();
+    await h.page.getByTestId('painter-modal').waitFor({ state: 'detached' });
 
     await h.page.getByTestId('spell-change').click();
     const changed = player.requests.at(-1);

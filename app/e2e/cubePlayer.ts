@@ -94,6 +94,22 @@ export class CubePlayer {
     await this.page.waitForTimeout(700);
   }
 
+  /** A long press with the finger, at a place on the screen. */
+  async hold(at: { x: number; y: number }): Promise<void> {
+    await this.finger.hold(at);
+  }
+
+  /**
+   * A place on the face's picture beside the passage panel: left of a column, or below a band.
+   */
+  async pictureSpot(): Promise<{ x: number; y: number }> {
+    const face = await this.page.getByTestId('current-face').boundingBox();
+    const panel = await this.page.getByTestId('passage-panel').boundingBox();
+    if (!face || !panel) throw new Error('no face or passage panel');
+    if (panel.width < face.width - 40) return { x: panel.x / 2, y: face.y + face.height / 2 + 60 };
+    return { x: face.width / 2, y: (panel.y + panel.height + face.y + face.height) / 2 };
+  }
+
   /** Types an action and sends it; the keyboard card opens the input first. */
   async type(text: string, mode: 'do' | 'say' = 'do'): Promise<void> {
     await this.page.getByTestId('spell-keyboard').click();

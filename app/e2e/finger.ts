@@ -9,6 +9,8 @@ export type Finger = {
     stepMs?: number,
   ): Promise<void>;
   tap(at: { x: number; y: number }): Promise<void>;
+  /** Holds the finger still, then lifts it. */
+  hold(at: { x: number; y: number }, ms?: number): Promise<void>;
 };
 
 export async function fingerOn(page: Page): Promise<Finger> {
@@ -31,6 +33,11 @@ export async function fingerOn(page: Page): Promise<Finger> {
     },
     async tap(at) {
       await touch('touchStart', at.x, at.y);
+      await touch('touchEnd', at.x, at.y);
+    },
+    async hold(at, ms = 900) {
+      await touch('touchStart', at.x, at.y);
+      await page.waitForTimeout(ms);
       await touch('touchEnd', at.x, at.y);
     },
   };

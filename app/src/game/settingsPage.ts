@@ -42,6 +42,8 @@ export type InGameSettingsProps = {
   onChangeRotation: (rotation: Rotation) => void;
   onDeleteUserTales: () => void;
   onDeleteProgress: () => void;
+  /** Told when the page starts to close, by its own Back or by `close`. */
+  onClose?: () => void;
   ref?: Ref<InGameSettingsHandle>;
 };
 

@@ -41,6 +41,7 @@ function open(props: { fromMenu?: boolean; fromCardEngine?: boolean } = {}) {
     onChangeRotation: jest.fn(),
     onDeleteUserTales: jest.fn(),
     onDeleteProgress: jest.fn(),
+    onClose: jest.fn(),
   };
   render(
     <SettingsModal
@@ -183,6 +184,17 @@ describe('SettingsModal', () => {
     expect(cb.onChangeRotation).not.toHaveBeenCalled();
     expect(cb.onChangeBackground).not.toHaveBeenCalled();
     expect(changeLog()).toEqual([]);
+  });
+
+  it('tells its owner once as it starts to close, by Back or by close', () => {
+    const { ref, cb } = open({ fromMenu: false });
+    press('bottom-back-back');
+    expect(cb.onClose).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.close());
+    expect(cb.onClose).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.show(SETTINGS));
+    act(() => ref.current?.close());
+    expect(cb.onClose).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -45,8 +45,10 @@ export function SettingsModal(props: SettingsModalProps) {
   const yourDataRef = useRef<ClearDataModalHandle>(null);
 
   const close = () => {
+    const wasShown = showed.current;
     showed.current = false;
     fade.close();
+    if (wasShown) props.onClose?.();
   };
 
   useImperativeHandle(ref, () => ({

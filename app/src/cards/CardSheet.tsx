@@ -1,11 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONT, height } from '@/foundation/constants';
+import { COLORS, height } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
+import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 
@@ -24,42 +25,6 @@ type Props = {
   /** Fades the keyboard band before the story opens; given to the engine's story button. */
   bandOpacity: Animated.Value;
 };
-
-/** The story so far: the tale's name and opening, then each committed step. */
-function StoryPanel({
-  name,
-  text,
-  steps,
-  onPressHide,
-}: {
-  name: string;
-  text: string;
-  steps: readonly { text: string; user: boolean }[];
-  onPressHide: () => void;
-}) {
-  return (
-    <View testID="story-panel" style={styles.story}>
-      <Pressable
-        testID="story-hide"
-        accessibilityRole="button"
-        accessibilityLabel="Back to the cards"
-        onPress={onPressHide}
-        style={styles.storyBack}
-      >
-        <Text style={styles.storyBackText}>‹ Back</Text>
-      </Pressable>
-      <ScrollView contentContainerStyle={styles.storyContent}>
-        <Text style={styles.storyTitle}>{name}</Text>
-        <Text style={styles.storyText}>{text}</Text>
-        {steps.map((step, i) => (
-          <Text key={i} style={[styles.storyText, step.user ? styles.storyUser : null]}>
-            {step.text}
-          </Text>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 /** The card engines' bottom sheet: the score line on its edge, the story or the keyboard. */
 export function CardSheet(p: Props) {
@@ -112,7 +77,14 @@ export function CardSheet(p: Props) {
     ],
   );
   const row = session.row;
-  const steps = session.core.history.map((c) => ({ text: c.text_next, user: c.by_user_input }));
+  // The keyboard band fades in whenever it takes the story's place.
+  const band = p.bandOpacity;
+  const keyboardShown = !s.storyShown;
+  useEffect(() => {
+    if (!keyboardShown) return;
+    band.setValue(0);
+    Animated.timing(band, { toValue: 1, duration: 400, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [keyboardShown, band]);
   return (
     <GameBottomSheet
       ref={sheetRef}
@@ -125,10 +97,13 @@ export function CardSheet(p: Props) {
     >
       <View style={styles.content}>
         {s.storyShown && !s.focused ? (
-          <StoryPanel
-            name={e.gameData.activeTale.name}
-            text={e.gameData.activeTale.text}
-            steps={steps}
+          <TextEngine
+            engine={p.storyEngine}
+            gameData={e.gameData}
+            continuations={session.core.history}
+            taleTextShowed={s.taleTextShowed}
+            setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+            modalChanged={s.modalChanged}
             onPressHide={() => session.onPressHideStory()}
           />
         ) : (
@@ -185,22 +160,4 @@ export function fadeBandThenStory(band: Animated.Value, open: () => void): void 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: COLORS.bottom_bar_bg },
   band: { height: 100, overflow: 'visible', zIndex: 1 },
-  story: { flex: 1 },
-  storyBack: { paddingHorizontal: 20, paddingVertical: 14 },
-  storyBackText: { fontFamily: FONT.blockhead.family, fontSize: 16, color: '#ffffff' },
-  storyContent: { paddingHorizontal: 24, paddingBottom: 120 },
-  storyTitle: {
-    fontFamily: FONT.blockhead.family,
-    fontSize: 22,
-    color: '#ffffff',
-    marginBottom: 12,
-  },
-  storyText: {
-    fontFamily: FONT.blockhead.family,
-    fontSize: 16,
-    lineHeight: 23,
-    color: COLORS.foreground_reading,
-    marginBottom: 12,
-  },
-  storyUser: { color: COLORS.user_tale_color },
 });

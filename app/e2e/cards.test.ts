@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { login } from '../../server/test/helpers/game-client.ts';
 import { CardPlayer } from './cardPlayer.ts';
-import { startHarness, type Harness } from './harness.ts';
+import { hideStory } from './cubePlayer.ts';
+import { fingerOn } from './finger.ts';
+import { SCREENSHOT_DIR, startHarness, type Harness } from './harness.ts';
 
 // A catalogue tale played on cards by touch swipes, against our server.
 describe('a tale on cards', () => {
@@ -22,7 +25,7 @@ describe('a tale on cards', () => {
     await h.page.getByTestId('inter-notice-button').click({ timeout: 15_000 });
     await h.page.getByTestId('story-panel').waitFor({ timeout: 15_000 });
     await h.screenshot('cards-story');
-    await h.page.getByTestId('story-hide').click();
+    await hideStory(h.page);
     await player.ready();
   };
   const result = async () =>
@@ -77,6 +80,55 @@ describe('a tale on cards', () => {
       assert.equal(back.saved.engine, 'card');
       assert.equal(back.saved.step, 2);
       assert.equal(JSON.parse(back.saved.continuations_json).length, 2);
+    } finally {
+      h.page = old;
+      await page.close();
+    }
+  });
+
+  it('shows the story so far over the cards, and the settings page, under which the card holds still', async () => {
+    const page = await h.context.newPage();
+    const old = h.page;
+    h.page = page;
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+    try {
+      const player = new CardPlayer(page);
+      await open(player, 'tale=2&steps=10');
+      await player.swipe(player.bestSwipe());
+      await player.ready();
+
+      await page.getByTestId('ability-tale').click();
+      const story = page.getByTestId('story-so-far');
+      await story.waitFor({ timeout: 5_000 });
+      const chosen = String(player.requests.at(-1)?.user_texts_json ?? '[]');
+      const last = (JSON.parse(chosen) as string[]).at(-1) ?? '';
+      assert.ok(last.length > 0);
+      assert.ok((await story.innerText()).includes(last.slice(0, 40)));
+      await shot('cards-story-so-far');
+      await hideStory(page);
+
+      await page.getByTestId('card-settings').click();
+      await page.getByTestId('settings').waitFor();
+      const sent = player.requests.length;
+      // A throw across the card's place, clear of the page's own controls.
+      const finger = await fingerOn(page);
+      await finger.drag({ x: 195, y: 660 }, { x: 355, y: 670 }, 12, 16);
+      await page.waitForTimeout(800);
+      assert.equal(player.requests.length, sent, 'no choice is made under the settings page');
+      await page.getByText('Left-handed').click();
+      await shot('cards-settings');
+      await page.getByTestId('bottom-back-back').click();
+      await page.getByTestId('settings').waitFor({ state: 'detached' });
+
+      // Handedness applies at once: the ability row now stands on the left.
+      const row = await page.getByTestId('ability-row').boundingBox();
+      assert.ok(row && row.x < 100, `row at ${row?.x}`);
+      await shot('cards-left-handed');
+      await player.swipe(player.bestSwipe());
+      await player.ready();
+      assert.equal(player.requests.length, sent + 1);
+      assert.deepEqual(h.pageErrors, []);
     } finally {
       h.page = old;
       await page.close();

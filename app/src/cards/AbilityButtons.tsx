@@ -65,7 +65,10 @@ export function AbilityButtons({
                   {leftHanded ? (
                     <Image source={IMAGES.hint_left_arrow} style={styles.arrow} />
                   ) : null}
-                  <Text testID={`hint-${button}`} style={styles.hintText}>
+                  <Text
+                    testID={`hint-${button}`}
+                    style={[styles.hintText, { textAlign: leftHanded ? 'left' : 'right' }]}
+                  >
                     {abilityMeta[button].hint}
                   </Text>
                   {!leftHanded ? (

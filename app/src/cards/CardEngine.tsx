@@ -23,9 +23,11 @@ import {
   ReportBox,
   ScoreChip,
   ServerBanner,
+  SettingsButton,
 } from './CardOverlays';
 import type { CardEngineProps } from './engineProps';
 import { useCardSession } from './useCardSession';
+import { useCardSettingsPage } from './useCardSettingsPage';
 
 /** A tale played on swipe cards. */
 export function CardEngine(props: CardEngineProps) {
@@ -53,6 +55,8 @@ export function CardEngine(props: CardEngineProps) {
     showScore: (delta, next, undo) => animateScore(delta, next, undo),
   });
 
+  const settingsPage = useCardSettingsPage(session, s, props, Keyboard.dismiss);
+
   useEffect(() => {
     if (s.leaveOpen) {
       leaveRef.current?.show();
@@ -76,6 +80,7 @@ export function CardEngine(props: CardEngineProps) {
   const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
   const goal = session.goalBanner;
   const won = s.status === 'win';
+  const chip = props.gameData.withScores && !won;
   return (
     <View testID="card-engine" ref={pinned} style={styles.screen}>
       <CardStack
@@ -108,7 +113,8 @@ export function CardEngine(props: CardEngineProps) {
         onClose={() => session.pressClose()}
         onReport={() => session.pressReport()}
       />
-      {props.gameData.withScores && !won ? (
+      {settingsPage.open ? <SettingsButton belowChip={chip} onPress={settingsPage.open} /> : null}
+      {chip ? (
         <ScoreChip
           score={s.score}
           showHint={s.showProgressHint}
@@ -136,6 +142,7 @@ export function CardEngine(props: CardEngineProps) {
         storyEngine="card"
         bandOpacity={bandOpacity}
       />
+      {settingsPage.element}
       <ReallyCloseModal
         ref={leaveRef}
         message={STRINGS.reallyClose}

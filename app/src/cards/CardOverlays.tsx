@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
 import {
@@ -7,6 +7,7 @@ import {
   COLORS,
   FONT,
   HAS_NOTCH,
+  IMAGES,
   STRINGS,
   width,
 } from '@/foundation/constants';
@@ -65,6 +66,29 @@ export function CornerButtons({
   );
 }
 
+/** The settings button, top right: under the score chip, or in its place when there is none. */
+export function SettingsButton({
+  belowChip,
+  onPress,
+}: {
+  belowChip: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="card-settings"
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      hitSlop={8}
+      onPressIn={click}
+      onPress={onPress}
+      style={[styles.settings, { top: belowChip ? TOP + 44 : TOP }]}
+    >
+      <Image source={IMAGES.settings_game} style={styles.settingsIcon} />
+    </Pressable>
+  );
+}
+
 /** The score chip, top right; a press shows what it means for a moment. */
 export function ScoreChip({
   score,
@@ -108,7 +132,8 @@ export function GoalBanner({ text }: { text: string }) {
 export function ServerBanner({ message }: { message: ServerMessage }) {
   const url = message.url;
   return (
-    <FadeInOnMount duration={800} touchable style={styles.bannerPlace}>
+    // Without an address the band takes no touch: the card beneath stays free.
+    <FadeInOnMount duration={800} touchable={Boolean(url)} style={styles.bannerPlace}>
       <Pressable
         testID="server-banner"
         accessibilityRole={url ? 'link' : 'text'}
@@ -238,6 +263,17 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   cornerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  settings: {
+    position: 'absolute',
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  settingsIcon: { width: 22, height: 22, resizeMode: 'contain' },
   chipPlace: {
     position: 'absolute',
     top: TOP,

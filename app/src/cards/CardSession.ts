@@ -663,6 +663,11 @@ export class CardSession {
     this.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
   }
 
+  /** The settings record changed: what is derived from it is drawn again. */
+  settingsChanged(): void {
+    this.set({});
+  }
+
   setTaleTextShowed(shown: boolean): void {
     this.set({ taleTextShowed: shown });
   }

@@ -8,6 +8,7 @@ import type {
   UpdateSettings,
 } from '@/shell/session/types';
 import type { SkinKey } from '@/foundation/constants';
+import type { InGameSettingsPage } from '@/game/settingsPage';
 
 /** What the game screen hands the card engines, unchanged from the main screen. */
 export type CardEngineProps = {
@@ -20,4 +21,6 @@ export type CardEngineProps = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu: GoToMenu;
+  /** The settings page the main screen lends to the game. */
+  SettingsPage?: InGameSettingsPage;
 };

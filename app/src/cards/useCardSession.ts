@@ -55,6 +55,11 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
     });
   }, [session, latest, viewsNow]);
 
+  // The row and the hints derive from the settings, which the session reads through `latest`:
+  // once it holds a changed record, they are drawn again before the frame shows.
+  const settings = props.settings;
+  useLayoutEffect(() => session.settingsChanged(), [session, settings]);
+
   useEffect(() => {
     session.mount();
     const release = onBackButton(() => session.onHardwareBack());

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { InGameSettingsHandle } from '@/game/settingsPage';
+
+import type { CardSession, CardState } from './CardSession';
+import type { CardEngineProps } from './engineProps';
+
+export type SettingsPageProps = Pick<
+  CardEngineProps,
+  'SettingsPage' | 'settings' | 'backgrounds' | 'updateSetting' | 'updateSettings'
+> & { gameData: Pick<CardEngineProps['gameData'], 'background'> };
+
+/**
+ * The settings page over the cards. The session's `settingsOpen` follows the page: set when it
+ * opens, cleared when it starts to close, by its own Back or by the hardware back, which clears
+ * the flag and leaves the closing to this hook.
+ */
+export function useCardSettingsPage(
+  session: CardSession,
+  state: CardState,
+  props: SettingsPageProps,
+  dismissSystemKeyboard: () => void,
+) {
+  const ref = useRef<InGameSettingsHandle | null>(null);
+  const settings = props.settings;
+
+  useEffect(() => {
+    if (!state.settingsOpen && ref.current?.showed) ref.current.close();
+  }, [state.settingsOpen]);
+
+  const open = useCallback(() => {
+    dismissSystemKeyboard();
+    session.finishSwipeAnimation();
+    session.setSettingsOpen(true);
+    ref.current?.show(settings);
+  }, [dismissSystemKeyboard, session, settings]);
+
+  const Page = props.SettingsPage;
+  const tale = props.gameData.background;
+  const element = Page ? (
+    <Page
+      ref={ref}
+      fromMenu={false}
+      fromCardEngine
+      backgrounds={
+        tale ? [...props.backgrounds, { background: tale, status: 'opened' }] : props.backgrounds
+      }
+      updateSetting={props.updateSetting}
+      updateSettings={props.updateSettings}
+      onChangeBackground={(background) => session.onChangeBackground(background)}
+      onChangeRotation={() => undefined}
+      onDeleteUserTales={() => undefined}
+      onDeleteProgress={() => undefined}
+      onClose={() => session.setSettingsOpen(false)}
+    />
+  ) : null;
+
+  return { open: Page ? open : null, element };
+}

@@ -180,29 +180,31 @@ export function ReportBox({
   onAnswer: (answer: 'no' | 'yes' | 'ok') => void;
 }) {
   return (
-    <View testID="report-box" style={styles.report}>
-      {state === 'start' ? (
-        <>
-          <Text style={styles.reportText}>
-            Report this content to the developers as offensive or inappropriate?
-          </Text>
-          <View style={styles.reportRow}>
-            <BoxButton testID="report-no" label="Oh, no" onPress={() => onAnswer('no')} />
-            <BoxButton testID="report-yes" label="Yes" onPress={() => onAnswer('yes')} />
-          </View>
-        </>
-      ) : (
-        <>
-          <Text style={styles.reportText}>
-            Thank you! We will take your report into account, improve and filter our algorithms! Now
-            please just skip this step 🙏
-          </Text>
-          <View style={styles.reportRow}>
-            <BoxButton testID="report-ok" label="Ok" onPress={() => onAnswer('ok')} />
-          </View>
-        </>
-      )}
-    </View>
+    <FadeInOnMount duration={500} touchable style={styles.report}>
+      <View testID="report-box">
+        {state === 'start' ? (
+          <>
+            <Text style={styles.reportText}>
+              Report this content to the developers as offensive or inappropriate?
+            </Text>
+            <View style={styles.reportRow}>
+              <BoxButton testID="report-no" label="Oh, no" onPress={() => onAnswer('no')} />
+              <BoxButton testID="report-yes" label="Yes" onPress={() => onAnswer('yes')} />
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={styles.reportText}>
+              Thank you! We will take your report into account, improve and filter our algorithms!
+              Now please just skip this step 🙏
+            </Text>
+            <View style={styles.reportRow}>
+              <BoxButton testID="report-ok" label="Ok" onPress={() => onAnswer('ok')} />
+            </View>
+          </>
+        )}
+      </View>
+    </FadeInOnMount>
   );
 }
 
@@ -321,7 +323,10 @@ const styles = StyleSheet.create({
     right: 40,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: COLORS.bg_main_09,
+    // Opaque: the passage beneath must not show through the question.
+    backgroundColor: '#111111',
+    borderWidth: 1,
+    borderColor: '#333333',
   },
   reportText: { fontFamily: FONT.regular.family, fontSize: 15, color: '#ffffff' },
   reportRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 12 },

@@ -14,11 +14,19 @@ import { UnityPlayerView, type UnityPlayerHandle } from '@/platform/unityPlayer'
 
 import { AbilityButtons } from './AbilityButtons';
 import type { RowButton } from './abilityRow';
-import { CornerButtons, GoalBanner, Over18Box, ScoreChip, ServerBanner } from './CardOverlays';
+import {
+  CornerButtons,
+  GoalBanner,
+  Over18Box,
+  ScoreChip,
+  ServerBanner,
+  SettingsButton,
+} from './CardOverlays';
 import { CardSheet, fadeBandThenStory } from './CardSheet';
 import type { CardEngineProps } from './engineProps';
 import { SCENE_VARIANT, onSceneMessage, sceneTable } from './unityScene';
 import { useCardSession } from './useCardSession';
+import { useCardSettingsPage } from './useCardSettingsPage';
 
 /** The card engine's play over the embedded 3D scene, which draws the pages on a cube. */
 export function UnityCubeEngine(props: CardEngineProps) {
@@ -38,6 +46,7 @@ export function UnityCubeEngine(props: CardEngineProps) {
     },
     SCENE_VARIANT,
   );
+  const settingsPage = useCardSettingsPage(session, s, props, Keyboard.dismiss);
 
   useEffect(() => {
     if (s.leaveOpen) {
@@ -81,6 +90,9 @@ export function UnityCubeEngine(props: CardEngineProps) {
         onClose={() => session.pressClose()}
         onReport={() => undefined}
       />
+      {settingsPage.open ? (
+        <SettingsButton belowChip={props.gameData.withScores} onPress={settingsPage.open} />
+      ) : null}
       {props.gameData.withScores ? (
         <ScoreChip
           score={s.score}
@@ -106,6 +118,7 @@ export function UnityCubeEngine(props: CardEngineProps) {
         storyEngine="cube"
         bandOpacity={bandOpacity}
       />
+      {settingsPage.element}
       <ReallyCloseModal
         ref={leaveRef}
         message={STRINGS.reallyClose}

@@ -278,24 +278,45 @@ function wordsOf(text: string): string[] {
   return text.toLowerCase().match(/[a-z']+/g) ?? [];
 }
 
+/** For each word, the keys of a table that list it (once for each time they list it). */
+function indexOf<K extends string>(table: Record<K, string[]>): Map<string, K[]> {
+  const index = new Map<string, K[]>();
+  for (const k of Object.keys(table) as K[]) {
+    for (const w of table[k]) index.set(w, [...(index.get(w) ?? []), k]);
+  }
+  return index;
+}
+
+// Every passage on every page is read: the tables are indexed once.
+const TABLES = {
+  motif: { keys: Object.keys(MOTIF_WORDS) as Motif[], index: indexOf(MOTIF_WORDS) },
+  light: { keys: Object.keys(LIGHT_WORDS) as Light[], index: indexOf(LIGHT_WORDS) },
+  mood: { keys: Object.keys(MOOD_WORDS) as Mood[], index: indexOf(MOOD_WORDS) },
+};
+
+/** The keys of a table whose words the passage has, most words first (ties in table order). */
+function counted<K extends string>(
+  table: { keys: K[]; index: Map<string, K[]> },
+  set: Set<string>,
+): K[] {
+  const counts = new Map<K, number>();
+  for (const w of set)
+    for (const k of table.index.get(w) ?? []) counts.set(k, (counts.get(k) ?? 0) + 1);
+  return table.keys
+    .filter((k) => counts.has(k))
+    .sort((a, b) => (counts.get(b) as number) - (counts.get(a) as number));
+}
+
 /** Reads a passage for what to paint. Words that name nothing fall back to a road at dusk. */
 export function sceneOf(text: string): Scene {
   const words = wordsOf(text);
   const set = new Set(words);
-  const count = <K extends string>(table: Record<K, string[]>): [K, number][] =>
-    (Object.keys(table) as K[])
-      .map((k): [K, number] => [k, table[k].reduce((n, w) => n + (set.has(w) ? 1 : 0), 0)])
-      .filter(([, n]) => n > 0)
-      .sort((a, b) => b[1] - a[1]);
-
-  const motifs = count(MOTIF_WORDS)
-    .slice(0, 3)
-    .map(([m]) => m);
+  const motifs = counted(TABLES.motif, set).slice(0, 3);
   if (motifs.length === 0) motifs.push('road', 'trees');
-  const light = count(LIGHT_WORDS)[0]?.[0] ?? (motifs.includes('space') ? 'night' : 'dusk');
-  const mood = count(MOOD_WORDS)[0]?.[0] ?? 'calm';
+  const light = counted(TABLES.light, set)[0] ?? (motifs.includes('space') ? 'night' : 'dusk');
+  const mood = counted(TABLES.mood, set)[0] ?? 'calm';
 
-  const known = new Set(Object.values(MOTIF_WORDS).flat());
+  const known = TABLES.motif.index;
   const nouns: string[] = [];
   for (const w of words) {
     if (known.has(w) && !nouns.includes(w)) nouns.push(w);

@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { renderAsync } from '@resvg/resvg-js';
 import type { Kysely } from 'kysely';
-import sharp from 'sharp';
 import type { ApiImage } from '@yarnspire/contract';
 
 import { rngOf } from '../random.ts';
@@ -61,8 +59,13 @@ export function describePicture(text: string, style: PictureStyle): IssuedPictur
   return { key, style, ...creditsOf(scene, style, rngOf(seedOf(key) ^ 0x5bd1e995)) };
 }
 
+// The painting libraries are loaded with the first picture asked for, not with the server.
+let painters: Promise<[typeof import('@resvg/resvg-js'), typeof import('sharp')]> | null = null;
+const paintersOf = () => (painters ??= Promise.all([import('@resvg/resvg-js'), import('sharp')]));
+
 /** Paints a scene text in a style: an image file's bytes. */
 export async function paint(text: string, style: PictureStyle, key: string): Promise<PaintedFile> {
+  const [{ renderAsync }, { default: sharp }] = await paintersOf();
   const scene = sceneOf(text);
   const svg = sceneSvg(scene, style, seedOf(key));
   if (style === 'pixel') {

@@ -2,14 +2,10 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
 
 import type { StoreDialect } from './dialect.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
-
-// int8 counts arrive as text from pg; every number we store fits a double.
-pg.types.setTypeParser(20, Number);
 
 export type Store = {
   db: Kysely<DB>;
@@ -44,6 +40,10 @@ function openSqlite(dataDir: string): Store {
 }
 
 async function openPostgres(options: StoreOptions): Promise<Store> {
+  // Loaded only for a PostgreSQL store: a SQLite server never needs the driver.
+  const { default: pg } = await import('pg');
+  // int8 counts arrive as text from pg; every number we store fits a double.
+  pg.types.setTypeParser(20, Number);
   const schema = options.pgSchema;
   if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
     throw new Error('invalid PostgreSQL schema name');

@@ -1,4 +1,4 @@
-import OpenAI from 'openai';
+import type OpenAI from 'openai';
 import type { Static, TObject } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
@@ -52,12 +52,18 @@ export function createModelCaller(settings: LlmSettings): {
   stats: LlmStats;
   ask<S extends TObject, T>(call: ModelCall<S>, accept: (answer: Static<S>) => T): Promise<T>;
 } {
-  const client = new OpenAI({
-    baseURL: settings.baseUrl,
-    apiKey: settings.apiKey,
-    timeout: settings.timeoutMs,
-    maxRetries: 0,
-  });
+  // The client library is loaded with the first call: a server without a model never needs it.
+  let client: Promise<OpenAI> | null = null;
+  const clientOf = () =>
+    (client ??= import('openai').then(
+      ({ default: Client }) =>
+        new Client({
+          baseURL: settings.baseUrl,
+          apiKey: settings.apiKey,
+          timeout: settings.timeoutMs,
+          maxRetries: 0,
+        }),
+    ));
   const stats: LlmStats = { calls: 0, failures: 0, fallbacks: 0 };
 
   async function ask<S extends TObject, T>(
@@ -68,7 +74,9 @@ export function createModelCaller(settings: LlmSettings): {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
     try {
-      const reply = await client.chat.completions.create(
+      const reply = await (
+        await clientOf()
+      ).chat.completions.create(
         {
           model: settings.model,
           temperature: call.temperature,

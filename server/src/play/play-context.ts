@@ -30,15 +30,18 @@ export function stateOf(page: PageRow): StoryState | null {
   return parseJsonText(StoryState, page.state_json) ?? null;
 }
 
-// A session kept by the instance is read once; its tale is kept beside it.
-const briefs = new WeakMap<SessionInfo, TaleBrief>();
+// Tales read lately, by their stored text: the sessions of one tale share one brief, and so
+// the writer's reading of it (which it keeps by brief).
+const briefs = new Map<string, TaleBrief>();
+const MAX_BRIEFS = 1000;
 
 export function briefOf(session: SessionInfo): TaleBrief {
-  const known = briefs.get(session);
+  const known = briefs.get(session.brief_json);
   if (known) return known;
   const brief = parseJsonText(TaleBrief, session.brief_json);
   if (!brief) throw new Error(`unreadable tale of session ${session.uuid}`);
-  briefs.set(session, brief);
+  if (briefs.size >= MAX_BRIEFS) briefs.delete(briefs.keys().next().value as string);
+  briefs.set(session.brief_json, brief);
   return brief;
 }
 

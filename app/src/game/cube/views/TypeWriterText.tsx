@@ -57,7 +57,13 @@ export function TypeWriterText({
   }
   return (
     <View testID={testID}>
-      <Text style={[style, styles.hidden]} accessibilityElementsHidden>
+      {/* The layout copy: hidden from readers too, or they hear the passage twice. */}
+      <Text
+        style={[style, styles.hidden]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {text}
       </Text>
       <Text style={[style, styles.over]}>{typed}</Text>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, IMAGES, abilityMeta } from '@/foundation/constants';
+import { FONT, IMAGES, abilityMeta, width } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
-import type { AbilityRow, RowButton } from './abilityRow';
+import { ROW_INSET, hintPlaceOf, hintWidthOf, type AbilityRow, type RowButton } from './abilityRow';
 
 const PRESS_SOUND: Record<RowButton, [string, string]> = {
   tale: ['ui', 'swipe'],
@@ -47,19 +47,23 @@ export function AbilityButtons({
 }) {
   if (row.buttons.length === 0) return null;
   const hinted = (['keyboard', 'change', 'undo'] as const).find((name) => row.hints[name]);
+  const at = hinted ? row.buttons.indexOf(hinted) : -1;
+  // Counted from the row's end at the screen's edge.
+  const place = hintPlaceOf(leftHanded ? at : row.buttons.length - 1 - at, width);
+  const hintBox = {
+    width: hintWidthOf(place),
+    ...(leftHanded ? { left: place.inset } : { right: place.inset }),
+  };
   return (
     <View
       testID="ability-row"
-      style={[styles.row, leftHanded ? { left: 50 } : { right: 50 }]}
+      style={[styles.row, leftHanded ? { left: ROW_INSET } : { right: ROW_INSET }]}
       pointerEvents="box-none"
     >
       {row.buttons.map((button) => (
         <View key={button}>
           {hinted === button ? (
-            <View
-              style={[styles.hint, leftHanded ? { left: 80 } : { right: 80 }]}
-              pointerEvents="none"
-            >
+            <View style={[styles.hint, hintBox]} pointerEvents="none">
               <Pulsing>
                 <View style={styles.hintInner}>
                   {leftHanded ? (
@@ -67,7 +71,10 @@ export function AbilityButtons({
                   ) : null}
                   <Text
                     testID={`hint-${button}`}
-                    style={[styles.hintText, { textAlign: leftHanded ? 'left' : 'right' }]}
+                    style={[
+                      styles.hintText,
+                      { width: place.textWidth, textAlign: leftHanded ? 'left' : 'right' },
+                    ]}
                   >
                     {abilityMeta[button].hint}
                   </Text>
@@ -112,8 +119,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
   },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
-  hint: { position: 'absolute', bottom: 0, width: 120 + 24 },
+  hint: { position: 'absolute', bottom: 0 },
   hintInner: { flexDirection: 'row', alignItems: 'center' },
-  hintText: { width: 120, fontFamily: FONT.blockhead.family, fontSize: 13, color: '#ffffff' },
+  hintText: { fontFamily: FONT.blockhead.family, fontSize: 13, color: '#ffffff' },
   arrow: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -75,3 +75,41 @@ export function abilityRow(r: AbilityRowInput): AbilityRow {
     hints: { keyboard: hint('keyboard'), change: hint('change'), undo: hint('undo') },
   };
 }
+
+/** The row's distance from its side of the screen, and each button's share of it. */
+export const ROW_INSET = 50;
+export const BUTTON_SLOT = 52;
+/** The spec'd place of a hint: its near edge this far in from its button's outer side. */
+const HINT_INSET = 80;
+const HINT_TEXT = 120;
+const HINT_MIN_TEXT = 96;
+const HINT_ARROW = 24;
+/** The pulse grows the hint by this share on either side. */
+const PULSE_GROWTH = 0.075;
+const SCREEN_MARGIN = 6;
+
+export type HintPlace = {
+  /** From the button slot's outer side to the hint's near edge. */
+  inset: number;
+  textWidth: number;
+};
+
+/**
+ * Where a first-use hint stands beside its button, `slot` buttons in from the row's outer end.
+ * Distances run from the row's side of the screen toward the other. Beside the row's inner
+ * buttons the usual place would run off the far side of the screen, pulse and all: the text
+ * narrows first, then the hint moves toward its button until it fits.
+ */
+export function hintPlaceOf(slot: number, screenWidth: number): HintPlace {
+  const outer = ROW_INSET + slot * BUTTON_SLOT;
+  const room = screenWidth - SCREEN_MARGIN;
+  const near = outer + HINT_INSET;
+  const grow = 1 + PULSE_GROWTH;
+  const fitting = Math.floor((room - near) / grow) - HINT_ARROW;
+  const textWidth = Math.max(HINT_MIN_TEXT, Math.min(HINT_TEXT, fitting));
+  const edge = Math.min(near, room - (textWidth + HINT_ARROW) * grow);
+  return { inset: Math.max(0, edge - outer), textWidth };
+}
+
+/** The whole width of a hint: its text and its arrow. */
+export const hintWidthOf = (place: HintPlace): number => place.textWidth + HINT_ARROW;

@@ -7,6 +7,8 @@ type Part = { text_step: string; score: number; status: string };
 /** Plays a tale on cards as a player would: touch swipes, reading the answers to choose. */
 export class CardPlayer {
   parts: Part[] = [];
+  /** The pairs offered before the current one, so an undo brings the last one back. */
+  private earlier: Part[][] = [];
   verdicts: string[] = [];
   requests: Record<string, unknown>[] = [];
   finished: Record<string, unknown>[] = [];
@@ -32,7 +34,10 @@ export class CardPlayer {
     } | null;
     if (!answer?.parts) return;
     if (answer.text_checking) this.verdicts.push(answer.text_checking.status);
-    else this.parts = answer.parts;
+    else {
+      this.earlier.push(this.parts);
+      this.parts = answer.parts;
+    }
   }
 
   /** Waits until the card may be thrown: no spinner, the card face up. */
@@ -59,10 +64,31 @@ export class CardPlayer {
     return (a?.score ?? 0) >= (b?.score ?? 0) ? 'right' : 'left';
   }
 
+  /** The swipe whose answer ends the tale, if one of the offered answers does. */
+  endingSwipe(): 'right' | 'left' | null {
+    const [a, b] = this.parts;
+    if (a && a.status !== 'step') return 'right';
+    if (b && b.status !== 'step') return 'left';
+    return null;
+  }
+
+  /** A throw that goes on with the tale: the way asked for, unless its answer ends the tale. */
+  stepSwipe(wanted: 'right' | 'left'): 'right' | 'left' {
+    const ending = this.endingSwipe();
+    if (ending !== wanted) return wanted;
+    return wanted === 'right' ? 'left' : 'right';
+  }
+
+  /** Presses an ability button of the row with a finger. */
+  async press(ability: 'keyboard' | 'change' | 'undo' | 'tale'): Promise<void> {
+    await this.page.getByTestId(`ability-${ability}`).tap();
+    if (ability === 'undo') this.parts = this.earlier.pop() ?? [];
+  }
+
   async type(text: string): Promise<void> {
-    await this.page.getByTestId('ability-keyboard').click();
+    await this.press('keyboard');
     await this.page.getByTestId('keyboard-input').fill(text);
-    await this.page.getByTestId('keyboard-send').click();
+    await this.page.getByTestId('keyboard-send').tap();
     await this.page.waitForTimeout(1500);
   }
 }

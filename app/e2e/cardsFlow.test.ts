@@ -1,0 +1,280 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { login } from '../../server/test/helpers/game-client.ts';
+import { TalePlayer } from '../../server/test/helpers/tale-player.ts';
+import { CardPlayer } from './cardPlayer.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+type Tale = { pk: number; status: string; is_tutorial: boolean };
+type Start = { tale_pk?: number; saved_tale_pk?: number; engine?: string; [k: string]: unknown };
+type SavedRow = { pk: number; parent_tale_pk: number; step: number };
+
+const DEVICE = 'card-flow-device';
+
+/** Plays a catalogue tale through the server to its end, as another session of this player. */
+async function finishTale(h: Harness, talePk: number): Promise<void> {
+  const p = new TalePlayer(h.server, await login(h.server, DEVICE), 'card');
+  await p.start({ tale_pk: talePk, max_steps: 10, taste: 'normal' });
+  for (let i = 0; i < 40; i += 1) {
+    const best = [...p.options].sort((a, b) => b.score - a.score)[0];
+    if (!(await p.choose(best))) {
+      await p.finish(best.status);
+      return;
+    }
+  }
+  throw new Error(`tale ${talePk} did not end`);
+}
+
+// Card tales through the real app on our server: one chosen on cards on its tale page and
+// played by touch to its end and back to the menu, one left half-way and continued on cards.
+// The player has won the second tale already, so the third, whose reward is the undo, is open
+// and lends its undo to the game.
+describe('tales on cards through the app', () => {
+  let h: Harness;
+  let player: CardPlayer;
+  const starts: Start[] = [];
+  const catalogues: Tale[][] = [];
+  const savedPages: SavedRow[][] = [];
+  before(async () => {
+    h = await startHarness();
+    await h.context.addInitScript((device) => {
+      localStorage.setItem('@tutorialShowed', 'true');
+      localStorage.setItem('@deviceId', device);
+    }, DEVICE);
+    await finishTale(h, 2);
+    player = new CardPlayer(h.page);
+    await player.start();
+    h.page.on('request', (req) => {
+      if (req.url().endsWith('/api/start/')) starts.push(JSON.parse(req.postData() ?? '{}'));
+    });
+    h.page.on('response', (res) => {
+      const url = res.url();
+      if (url.endsWith('/api/tales/'))
+        void res
+          .json()
+          .then((a: { tales: Tale[] }) => catalogues.push(a.tales))
+          .catch(() => undefined);
+      if (url.includes('/api/savedtales/'))
+        void res
+          .json()
+          .then((a: { tales: SavedRow[] }) => savedPages.push(a.tales))
+          .catch(() => undefined);
+    });
+  });
+  after(() => h.close());
+
+  const page = () => h.page;
+  const settle = (ms = 900) => page().waitForTimeout(ms);
+  const tap = (id: string) => page().getByTestId(id).first().tap();
+  const toTab = async (tab: 'tavern' | 'tales') => {
+    await tap(`menu-tab-${tab}`);
+    await settle(900);
+    const intro = page().getByTestId('about-page-modal');
+    if ((await intro.count()) > 0) {
+      await intro.getByTestId('bottom-back-back').tap();
+      await settle();
+    }
+  };
+  /** A won tale brings its congratulation, and maybe the rate prompt after it. */
+  const dismissRewards = async (name: string) => {
+    for (const id of ['congrats-modal', 'review-modal']) {
+      const modal = page().getByTestId(id);
+      if (await modal.count()) {
+        await h.screenshot(`cardflow-${name}-${id}`);
+        await modal.getByTestId('bottom-back-back').tap();
+        await settle(900);
+      }
+    }
+  };
+  /** A first-use hint stands wholly on the screen, through its whole pulse. */
+  const onScreen = async (id: string) => {
+    for (let i = 0; i < 6; i += 1) {
+      const box = await page().getByTestId(id).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${id}: ${JSON.stringify(box)}`);
+      await settle(200);
+    }
+  };
+  const openedTales = () =>
+    (catalogues.at(-1) ?? []).filter((t) => t.status === 'opened' && !t.is_tutorial);
+
+  /** The card engine is up, the opening read and the story panel put away. */
+  async function onCards(name: string) {
+    // The tale-start screen tells of the cards and waits for a tap.
+    const notice = page().getByTestId('inter-notice-button');
+    await notice.or(page().getByTestId('card-engine')).first().waitFor({ timeout: 20_000 });
+    if (await notice.isVisible()) {
+      await settle(600);
+      await h.screenshot(`cardflow-${name}-notice`);
+      await notice.tap();
+    }
+    await page().getByTestId('card-engine').waitFor({ timeout: 20_000 });
+    await page().getByTestId('story-panel').waitFor({ timeout: 15_000 });
+    await settle(1500);
+    await h.screenshot(`cardflow-${name}-story`);
+    await tap('story-hide');
+    await player.ready();
+    await h.screenshot(`cardflow-${name}-card`);
+  }
+
+  /** From the tale page: the engine choice's card button, then its beta notice. */
+  async function beginOnCards(pk: number, stepsChoice: number | null) {
+    await tap(`menu-tale-${pk}`);
+    await page().getByTestId('tale-modal').waitFor();
+    await settle(1200);
+    if (stepsChoice !== null) await tap(`steps-choice-${stepsChoice}`);
+    await settle(400);
+    await h.screenshot('cardflow-tale-page');
+    await tap('bottom-back-card');
+    await page().getByTestId('tale-beta').waitFor();
+    await settle(500);
+    await h.screenshot('cardflow-beta-notice');
+    await tap('tale-beta-go');
+  }
+
+  it('onboards a new player into the menu', async () => {
+    await page().goto(h.baseUrl + '/');
+    await page().getByText('Welcome to Yarnspire!').waitFor();
+    await settle(1100);
+    for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
+    await tap('policy-accept');
+    await tap('first-skin-boy');
+    // A player who has played before is asked no interests.
+    const interests = page().getByTestId('interests-step');
+    await interests.or(page().getByTestId('menu-layer')).first().waitFor({ timeout: 20_000 });
+    if (await interests.isVisible()) await page().getByText('Skip').tap();
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1600);
+    await dismissRewards('start');
+    await h.screenshot('cardflow-menu');
+  });
+
+  it('plays a 10-step tale chosen on cards by swipes, a change, an undo and a typed action, to its end card and back to the menu', async () => {
+    await toTab('tales');
+    const tale = openedTales().find((t) => t.pk === 3);
+    assert.ok(tale, 'the third tale is open');
+    await beginOnCards(tale.pk, 10);
+    await onCards('played');
+    const start = starts.at(-1);
+    assert.equal(start?.tale_pk, tale.pk);
+    assert.equal(start?.max_steps, 10);
+
+    await player.swipe(player.stepSwipe('right'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 1);
+    await h.screenshot('cardflow-after-right');
+    await player.swipe(player.stepSwipe('left'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 2);
+    await h.screenshot('cardflow-after-left');
+
+    await onScreen('hint-keyboard');
+    await player.press('keyboard');
+    await settle(400);
+    await h.screenshot('cardflow-keyboard');
+    await page().getByTestId('keyboard-input').fill('look around the harbour');
+    await page().getByTestId('keyboard-send').tap();
+    await settle(1500);
+    await player.ready();
+    assert.deepEqual(player.verdicts, ['ok']);
+    const typed = player.requests.find((r) => r.user_input === 'look around the harbour');
+    assert.equal(typed?.step, 2);
+    assert.equal(player.requests.at(-1)?.step, 3);
+    await h.screenshot('cardflow-after-typed');
+    await onScreen('hint-change');
+    // The card after a typed action takes a throw, the same way as the last one too.
+    await player.swipe(player.stepSwipe('left'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 4);
+
+    const asked = player.requests.length;
+    await player.press('change');
+    await player.ready();
+    assert.equal(player.requests.length, asked + 1);
+    assert.equal(player.requests.at(-1)?.step, 4, 'a change keeps the step');
+    await h.screenshot('cardflow-after-change');
+    await onScreen('hint-undo');
+
+    await player.swipe(player.stepSwipe('right'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 5);
+    await player.press('undo');
+    await settle(1500);
+    await h.screenshot('cardflow-after-undo');
+    // The undone step is taken again: the next throw asks for step 5 once more.
+    await player.swipe(player.stepSwipe('left'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 5);
+    assert.equal(player.requests.length, asked + 3, 'the undo sent nothing');
+
+    for (let i = 0; i < 20 && player.finished.length === 0; i += 1) {
+      await player.swipe(player.endingSwipe() ?? player.bestSwipe());
+      await player.ready();
+    }
+    assert.equal(player.finished.length, 1, 'the tale came to its end');
+    await page().getByTestId('feedback-panel').waitFor();
+    await page().getByTestId('trophy').waitFor();
+    await settle(1500);
+    await h.screenshot('cardflow-end-card');
+    await tap('feedback-yes');
+    await settle(300);
+    await h.screenshot('cardflow-end-card-thumb');
+    await tap('play-next');
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1500);
+    await dismissRewards('end');
+    await h.screenshot('cardflow-menu-after-end');
+    assert.equal(await page().getByTestId('card-engine').count(), 0);
+  });
+
+  it('leaves another card tale half-way and continues it on cards from the saved tales', async () => {
+    await toTab('tales');
+    const tale = openedTales().find((t) => t.pk !== 3);
+    assert.ok(tale, 'another opened catalogue tale');
+    await beginOnCards(tale.pk, null);
+    await onCards('left');
+    await player.swipe(player.stepSwipe('right'));
+    await player.ready();
+    await player.swipe(player.stepSwipe('left'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 2);
+    await h.screenshot('cardflow-before-leave');
+    await tap('card-close');
+    await page().getByTestId('really-close-yes').waitFor();
+    await settle(600);
+    await h.screenshot('cardflow-close-question');
+    await tap('really-close-yes');
+    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
+    await settle(1500);
+
+    await toTab('tavern');
+    await tap('tavern-library');
+    await page().getByTestId('library-modal').waitFor();
+    await page().locator('[data-testid^="saved-tale-info-"]').first().waitFor({ timeout: 15_000 });
+    await settle(1200);
+    const saved = (savedPages.at(-1) ?? []).find((r) => r.parent_tale_pk === tale.pk);
+    assert.ok(saved, 'the tale left half-way is among the saved tales');
+    assert.equal(saved.step, 2);
+    await tap(`saved-tale-info-${saved.pk}`);
+    await page().getByTestId('reader-tale-text').waitFor();
+    await settle(1000);
+    await tap('bottom-back-continue');
+    await page().getByTestId('continue-question').waitFor();
+    await tap('steps-choice-10');
+    await settle();
+    const startsBefore = starts.length;
+    await tap('bottom-back-go');
+    await onCards('continued');
+    const resumed = starts.at(startsBefore);
+    assert.equal(resumed?.saved_tale_pk, saved.pk);
+    assert.ok(resumed?.engine === undefined || resumed.engine === 'card');
+    await player.swipe(player.stepSwipe('right'));
+    await player.ready();
+    assert.equal(player.requests.at(-1)?.step, 3, 'the step count goes on from the saved step');
+    await h.screenshot('cardflow-continued-step');
+    assert.deepEqual(
+      h.pageErrors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { login } from '../../server/test/helpers/game-client.ts';
 import { TalePlayer } from '../../server/test/helpers/tale-player.ts';
 import { CardPlayer } from './cardPlayer.ts';
+import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
@@ -112,7 +113,7 @@ describe('tales on cards through the app', () => {
     await page().getByTestId('story-panel').waitFor({ timeout: 15_000 });
     await settle(1500);
     await h.screenshot(`cardflow-${name}-story`);
-    await tap('story-hide');
+    await hideStory(page());
     await player.ready();
     await h.screenshot(`cardflow-${name}-card`);
   }

@@ -344,7 +344,10 @@ export function Menu(props: MenuProps) {
         <ChatPage g={g} heroes={props.heroes} emptyPressed={emptyPressed} onHero={openChat} />
         <View style={{ width: g.MENU_GAP + g.MENU_SIDE, height: 4 * g.MENU_UNIT }} />
         <SnapMarkers
-          points={snapPoints(g, stripWidth(g, columns, props.heroes.length))}
+          points={snapPoints(g, stripWidth(g, columns, props.heroes.length), [
+            ...starts.slice(0, 4),
+            start,
+          ])}
           size={4 * g.MENU_UNIT}
           stop
         />

@@ -89,6 +89,18 @@ describe('menu geometry', () => {
     expect(stripWidth(g, 4, 6)).toBeCloseTo(width + 1.5 * col);
   });
 
+  test('the page starts and the start offset are resting places too, so a browser keeps them', () => {
+    // Five tale columns and seven heroes: the Hall starts at 8 columns and the AI Chat at 11,
+    // neither on the three-column interval.
+    const width = stripWidth(g, 5, 7);
+    const starts = pageStarts(g, 5);
+    const points = snapPoints(g, width, [...starts.slice(0, 4), 5 * col]);
+    expect(points.map((x) => Math.round(x / col))).toEqual([0, 3, 5, 6, 8, 9, 11, 12, 14]);
+    expect(points).toEqual([...points].sort((a, b) => a - b));
+    // A place already on the interval or beyond the end adds nothing.
+    expect(snapPoints(g, width, [3 * col, width])).toEqual(snapPoints(g, width));
+  });
+
   test('12 tales: pages at 0, 3, 7 and 10 columns and the sentinel', () => {
     const starts = pageStarts(g, taleColumns(12));
     expect(starts.slice(0, 4).map((s) => Math.round(s / col))).toEqual([0, 3, 7, 10]);

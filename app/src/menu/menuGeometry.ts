@@ -279,12 +279,23 @@ export function stripWidth(g: MenuGeometry, columns: number, heroSlots: number):
   return (3 + columns + 3 + chat) * g.MENU_COLUMN + g.MENU_SIDE + g.MENU_GAP + g.MENU_SIDE;
 }
 
-/** Where the strip comes to rest: every snap interval within reach, and the strip's end. */
-export function snapPoints(g: MenuGeometry, contentWidth: number): number[] {
+/**
+ * Where the strip comes to rest: every snap interval within reach, the strip's end, and the
+ * places it is sent to (page starts, the start offset). A browser snaps every scroll, the
+ * strip's own included, so a place without a mark would be pulled to the nearest interval.
+ */
+export function snapPoints(
+  g: MenuGeometry,
+  contentWidth: number,
+  targets: readonly number[] = [],
+): number[] {
   const end = Math.max(0, contentWidth - g.W);
   const step = 3 * g.MENU_COLUMN;
   const points: number[] = [];
   for (let x = 0; x < end - 0.5; x += step) points.push(x);
   points.push(end);
-  return points;
+  for (const t of targets) {
+    if (t >= 0 && t <= end + 0.5 && !points.some((p) => Math.abs(p - t) < 0.5)) points.push(t);
+  }
+  return points.sort((a, b) => a - b);
 }

@@ -39,6 +39,7 @@ import {
 import { Tags, type TagsHandle } from '@/library/Tags';
 import { useOverlay } from '@/library/useOverlay';
 import { useKeyboardLift } from '@/library/useKeyboardLift';
+import { dismissKeyboardOutsideFields } from '@/platform/dismissKeyboard';
 
 export type AddOwnTaleModalHandle = { open: () => void; close: () => Promise<void> };
 
@@ -149,7 +150,7 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
 
   return (
     <Animated.View testID="add-own-tale" style={[styles.root, { opacity: overlay.opacity }]}>
-      <Pressable style={styles.fill} accessible={false} onPress={Keyboard.dismiss}>
+      <Pressable style={styles.fill} accessible={false} onPress={dismissKeyboardOutsideFields}>
         <View style={styles.header}>
           <Image source={IMAGES.header.ownh} style={styles.headerImage} />
           <LinearGradient colors={[COLORS.bg_main_00, COLORS.bg_main]} style={styles.fill} />

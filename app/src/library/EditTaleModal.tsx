@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { playClick } from '@/foundation/widgets/click';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { MAX_TALE_NAME_LENGTH } from '@/library/taleModalRules';
+import { dismissKeyboardOutsideFields } from '@/platform/dismissKeyboard';
 
 export type EditTaleModalHandle = { show: (name: string) => void; close: () => void };
 
@@ -56,7 +56,7 @@ export function EditTaleModal({ message, onEdit, ref }: Props) {
 
   return (
     <Animated.View testID="edit-tale-modal" style={[styles.layer, { opacity: fade }]}>
-      <Pressable style={styles.center} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.center} onPress={dismissKeyboardOutsideFields} accessible={false}>
         <KeyboardAvoidingView behavior="position" style={styles.column}>
           <Text style={styles.heading}>{message}</Text>
           <TextInput

@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import autocannon from 'autocannon';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/config.ts';
@@ -93,6 +93,7 @@ async function measureTell(name: string, options: StoreOptions) {
   const idle: Tale[] = [];
   for (let i = 0; i < PLAYERS; i++) idle.push(await startTale(app, store, i));
   let steps = 0;
+  let lastAnswer = '{}';
   const writing = await autocannon({
     url: server.url,
     method: 'POST',
@@ -116,6 +117,7 @@ async function measureTell(name: string, options: StoreOptions) {
           const tale = asked.tale;
           if (status === 200) {
             tale.answered = asked.body;
+            lastAnswer = body;
             tale.path.push(tale.options[tale.step % tale.options.length]);
             tale.step += 1;
             tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
@@ -139,11 +141,30 @@ async function measureTell(name: string, options: StoreOptions) {
   await store.close();
   return {
     steps,
+    bodies: { request: tale.answered ?? commitBody(tale), answer: lastAnswer },
     runs: [
       { label: `/tell/ writing a step (${name})`, result: written },
       { label: `/tell/ repeated (${name})`, result: repeated },
     ],
   };
+}
+
+/**
+ * A bare fastify route that takes a step's request and sends back a step's answer: what the
+ * sizes of the two alone cost, the load generator's share included (it runs in this process).
+ */
+async function measureBareWithBodies(bodies: { request: string; answer: string }) {
+  const app = Fastify({ logger: false });
+  const answer = JSON.parse(bodies.answer) as object;
+  app.post('/bare/', async () => answer);
+  const server = await listen(app, '/bare/');
+  const result = await load({
+    url: server.url,
+    body: JSON.parse(bodies.request) as object,
+    connections: CONNECTIONS,
+  });
+  await server.close();
+  return { label: "bare route, a step's bodies", result };
 }
 
 const bareResult = await measureBareRoute();
@@ -152,6 +173,7 @@ const runs = [];
 const counts: string[] = [];
 for (const { name, options } of benchStores(dataDir)) {
   const measured = await measureTell(name, options);
+  if (runs.length === 0) runs.push(await measureBareWithBodies(measured.bodies));
   runs.push(...measured.runs);
   counts.push(`${name} ${measured.steps}`);
 }

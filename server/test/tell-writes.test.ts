@@ -53,6 +53,19 @@ for (const kind of STORE_KINDS) {
       // All at once again, now from the pages just written.
       const next = await Promise.all(players.map((p) => p.choose(p.options[1])));
       assert.ok(next.every((options) => options?.length === 2));
+      const sessions = await server.store.db
+        .selectFrom('tale_sessions')
+        .select('current_step')
+        .where(
+          'uuid',
+          'in',
+          players.map((p) => p.session),
+        )
+        .execute();
+      assert.deepEqual(
+        sessions.map((r) => r.current_step),
+        players.map(() => 2),
+      );
     });
 
     it('refuses a step of a session that is gone and stores the others of its group', async () => {

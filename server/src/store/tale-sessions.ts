@@ -31,24 +31,33 @@ export async function getTaleSession(
     .executeTakeFirst();
 }
 
-/** Moves each session to its step; the uuids of those that are there. */
+/**
+ * Moves each session to its step (the last one given for it), in one statement so that the rows
+ * are always locked in one order; the uuids of the sessions that are there.
+ */
 export async function moveSessionsTo(
   db: Kysely<DB>,
   moves: { uuid: string; step: number }[],
 ): Promise<Set<string>> {
-  const byStep = new Map<number, string[]>();
-  for (const m of moves) byStep.set(m.step, [...(byStep.get(m.step) ?? []), m.uuid]);
-  const present = new Set<string>();
-  for (const [step, uuids] of byStep) {
-    const rows = await db
-      .updateTable('tale_sessions')
-      .set({ current_step: step })
-      .where('uuid', 'in', [...new Set(uuids)])
-      .returning('uuid')
-      .execute();
-    for (const r of rows) present.add(r.uuid);
-  }
-  return present;
+  const steps = new Map(moves.map((m) => [m.uuid, m.step]));
+  if (steps.size === 0) return new Set();
+  const rows = await db
+    .updateTable('tale_sessions')
+    .set((eb) => {
+      const [[uuid, step], ...rest] = [...steps];
+      let when = eb
+        .case()
+        .when('uuid', '=', uuid)
+        .then(eb.cast<number>(eb.val(step), 'integer'));
+      for (const [u, st] of rest) {
+        when = when.when('uuid', '=', u).then(eb.cast<number>(eb.val(st), 'integer'));
+      }
+      return { current_step: when.else(eb.ref('current_step')).end() };
+    })
+    .where('uuid', 'in', [...steps.keys()])
+    .returning('uuid')
+    .execute();
+  return new Set(rows.map((r) => r.uuid));
 }
 
 export async function finishSession(db: Kysely<DB>, uuid: string, status: string): Promise<void> {

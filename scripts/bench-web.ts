@@ -1,5 +1,6 @@
 // Browser benchmarks: the web builds in Chromium at the phone viewport, against a real server.
 // Figures are printed, not asserted: goals are read off them.
+import { benchCardSwipes } from '../app/e2e/bench/cardSwipes.ts';
 import { benchCubeDrag } from '../app/e2e/bench/cubeDrag.ts';
 import { benchMenuStrip } from '../app/e2e/bench/menuStrip.ts';
 import { benchStartup } from '../app/e2e/bench/startup.ts';
@@ -67,4 +68,18 @@ try {
   );
 } finally {
   await hc.close();
+}
+
+const hk = await startHarness();
+try {
+  const cards = await benchCardSwipes(hk);
+  console.log(`cards, ${cards.swipes} swipes by touch:`);
+  console.log(
+    `  long tasks over 50 ms during the swipes: ${cards.longTasks} (longest ${cards.longestTaskMs} ms; goal: none)`,
+  );
+  console.log(
+    `  frame interval p95: ${cards.dragP95Ms} ms swiping, ${cards.idleP95Ms} ms idle; ratio ${cards.ratio} (goal: at most 1.25) over ${cards.frames} frames`,
+  );
+} finally {
+  await hk.close();
 }

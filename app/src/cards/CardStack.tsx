@@ -19,6 +19,7 @@ import { copyText } from '@/platform/clipboard';
 
 import { PlaceholderBackStaticCard } from './CardFaces';
 import { copiedText } from './cardRules';
+import { FADE_LAYER } from './fadeLayer';
 import { FadeInOnMount, SlideUpNotice } from './stackMotion';
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { Feedback } from './FeedbackPanel';
@@ -214,7 +215,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
         source={source}
         blurRadius={125}
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, { opacity: opacity[name] }]}
+        style={[StyleSheet.absoluteFill, FADE_LAYER, { opacity: opacity[name] }]}
         onLoadStart={() => opacity[name].setValue(0)}
         onLoad={() => onPictureLoad(name)}
       />

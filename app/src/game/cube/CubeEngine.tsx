@@ -277,62 +277,66 @@ export function CubeEngine(props: CubeEngineScreenProps) {
               />
             )}
           >
-            {state.storyOpen && !state.focused ? (
-              <TextEngine
-                engine="cube"
-                gameData={session.start}
-                continuations={session.core.history}
-                taleTextShowed={state.taleTextShowed}
-                setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
-                modalChanged={state.modalChanged}
-                onPressHide={() => session.onPressHideStory()}
-              />
-            ) : null}
-            {!state.storyOpen ? (
-              <Animated.View
-                style={[styles.keyboardLayer, { opacity: keyboardLayer }]}
-                onLayout={onKeyboardShown}
-              >
-                <GameKeyboard
-                  ref={keyboard}
+            <View style={styles.sheetColumn}>
+              {state.storyOpen && !state.focused ? (
+                <TextEngine
                   engine="cube"
-                  zenMode={state.zenMode}
-                  personMode={session.personMode}
-                  music_title={
-                    SOUND_TO_NAME[session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME]
-                  }
-                  isTutorial={tutorial}
-                  showKeyboard={state.showKeyboard}
-                  showTaleButton
-                  finished={state.status !== 'step'}
-                  onSubmit={() => void session.moveByUserInput()}
-                  inputMode={state.inputMode}
-                  loading={state.loading}
-                  editable={abilities.editable}
-                  showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
-                  spellKeyboardDisabled={abilities.keyboardDisabled}
-                  spellChangeDisabled={abilities.changeDisabled}
-                  spellBackDisabled={abilities.undoDisabled}
-                  showSpellKeyboardHint={hints.keyboard}
-                  showSpellChangeHint={hints.change}
-                  showSpellUndoHint={hints.undo}
-                  showSpellHint={hints.any}
-                  settings={settings}
-                  gamerAbilities={session.start.gamerAbilities}
-                  spellCount={state.spellCount}
-                  changeKeyboardStyle={() => session.changeKeyboardStyle()}
-                  onPressChangeMode={() => session.onPressChangeMode()}
-                  onFocus={() => session.onFocus()}
-                  onUnfocus={() => session.onUnfocus()}
-                  updateEntered={(entered) => session.updateEntered(entered)}
-                  onPressTale={onPressTale}
-                  onPressCommon={() => session.onPressCommon()}
-                  onPressKeyboard={() => session.onPressKeyboard()}
-                  onPressChange={() => session.onPressSpellChange()}
-                  onPressUndo={() => session.onPressSpellUndo()}
+                  gameData={session.start}
+                  continuations={session.core.history}
+                  taleTextShowed={state.taleTextShowed}
+                  setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+                  modalChanged={state.modalChanged}
+                  onPressHide={() => session.onPressHideStory()}
                 />
-              </Animated.View>
-            ) : null}
+              ) : null}
+              {!state.storyOpen ? (
+                <Animated.View
+                  style={[styles.keyboardLayer, { opacity: keyboardLayer }]}
+                  onLayout={onKeyboardShown}
+                >
+                  <GameKeyboard
+                    ref={keyboard}
+                    engine="cube"
+                    zenMode={state.zenMode}
+                    personMode={session.personMode}
+                    music_title={
+                      SOUND_TO_NAME[
+                        session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME
+                      ]
+                    }
+                    isTutorial={tutorial}
+                    showKeyboard={state.showKeyboard}
+                    showTaleButton
+                    finished={state.status !== 'step'}
+                    onSubmit={() => void session.moveByUserInput()}
+                    inputMode={state.inputMode}
+                    loading={state.loading}
+                    editable={abilities.editable}
+                    showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
+                    spellKeyboardDisabled={abilities.keyboardDisabled}
+                    spellChangeDisabled={abilities.changeDisabled}
+                    spellBackDisabled={abilities.undoDisabled}
+                    showSpellKeyboardHint={hints.keyboard}
+                    showSpellChangeHint={hints.change}
+                    showSpellUndoHint={hints.undo}
+                    showSpellHint={hints.any}
+                    settings={settings}
+                    gamerAbilities={session.start.gamerAbilities}
+                    spellCount={state.spellCount}
+                    changeKeyboardStyle={() => session.changeKeyboardStyle()}
+                    onPressChangeMode={() => session.onPressChangeMode()}
+                    onFocus={() => session.onFocus()}
+                    onUnfocus={() => session.onUnfocus()}
+                    updateEntered={(entered) => session.updateEntered(entered)}
+                    onPressTale={onPressTale}
+                    onPressCommon={() => session.onPressCommon()}
+                    onPressKeyboard={() => session.onPressKeyboard()}
+                    onPressChange={() => session.onPressSpellChange()}
+                    onPressUndo={() => session.onPressSpellUndo()}
+                  />
+                </Animated.View>
+              ) : null}
+            </View>
           </GameBottomSheet>
         </View>
       </GestureDetector>
@@ -392,5 +396,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: COLORS.bg_main,
   },
+  // Under the score line the sheet is the panel's colour, not its own black.
+  sheetColumn: { flex: 1, width, backgroundColor: COLORS.bottom_bar_bg },
   keyboardLayer: { height: 100 },
 });

@@ -1,23 +1,17 @@
-import type { ApiImage, ApiPath, ApiRequest } from '@yarnspire/contract';
-
-import type { AnswerOf } from '@/foundation/api';
+import type { ApiImage } from '@yarnspire/contract';
 
 import { getImageFromApi } from '@/foundation/apiImages';
 import { isRecord } from '@/foundation/isSet';
 import { STRINGS } from '@/foundation/constants';
-import { optionsOf, serverMessageOf, typedPageOf } from '@/game/core/answers';
+import { optionsOf, serverMessageOf } from '@/game/core/answers';
+import { EngineSession, MODE_HINTS, type EngineEffects } from '@/game/core/EngineSession';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
-import type { PageData, SavedTaleData, ServerMessage } from '@/game/core/records';
-import type { ScoreChange } from '@/game/core/score';
-import { TaleCore, type CoreEnvironment } from '@/game/core/TaleCore';
-import { finishBody, getImagesBody } from '@/game/core/tellForms';
+import type { PageData, ServerMessage } from '@/game/core/records';
+import type { CoreEnvironment } from '@/game/core/TaleCore';
+import { getImagesBody } from '@/game/core/tellForms';
 import { cutUserInput } from '@/game/core/userInput';
-import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
 import { abilityRow, type AbilityRow } from './abilityRow';
-import { switchKeyboardStyle } from '@/game/widgets/keyboardHints';
-
-export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 /** The two offered pages: the left answer first. */
 export type Answers = readonly [PageData, PageData];
 
@@ -45,22 +39,9 @@ export type CardTable = {
 };
 
 /** What the session needs from the world around it. */
-export type CardEffects = {
-  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<AnswerOf<P> | null>;
-  log(event: string, params: object): void;
-  play(category: string, key: string): void;
+export type CardEffects = EngineEffects & {
   table(): CardTable | null;
-  keyboard(): { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
-  sheet(): { snapToIndex(index: number, duration: number): void } | null;
-  dismissSystemKeyboard(): void;
-  showScore(delta: number, score: number, undo: boolean): void;
-  settings(): EngineSettings;
   flags(): { maxLastSentsToSend: number; personMode: string };
-  updateSetting: UpdateSetting;
-  updateSettings: UpdateSettings;
-  goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 };
 
 /** The keyboard and the sheet as the view's handles offer them. */
@@ -137,11 +118,48 @@ export type CardState = {
   leaveOpen: boolean;
 };
 
-export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
 const PICTURE_STYLES = ['art', 'pixel', 'painters'];
 
 function isApiImage(value: unknown): value is ApiImage {
   return isRecord(value) && typeof value.url === 'string';
+}
+
+function initialState(start: EngineStart, settings: EngineSettings): CardState {
+  const isTutorial = start.activeTale.is_tutorial;
+  const [first, left, right] = start.parts;
+  return {
+    currentPart: first,
+    answers: [left, right],
+    step: start.step,
+    score: start.score,
+    status: 'step',
+    loading: false,
+    userInputProcess: false,
+    undoProcess: false,
+    hasSnapshot: false,
+    firstAnswerPending: true,
+    undoneSinceChoice: false,
+    typingClosed: false,
+    answersClosed: false,
+    pendingOver18: null,
+    serverMessage: null,
+    reportState: null,
+    showProgressHint: false,
+    showSwipe: start.step === 0 && !isTutorial,
+    spellCount: -1,
+    inputMode: 'do',
+    focused: false,
+    showKeyboard: false,
+    storyShown: !isTutorial,
+    entered: false,
+    modeSwitched: false,
+    taleTextShowed: isTutorial,
+    modalChanged: isTutorial,
+    keyboardHint: null,
+    loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
+    settingsOpen: false,
+    leaveOpen: false,
+  };
 }
 
 /**
@@ -149,92 +167,23 @@ function isApiImage(value: unknown): value is ApiImage {
  * moderation, change and undo, the end and leaving, and the controls' state. The card engine and
  * the 3D cube engine both run on it; only their tables differ.
  */
-export class CardSession {
-  readonly core: TaleCore;
-  readonly start: EngineStart;
-  readonly isTutorial: boolean;
-  private fx: CardEffects = DETACHED;
+export class CardSession extends EngineSession<CardState, CardEffects> {
   private readonly variant: CardVariant;
-  private stateValue: CardState;
-  private listeners = new Set<() => void>();
-  private mounted = true;
   private snapshot: Snapshot | null = null;
-  private hintTimer: unknown = null;
   private progressTimer: unknown = null;
 
   private readonly firstSettings: EngineSettings;
 
   constructor(start: EngineStart, settings: EngineSettings, variant: CardVariant = CARD_VARIANT) {
-    this.start = start;
+    super(start, 'card', DETACHED, () => initialState(start, settings));
     this.firstSettings = settings;
     this.variant = variant;
-    this.isTutorial = start.activeTale.is_tutorial;
-    this.core = new TaleCore({
-      tale_pk: start.activeTale.pk,
-      tale_session_uuid: start.activeTale.session_uuid,
-      is_tutorial: this.isTutorial,
-      withScores: start.withScores,
-      step: start.step,
-      score: start.score,
-      continuations: start.continuations,
-      max_steps: start.max_steps,
-      taste: start.taste,
-      saved_tale_pk: start.saved_tale_pk,
-      rules: 'card',
-    });
-    const [first, left, right] = start.parts;
-    this.stateValue = {
-      currentPart: first,
-      answers: [left, right],
-      step: start.step,
-      score: start.score,
-      status: 'step',
-      loading: false,
-      userInputProcess: false,
-      undoProcess: false,
-      hasSnapshot: false,
-      firstAnswerPending: true,
-      undoneSinceChoice: false,
-      typingClosed: false,
-      answersClosed: false,
-      pendingOver18: null,
-      serverMessage: null,
-      reportState: null,
-      showProgressHint: false,
-      showSwipe: start.step === 0 && !this.isTutorial,
-      spellCount: -1,
-      inputMode: 'do',
-      focused: false,
-      showKeyboard: false,
-      storyShown: !this.isTutorial,
-      entered: false,
-      modeSwitched: false,
-      taleTextShowed: this.isTutorial,
-      modalChanged: this.isTutorial,
-      keyboardHint: null,
-      loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
-      settingsOpen: false,
-      leaveOpen: false,
-    };
   }
 
-  // Store for the views.
-
-  get state(): CardState {
-    return this.stateValue;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): CardState => this.stateValue;
-
-  private set(patch: Partial<CardState>): void {
+  // A closed card engine takes no more changes.
+  protected override set(patch: Partial<CardState>): void {
     if (!this.mounted) return;
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of this.listeners) listener();
+    super.set(patch);
   }
 
   private setLoading(on: boolean, patch: Partial<CardState> = {}): void {
@@ -273,23 +222,17 @@ export class CardSession {
     this.fx.table()?.start(s.currentPart, s.answers);
   }
 
-  unmount(): void {
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+  override unmount(): void {
     if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
-    this.mounted = false;
-    this.listeners.clear();
+    super.unmount();
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  private get settings(): EngineSettings {
+  protected override get settings(): EngineSettings {
     // Before a view connects the session, the settings it was made with.
     return this.fx === DETACHED ? this.firstSettings : this.fx.settings();
   }
 
-  private env(): CoreEnvironment {
+  protected override env(): CoreEnvironment {
     const flags = this.fx.flags();
     return {
       maxLastSentsToSend: flags.maxLastSentsToSend,
@@ -353,12 +296,6 @@ export class CardSession {
     return !s.loading && s.status === 'step' && !s.answersClosed && !s.undoProcess;
   }
 
-  // Score.
-
-  private applyScore(change: ScoreChange, undo: boolean): void {
-    if (change.shown) this.fx.showScore(change.shown.delta, change.shown.score, undo);
-  }
-
   // One step.
 
   /** A choice from the table: one of the offered answers. */
@@ -386,10 +323,10 @@ export class CardSession {
       const result = this.core.commit(page, typed, false);
       this.syncCore();
       this.set({ hasSnapshot: true });
-      this.applyScore(result.scoreChange, false);
+      this.showScore(result.scoreChange, false);
       if (result.ended) {
         this.set({ currentPart: page, answersClosed: false });
-        this.fetchFinish(result.ended);
+        this.fetchFinish(result.ended, this.variant.finishSound);
         if (typed) this.fx.table()?.typedEnding(page);
         this.setLoading(false);
         return;
@@ -443,9 +380,7 @@ export class CardSession {
     const s = this.stateValue;
     const text = cutUserInput(this.fx.keyboard()?.text ?? '');
     if (s.loading || text === '' || !this.editable) return;
-    if (s.inputMode === 'say' && !this.settings.inputSaySent) {
-      this.fx.updateSetting('inputSaySent', true);
-    }
+    this.noteSaySent(s.inputMode);
     // The step works on the card and answers of the moment of submission.
     const snapshot: Snapshot = { part: s.currentPart, answers: s.answers };
     this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
@@ -484,18 +419,6 @@ export class CardSession {
     }, 500);
   }
 
-  async getNextStep(userInput: string, mode: string): Promise<PageData | null> {
-    const body = this.core.tell(this.env(), {
-      kind: 'action',
-      step: this.core.step,
-      score: this.core.score,
-      user_input: userInput,
-      user_input_mode: mode,
-    });
-    const answer = await this.fx.fetch('/tell/', body);
-    return answer ? typedPageOf(answer) : null;
-  }
-
   acceptOver18(): void {
     const pending = this.pendingOver18;
     if (!pending) return;
@@ -511,12 +434,6 @@ export class CardSession {
   }
 
   // Change and undo.
-
-  private markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
-    const seen = this.settings.showedAbilityHint;
-    if (seen[name]) return;
-    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
-  }
 
   onPressSpellChange(): void {
     if (this.row.disabled.change) return;
@@ -534,30 +451,11 @@ export class CardSession {
       this.set({ currentPart: snapshot.part, answers: snapshot.answers, answersClosed: false });
       this.fx.table()?.back(snapshot.part, snapshot.answers);
     }
-    this.fx.log('ability_back', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-    });
+    this.logUndo();
     const change = this.core.undo();
-    this.applyScore(change, true);
+    this.showScore(change, true);
     this.syncCore();
     this.set({ undoneSinceChoice: true, undoProcess: false });
-  }
-
-  // The end of the tale.
-
-  private fetchFinish(status: string): void {
-    if (this.variant.finishSound) this.fx.play('ui', 'unlock');
-    void this.fx.fetch(
-      '/finish/',
-      finishBody(
-        this.start.activeTale.pk,
-        this.start.activeTale.session_uuid,
-        status,
-        this.core.history,
-      ),
-    );
   }
 
   // Pictures.
@@ -595,31 +493,12 @@ export class CardSession {
 
   // Controls.
 
-  private showKeyboardHint(text: string): void {
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.set({ keyboardHint: text });
-    this.hintTimer = this.fx.setTimeout(() => {
-      this.hintTimer = null;
-      this.set({ keyboardHint: null });
-    }, 1500);
-  }
-
   onPressKeyboard(): void {
     if (this.row.disabled.keyboard) return;
     if (!this.isTutorial) this.markHintSeen('keyboard');
     this.set({ showKeyboard: true });
     this.fx.keyboard()?.focus();
     this.showKeyboardHint(`I ${MODE_HINTS[this.stateValue.inputMode]}`);
-  }
-
-  onPressChangeMode(): void {
-    const mode = this.stateValue.inputMode !== 'do' ? 'do' : 'say';
-    this.set({ inputMode: mode, modeSwitched: true });
-    this.showKeyboardHint(MODE_HINTS[mode]);
-  }
-
-  changeKeyboardStyle(): void {
-    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
   }
 
   onFocus(): void {
@@ -668,10 +547,6 @@ export class CardSession {
     this.set({});
   }
 
-  setTaleTextShowed(shown: boolean): void {
-    this.set({ taleTextShowed: shown });
-  }
-
   finishSwipeAnimation(): void {
     if (this.stateValue.showSwipe) this.set({ showSwipe: false });
   }
@@ -703,10 +578,6 @@ export class CardSession {
     this.set({ reportState: null });
   }
 
-  setSettingsOpen(open: boolean): void {
-    this.set({ settingsOpen: open });
-  }
-
   /** The close button: the confirmation opens. */
   pressClose(): void {
     this.fx.dismissSystemKeyboard();
@@ -726,37 +597,5 @@ export class CardSession {
     }
     this.pressClose();
     return true;
-  }
-
-  // Leaving.
-
-  goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
-    const saved = this.core.savedTaleData('card');
-    this.set({ focused: false });
-    this.fx.keyboard()?.unfocus();
-    this.fx.goToMenu(finishedPk, saved, feedback);
-  }
-
-  goToMenuByFinish(feedback: Feedback = null): void {
-    this.fx.log('press_next_tale', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-      feedback: feedback ?? 'none',
-      taste: this.start.taste ?? 'none',
-      max_steps: this.start.max_steps ?? null,
-      engine: 'card',
-    });
-    this.goToMenu(this.start.activeTale.pk, feedback);
-  }
-
-  goToMenuByClose(): void {
-    this.fx.log('close_tale', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-      with_scores: this.start.withScores,
-    });
-    this.goToMenu();
   }
 }

@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT, IMAGES } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 
-export type Feedback = 'interesting_yes' | 'interesting_no' | null;
+import type { Feedback } from '@/game/core/EngineSession';
+
+export type { Feedback };
 
 type Props = { onNextTalePress: (feedback: Feedback) => void };
 

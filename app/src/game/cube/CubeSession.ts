@@ -1,18 +1,16 @@
-import type { ApiImage, ApiPath, ApiRequest } from '@yarnspire/contract';
-
-import type { AnswerOf } from '@/foundation/api';
+import type { ApiImage } from '@yarnspire/contract';
 
 import { getImageFromApi } from '@/foundation/apiImages';
 import { isRecord } from '@/foundation/isSet';
 import { STRINGS, type Direction } from '@/foundation/constants';
-import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
-import { optionsOf, serverMessageOf, typedPageOf } from '../core/answers';
+import { optionsOf, serverMessageOf } from '../core/answers';
+import { EngineSession, MODE_HINTS, type EngineEffects } from '../core/EngineSession';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
-import type { PageData, PageStatus, SavedTaleData, ServerMessage } from '../core/records';
-import { TaleCore, type CoreEnvironment } from '../core/TaleCore';
-import { finishBody, getImagesBody } from '../core/tellForms';
+import type { PageData, PageStatus, ServerMessage } from '../core/records';
+import type { CoreEnvironment, TaleCore } from '../core/TaleCore';
+import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
 import { abilityEnablement, abilityHints } from './abilities';
 import {
@@ -38,39 +36,21 @@ import {
   type Position,
   type Rotation,
 } from './grid';
-import { switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
-export type Feedback = 'interesting_yes' | 'interesting_no' | null;
-
-/** What the session needs from the world around it: server, sounds, views, settings, clock. */
-export type CubeEffects = {
-  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<AnswerOf<P> | null>;
-  log(event: string, params: object): void;
+/** What the session needs from the world around it beyond what every engine does. */
+export type CubeEffects = EngineEffects & {
   playCube(): void;
   playSwipe(s: number, vibrate: boolean): void;
-  play(category: string, key: string): void;
   cubeSwipeFeedback(): void;
   buttonTouchFeedback(): void;
   /** Springs the camera to a position; `onEnd` runs however the spring ends. */
   turnTo(position: Position, onEnd: () => void): void;
   /** Sets the camera to a position's value at once. */
   jumpTo(position: Position): void;
-  /** The game keyboard, when it is mounted. */
-  keyboard(): { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
-  /** The bottom sheet, when it is mounted. */
-  sheet(): { snapToIndex(index: number, duration: number): void } | null;
-  dismissSystemKeyboard(): void;
-  showScore(delta: number, score: number, undo: boolean): void;
   showPictureViewer(page: PageData): void;
   showSlowTip(): void;
   /** The painters frame layer, when it is mounted. */
   frame(): { showFrame(): void; hideFrame(): void } | null;
-  settings(): EngineSettings;
-  updateSetting: UpdateSetting;
-  updateSettings: UpdateSettings;
-  goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
   random(): number;
 };
 
@@ -129,8 +109,6 @@ export type CubeState = {
   keyboardHeightMax: number;
 };
 
-export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
-
 function isApiImage(value: unknown): boolean {
   return isRecord(value) && typeof value.url === 'string';
 }
@@ -141,107 +119,70 @@ function styleOfBackground(background: string): string {
   return 'art';
 }
 
+function initialState(start: EngineStart, settings: EngineSettings, core: TaleCore): CubeState {
+  const isTutorial = start.activeTale.is_tutorial;
+  const rotation = settings.rotation as Rotation;
+  return {
+    grid: initialGrid(start.parts, rotation, isTutorial, placeholderPage),
+    position: START_POSITION,
+    open: initialOpen(rotation, isTutorial),
+    lastDirection: 'none',
+    previousDirection: 'none',
+    swipeDirection: 'none',
+    step: core.step,
+    score: core.score,
+    status: 'step',
+    loading: false,
+    changeArrows: false,
+    userInputProcess: false,
+    typingLocked: false,
+    pendingOver18: null,
+    serverBanner: null,
+    loadedPictureStyle: styleOfBackground(settings.background),
+    focused: false,
+    storyOpen: !isTutorial,
+    showKeyboard: false,
+    inputMode: 'do',
+    keyboardHint: null,
+    spellCount: -1,
+    showSpell: true,
+    lastSpellDirection: null,
+    notMovedYet: true,
+    movedByUndo: false,
+    rotationRemapped: false,
+    lastStepTyped: false,
+    modeSwitched: false,
+    textEntered: false,
+    taleTextShowed: isTutorial,
+    modalChanged: isTutorial,
+    zenMode: false,
+    zenNotice: false,
+    zenUsed: false,
+    swipeTeaching: start.step === 0 && !isTutorial,
+    longPressed: false,
+    modalOpen: false,
+    reportState: null,
+    settingsOpen: false,
+    leaveOpen: false,
+    showPaintersFrame: false,
+    keyboardHeight: 0,
+    keyboardHeightMax: 0,
+  };
+}
+
 /**
  * The cube engine's logic: the grid, the step cycle with the server, the abilities, the tutorial's
  * course and the overlays' state. Views subscribe to its state and forward gestures to it.
  */
-export class CubeSession {
-  readonly core: TaleCore;
-  readonly start: EngineStart;
-  readonly isTutorial: boolean;
-  private readonly fx: CubeEffects;
-  private stateValue: CubeState;
-  private listeners = new Set<() => void>();
-  private mounted = true;
+export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   private undoSnapshot: UndoSnapshot | null = null;
   private openBeforeTyped: OpenDirections | null = null;
   private shownPosition: Position = START_POSITION;
-  private hintTimer: unknown = null;
   private fastTurns = 0;
   private reportPage: PageData | null = null;
 
   constructor(start: EngineStart, effects: CubeEffects) {
-    this.start = start;
-    this.fx = effects;
-    this.isTutorial = start.activeTale.is_tutorial;
-    this.core = new TaleCore({
-      tale_pk: start.activeTale.pk,
-      tale_session_uuid: start.activeTale.session_uuid,
-      is_tutorial: this.isTutorial,
-      withScores: start.withScores,
-      step: start.step,
-      score: start.score,
-      continuations: start.continuations,
-      max_steps: start.max_steps,
-      taste: start.taste,
-      saved_tale_pk: start.saved_tale_pk,
-    });
-    const settings = effects.settings();
-    const rotation = settings.rotation as Rotation;
-    this.stateValue = {
-      grid: initialGrid(start.parts, rotation, this.isTutorial, placeholderPage),
-      position: START_POSITION,
-      open: initialOpen(rotation, this.isTutorial),
-      lastDirection: 'none',
-      previousDirection: 'none',
-      swipeDirection: 'none',
-      step: this.core.step,
-      score: this.core.score,
-      status: 'step',
-      loading: false,
-      changeArrows: false,
-      userInputProcess: false,
-      typingLocked: false,
-      pendingOver18: null,
-      serverBanner: null,
-      loadedPictureStyle: styleOfBackground(settings.background),
-      focused: false,
-      storyOpen: !this.isTutorial,
-      showKeyboard: false,
-      inputMode: 'do',
-      keyboardHint: null,
-      spellCount: -1,
-      showSpell: true,
-      lastSpellDirection: null,
-      notMovedYet: true,
-      movedByUndo: false,
-      rotationRemapped: false,
-      lastStepTyped: false,
-      modeSwitched: false,
-      textEntered: false,
-      taleTextShowed: this.isTutorial,
-      modalChanged: this.isTutorial,
-      zenMode: false,
-      zenNotice: false,
-      zenUsed: false,
-      swipeTeaching: start.step === 0 && !this.isTutorial,
-      longPressed: false,
-      modalOpen: false,
-      reportState: null,
-      settingsOpen: false,
-      leaveOpen: false,
-      showPaintersFrame: false,
-      keyboardHeight: 0,
-      keyboardHeightMax: 0,
-    };
-  }
-
-  // Store for the views.
-
-  get state(): CubeState {
-    return this.stateValue;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): CubeState => this.stateValue;
-
-  private set(patch: Partial<CubeState>): void {
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of this.listeners) listener();
+    super(start, 'cube', effects, (core) => initialState(start, effects.settings(), core));
   }
 
   private syncCore(): void {
@@ -253,17 +194,11 @@ export class CubeSession {
     });
   }
 
-  unmount(): void {
-    this.mounted = false;
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.listeners.clear();
-  }
-
-  private get settings(): EngineSettings {
+  protected override get settings(): EngineSettings {
     return this.fx.settings();
   }
 
-  private env(): CoreEnvironment {
+  protected override env(): CoreEnvironment {
     const settings = this.settings;
     return {
       maxLastSentsToSend: this.maxLastSents,
@@ -330,12 +265,6 @@ export class CubeSession {
       s.pendingOver18 === null &&
       (s.open.up || s.open.down || s.open.left || s.open.right)
     );
-  }
-
-  // Score.
-
-  private showScore(change: { shown: { delta: number; score: number } | null }, undo: boolean) {
-    if (change.shown) this.fx.showScore(change.shown.delta, change.shown.score, undo);
   }
 
   // One step.
@@ -509,9 +438,7 @@ export class CubeSession {
     // A typed action right after a turn across the wrap starts from the cell's own slot.
     this.settleWrap();
     const s = this.stateValue;
-    if (s.inputMode === 'say' && !this.settings.inputSaySent) {
-      this.fx.updateSetting('inputSaySent', true);
-    }
+    this.noteSaySent(s.inputMode);
     this.set({
       serverBanner: null,
       textEntered: false,
@@ -571,18 +498,6 @@ export class CubeSession {
     this.set({ open: openOnAxis(axis), spellCount: this.stateValue.spellCount - 1 });
   }
 
-  async getNextStep(userInput: string, mode: string): Promise<PageData | null> {
-    const body = this.core.tell(this.env(), {
-      kind: 'action',
-      step: this.core.step,
-      score: this.core.score,
-      user_input: userInput,
-      user_input_mode: mode,
-    });
-    const answer = await this.fx.fetch('/tell/', body);
-    return answer ? typedPageOf(answer) : null;
-  }
-
   acceptOver18(): void {
     const pending = this.stateValue.pendingOver18;
     if (!pending) return;
@@ -606,12 +521,6 @@ export class CubeSession {
 
   // Change and undo.
 
-  private markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
-    const seen = this.settings.showedAbilityHint ?? {};
-    if (seen[name]) return;
-    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
-  }
-
   onPressSpellChange(): void {
     if (this.abilities.changeDisabled) return;
     this.markHintSeen('change');
@@ -627,11 +536,7 @@ export class CubeSession {
     const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));
     const snapshot = this.undoSnapshot;
     if (snapshot) this.writeCells(snapshot.cells);
-    this.fx.log('ability_back', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-    });
+    this.logUndo();
     const wasTyped = s.lastStepTyped;
     const change = this.core.undo();
     this.set({
@@ -651,19 +556,6 @@ export class CubeSession {
   }
 
   // Server reports.
-
-  private fetchFinish(status: string): void {
-    this.fx.play('ui', 'unlock');
-    void this.fx.fetch(
-      '/finish/',
-      finishBody(
-        this.start.activeTale.pk,
-        this.start.activeTale.session_uuid,
-        status,
-        this.core.history,
-      ),
-    );
-  }
 
   onChangeBackground(background: string): void {
     if (!['art', 'pixel', 'painters'].includes(background)) return;
@@ -712,15 +604,6 @@ export class CubeSession {
 
   // Keyboard panel and sheet.
 
-  private showKeyboardHint(text: string): void {
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.set({ keyboardHint: text });
-    this.hintTimer = this.fx.setTimeout(() => {
-      this.hintTimer = null;
-      if (this.mounted) this.set({ keyboardHint: null });
-    }, 1500);
-  }
-
   onPressCommon(): void {
     this.finishSwipeAnimation();
     if (this.settings.vibration) this.fx.buttonTouchFeedback();
@@ -732,16 +615,6 @@ export class CubeSession {
     this.set({ showKeyboard: true });
     this.fx.keyboard()?.focus();
     this.showKeyboardHint(MODE_HINTS[this.stateValue.inputMode]);
-  }
-
-  onPressChangeMode(): void {
-    const mode = this.stateValue.inputMode === 'do' ? 'say' : 'do';
-    this.set({ inputMode: mode, modeSwitched: true });
-    this.showKeyboardHint(MODE_HINTS[mode]);
-  }
-
-  changeKeyboardStyle(): void {
-    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
   }
 
   onFocus(): void {
@@ -780,10 +653,6 @@ export class CubeSession {
     if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
     this.fx.keyboard()?.unfocus();
     this.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
-  }
-
-  setTaleTextShowed(shown: boolean): void {
-    this.set({ taleTextShowed: shown });
   }
 
   onSystemKeyboard(height: number): void {
@@ -849,10 +718,6 @@ export class CubeSession {
 
   // Overlays.
 
-  setSettingsOpen(open: boolean): void {
-    this.set({ settingsOpen: open });
-  }
-
   setLeaveOpen(open: boolean): void {
     this.set({ leaveOpen: open });
   }
@@ -889,38 +754,6 @@ export class CubeSession {
     if (on) this.fx.frame()?.hideFrame();
     else this.fx.frame()?.showFrame();
     this.set({ showPaintersFrame: !on });
-  }
-
-  // Leaving.
-
-  goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
-    const saved = this.core.savedTaleData('cube');
-    this.set({ focused: false });
-    this.fx.keyboard()?.unfocus();
-    this.fx.goToMenu(finishedPk, saved, feedback);
-  }
-
-  goToMenuByFinish(feedback: Feedback = null): void {
-    this.fx.log('press_next_tale', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-      feedback: feedback ?? 'none',
-      taste: this.start.taste ?? 'none',
-      max_steps: this.start.max_steps ?? null,
-      engine: 'cube',
-    });
-    this.goToMenu(this.start.activeTale.pk, feedback);
-  }
-
-  goToMenuByClose(): void {
-    this.fx.log('close_tale', {
-      tale_pk: this.start.activeTale.pk,
-      tale_session_uuid: this.start.activeTale.session_uuid,
-      step: this.core.step,
-      with_scores: this.start.withScores,
-    });
-    this.goToMenu();
   }
 }
 

@@ -14,7 +14,8 @@ import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/ty
 import { fetchAnswer } from '../core/fetchAnswer';
 import type { EngineStart } from '../core/gameStart';
 import type { PageData, SavedTaleData } from '../core/records';
-import { CubeSession, type CubeEffects, type Feedback } from './CubeSession';
+import type { Feedback } from '../core/EngineSession';
+import { CubeSession, type CubeEffects } from './CubeSession';
 import { cameraOf, type Position } from './grid';
 
 export type CubeEngineProps = {

@@ -9,7 +9,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { copyText } from '@/platform/clipboard';
 
 import type { PageData } from '../../core/records';
-import type { Feedback } from '../CubeSession';
+import type { Feedback } from '../../core/EngineSession';
 import { arrivalDirectionOf, arrivalTrailOf, jointStripOf } from '../arrival';
 import { bandHeightOf, columnWidthOf, copiedText, endPanelDelayOf } from '../faceGeometry';
 import { ArrivalTrail } from './ArrivalTrail';

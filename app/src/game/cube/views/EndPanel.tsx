@@ -7,7 +7,7 @@ import { COLORS, FONT, IMAGES } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
-import type { Feedback } from '../CubeSession';
+import type { Feedback } from '../../core/EngineSession';
 
 type Props = { delay: number; isTutorial: boolean; onNextTalePress: (feedback: Feedback) => void };
 

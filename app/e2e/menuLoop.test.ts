@@ -96,6 +96,13 @@ describe('the game loop through the menu', () => {
     for (const dx of [-250, -250, -250, 250, 250, 250, 250]) await drag(dx);
     await h.screenshot('loop-menu-tavern-dragged');
     assert.equal(await h.page.getByTestId('about-page-modal').count(), 0);
+    // The first tile of each page; the game's catalogue puts the Hall and the AI Chat off the
+    // three-column marks, where a browser's scroll snapping would pull the strip past them.
+    const firstTile = {
+      tavern: 'tavern-library',
+      hall: 'own-blank-search',
+      chat: 'menu-hero-creator',
+    };
     for (const tab of ['tavern', 'hall', 'chat'] as const) {
       const intro = tab === 'chat' ? 'about-chat-modal' : 'about-page-modal';
       await tap(`menu-tab-${tab}`);
@@ -107,6 +114,8 @@ describe('the game loop through the menu', () => {
       await tap(`menu-tab-${tab}`);
       await settle(900);
       assert.equal(await h.page.getByTestId(intro).count(), 0);
+      const box = await h.page.getByTestId(firstTile[tab]).boundingBox();
+      assert.ok(box && box.x >= 0, `${tab}: its first tile starts off screen at ${box?.x}`);
       await h.screenshot(`loop-page-${tab}`);
     }
     await tap('menu-tab-tales');

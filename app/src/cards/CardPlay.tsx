@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+
+import { FONT, STRINGS, height, width } from '@/foundation/constants';
+import {
+  ReallyCloseModal,
+  type ReallyCloseModalHandle,
+} from '@/foundation/widgets/ReallyCloseModal';
+import { pinScroll } from '@/platform/pinScroll';
+import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { useScoreLine } from '@/game/widgets/useScoreLine';
+
+import { AbilityButtons } from './AbilityButtons';
+import type { RowButton } from './abilityRow';
+import type { CardSession, CardState, CardTable, CardVariant } from './CardSession';
+import { CardSheet, fadeBandThenStory } from './CardSheet';
+import {
+  CornerButtons,
+  GoalBanner,
+  Over18Box,
+  ReportBox,
+  ScoreChip,
+  ServerBanner,
+  SettingsButton,
+} from './CardOverlays';
+import type { CardEngineProps } from './engineProps';
+import { useCardSession } from './useCardSession';
+import { useCardSettingsPage } from './useCardSettingsPage';
+
+type Props = {
+  engineProps: CardEngineProps;
+  testID: string;
+  /** Where the pages are shown; read only when the session tells it something. */
+  table: () => CardTable | null;
+  variant?: CardVariant;
+  storyEngine: 'card' | 'cube';
+  /** The report button and its box. */
+  reports: boolean;
+  /** The close button and the score chip go once the tale is won. */
+  hidesOnWin: boolean;
+  /** What shows the pages, under everything else. */
+  stage: (session: CardSession, state: CardState) => ReactNode;
+  /** A layer between the age question and the controls. */
+  backdrop?: ReactNode;
+};
+
+/** The session of a card tale with the controls, banners and sheet every card table has. */
+export function CardPlay(p: Props) {
+  const props = p.engineProps;
+  const leaveRef = useRef<ReallyCloseModalHandle | null>(null);
+  const line = useScoreLine(props.gameData.score);
+  const [bandOpacity] = useState(() => new Animated.Value(1));
+  const { animateScore, bubbleRef, score, characterToRight, inMotion } = line;
+  const { session, state: s } = useCardSession(
+    props,
+    {
+      table: p.table,
+      showScore: (delta, next, undo) => animateScore(delta, next, undo),
+    },
+    p.variant,
+  );
+
+  const settingsPage = useCardSettingsPage(session, s, props, Keyboard.dismiss);
+
+  useEffect(() => {
+    if (s.leaveOpen) {
+      leaveRef.current?.show();
+      session.closeLeave();
+    }
+  }, [s.leaveOpen, session]);
+
+  const onRowPress = (button: RowButton) => {
+    if (button === 'keyboard') session.onPressKeyboard();
+    else if (button === 'change') session.onPressSpellChange();
+    else if (button === 'undo') session.onPressSpellUndo();
+    else {
+      const keyboardShown = !s.storyShown;
+      session.onPressTale();
+      if (keyboardShown) fadeBandThenStory(bandOpacity, () => session.openStory());
+      else session.openStory();
+    }
+  };
+
+  // A browser scrolls the screen to show a focused input: it stays in place.
+  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
+  const goal = session.goalBanner;
+  const hidden = p.hidesOnWin && s.status === 'win';
+  const chip = props.gameData.withScores && !hidden;
+  return (
+    <View testID={p.testID} ref={pinned} style={styles.screen}>
+      {p.stage(session, s)}
+      {s.pendingOver18 ? (
+        <Over18Box
+          layerHeight={props.winHeight}
+          onOver={() => session.acceptOver18()}
+          onUnder={() => session.declineOver18()}
+        />
+      ) : null}
+      {p.backdrop}
+      <CornerButtons
+        showClose={!hidden}
+        showReport={p.reports}
+        onClose={() => session.pressClose()}
+        onReport={() => (p.reports ? session.pressReport() : undefined)}
+      />
+      {settingsPage.open ? <SettingsButton belowChip={chip} onPress={settingsPage.open} /> : null}
+      {chip ? (
+        <ScoreChip
+          score={s.score}
+          showHint={s.showProgressHint}
+          onPress={() => session.pressScoreChip()}
+        />
+      ) : null}
+      {goal ? <GoalBanner text={goal} /> : null}
+      {s.serverMessage ? <ServerBanner message={s.serverMessage} /> : null}
+      {p.reports && s.reportState ? (
+        <ReportBox state={s.reportState} onAnswer={(a) => session.answerReport(a)} />
+      ) : null}
+      <AbilityButtons
+        row={session.row}
+        leftHanded={props.settings.leftHanded}
+        onPress={onRowPress}
+      />
+      <ScoreBubble ref={bubbleRef} engine="card" artTag={props.gameData.activeTale.art_tag} />
+      <CardSheet
+        session={session}
+        state={s}
+        engineProps={props}
+        score={score}
+        characterToRight={characterToRight}
+        inMotion={inMotion}
+        storyEngine={p.storyEngine}
+        bandOpacity={bandOpacity}
+      />
+      {settingsPage.element}
+      <ReallyCloseModal
+        ref={leaveRef}
+        message={STRINGS.reallyClose}
+        yesLabel="Yes, quit"
+        background={s.currentPart.image.image}
+        fontFamily={FONT.blockhead.family}
+        fontDelta={-2}
+        onClose={() => {
+          Keyboard.dismiss();
+          session.goToMenuByClose();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width,
+    height,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+});

@@ -134,10 +134,12 @@ describe('the tale library through the app', () => {
     await page().getByTestId('add-own-tale').waitFor();
     await settle(700);
     await tap('own-tab-raw');
-    await page()
-      .getByTestId('own-text')
-      .fill('A lighthouse keeper finds a letter in a bottle, written in her own hand.');
+    // As a player does: a tap into the field, then the keyboard; the tap must keep the focus.
+    await page().getByTestId('own-text').tap();
+    await settle(300);
+    await page().keyboard.type('A lighthouse keeper finds a letter in a bottle, in her own hand.');
     await settle(500);
+    assert.equal(await page().getByTestId('own-create-play').count(), 1);
     await h.screenshot('libflow-own-text');
     const before = starts.length;
     await tap('bottom-back-cube');

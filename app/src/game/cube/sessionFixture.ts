@@ -1,14 +1,11 @@
-import type { ApiPath } from '@yarnspire/contract';
-
 import { DEFAULT_SETTINGS } from '@/shell/session/types';
 
 import type { EngineSettings, EngineStart } from '../core/gameStart';
-import { apiImage, page, part } from '../core/fixtures';
 import type { PageData } from '../core/records';
+import { scriptedWorld, taleStart } from '../core/sessionFixture';
 import { CubeSession, type CubeEffects } from './CubeSession';
 
-export type Sent = { path: ApiPath; body: Record<string, unknown> };
-export type Reply = unknown | ((body: Record<string, unknown>) => unknown);
+export { options, typed, type Reply, type Sent } from '../core/sessionFixture';
 
 export const SETTINGS: EngineSettings = {
   ...DEFAULT_SETTINGS,
@@ -19,54 +16,12 @@ export const SETTINGS: EngineSettings = {
   panelHeight: 300,
 };
 
-export function startOf(overrides: Partial<EngineStart> = {}, tutorial = false): EngineStart {
-  return {
-    showTale: true,
-    saved_tale_pk: null,
-    max_steps: null,
-    background: null,
-    taste: null,
-    gamerAbilities: ['keyboard', 'change', 'undo'],
-    withScores: true,
-    step: 0,
-    score: 50,
-    continuations: [],
-    engine: 'cube',
-    parts: [page('start'), page('one', 5), page('two', -5)],
-    activeTale: {
-      pk: 3,
-      session_uuid: '00000000-0000-0000-0000-000000000003',
-      art_tag: 'red',
-      music_tag: 'fireplace',
-      is_tutorial: tutorial,
-      name: 'Tale',
-      text: 'Once',
-      goal: 'Find The Ring',
-    },
-    ...overrides,
-  };
-}
-
-export const options = (a: string, b: string, score = 0) => ({
-  parts: [part(a, score), part(b, score)],
-});
-export const typed = (text: string, status = 'ok', score = 0) => ({
-  parts: [
-    { user_input_length: 4, text_step: text, score, status: 'step', image_step: apiImage(text) },
-  ],
-  text_checking: { status, server_message: status === 'violate' ? { text: 'Not that' } : null },
-});
+export const startOf = (overrides: Partial<EngineStart> = {}, tutorial = false): EngineStart =>
+  taleStart('cube', overrides, tutorial);
 
 /** A session over a scripted server: each request takes the next reply (null fails it). */
 export function harness(start: EngineStart, settings: Partial<EngineSettings> = {}) {
-  const sent: Sent[] = [];
-  const replies: Reply[] = [];
-  const timers: { fn: () => void; ms: number }[] = [];
-  const logs: { event: string; params: object }[] = [];
   const turns: { row: number; col: number }[] = [];
-  const scores: { delta: number; score: number; undo: boolean }[] = [];
-  const sounds: string[] = [];
-  const keyboard = { text: '', resetText: jest.fn(), unfocus: jest.fn(), focus: jest.fn() };
   const frame = { showFrame: jest.fn(), hideFrame: jest.fn() };
   const current: {
     settings: EngineSettings;
@@ -79,20 +34,13 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     frameMounted: true,
     turnEnds: [],
   };
+  const world = scriptedWorld(current, () => current.keyboardMounted);
+  const sounds = world.sounds;
   let random = 0;
-  const gone: unknown[] = [];
   const effects: CubeEffects = {
-    async fetch(path, body) {
-      sent.push({ path, body: body as Record<string, unknown> });
-      if (path === '/finish/') return { status: 'ok' } as never;
-      const reply = replies.shift();
-      const value = typeof reply === 'function' ? reply(body as Record<string, unknown>) : reply;
-      return (value ?? null) as never;
-    },
-    log: (event, params) => logs.push({ event, params }),
+    ...world.effects,
     playCube: () => sounds.push('cube'),
     playSwipe: () => sounds.push('swipe'),
-    play: (category, key) => sounds.push(`${category}:${key}`),
     cubeSwipeFeedback: () => sounds.push('haptic'),
     buttonTouchFeedback: () => undefined,
     turnTo: (position, onEnd) => {
@@ -100,54 +48,28 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
       current.turnEnds.push(onEnd);
     },
     jumpTo: () => undefined,
-    keyboard: () => (current.keyboardMounted ? keyboard : null),
-    sheet: () => null,
-    dismissSystemKeyboard: () => undefined,
-    showScore: (delta, score, undo) => scores.push({ delta, score, undo }),
     showPictureViewer: () => undefined,
     showSlowTip: () => sounds.push('tip'),
     frame: () => (current.frameMounted ? frame : null),
-    settings: () => current.settings,
-    updateSetting: (key, value) => {
-      current.settings = { ...current.settings, [key]: value };
-    },
-    updateSettings: (keys, values) => {
-      keys.forEach((key, i) => (current.settings = { ...current.settings, [key]: values[i] }));
-    },
-    goToMenu: jest.fn(),
-    setTimeout: (fn, ms) => {
-      const timer = { fn, ms };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimeout: (handle) => gone.push(handle),
     random: () => random,
   };
   const session = new CubeSession(start, effects);
-  const flush = async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  };
+  const flush = world.flushing(5);
   return {
     session,
-    sent,
-    replies,
-    logs,
+    sent: world.sent,
+    replies: world.replies,
+    logs: world.logs,
     turns,
-    scores,
+    scores: world.scores,
     sounds,
-    keyboard,
+    keyboard: world.keyboard,
     frame,
     current,
     effects,
     setRandom: (value: number) => (random = value),
     flush,
-    /** Runs the timers due, skipping cancelled ones. */
-    runTimers: () => {
-      while (timers.length > 0) {
-        const timer = timers.shift();
-        if (timer && !gone.includes(timer)) timer.fn();
-      }
-    },
+    runTimers: world.runTimers,
     endTurns: () => {
       while (current.turnEnds.length > 0) current.turnEnds.shift()?.();
     },
@@ -165,12 +87,7 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
       await flush();
       return true;
     },
-    async type(text: string) {
-      keyboard.text = text;
-      const done = session.moveByUserInput();
-      await flush();
-      await done;
-    },
+    type: world.typing(session, flush),
   };
 }
 

@@ -1,43 +1,13 @@
-import type { Page, Response } from 'playwright-core';
-
-import { fingerOn, type Finger } from './finger.ts';
-
-type Part = { text_step: string; score: number; status: string };
+import { TalePlayer, type Part } from './talePlayer.ts';
 
 /** Plays a tale on cards as a player would: touch swipes, reading the answers to choose. */
-export class CardPlayer {
-  parts: Part[] = [];
+export class CardPlayer extends TalePlayer {
   /** The pairs offered before the current one, so an undo brings the last one back. */
   private earlier: Part[][] = [];
-  verdicts: string[] = [];
-  requests: Record<string, unknown>[] = [];
-  finished: Record<string, unknown>[] = [];
-  private finger!: Finger;
 
-  constructor(readonly page: Page) {}
-
-  async start(): Promise<void> {
-    this.finger = await fingerOn(this.page);
-    this.page.on('request', (request) => {
-      const url = request.url();
-      if (url.endsWith('/tell/')) this.requests.push(JSON.parse(request.postData() ?? '{}'));
-      if (url.endsWith('/finish/')) this.finished.push(JSON.parse(request.postData() ?? '{}'));
-    });
-    this.page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    if (!response.url().endsWith('/tell/')) return;
-    const answer = (await response.json().catch(() => null)) as {
-      parts?: Part[];
-      text_checking?: { status: string };
-    } | null;
-    if (!answer?.parts) return;
-    if (answer.text_checking) this.verdicts.push(answer.text_checking.status);
-    else {
-      this.earlier.push(this.parts);
-      this.parts = answer.parts;
-    }
+  protected override offered(parts: Part[]): void {
+    this.earlier.push(this.parts);
+    this.parts = parts;
   }
 
   /** Waits until the card may be thrown: no spinner, the card face up. */

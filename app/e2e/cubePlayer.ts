@@ -1,6 +1,6 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { fingerOn, type Finger } from './finger.ts';
+import { TalePlayer } from './talePlayer.ts';
 
 /** Where a finger goes to turn the cube toward a side: it moves the other way. */
 export const DRAG = {
@@ -10,7 +10,6 @@ export const DRAG = {
   down: { from: { x: 195, y: 600 }, to: { x: 195, y: 200 } },
 } as const;
 
-type Part = { text_step: string; score: number; status: string };
 export type Side = 'left' | 'right' | 'up' | 'down';
 
 /**
@@ -29,37 +28,8 @@ export async function hideStory(page: Page, timeout = 15_000): Promise<void> {
 }
 
 /** Plays the cube as a player would, reading the server's answers to pick the better option. */
-export class CubePlayer {
-  /** The option parts of the last options answer, and the verdicts seen. */
-  parts: Part[] = [];
-  verdicts: string[] = [];
-  requests: Record<string, unknown>[] = [];
-  finished: Record<string, unknown>[] = [];
+export class CubePlayer extends TalePlayer {
   log: string[] = [];
-  private finger!: Finger;
-
-  constructor(readonly page: Page) {}
-
-  async start(): Promise<void> {
-    this.finger = await fingerOn(this.page);
-    this.page.on('request', (request) => {
-      const url = request.url();
-      if (url.endsWith('/tell/')) this.requests.push(JSON.parse(request.postData() ?? '{}'));
-      if (url.endsWith('/finish/')) this.finished.push(JSON.parse(request.postData() ?? '{}'));
-    });
-    this.page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    if (!response.url().endsWith('/tell/')) return;
-    const answer = (await response.json().catch(() => null)) as {
-      parts?: Part[];
-      text_checking?: { status: string };
-    } | null;
-    if (!answer?.parts) return;
-    if (answer.text_checking) this.verdicts.push(answer.text_checking.status);
-    else this.parts = answer.parts;
-  }
 
   /** The sides whose arrows show, once the options are in. */
   async openSides(timeout = 10_000): Promise<Side[]> {

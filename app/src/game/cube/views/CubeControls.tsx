@@ -7,6 +7,7 @@ import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, IMAGES, STRINGS, width } from '@/fou
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { FadeIn } from '@/game/widgets/motion';
 import { Overlay, type OverlayHandle } from '@/game/widgets/Overlay';
 import { openLink } from '@/platform/links';
 
@@ -56,7 +57,7 @@ export function CubeControls({
     <>
       {state.pendingOver18 && (
         <View style={[styles.over18Area, { height: faceHeight }]}>
-          <View testID="over18-box" style={styles.over18}>
+          <FadeIn duration={400} testID="over18-box" style={styles.over18}>
             <Text style={styles.over18Text}>
               {STRINGS.over18_title}
               <Text
@@ -80,7 +81,7 @@ export function CubeControls({
               border={COLORS.under18_border}
               onPress={() => session.declineOver18()}
             />
-          </View>
+          </FadeIn>
         </View>
       )}
       <Overlay
@@ -242,7 +243,7 @@ function ReportBox({
     </Pressable>
   );
   return (
-    <View testID="report-box" style={[styles.report, { top }]}>
+    <FadeIn duration={500} testID="report-box" style={[styles.report, { top }]}>
       <Text style={styles.reportText}>
         {start
           ? 'Report this content to the developers as offensive or inappropriate?'
@@ -258,7 +259,7 @@ function ReportBox({
           button('report-ok', 'Ok', 'ok')
         )}
       </View>
-    </View>
+    </FadeIn>
   );
 }
 
@@ -287,23 +288,29 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
   return (
     <>
       {zenHint && (
-        <Pressable
-          testID="zen-hint"
-          accessibilityLabel="Enter zen mode"
-          onPress={() => session.pressZenMode()}
-          style={[styles.zenHint, { top: session.start.withScores ? 70 : 20 }]}
+        <FadeIn
+          duration={1500}
+          style={[styles.zenHintPlace, { top: session.start.withScores ? 70 : 20 }]}
         >
-          <Text style={styles.zenHintText}>{'Press\nto enter\nZen mode'}</Text>
-          <Image source={IMAGES.hint_right_arrow_black} style={{ width: 20, height: 20 }} />
-        </Pressable>
+          <Pressable
+            testID="zen-hint"
+            accessibilityLabel="Enter zen mode"
+            onPress={() => session.pressZenMode()}
+            style={styles.zenHint}
+          >
+            <Text style={styles.zenHintText}>{'Press\nto enter\nZen mode'}</Text>
+            <Image source={IMAGES.hint_right_arrow_black} style={{ width: 20, height: 20 }} />
+          </Pressable>
+        </FadeIn>
       )}
       {state.zenNotice && (
-        <View pointerEvents="none" style={styles.zenNotice}>
+        <FadeIn duration={2000} pointerEvents="none" style={styles.zenNotice}>
           <Text style={styles.zenNoticeText}>{STRINGS.ninja_hint}</Text>
-        </View>
+        </FadeIn>
       )}
       {!blocked && (state.step === 0 || longPress) && !state.storyOpen && (
-        <View
+        <FadeIn
+          duration={2000}
           testID="hint-box"
           pointerEvents="none"
           style={[
@@ -333,7 +340,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
               />
             </>
           )}
-        </View>
+        </FadeIn>
       )}
     </>
   );
@@ -475,9 +482,8 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
     textAlign: 'center',
   },
+  zenHintPlace: { position: 'absolute', right: 58 },
   zenHint: {
-    position: 'absolute',
-    right: 58,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(210,226,245,0.8)',

@@ -1,7 +1,7 @@
-import { TalePlayer, type Part } from './talePlayer.ts';
+import { BrowserPlayer, type Part } from './browserPlayer.ts';
 
 /** Plays a tale on cards as a player would: touch swipes, reading the answers to choose. */
-export class CardPlayer extends TalePlayer {
+export class CardPlayer extends BrowserPlayer {
   /** The pairs offered before the current one, so an undo brings the last one back. */
   private earlier: Part[][] = [];
 

@@ -6,6 +6,7 @@ import { TalePlayer } from '../../server/test/helpers/tale-player.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { recordMenuTraffic } from './menuTraffic.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; engine?: string; [k: string]: unknown };
@@ -46,22 +47,7 @@ describe('tales on cards through the app', () => {
     await finishTale(h, 2);
     player = new CardPlayer(h.page);
     await player.start();
-    h.page.on('request', (req) => {
-      if (req.url().endsWith('/api/start/')) starts.push(JSON.parse(req.postData() ?? '{}'));
-    });
-    h.page.on('response', (res) => {
-      const url = res.url();
-      if (url.endsWith('/api/tales/'))
-        void res
-          .json()
-          .then((a: { tales: Tale[] }) => catalogues.push(a.tales))
-          .catch(() => undefined);
-      if (url.includes('/api/savedtales/'))
-        void res
-          .json()
-          .then((a: { tales: SavedRow[] }) => savedPages.push(a.tales))
-          .catch(() => undefined);
-    });
+    recordMenuTraffic(h.page, { starts, catalogues, savedPages });
   });
   after(() => h.close());
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TalePlayer } from './talePlayer.ts';
+import { BrowserPlayer } from './browserPlayer.ts';
 
 /** Where a finger goes to turn the cube toward a side: it moves the other way. */
 export const DRAG = {
@@ -28,7 +28,7 @@ export async function hideStory(page: Page, timeout = 15_000): Promise<void> {
 }
 
 /** Plays the cube as a player would, reading the server's answers to pick the better option. */
-export class CubePlayer extends TalePlayer {
+export class CubePlayer extends BrowserPlayer {
   log: string[] = [];
 
   /** The sides whose arrows show, once the options are in. */

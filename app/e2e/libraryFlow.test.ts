@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { recordMenuTraffic } from './menuTraffic.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; max_steps?: number; [k: string]: unknown };
@@ -23,22 +24,7 @@ describe('the tale library through the app', () => {
     await h.context.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
     player = new CubePlayer(h.page);
     await player.start();
-    h.page.on('request', (req) => {
-      if (req.url().endsWith('/api/start/')) starts.push(JSON.parse(req.postData() ?? '{}'));
-    });
-    h.page.on('response', (res) => {
-      const url = res.url();
-      if (url.endsWith('/api/tales/'))
-        void res
-          .json()
-          .then((a: { tales: Tale[] }) => catalogues.push(a.tales))
-          .catch(() => undefined);
-      if (url.includes('/api/savedtales/'))
-        void res
-          .json()
-          .then((a: { tales: SavedRow[] }) => savedPages.push(a.tales))
-          .catch(() => undefined);
-    });
+    recordMenuTraffic(h.page, { starts, catalogues, savedPages });
   });
   after(() => h.close());
 

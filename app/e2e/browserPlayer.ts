@@ -5,7 +5,7 @@ import { fingerOn, type Finger } from './finger.ts';
 export type Part = { text_step: string; score: number; status: string };
 
 /** A player of a tale in the browser: a finger, and what went to and came from the server. */
-export class TalePlayer {
+export class BrowserPlayer {
   /** The option parts of the last options answer, and the verdicts seen. */
   parts: Part[] = [];
   verdicts: string[] = [];

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/src/app.ts';
 import { testConfig, type ServerConfig } from '../../server/src/config.ts';
+import { sequentialSessionIds } from '../../server/test/helpers/session-ids.ts';
 import { freshStore, type TestStore } from '../../server/test/helpers/store.ts';
 import { findChromium } from './chromium.ts';
 
@@ -46,11 +47,16 @@ export function recordApi(page: Page) {
 }
 
 /** A real server on a free 127.0.0.1 port with a fresh store, and Chromium at a phone viewport. */
-export async function startHarness(overrides: Partial<ServerConfig> = {}): Promise<Harness> {
+export async function startHarness(
+  overrides: Partial<ServerConfig> = {},
+  /** Where the file's run of session ids begins: another beginning plays other tales. */
+  firstSessionId = 1,
+): Promise<Harness> {
   const store = await freshStore();
   const server = await buildServer(
     testConfig(store.dataDir, { webDir: path.join(repoRoot, 'app', 'dist-e2e'), ...overrides }),
-    { store },
+    // Tales come out the same on every run: a test that wins today wins tomorrow.
+    { store, sessionIds: sequentialSessionIds(firstSessionId) },
   );
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;

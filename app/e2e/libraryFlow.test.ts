@@ -19,7 +19,8 @@ describe('the tale library through the app', () => {
   const catalogues: Tale[][] = [];
   const savedPages: SavedRow[][] = [];
   before(async () => {
-    h = await startHarness();
+    // The run of tales this file plays: the tale continued from the library is won.
+    h = await startHarness({}, 100);
     // This player has seen the tutorial: the menu comes straight after the onboarding.
     await h.context.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
     player = new CubePlayer(h.page);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock.ts';
@@ -37,6 +38,11 @@ export type ServerDeps = {
   writer?: StoryWriter;
   /** Where the request log goes when it is on (stdout by default). */
   logStream?: NodeJS.WritableStream;
+  /**
+   * Names each new tale session, and so seeds the built-in writer; random unless a test fixes
+   * the order, so that a played tale comes out the same on every run.
+   */
+  sessionIds?: () => string;
 };
 
 /** The whole server as a fastify instance without a socket: tests drive it with inject(). */
@@ -51,6 +57,7 @@ export async function buildServer(
   });
   app.decorate('store', deps.store);
   app.decorate('clock', deps.clock ?? systemClock);
+  app.decorate('sessionIds', deps.sessionIds ?? randomUUID);
   app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
   app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log));
   acceptJsonBodies(app);

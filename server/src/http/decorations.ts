@@ -10,6 +10,8 @@ declare module 'fastify' {
     store: Store;
     /** The time every window is measured by. */
     clock: Clock;
+    /** Names a new tale session. */
+    sessionIds: () => string;
     /** Issues picture records and paints their files. */
     pictures: Pictures;
     /** Writes the tales: the built-in writer, or a model with the built-in one behind it. */

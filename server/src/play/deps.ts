@@ -22,6 +22,8 @@ export type PlayDeps = {
   pictures: Pictures;
   writer: StoryWriter;
   clock: Clock;
+  /** Names a new tale session. */
+  newSessionId: () => string;
   /** An identical request within this time is the app's repeat. */
   repeatWindowMs: number;
   /** How long a start may take to be written: a twin waits this long for its answer. */

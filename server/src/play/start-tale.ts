@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/contract';
 
 import { ageOf } from '../clock.ts';
@@ -101,7 +100,7 @@ async function writeStart(
 ): Promise<StartAnswer> {
   const variant = claim.variant;
   try {
-    const uuid = randomUUID();
+    const uuid = deps.newSessionId();
     let tale: { pk: number; brief: TaleBrief; art: string; music: string } | null;
     let step = 0;
     let score = 0;

@@ -47,6 +47,7 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     pictures: app.pictures,
     writer: app.storyWriter,
     clock: app.clock,
+    newSessionId: app.sessionIds,
     repeatWindowMs: opts.repeatWindowMs,
     startPendingMs: opts.startPendingMs,
   });

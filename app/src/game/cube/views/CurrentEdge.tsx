@@ -14,7 +14,7 @@ import { arrivalDirectionOf, arrivalTrailOf, jointStripOf } from '../arrival';
 import { bandHeightOf, columnWidthOf, copiedText, endPanelDelayOf } from '../faceGeometry';
 import { ArrivalTrail } from './ArrivalTrail';
 import { EndPanel } from './EndPanel';
-import { FadeIn } from './FadeIn';
+import { FadeIn } from '@/game/widgets/motion';
 import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
 import { OptionLabel, type LabelStyle } from './OptionLabel';

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
-import { api } from '@/foundation/api';
-import { sound_player } from '@/foundation/sound';
+import { liveEffects } from '@/game/core/liveEffects';
 import { useLatest } from '@/game/widgets/useLatest';
 import { onBackButton } from '@/platform/backButton';
 
@@ -26,32 +25,19 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
 
   useLayoutEffect(() => {
     session.connect({
-      async fetch(path, body) {
-        let answer: unknown = null;
-        await api.fetch(path, body, true, 'POST', (a) => {
-          answer = a;
-        });
-        return answer as never;
-      },
-      log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
-      play: (category, key) => sound_player.play(category, key),
+      ...liveEffects(() => latest.current, {
+        keyboard: () => session.controls()?.keyboard ?? null,
+        sheet: () => {
+          const sheet = session.controls()?.sheet;
+          return sheet
+            ? { snapToIndex: (index, duration) => sheet.snapToIndex(index, { duration }) }
+            : null;
+        },
+        showScore: (delta, score, undo) => viewsNow.current.showScore(delta, score, undo),
+        dismissSystemKeyboard: () => Keyboard.dismiss(),
+      }),
       table: () => viewsNow.current.table(),
-      keyboard: () => session.controls()?.keyboard ?? null,
-      sheet: () => {
-        const sheet = session.controls()?.sheet;
-        return sheet
-          ? { snapToIndex: (index, duration) => sheet.snapToIndex(index, { duration }) }
-          : null;
-      },
-      dismissSystemKeyboard: () => Keyboard.dismiss(),
-      showScore: (delta, score, undo) => viewsNow.current.showScore(delta, score, undo),
-      settings: () => latest.current.settings,
       flags: () => latest.current.flags,
-      updateSetting: (key, value) => latest.current.updateSetting(key, value),
-      updateSettings: (keys, values) => latest.current.updateSettings(keys, values),
-      goToMenu: (pk, saved, feedback) => latest.current.goToMenu(pk, saved, feedback),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     });
   }, [session, latest, viewsNow]);
 

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
-import { api } from '@/foundation/api';
 import { height as screenHeight, width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
@@ -9,9 +8,9 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
+import { liveEffects } from '@/game/core/liveEffects';
 import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
 
-import { fetchAnswer } from '../core/fetchAnswer';
 import type { EngineStart } from '../core/gameStart';
 import type { PageData, SavedTaleData } from '../core/records';
 import type { Feedback } from '../core/EngineSession';
@@ -59,11 +58,14 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
 
   const [session] = useState(() => {
     const effects: CubeEffects = {
-      fetch: (path, body) => fetchAnswer(path, body),
-      log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
+      ...liveEffects(() => latest.value, {
+        keyboard: () => views.keyboard.current,
+        sheet: () => views.sheet.current,
+        showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
+        dismissSystemKeyboard: () => Keyboard.dismiss(),
+      }),
       playCube: () => sound_player.playCube(),
       playSwipe: (s, vibrate) => sound_player.playSwipe(s, vibrate),
-      play: (category, key) => sound_player.play(category, key),
       cubeSwipeFeedback,
       buttonTouchFeedback,
       turnTo: (position: Position, onEnd) => {
@@ -75,19 +77,9 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
         }).start(() => onEnd());
       },
       jumpTo: (position) => camera.setValue(cameraOf(position, width, faceHeight.value)),
-      keyboard: () => views.keyboard.current,
-      sheet: () => views.sheet.current,
-      dismissSystemKeyboard: () => Keyboard.dismiss(),
-      showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
       showPictureViewer: (page) => views.showPictureViewer.current?.(page),
       showSlowTip: () => views.showSlowTip.current?.(),
       frame: () => views.frame.current,
-      settings: () => latest.value.settings,
-      updateSetting: (key, value) => latest.value.updateSetting(key, value),
-      updateSettings: (keys, values) => latest.value.updateSettings(keys, values),
-      goToMenu: (pk, saved, feedback) => latest.value.goToMenu(pk, saved, feedback),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       random: Math.random,
     };
     const created = new CubeSession(props.gameData, effects);

@@ -1,10 +1,10 @@
 import type { ApiImage } from '@yarnspire/contract';
 
 import { getImageFromApi } from '@/foundation/apiImages';
-import { isRecord } from '@/foundation/isSet';
 import { STRINGS } from '@/foundation/constants';
-import { optionsOf, serverMessageOf } from '@/game/core/answers';
-import { EngineSession, MODE_HINTS, type EngineEffects } from '@/game/core/EngineSession';
+import { isApiImage, optionsOf, serverMessageOf } from '@/game/core/answers';
+import { EngineSession, type EngineEffects } from '@/game/core/EngineSession';
+import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 import type { PageData, ServerMessage } from '@/game/core/records';
 import type { CoreEnvironment } from '@/game/core/TaleCore';
@@ -119,10 +119,6 @@ export type CardState = {
 };
 
 const PICTURE_STYLES = ['art', 'pixel', 'painters'];
-
-function isApiImage(value: unknown): value is ApiImage {
-  return isRecord(value) && typeof value.url === 'string';
-}
 
 function initialState(start: EngineStart, settings: EngineSettings): CardState {
   const isTutorial = start.activeTale.is_tutorial;
@@ -498,7 +494,7 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     if (!this.isTutorial) this.markHintSeen('keyboard');
     this.set({ showKeyboard: true });
     this.fx.keyboard()?.focus();
-    this.showKeyboardHint(`I ${MODE_HINTS[this.stateValue.inputMode]}`);
+    this.showKeyboardHint(`I ${modeHint(this.stateValue.inputMode)}`);
   }
 
   onFocus(): void {

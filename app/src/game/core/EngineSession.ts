@@ -2,7 +2,7 @@ import type { ApiPath, ApiRequest } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
-import { switchKeyboardStyle } from '@/game/widgets/keyboardHints';
+import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
 import { typedPageOf } from './answers';
 import type { EngineSettings, EngineStart } from './gameStart';
@@ -12,8 +12,6 @@ import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';
 
 export type Feedback = 'interesting_yes' | 'interesting_no' | null;
-
-export const MODE_HINTS = { do: '«Do» mode', say: '«Say» mode' } as const;
 
 /** What every engine's session needs from the world around it. */
 export type EngineEffects = {
@@ -192,7 +190,7 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
   onPressChangeMode(): void {
     const mode = this.stateValue.inputMode === 'do' ? 'say' : 'do';
     this.setShared({ inputMode: mode, modeSwitched: true });
-    this.showKeyboardHint(MODE_HINTS[mode]);
+    this.showKeyboardHint(modeHint(mode));
   }
 
   changeKeyboardStyle(): void {

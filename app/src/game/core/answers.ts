@@ -1,4 +1,4 @@
-import type { PagePart, TypedPart } from '@yarnspire/contract';
+import type { ApiImage, PagePart, TypedPart } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 
@@ -8,6 +8,11 @@ import { pageFromPart, typedPageFromPart, type PageData, type ServerMessage } fr
 
 // Answers are read defensively: a malformed one yields nothing rather than a throw, so the client
 // never repeats a request that the server has already acted on.
+
+/** A picture as "/getimages/" answers it. */
+export function isApiImage(value: unknown): value is ApiImage {
+  return isRecord(value) && typeof value.url === 'string';
+}
 
 function isPagePart(value: unknown): value is PagePart {
   return (

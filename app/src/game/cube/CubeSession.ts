@@ -1,11 +1,11 @@
 import type { ApiImage } from '@yarnspire/contract';
 
 import { getImageFromApi } from '@/foundation/apiImages';
-import { isRecord } from '@/foundation/isSet';
 import { STRINGS, type Direction } from '@/foundation/constants';
 
-import { optionsOf, serverMessageOf } from '../core/answers';
-import { EngineSession, MODE_HINTS, type EngineEffects } from '../core/EngineSession';
+import { isApiImage, optionsOf, serverMessageOf } from '../core/answers';
+import { EngineSession, type EngineEffects } from '../core/EngineSession';
+import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
 import type { PageData, PageStatus, ServerMessage } from '../core/records';
@@ -108,10 +108,6 @@ export type CubeState = {
   keyboardHeight: number;
   keyboardHeightMax: number;
 };
-
-function isApiImage(value: unknown): boolean {
-  return isRecord(value) && typeof value.url === 'string';
-}
 
 function styleOfBackground(background: string): string {
   if (background === 'pixel') return 'pixel';
@@ -614,7 +610,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     if (!this.isTutorial) this.markHintSeen('keyboard');
     this.set({ showKeyboard: true });
     this.fx.keyboard()?.focus();
-    this.showKeyboardHint(MODE_HINTS[this.stateValue.inputMode]);
+    this.showKeyboardHint(modeHint(this.stateValue.inputMode));
   }
 
   onFocus(): void {

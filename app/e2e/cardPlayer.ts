@@ -10,13 +10,24 @@ export class CardPlayer extends BrowserPlayer {
     this.parts = parts;
   }
 
-  /** Waits until the card may be thrown: no spinner, the card face up. */
+  /** Waits until the card may be thrown: answered, no spinner, the card face up. */
   async ready(timeout = 10_000): Promise<void> {
+    await this.answered();
     const deadline = Date.now() + timeout;
     while ((await this.page.getByTestId('stack-loading').count()) > 0 && Date.now() < deadline) {
       await this.page.waitForTimeout(100);
     }
     await this.page.waitForTimeout(1200);
+    // A card is face up once its flip has ended; only then does it take a throw.
+    while (!(await this.faceUp()) && Date.now() < deadline) await this.page.waitForTimeout(100);
+  }
+
+  private faceUp(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="swipe-card"]')).some(
+        (el) => getComputedStyle(el).opacity === '1',
+      ),
+    );
   }
 
   /** Throws the card: to the right takes the left answer. */

@@ -79,7 +79,7 @@ export function abilityRow(r: AbilityRowInput): AbilityRow {
 /** The row's distance from its side of the screen, and each button's share of it. */
 export const ROW_INSET = 50;
 export const BUTTON_SLOT = 52;
-/** The spec'd place of a hint: its near edge this far in from its button's outer side. */
+/** A hint's usual place: its near edge this far in from its button's outer side. */
 const HINT_INSET = 80;
 const HINT_TEXT = 120;
 const HINT_MIN_TEXT = 96;

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/foundation/api';
 import {
   BOTTOM_PANEL_HEIGHT,
   COLORS,
@@ -13,6 +12,7 @@ import {
 } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
+import { Over18Notice } from '@/game/widgets/Over18Notice';
 import type { ServerMessage } from '@/game/core/records';
 import { openLink } from '@/platform/links';
 
@@ -221,16 +221,7 @@ export function Over18Box({
     <View style={[styles.over18Layer, { height: layerHeight }]}>
       <FadeInOnMount duration={400} touchable style={styles.over18Box}>
         <View>
-          <Text style={styles.over18Text}>
-            {STRINGS.over18_title}
-            <Text
-              accessibilityRole="link"
-              style={styles.underline}
-              onPress={() => api.openURL('/content.html')}
-            >
-              Content Policy
-            </Text>
-          </Text>
+          <Over18Notice style={styles.over18Text} />
           <TouchableBordered
             testID="over18-yes"
             text={STRINGS.over18}

@@ -2,12 +2,12 @@ import { useState, type RefObject } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { api } from '@/foundation/api';
 import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, IMAGES, STRINGS, width } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { FadeIn } from '@/game/widgets/motion';
+import { Over18Notice } from '@/game/widgets/Over18Notice';
 import { Overlay, type OverlayHandle } from '@/game/widgets/Overlay';
 import { openLink } from '@/platform/links';
 
@@ -58,17 +58,7 @@ export function CubeControls({
       {state.pendingOver18 && (
         <View style={[styles.over18Area, { height: faceHeight }]}>
           <FadeIn duration={400} testID="over18-box" style={styles.over18}>
-            <Text style={styles.over18Text}>
-              {STRINGS.over18_title}
-              <Text
-                testID="content-policy"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => api.openURL('/content.html')}
-              >
-                Content Policy
-              </Text>
-            </Text>
+            <Over18Notice style={styles.over18Text} />
             <AgeButton
               id="over18-yes"
               label={STRINGS.over18}

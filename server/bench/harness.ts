@@ -113,7 +113,7 @@ export function report(name: string, t: Throughput, bare?: Throughput): void {
     ? `  ratio to bare route ${(t.requestsPerSecond / bare.requestsPerSecond).toFixed(2)}`
     : '';
   console.log(
-    `${name.padEnd(28)} ${t.requestsPerSecond.toFixed(0).padStart(8)} req/s  p50 ${t.p50} ms  p99 ${t.p99} ms  errors ${t.errors}${ratio}`,
+    `${name.padEnd(40)} ${t.requestsPerSecond.toFixed(0).padStart(8)} req/s  p50 ${t.p50} ms  p99 ${t.p99} ms  errors ${t.errors}${ratio}`,
   );
 }
 

@@ -4,7 +4,7 @@
  * checks that each write a player saw acknowledged is in the store exactly once.
  *
  *   npm run loadtest -- [--players 200] [--seconds 60] [--store sqlite|postgres|all]
- *                       [--instances 2] [--crash] [--check]
+ *                       [--instances 2] [--threads N] [--crash] [--check]
  *
  * PostgreSQL runs when DATABASE_URL is set (a fresh database is made in that cluster and
  * dropped afterwards). `--check` exits non-zero on any 5xx, unintended 4xx, failed request or
@@ -35,6 +35,8 @@ export type LoadtestOptions = {
   databaseUrl: string | null;
   /** Kill the first instance with SIGKILL halfway through, and start it again. */
   crash?: boolean;
+  /** Each instance's threads for written steps (TELL_THREADS); the server's default when unset. */
+  tellThreads?: number;
   log?: (line: string) => void;
 };
 
@@ -429,7 +431,11 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     };
   }
   const instances = kind === 'sqlite' ? 1 : Math.max(1, opts.instances);
-  const env = { DATA_DIR: dataDir, DATABASE_URL: databaseUrl ?? '' };
+  const env = {
+    DATA_DIR: dataDir,
+    DATABASE_URL: databaseUrl ?? '',
+    ...(opts.tellThreads === undefined ? {} : { TELL_THREADS: String(opts.tellThreads) }),
+  };
   const servers = await Promise.all(Array.from({ length: instances }, () => startInstance(env)));
 
   const stats: Stats = {
@@ -589,6 +595,7 @@ async function main(): Promise<void> {
       instances: { type: 'string', default: '2' },
       check: { type: 'boolean', default: false },
       crash: { type: 'boolean', default: false },
+      threads: { type: 'string' },
     },
   });
   const stores = values.store === 'all' ? (['sqlite', 'postgres'] as const) : [values.store];
@@ -602,6 +609,7 @@ async function main(): Promise<void> {
     instances: Number(values.instances),
     databaseUrl: process.env.DATABASE_URL || null,
     crash: values.crash,
+    tellThreads: values.threads === undefined ? undefined : Number(values.threads),
     log: (line) => console.log(line),
   };
   const results = await loadtest(opts);

@@ -81,12 +81,17 @@ function commitBody(tale: Tale): string {
   });
 }
 
-async function measureTell(name: string, options: StoreOptions) {
+/** Threads in the run beside the default one (TELL_THREADS sets it). */
+const TELL_THREADS = Number(process.env.TELL_THREADS || 4);
+
+async function measureTell(storeName: string, options: StoreOptions, tellThreads: number) {
+  const name = tellThreads > 0 ? `${storeName}, ${tellThreads} threads` : storeName;
   // The repeat run sends one body for seconds: a window that long keeps every one a repeat.
   const store = await openStore(options);
-  const app = await buildServer(testConfig(options.dataDir, { playRepeatWindowMs: 60_000 }), {
-    store,
-  });
+  const app = await buildServer(
+    testConfig(options.dataDir, { playRepeatWindowMs: 60_000, tellThreads }),
+    { store },
+  );
   const server = await listen(app, '/api/tell/');
   // Tales not waiting for an answer. A request takes one and its answer puts it back, so no
   // tale has two steps asked at once (autocannon's context lasts one request and its answer).
@@ -172,10 +177,12 @@ const dataDir = benchDataDir();
 const runs = [];
 const counts: string[] = [];
 for (const { name, options } of benchStores(dataDir)) {
-  const measured = await measureTell(name, options);
-  if (runs.length === 0) runs.push(await measureBareWithBodies(measured.bodies));
-  runs.push(...measured.runs);
-  counts.push(`${name} ${measured.steps}`);
+  for (const threads of [0, TELL_THREADS]) {
+    const measured = await measureTell(name, options, threads);
+    if (runs.length === 0) runs.push(await measureBareWithBodies(measured.bodies));
+    runs.push(...measured.runs);
+    counts.push(`${name}${threads ? ` (${threads} threads)` : ''} ${measured.steps}`);
+  }
 }
 rmSync(dataDir, { recursive: true, force: true });
 

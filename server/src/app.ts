@@ -27,6 +27,7 @@ import { talePageRoutes } from './routes/tale-page.ts';
 import { userDataRoutes } from './routes/userdata.ts';
 import { createChatWriter } from './chat/index.ts';
 import { createPictures } from './pictures/index.ts';
+import { TellPool } from './play/tell-pool.ts';
 import { createStoryWriter, type StoryWriter } from './story/index.ts';
 import type { Store } from './store/store.ts';
 
@@ -62,6 +63,17 @@ export async function buildServer(
   app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log));
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
+  // Threads write with the system's clock and the configured writer, so a test that sets its
+  // own writes on this thread.
+  const tellPool =
+    config.tellThreads > 0 && !deps.writer && !deps.clock
+      ? await TellPool.start(config.tellThreads, {
+          store: deps.store.options,
+          storyLlm: config.storyLlm,
+          repeatWindowMs: config.playRepeatWindowMs,
+        })
+      : null;
+  if (tellPool) app.addHook('onClose', () => tellPool.close());
 
   await app.register(
     async (api) => {
@@ -71,7 +83,7 @@ export async function buildServer(
       await api.register(healthRoutes);
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
-      await api.register(registerAuthedRoutes, { config });
+      await api.register(registerAuthedRoutes, { config, tellPool });
     },
     { prefix: '/api' },
   );
@@ -84,7 +96,7 @@ export async function buildServer(
 /** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
 async function registerAuthedRoutes(
   authed: FastifyInstance,
-  { config }: { config: ServerConfig },
+  { config, tellPool }: { config: ServerConfig; tellPool: TellPool | null },
 ): Promise<void> {
   requireToken(authed);
   // Token-protected routes register here, one line each.
@@ -96,6 +108,7 @@ async function registerAuthedRoutes(
     publicUrl: config.publicUrl,
     repeatWindowMs: config.playRepeatWindowMs,
     startPendingMs: startPendingMsOf(config),
+    tellPool,
   });
   await authed.register(taleCheckRoutes);
   await authed.register(savedTalesRoutes, { publicUrl: config.publicUrl });

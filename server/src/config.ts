@@ -38,6 +38,11 @@ export type ServerConfig = {
   accounts: AccountSettings;
   /** The secret panel's "/reset/": its pass word and attempt limit. */
   reset: ResetSettings;
+  /**
+   * Threads that write "/tell/" steps beside the server's own: more steps a second on a machine
+   * with cores to spare, for some tens of megabytes each. 0 writes them on the server's thread.
+   */
+  tellThreads: number;
 };
 
 export function readConfig(env: Env = process.env): ServerConfig {
@@ -67,6 +72,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     tokenCacheMs: intOf(env.TOKEN_CACHE_MS, 30_000),
     accounts: readAccountSettings(env),
     reset: readResetSettings(env),
+    tellThreads: intOf(env.TELL_THREADS, 0, 0),
   };
 }
 

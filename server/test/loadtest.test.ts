@@ -26,6 +26,7 @@ describe('players under load', () => {
     assert.equal(results.length, process.env.DATABASE_URL ? 2 : 1);
   });
 
+  // With threads writing the steps: a kill takes them down with their instance.
   it('keeps every acknowledged write when an instance is killed mid-run, and the others see no error', async () => {
     const lines: string[] = [];
     const results = await loadtest({
@@ -35,6 +36,7 @@ describe('players under load', () => {
       instances: 2,
       databaseUrl: process.env.DATABASE_URL || null,
       crash: true,
+      tellThreads: 2,
     });
     for (const r of results) {
       printResult(r, 4, (line) => lines.push(line));

@@ -1,10 +1,11 @@
 import type { Kysely, Transaction } from 'kysely';
 
-import { acceptAdultPage, deletePages, insertPages } from '../store/pages.ts';
-import { recordPictures } from '../store/pictures.ts';
+import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
+import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
+import type { ThreadLock } from '../store/thread-lock.ts';
 import {
-  moveSessionsTo,
+  moveSessionsQuery,
   recordRequests,
   replaceRequest,
   type TaleRequestRow,
@@ -45,7 +46,11 @@ const MAX_BATCH = 100;
 export class TellWriter {
   private queue: Pending[] = [];
 
-  constructor(private readonly db: Kysely<DB>) {}
+  constructor(
+    private readonly db: Kysely<DB>,
+    /** Taken around each commit when other threads write to the same store. */
+    private readonly lock?: ThreadLock,
+  ) {}
 
   write(write: TellWrite): Promise<TellStored> {
     return new Promise((resolve, reject) => {
@@ -68,7 +73,10 @@ export class TellWriter {
   private async store(batch: Pending[]): Promise<void> {
     let results: (TellStored | Error)[];
     try {
-      results = await this.db.transaction().execute((trx) => storeAll(trx, batch));
+      // Built before the store is taken: another thread may be waiting for it.
+      const planned = planWrites(this.db, batch);
+      const commit = () => this.db.transaction().execute((trx) => storeAll(trx, batch, planned));
+      results = await (this.lock ? this.lock.hold(commit) : commit());
     } catch (err) {
       if (batch.length === 1) {
         batch[0].done(err instanceof Error ? err : new Error(String(err)));
@@ -82,15 +90,34 @@ export class TellWriter {
   }
 }
 
-async function storeAll(trx: Transaction<DB>, batch: Pending[]): Promise<(TellStored | Error)[]> {
+/** The group's statements that are known before its pages have ids, compiled. */
+function planWrites(db: Kysely<DB>, batch: Pending[]) {
+  const writes = batch.map((p) => p.write);
+  const rows = writes.flatMap((w) => w.prepared.rows);
+  return {
+    moves: moveSessionsQuery(
+      db,
+      writes.map((w) => ({ uuid: w.session, step: w.step })),
+    ).compile(),
+    pictures: recordPicturesQuery(
+      db,
+      writes.flatMap((w) => w.prepared.pictures),
+    )?.compile(),
+    pages: rows.length > 0 ? insertPagesQuery(db, rows).compile() : undefined,
+  };
+}
+
+async function storeAll(
+  trx: Transaction<DB>,
+  batch: Pending[],
+  planned: ReturnType<typeof planWrites>,
+): Promise<(TellStored | Error)[]> {
   const results: (TellStored | Error | null)[] = batch.map(() => null);
   const writes = batch.map((p) => p.write);
 
   // Moving each session to its step also tells which sessions are still there.
-  const present = await moveSessionsTo(
-    trx,
-    writes.map((w) => ({ uuid: w.session, step: w.step })),
-  );
+  const moved = await trx.executeQuery(planned.moves);
+  const present = new Set(moved.rows.map((r) => r.uuid));
   const live: number[] = [];
   writes.forEach((w, i) => {
     if (present.has(w.session)) live.push(i);
@@ -101,14 +128,21 @@ async function storeAll(trx: Transaction<DB>, batch: Pending[]): Promise<(TellSt
     const w = writes[i];
     if (w.adultPageId !== null) await acceptAdultPage(trx, w.session, w.adultPageId, w.at);
   }
-  await recordPictures(
-    trx,
-    live.flatMap((i) => writes[i].prepared.pictures),
-  );
-  const allIds = await insertPages(
-    trx,
-    live.flatMap((i) => writes[i].prepared.rows),
-  );
+  let allIds: number[];
+  if (live.length === writes.length) {
+    if (planned.pictures) await trx.executeQuery(planned.pictures);
+    allIds = planned.pages ? (await trx.executeQuery(planned.pages)).rows.map((r) => r.id) : [];
+  } else {
+    // A session went meanwhile: only the others' pages are stored.
+    await recordPictures(
+      trx,
+      live.flatMap((i) => writes[i].prepared.pictures),
+    );
+    allIds = await insertPages(
+      trx,
+      live.flatMap((i) => writes[i].prepared.rows),
+    );
+  }
 
   const made = new Map<number, { record: TellRecord; ids: number[]; row: TaleRequestRow }>();
   let at = 0;

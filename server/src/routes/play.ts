@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import {
   FinishBody,
   GetImagesBody,
@@ -23,6 +23,7 @@ import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts
 import { startTale } from '../play/start-tale.ts';
 import { SessionCache } from '../play/session-cache.ts';
 import { tell } from '../play/tell.ts';
+import { TellRefused, type TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
@@ -31,9 +32,19 @@ export type PlayRouteOptions = {
   publicUrl: string | null;
   repeatWindowMs: number;
   startPendingMs: number;
+  /** Threads that write the steps; null writes them here. */
+  tellPool: TellPool | null;
 };
 
 const MAX_IMAGES = 12;
+
+function failRefused(err: unknown): never {
+  if (err instanceof TellRefused) {
+    const { statusCode, code, message } = err.refusal;
+    throw new HttpError(statusCode, code, message);
+  }
+  throw err;
+}
 
 function fail(err: unknown): never {
   if (err instanceof PlayError) throw new HttpError(err.statusCode, err.code, err.message);
@@ -82,14 +93,22 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
   app.post<{ Body: TellRequest }>(
     '/tell/',
     { schema: { body: TellBody } },
-    async (request): Promise<TellAnswer> => {
-      const session = await sessions.get(request.playerId, request.body.tale_session_uuid);
+    async (request, reply): Promise<TellAnswer | FastifyReply> => {
+      const job = {
+        playerId: request.playerId,
+        body: request.body,
+        base: base(request),
+        style: pictureStyleOf(request.body.images_style),
+      };
+      if (opts.tellPool) {
+        // Already JSON: sent as the thread wrote it.
+        const answer = await opts.tellPool.tell(job).catch(failRefused);
+        return reply.type('application/json; charset=utf-8').send(answer);
+      }
+      const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
       try {
-        return await tell({ ...deps(), tellWriter }, session, request.body, {
-          base: base(request),
-          style: pictureStyleOf(request.body.images_style),
-        });
+        return await tell({ ...deps(), tellWriter }, session, job.body, job);
       } catch (err) {
         return fail(err);
       }

@@ -9,8 +9,13 @@ export type NewPage = Omit<PageRow, 'id'>;
 
 export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
   if (pages.length === 0) return [];
-  const rows = await db.insertInto('tale_pages').values(pages).returning('id').execute();
+  const rows = await insertPagesQuery(db, pages).execute();
   return rows.map((r) => r.id);
+}
+
+/** The insert of `insertPages` (at least one page), to run later: it returns the ids in order. */
+export function insertPagesQuery(db: Kysely<DB>, pages: NewPage[]) {
+  return db.insertInto('tale_pages').values(pages).returning('id');
 }
 
 export async function pagesByIds(

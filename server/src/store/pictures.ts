@@ -18,15 +18,19 @@ export type StoredPicture = Static<typeof StoredPicture>;
 
 /** Records pictures as issued; a key issued before keeps its first record. */
 export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {
-  if (rows.length === 0) return;
+  await recordPicturesQuery(db, rows)?.execute();
+}
+
+/** The insert of `recordPictures`, to run later; null when there is nothing to record. */
+export function recordPicturesQuery(db: Kysely<DB>, rows: PictureRow[]) {
+  if (rows.length === 0) return null;
   const now = isoAt();
   const byKey = new Map<string, PictureRow>();
   for (const r of rows) if (!byKey.has(r.key)) byKey.set(r.key, r);
-  await db
+  return db
     .insertInto('pictures')
     .values([...byKey.values()].map((r) => ({ ...r, created_at: now })))
-    .onConflict((oc) => oc.column('key').doNothing())
-    .execute();
+    .onConflict((oc) => oc.column('key').doNothing());
 }
 
 export async function pictureByKey(db: Kysely<DB>, key: string): Promise<PictureRow | undefined> {

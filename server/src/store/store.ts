@@ -10,6 +10,8 @@ import type { DB } from './schema.ts';
 export type Store = {
   db: Kysely<DB>;
   dialect: StoreDialect;
+  /** Where it was opened from: another connection to the same store opens with these. */
+  options: StoreOptions;
   close(): Promise<void>;
 };
 
@@ -19,17 +21,23 @@ export type StoreOptions = {
   dataDir: string;
   /** PostgreSQL schema to use (tests isolate themselves in a schema of their own). */
   pgSchema?: string;
+  /** PostgreSQL connections this store may hold at once. */
+  poolSize?: number;
+  /** SQLite: 'elsewhere' when another connection of this process checkpoints the log. */
+  checkpoints?: 'elsewhere';
 };
 
 export async function openStore(options: StoreOptions): Promise<Store> {
-  const store = options.databaseUrl ? await openPostgres(options) : openSqlite(options.dataDir);
+  const opened = options.databaseUrl ? await openPostgres(options) : openSqlite(options);
+  const store = { ...opened, options };
   await migrateToLatest(store.db, { dialect: store.dialect });
   return store;
 }
 
-function openSqlite(dataDir: string): Store {
+function openSqlite({ dataDir, checkpoints }: StoreOptions): Omit<Store, 'options'> {
   mkdirSync(dataDir, { recursive: true });
   const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
+  if (checkpoints === 'elsewhere') file.pragma('wal_autocheckpoint = 0');
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
@@ -39,7 +47,7 @@ function openSqlite(dataDir: string): Store {
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
-async function openPostgres(options: StoreOptions): Promise<Store> {
+async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options'>> {
   // Loaded only for a PostgreSQL store: a SQLite server never needs the driver.
   const { default: pg } = await import('pg');
   // int8 counts arrive as text from pg; every number we store fits a double.
@@ -59,7 +67,7 @@ async function openPostgres(options: StoreOptions): Promise<Store> {
   }
   const pool = new pg.Pool({
     connectionString: options.databaseUrl ?? undefined,
-    max: 10,
+    max: options.poolSize ?? 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });

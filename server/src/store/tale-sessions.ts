@@ -39,9 +39,15 @@ export async function moveSessionsTo(
   db: Kysely<DB>,
   moves: { uuid: string; step: number }[],
 ): Promise<Set<string>> {
+  if (moves.length === 0) return new Set();
+  const rows = await moveSessionsQuery(db, moves).execute();
+  return new Set(rows.map((r) => r.uuid));
+}
+
+/** The update of `moveSessionsTo` (at least one move), to run later: it returns the uuids moved. */
+export function moveSessionsQuery(db: Kysely<DB>, moves: { uuid: string; step: number }[]) {
   const steps = new Map(moves.map((m) => [m.uuid, m.step]));
-  if (steps.size === 0) return new Set();
-  const rows = await db
+  return db
     .updateTable('tale_sessions')
     .set((eb) => {
       const [[uuid, step], ...rest] = [...steps];
@@ -55,9 +61,7 @@ export async function moveSessionsTo(
       return { current_step: when.else(eb.ref('current_step')).end() };
     })
     .where('uuid', 'in', [...steps.keys()])
-    .returning('uuid')
-    .execute();
-  return new Set(rows.map((r) => r.uuid));
+    .returning('uuid');
 }
 
 export async function finishSession(db: Kysely<DB>, uuid: string, status: string): Promise<void> {

@@ -1,0 +1,164 @@
+import { Worker } from 'node:worker_threads';
+import type { TellRequest } from '@yarnspire/contract';
+
+import type { ServerConfig } from '../config.ts';
+import type { PictureStyle } from '../pictures/index.ts';
+import type { StoreOptions } from '../store/store.ts';
+import { ThreadLock } from '../store/thread-lock.ts';
+
+/** What a tell thread needs to play steps as this instance would. */
+export type TellThreadSettings = {
+  store: StoreOptions;
+  storyLlm: ServerConfig['storyLlm'];
+  repeatWindowMs: number;
+  /** The threads' turns at writing to a SQLite store. */
+  writeLock: SharedArrayBuffer;
+  /** This thread checkpoints a SQLite store's log for them all. */
+  checkpoints: boolean;
+};
+
+export type TellJob = {
+  id: number;
+  playerId: number;
+  body: TellRequest;
+  base: string;
+  style: PictureStyle;
+};
+
+export type TellRefusal = { statusCode: number; code: string; message: string };
+
+export type TellReply =
+  | { id: number; answer: string }
+  | { id: number; refused: TellRefusal }
+  | { id: number; failed: string };
+
+/** A step the thread refused as the route would have: the player's fault, with its status. */
+export class TellRefused extends Error {
+  constructor(readonly refusal: TellRefusal) {
+    super(refusal.message);
+  }
+}
+
+type Waiting = { resolve(text: string): void; reject(err: Error): void };
+
+const WORKER = new URL('./tell-worker.ts', import.meta.url).href;
+/**
+ * The server runs from its TypeScript through tsx, whose loader a new thread does not inherit:
+ * the thread registers it before it loads its own code.
+ */
+const BOOT = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
+  .then((tsx) => { tsx.register(); return import(${JSON.stringify(WORKER)}); })`;
+
+/** One thread and the steps it was given that are not answered yet. */
+class TellThread {
+  readonly waiting = new Map<number, Waiting>();
+  readonly worker: Worker;
+  readonly ready: Promise<void>;
+  private started = false;
+  private closed?: () => void;
+
+  constructor(settings: TellThreadSettings, onStop: () => void) {
+    this.worker = new Worker(BOOT, { eval: true, workerData: settings });
+    this.ready = new Promise((resolve, reject) => {
+      this.worker.once('error', reject);
+      this.worker.once('message', () => {
+        this.started = true;
+        resolve();
+      });
+    });
+    this.worker.on('message', (reply: TellReply | 'ready' | 'closed') => {
+      if (reply === 'ready') return;
+      if (reply === 'closed') {
+        this.closed?.();
+        return;
+      }
+      const waiting = this.waiting.get(reply.id);
+      if (!waiting) return;
+      this.waiting.delete(reply.id);
+      if ('answer' in reply) waiting.resolve(reply.answer);
+      else if ('refused' in reply) waiting.reject(new TellRefused(reply.refused));
+      else waiting.reject(new Error(reply.failed));
+    });
+    this.worker.on('error', () => undefined);
+    this.worker.once('exit', () => {
+      for (const w of this.waiting.values()) w.reject(new Error('the tell thread stopped'));
+      this.waiting.clear();
+      this.closed?.();
+      // One that never started would fail again at once: the pool's start reports it instead.
+      if (this.started) onStop();
+    });
+  }
+
+  send(job: TellJob, waiting: Waiting): void {
+    this.waiting.set(job.id, waiting);
+    this.worker.postMessage(job);
+  }
+
+  /** Lets the thread finish its steps and close its store, then ends it. */
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.closed = resolve;
+      this.worker.postMessage('close');
+    });
+    await this.worker.terminate();
+  }
+}
+
+/** Same text, same thread: a number spread evenly over the threads. */
+function shardOf(key: string, size: number): number {
+  let h = 2166136261;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
+  return (h >>> 0) % size;
+}
+
+/**
+ * Written "/tell/" steps on threads of their own, so the writer, the pictures and the store's
+ * work run beside the server's thread instead of on it. A tale's steps always go to one thread,
+ * which keeps its sessions cached and groups its commits; between threads the store's keys keep
+ * every step once, as between instances.
+ */
+export class TellPool {
+  private readonly threads: TellThread[] = [];
+  private nextId = 0;
+  private closing = false;
+
+  private constructor(
+    private readonly settings: Omit<TellThreadSettings, 'checkpoints'>,
+    size: number,
+  ) {
+    for (let i = 0; i < size; i++) this.threads.push(this.spawn(i));
+  }
+
+  static async start(
+    size: number,
+    settings: Omit<TellThreadSettings, 'writeLock' | 'checkpoints'>,
+  ): Promise<TellPool> {
+    const pool = new TellPool({ ...settings, writeLock: ThreadLock.memory() }, size);
+    try {
+      await Promise.all(pool.threads.map((t) => t.ready));
+    } catch (err) {
+      await pool.close();
+      throw err;
+    }
+    return pool;
+  }
+
+  private spawn(at: number): TellThread {
+    return new TellThread({ ...this.settings, checkpoints: at === 0 }, () => {
+      // A thread that died is replaced where it stood, so the shards stay as they were.
+      if (!this.closing) this.threads[at] = this.spawn(at);
+    });
+  }
+
+  /** The step's answer as JSON text; `TellRefused` when the route would have refused it. */
+  tell(job: Omit<TellJob, 'id'>): Promise<string> {
+    const id = this.nextId++;
+    const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];
+    return new Promise((resolve, reject) => thread.send({ ...job, id }, { resolve, reject }));
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    await Promise.all(this.threads.map((t) => t.close()));
+  }
+}

@@ -1,0 +1,81 @@
+import { parentPort, workerData } from 'node:worker_threads';
+import { sql } from 'kysely';
+
+import { systemClock } from '../clock.ts';
+import { createPictures } from '../pictures/index.ts';
+import { openStore } from '../store/store.ts';
+import { ThreadLock } from '../store/thread-lock.ts';
+import { createStoryWriter } from '../story/index.ts';
+import { PlayError, type PlayDeps } from './deps.ts';
+import { SessionCache } from './session-cache.ts';
+import { tell } from './tell.ts';
+import type { TellJob, TellReply, TellThreadSettings } from './tell-pool.ts';
+import { TellWriter } from './tell-writes.ts';
+
+// One thread of the "/tell/" pool: the server's own step, over a store connection of its own,
+// as another instance on the same store would play it.
+
+const CHECKPOINT_MS = 200;
+
+const settings = workerData as TellThreadSettings;
+const port = parentPort;
+if (!port) throw new Error('the tell thread runs as a worker');
+
+// A thread plays a share of the steps: a few connections of its own are enough.
+const store = await openStore({ ...settings.store, poolSize: 4, checkpoints: 'elsewhere' });
+const sqlite = store.dialect === 'sqlite';
+if (sqlite && settings.checkpoints) {
+  // The threads' commits leave the log to this timer, so no step waits for a checkpoint.
+  setInterval(
+    // One missed (the store busy) is made up by the next.
+    () => void sql`PRAGMA wal_checkpoint(PASSIVE)`.execute(store.db).catch(() => undefined),
+    CHECKPOINT_MS,
+  ).unref();
+}
+const log = {
+  warn: (obj: object, msg: string) => console.warn(JSON.stringify({ level: 'warn', msg, ...obj })),
+};
+const deps: PlayDeps & { tellWriter: TellWriter } = {
+  db: store.db,
+  pictures: createPictures(store.db, settings.store.dataDir),
+  writer: createStoryWriter(settings.storyLlm, log),
+  clock: systemClock,
+  newSessionId: () => {
+    throw new Error('a tell thread starts no tale');
+  },
+  repeatWindowMs: settings.repeatWindowMs,
+  startPendingMs: 0,
+  tellWriter: new TellWriter(store.db, sqlite ? new ThreadLock(settings.writeLock) : undefined),
+};
+const sessions = new SessionCache(store.db);
+
+async function answer(job: TellJob): Promise<TellReply> {
+  try {
+    const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
+    if (!session) {
+      return {
+        id: job.id,
+        refused: { statusCode: 404, code: 'not_found', message: 'No such tale session.' },
+      };
+    }
+    const told = await tell(deps, session, job.body, { base: job.base, style: job.style });
+    return { id: job.id, answer: JSON.stringify(told) };
+  } catch (err) {
+    if (err instanceof PlayError) {
+      return {
+        id: job.id,
+        refused: { statusCode: err.statusCode, code: err.code, message: err.message },
+      };
+    }
+    return { id: job.id, failed: err instanceof Error ? err.message : String(err) };
+  }
+}
+
+port.on('message', (message: TellJob | 'close') => {
+  if (message === 'close') {
+    void store.close().then(() => port.postMessage('closed'));
+    return;
+  }
+  void answer(message).then((reply) => port.postMessage(reply));
+});
+port.postMessage('ready');

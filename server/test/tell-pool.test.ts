@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Worker } from 'node:worker_threads';
+
+import type { TellRequest } from '@yarnspire/contract';
+
+import { TellPool, TellRefused, type TellJob } from '../src/play/tell-pool.ts';
+import { createPlayerWithToken } from '../src/store/players.ts';
+import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
+import { sequentialSessionIds } from './helpers/session-ids.ts';
+import { TalePlayer, type Page } from './helpers/tale-player.ts';
+
+/** A few steps of every kind, as a player plays them; what each answer offered, in order. */
+async function playSteps(server: TestServer): Promise<unknown[]> {
+  const { token } = await createPlayerWithToken(server.store.db);
+  const p = new TalePlayer(server.app, token);
+  await p.start({ tale_pk: 3, max_steps: 20 });
+  const seen: unknown[] = [];
+  seen.push(await p.choose(p.options[0]));
+  seen.push(await p.change());
+  const typed: Page = await p.typed('I knock on the nearest door');
+  seen.push(typed);
+  seen.push(await p.choose(typed));
+  seen.push(await p.choose(p.options[1]));
+  return seen;
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`"/tell/" on threads of its own (${kind})`, () => {
+    let threaded: TestServer;
+    before(async () => {
+      threaded = await freshServer(
+        kind,
+        { tellThreads: 2 },
+        { sessionIds: sequentialSessionIds() },
+      );
+    });
+    after(() => threaded.close());
+
+    it('answers every kind of step as the server thread itself does', async () => {
+      const plain = await freshServer(kind, {}, { sessionIds: sequentialSessionIds() });
+      try {
+        assert.deepEqual(await playSteps(threaded), await playSteps(plain));
+      } finally {
+        await plain.close();
+      }
+    });
+
+    it('stores many steps asked at once across the threads, each once, and plays on from them', async () => {
+      const players = await Promise.all(
+        Array.from({ length: 8 }, async (_, i) => {
+          const { token } = await createPlayerWithToken(threaded.store.db);
+          const p = new TalePlayer(threaded.app, token);
+          await p.start({ tale_pk: 2 + (i % 4), max_steps: 20 });
+          return p;
+        }),
+      );
+      const answers = await Promise.all(players.map((p) => p.choose(p.options[0])));
+      for (const [i, p] of players.entries()) {
+        const stored = await threaded.store.db
+          .selectFrom('tale_pages')
+          .select('text_next')
+          .where('session_uuid', '=', p.session)
+          .where('offered_at', '=', 1)
+          .orderBy('id')
+          .execute();
+        assert.deepEqual(
+          stored.map((r) => r.text_next),
+          answers[i]?.map((o) => o.text_next),
+        );
+      }
+      const next = await Promise.all(players.map((p) => p.choose(p.options[1])));
+      assert.ok(next.every((options) => options?.length === 2));
+    });
+
+    it("gives the app's repeat the same answer, and refuses another player's tale as absent", async () => {
+      const { token } = await createPlayerWithToken(threaded.store.db);
+      const p = new TalePlayer(threaded.app, token);
+      await p.start({ tale_pk: 2, max_steps: 20 });
+      p.commitLocally(p.options[0]);
+      const body = p.choiceBody(p.options[0]);
+      const [first, again] = await Promise.all([p.post('/tell/', body), p.post('/tell/', body)]);
+      assert.equal(first.statusCode, 200);
+      assert.deepEqual(again.json(), first.json());
+      assert.match(String(first.headers['content-type']), /^application\/json/);
+
+      const other = await createPlayerWithToken(threaded.store.db);
+      const intruder = new TalePlayer(threaded.app, other.token);
+      const refused = await intruder.post('/tell/', body);
+      assert.equal(refused.statusCode, 404);
+      assert.equal((refused.json() as { error: string }).error, 'not_found');
+    });
+
+    it('replaces a thread that stops: its steps in flight fail, the next ones are answered', async () => {
+      const pool = await TellPool.start(1, {
+        store: threaded.store.options,
+        storyLlm: null,
+        repeatWindowMs: 1000,
+      });
+      try {
+        const { token } = await createPlayerWithToken(threaded.store.db);
+        const p = new TalePlayer(threaded.app, token);
+        await p.start({ tale_pk: 4, max_steps: 20 });
+        p.commitLocally(p.options[0]);
+        const own = await threaded.store.db
+          .selectFrom('tale_sessions')
+          .select('player_id')
+          .where('uuid', '=', p.session)
+          .executeTakeFirstOrThrow();
+        const step: Omit<TellJob, 'id'> = {
+          playerId: own.player_id,
+          body: p.choiceBody(p.options[0]) as TellRequest,
+          base: 'http://localhost',
+          style: 'art',
+        };
+
+        const threads = (pool as unknown as { threads: { worker: Worker }[] }).threads;
+        const inFlight = pool.tell(step);
+        await threads[0].worker.terminate();
+        await assert.rejects(inFlight, (err: Error) => !(err instanceof TellRefused));
+
+        const answer = JSON.parse(await pool.tell(step)) as { parts: unknown[] };
+        assert.equal(answer.parts.length, 2);
+        await assert.rejects(
+          pool.tell({ ...step, playerId: own.player_id + 1000 }),
+          (err: Error) => err instanceof TellRefused && err.refusal.statusCode === 404,
+        );
+      } finally {
+        await pool.close();
+      }
+    });
+  });
+}

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Worker } from 'node:worker_threads';
 
 import type { TellRequest } from '@yarnspire/contract';
+import Database from 'better-sqlite3';
 
 import { TellPool, TellRefused, type TellJob } from '../src/play/tell-pool.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
@@ -131,3 +133,27 @@ for (const kind of STORE_KINDS) {
     });
   });
 }
+
+describe('a SQLite store that threads share', () => {
+  it('gives a transaction the write lock as it begins, so a write after its reads cannot fail', async () => {
+    const server = await freshServer('sqlite');
+    // Another connection to the same file, as a thread has; it gives up at once when locked.
+    const other = new Database(path.join(server.store.dataDir, 'yarnspire.sqlite'));
+    other.pragma('busy_timeout = 0');
+    try {
+      const blocked = await server.store.db.transaction().execute(async (trx) => {
+        await trx.selectFrom('tale_sessions').select('uuid').execute();
+        try {
+          other.prepare("INSERT INTO server_settings (key, value) VALUES ('k', 'v')").run();
+          return false;
+        } catch (err) {
+          return (err as { code?: string }).code === 'SQLITE_BUSY';
+        }
+      });
+      assert.ok(blocked);
+    } finally {
+      other.close();
+      await server.close();
+    }
+  });
+});

@@ -10,6 +10,7 @@ import { TellPool, TellRefused, type TellJob } from '../src/play/tell-pool.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { sequentialSessionIds } from './helpers/session-ids.ts';
+import { pagesOfferedAt } from './helpers/store.ts';
 import { TalePlayer, type Page } from './helpers/tale-player.ts';
 
 /** A few steps of every kind, as a player plays them; what each answer offered, in order. */
@@ -59,13 +60,7 @@ for (const kind of STORE_KINDS) {
       );
       const answers = await Promise.all(players.map((p) => p.choose(p.options[0])));
       for (const [i, p] of players.entries()) {
-        const stored = await threaded.store.db
-          .selectFrom('tale_pages')
-          .select('text_next')
-          .where('session_uuid', '=', p.session)
-          .where('offered_at', '=', 1)
-          .orderBy('id')
-          .execute();
+        const stored = await pagesOfferedAt(threaded.store, p.session, 1);
         assert.deepEqual(
           stored.map((r) => r.text_next),
           answers[i]?.map((o) => o.text_next),

@@ -6,6 +6,7 @@ import { PlayError } from '../src/play/deps.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
+import { pagesOfferedAt } from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
 
 for (const kind of STORE_KINDS) {
@@ -27,13 +28,7 @@ for (const kind of STORE_KINDS) {
       const players = await Promise.all(Array.from({ length: 6 }, player));
       const answers = await Promise.all(players.map((p) => p.choose(p.options[0])));
       for (const [i, p] of players.entries()) {
-        const stored = await server.store.db
-          .selectFrom('tale_pages')
-          .select(['id', 'text_next'])
-          .where('session_uuid', '=', p.session)
-          .where('offered_at', '=', 1)
-          .orderBy('id')
-          .execute();
+        const stored = await pagesOfferedAt(server.store, p.session, 1);
         assert.deepEqual(
           stored.map((r) => r.text_next),
           answers[i]?.map((o) => o.text_next),

@@ -31,3 +31,14 @@ export async function freshStore(kind: StoreKind = 'sqlite'): Promise<TestStore>
     },
   };
 }
+
+/** The pages a session was offered at a step, in the order written. */
+export function pagesOfferedAt(store: Store, session: string, step: number) {
+  return store.db
+    .selectFrom('tale_pages')
+    .select(['id', 'text_next'])
+    .where('session_uuid', '=', session)
+    .where('offered_at', '=', step)
+    .orderBy('id')
+    .execute();
+}

@@ -55,6 +55,7 @@ class TellThread {
   readonly worker: Worker;
   readonly ready: Promise<void>;
   private started = false;
+  private exited = false;
   private closed?: () => void;
 
   constructor(settings: TellThreadSettings, onStop: () => void) {
@@ -81,6 +82,7 @@ class TellThread {
     });
     this.worker.on('error', () => undefined);
     this.worker.once('exit', () => {
+      this.exited = true;
       for (const w of this.waiting.values()) w.reject(new Error('the tell thread stopped'));
       this.waiting.clear();
       this.closed?.();
@@ -90,6 +92,11 @@ class TellThread {
   }
 
   send(job: TellJob, waiting: Waiting): void {
+    // A replacement that could not start stays in its place: its steps fail instead of hanging.
+    if (this.exited) {
+      waiting.reject(new Error('the tell thread stopped'));
+      return;
+    }
     this.waiting.set(job.id, waiting);
     this.worker.postMessage(job);
   }

@@ -64,6 +64,10 @@ export class CubePlayer extends BrowserPlayer {
     await this.page.waitForTimeout(700);
   }
 
+  async tapAt(at: { x: number; y: number }): Promise<void> {
+    await this.finger.tap(at);
+  }
+
   /** A long press with the finger, at a place on the screen. */
   async hold(at: { x: number; y: number }): Promise<void> {
     await this.finger.hold(at);

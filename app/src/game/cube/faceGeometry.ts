@@ -102,6 +102,23 @@ export function bandHeightOf(length: number, width: number): number {
   return Math.max(200, 60 + 21 * Math.ceil(length / ((23 * (width - 80)) / 310)));
 }
 
+/** The side arrows' boxes: this far in from the face's side, a picture in its padding. */
+export const SIDE_ARROW = { inset: 20, padding: 7, picture: 22 } as const;
+/** The band's own side padding, inside which the passage takes its margin. */
+export const BAND_PADDING = 20;
+const PASSAGE_MARGIN = 30;
+const ARROW_CLEARANCE = 8;
+
+/**
+ * The passage's side margin. The band runs under the side arrows, so there its lines end a little
+ * short of their boxes; the column lies between them and keeps the usual margin.
+ */
+export function passageMarginOf(band: boolean): number {
+  if (!band) return PASSAGE_MARGIN;
+  const arrowEdge = SIDE_ARROW.inset + 2 * SIDE_ARROW.padding + SIDE_ARROW.picture;
+  return Math.max(PASSAGE_MARGIN, arrowEdge + ARROW_CLEARANCE - BAND_PADDING);
+}
+
 export function columnWidthOf(width: number): number {
   return Math.min(width - 24, Math.max(280, Math.min(width - 140, 400)));
 }

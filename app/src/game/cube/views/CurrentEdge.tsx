@@ -11,7 +11,15 @@ import { copyText } from '@/platform/clipboard';
 import type { PageData } from '../../core/records';
 import type { Feedback } from '../../core/EngineSession';
 import { arrivalDirectionOf, arrivalTrailOf, jointStripOf } from '../arrival';
-import { bandHeightOf, columnWidthOf, copiedText, endPanelDelayOf } from '../faceGeometry';
+import {
+  BAND_PADDING,
+  bandHeightOf,
+  columnWidthOf,
+  copiedText,
+  endPanelDelayOf,
+  passageMarginOf,
+  SIDE_ARROW,
+} from '../faceGeometry';
 import { ArrivalTrail } from './ArrivalTrail';
 import { EndPanel } from './EndPanel';
 import { FadeIn } from '@/game/widgets/motion';
@@ -104,7 +112,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     }).start(() => setCopied(false));
   };
 
-  const passageStyle = styles.passage;
+  const passageStyle = [styles.passage, { marginHorizontal: passageMarginOf(band) }];
   const passage = p.enableTyping ? (
     <TouchableTypeWriter
       ref={typer}
@@ -181,7 +189,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       <View
         style={
           band
-            ? [styles.panel, { width, height: bandHeight, paddingHorizontal: 20 }]
+            ? [styles.panel, { width, height: bandHeight, paddingHorizontal: BAND_PADDING }]
             : [styles.panel, { width: columnWidth - 20, height: p.viewHeight }]
         }
       >
@@ -226,12 +234,12 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     [
       (p.showLeft && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'horizontal'),
       'left',
-      { left: 20, top: p.viewHeight / 2 - 12 },
+      { left: SIDE_ARROW.inset, top: p.viewHeight / 2 - 12 },
     ],
     [
       (p.showRight && !p.changeArrows) || (p.changeArrows && p.changeArrowsType === 'horizontal'),
       'right',
-      { right: 20, top: p.viewHeight / 2 - 12 },
+      { right: SIDE_ARROW.inset, top: p.viewHeight / 2 - 12 },
     ],
   ];
   const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
@@ -277,6 +285,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       )}
       {copied && (
         <Animated.View
+          testID="copied-notice"
           pointerEvents="none"
           style={[
             styles.copied,
@@ -339,7 +348,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             {p.changeArrows ? (
               <LoadingIndicator type="Wander" size={18} style={{ margin: 2 }} />
             ) : (
-              <Image source={IMAGES.arrows[side]} style={{ width: 22, height: 22 }} />
+              <Image source={IMAGES.arrows[side]} style={styles.arrowPicture} />
             )}
           </FadeIn>
         ) : null,
@@ -445,7 +454,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT.regular.family,
     fontSize: 17,
     lineHeight: 21,
-    marginHorizontal: 30,
     textAlign: 'left',
   },
   hintColumn: {
@@ -465,7 +473,13 @@ const styles = StyleSheet.create({
   hintBand: { color: '#ffffff', fontFamily: FONT.regular.family, fontSize: 16 },
   medal: { width: 60, height: (60 * 53) / 43, marginLeft: 30, marginBottom: 30 },
   win: { position: 'absolute', width: 200, height: 200, right: -60, bottom: -60 },
-  arrow: { position: 'absolute', padding: 7, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.4)' },
+  arrow: {
+    position: 'absolute',
+    padding: SIDE_ARROW.padding,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  arrowPicture: { width: SIDE_ARROW.picture, height: SIDE_ARROW.picture },
   finger: { position: 'absolute', padding: 8, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.1)' },
   typedFrame: { padding: 10, borderRadius: 4 },
   typedBox: { backgroundColor: '#000000cc', padding: 32, borderRadius: 4 },

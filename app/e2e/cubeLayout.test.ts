@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { login } from '../../server/test/helpers/game-client.ts';
+import { CubePlayer, hideStory } from './cubePlayer.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+const meets = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+}
+
+/** The boxes of the passage's lines, as laid out (the hidden layout copy included). */
+async function lineBoxes(page: Page): Promise<Box[]> {
+  return page
+    .getByTestId('passage')
+    .first()
+    .evaluate((el) => {
+      const boxes: Box[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width > 0)
+            boxes.push({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+        }
+      }
+      return boxes;
+    });
+}
+
+// What the cube's face and controls lay over one another, measured as drawn.
+describe('the cube screen keeps its texts clear of one another', () => {
+  let h: Harness;
+  let token: string;
+  before(async () => {
+    h = await startHarness();
+    token = await login(h.server, 'cube-layout');
+  });
+  after(() => h.close());
+
+  const open = async (query: string) => {
+    const player = new CubePlayer(h.page);
+    await player.start();
+    await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&${query}`);
+    await hideStory(h.page);
+    await h.page.waitForTimeout(600);
+    return player;
+  };
+
+  it('the side arrows of a band leave its lines whole', async () => {
+    const player = await open('tale=2&steps=10&rotation=all&background=art');
+    assert.deepEqual(await player.openSides(), ['left', 'right']);
+    // A touch ends the swipe teaching, which sways the cube; then the face stands still.
+    await player.tapAt(await player.pictureSpot());
+    await h.page.waitForTimeout(1500);
+    await h.screenshot('cube-band-arrows');
+    const lines = await lineBoxes(h.page);
+    assert.ok(lines.length > 2, 'the passage has middle lines');
+    const panel = await boxOf(h.page, 'passage-panel');
+    for (const side of ['left', 'right']) {
+      const arrow = await boxOf(h.page, `arrow-${side}`);
+      const hidden = lines.filter((line) => meets(line, arrow));
+      assert.deepEqual(hidden, [], `${side} arrow ${JSON.stringify(arrow)}`);
+    }
+    // Narrower lines still fit the band.
+    for (const line of lines) {
+      assert.ok(line.top >= panel.top && line.bottom <= panel.bottom, JSON.stringify(line));
+    }
+  });
+});

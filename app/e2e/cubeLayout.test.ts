@@ -60,7 +60,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     return player;
   };
 
-  it('the side arrows of a band leave its lines whole', async () => {
+  it('the side arrows of a band leave its lines whole', async (t) => {
     const player = await open('tale=2&steps=10&rotation=all&background=art');
     assert.deepEqual(await player.openSides(), ['left', 'right']);
     // A touch ends the swipe teaching, which sways the cube; then the face stands still.
@@ -70,8 +70,12 @@ describe('the cube screen keeps its texts clear of one another', () => {
     const lines = await lineBoxes(h.page);
     assert.ok(lines.length > 2, 'the passage has middle lines');
     const panel = await boxOf(h.page, 'passage-panel');
+    const left = Math.min(...lines.map((line) => line.left));
+    const right = Math.max(...lines.map((line) => line.right));
+    t.diagnostic(`lines from x ${left} to ${right}`);
     for (const side of ['left', 'right']) {
       const arrow = await boxOf(h.page, `arrow-${side}`);
+      t.diagnostic(`${side} arrow ${JSON.stringify(arrow)}`);
       const hidden = lines.filter((line) => meets(line, arrow));
       assert.deepEqual(hidden, [], `${side} arrow ${JSON.stringify(arrow)}`);
     }
@@ -79,5 +83,23 @@ describe('the cube screen keeps its texts clear of one another', () => {
     for (const line of lines) {
       assert.ok(line.top >= panel.top && line.bottom <= panel.bottom, JSON.stringify(line));
     }
+  });
+
+  it("the zen notice stands above the zen abilities and the face's down arrow", async (t) => {
+    const player = await open('tale=3&steps=10&rotation=all');
+    // The zen button waits for the swipe teaching to end, which the first turn does.
+    await player.turn(await player.bestSide());
+    const sides = await player.openSides();
+    await h.page.getByTestId('zen').click();
+    await h.page.getByTestId('zen-notice').waitFor();
+    await h.page.waitForTimeout(2200);
+    await h.screenshot('cube-zen-notice');
+    const notice = await boxOf(h.page, 'zen-notice');
+    const row = await boxOf(h.page, 'zen-abilities');
+    t.diagnostic(`notice ${JSON.stringify(notice)}, row ${JSON.stringify(row)}`);
+    assert.ok(row.bottom > row.top, 'the zen abilities show');
+    assert.ok(!meets(notice, row));
+    assert.ok(notice.bottom <= row.top);
+    if (sides.includes('down')) assert.ok(!meets(notice, await boxOf(h.page, 'arrow-down')));
   });
 });

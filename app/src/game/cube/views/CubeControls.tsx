@@ -12,6 +12,7 @@ import { Overlay, type OverlayHandle } from '@/game/widgets/Overlay';
 import { openLink } from '@/platform/links';
 
 import type { CubeSession, CubeState } from '../CubeSession';
+import { ZEN_ROW, zenNoticeBottomOf } from '../controlsGeometry';
 
 type Props = {
   session: CubeSession;
@@ -294,7 +295,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
         </FadeIn>
       )}
       {state.zenNotice && (
-        <FadeIn duration={2000} pointerEvents="none" style={styles.zenNotice}>
+        <FadeIn duration={2000} testID="zen-notice" pointerEvents="none" style={styles.zenNotice}>
           <Text style={styles.zenNoticeText}>{STRINGS.ninja_hint}</Text>
         </FadeIn>
       )}
@@ -347,7 +348,10 @@ function ZenAbilities({ session }: { session: CubeSession; state: CubeState }) {
     ] as const
   ).filter(([name]) => owned.includes(name));
   return (
-    <View style={[styles.zenRow, settings.leftHanded ? { left: 50 } : { right: 50 }]}>
+    <View
+      testID="zen-abilities"
+      style={[styles.zenRow, settings.leftHanded ? { left: 50 } : { right: 50 }]}
+    >
       {entries.map(([name, disabled, press, soundKey]) => (
         <Pressable
           key={name}
@@ -364,7 +368,7 @@ function ZenAbilities({ session }: { session: CubeSession; state: CubeState }) {
         >
           <Image
             source={disabled ? IMAGES.abilities[name].zen_disabled : IMAGES.abilities[name].zen}
-            style={{ width: 18, height: 18, opacity: 0.5 }}
+            style={styles.zenPicture}
           />
         </Pressable>
       ))}
@@ -483,13 +487,14 @@ const styles = StyleSheet.create({
   zenHintText: { color: '#000000', fontSize: 15, fontFamily: FONT.regular.family, marginRight: 6 },
   zenNotice: {
     position: 'absolute',
-    bottom: 80,
+    bottom: zenNoticeBottomOf(),
     alignSelf: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     padding: 12,
     borderRadius: 8,
   },
   zenNoticeText: { color: '#ccccff', fontSize: 16, maxWidth: 256, fontFamily: FONT.regular.family },
-  zenRow: { position: 'absolute', bottom: 54, flexDirection: 'row', gap: 10 },
-  zenButton: { borderWidth: 2, borderRadius: 10, padding: 8 },
+  zenRow: { position: 'absolute', bottom: ZEN_ROW.bottom, flexDirection: 'row', gap: 10 },
+  zenButton: { borderWidth: ZEN_ROW.border, borderRadius: 10, padding: ZEN_ROW.padding },
+  zenPicture: { width: ZEN_ROW.picture, height: ZEN_ROW.picture, opacity: 0.5 },
 });

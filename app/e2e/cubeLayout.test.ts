@@ -41,6 +41,26 @@ async function lineBoxes(page: Page): Promise<Box[]> {
     });
 }
 
+/**
+ * Whether the element is what a finger at its centre would meet. It takes no touches, so for the
+ * probe it is made to take them, without moving it in the stack.
+ */
+async function onTop(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const touched = [el, ...el.querySelectorAll<HTMLElement>('*')] as HTMLElement[];
+      const kept = touched.map((e) => e.style.pointerEvents);
+      touched.forEach((e) => (e.style.pointerEvents = 'auto'));
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      touched.forEach((e, i) => (e.style.pointerEvents = kept[i]));
+      if (hit && el.contains(hit)) return 'on top';
+      return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(hit?.tagName);
+    });
+}
+
 // What the cube's face and controls lay over one another, measured as drawn.
 describe('the cube screen keeps its texts clear of one another', () => {
   let h: Harness;
@@ -101,5 +121,20 @@ describe('the cube screen keeps its texts clear of one another', () => {
     assert.ok(!meets(notice, row));
     assert.ok(notice.bottom <= row.top);
     if (sides.includes('down')) assert.ok(!meets(notice, await boxOf(h.page, 'arrow-down')));
+  });
+
+  it('"Copied" shows over the passage column', async (t) => {
+    const player = await open('tale=2&steps=10&rotation=all&background=art');
+    await player.turn(await player.bestSide());
+    assert.deepEqual(await player.openSides(), ['up', 'down']);
+    const panel = await boxOf(h.page, 'passage-panel');
+    await player.hold({ x: panel.left + 60, y: panel.top + 60 });
+    await h.page.getByTestId('copied-notice').waitFor();
+    await h.screenshot('cube-copied');
+    const notice = await boxOf(h.page, 'copied-notice');
+    t.diagnostic(`notice ${JSON.stringify(notice)}, panel ${JSON.stringify(panel)}`);
+    assert.ok(meets(notice, panel), 'the notice lies over the column');
+    assert.equal(await onTop(h.page, 'copied-notice'), 'on top');
+    assert.deepEqual(h.pageErrors, []);
   });
 });

@@ -283,25 +283,6 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
           />
         ) : null,
       )}
-      {copied && (
-        <Animated.View
-          testID="copied-notice"
-          pointerEvents="none"
-          style={[
-            styles.copied,
-            {
-              top: HAS_NOTCH ? 100 : 70,
-              transform: [
-                {
-                  translateY: copiedSlide.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }),
-                },
-              ],
-            },
-          ]}
-        >
-          <Text style={styles.copiedText}>Copied</Text>
-        </Animated.View>
-      )}
       <Animated.View
         pointerEvents="box-none"
         style={[styles.content, { height: p.viewHeight, opacity: p.short_styles.current.opacity }]}
@@ -355,6 +336,26 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       )}
       {p.showSwipe && !p.loading && (
         <FingerHint type={p.swipeType} viewHeight={p.viewHeight} leftHanded={p.leftHanded} />
+      )}
+      {/* Last, so it shows over the passage panel. */}
+      {copied && (
+        <Animated.View
+          testID="copied-notice"
+          pointerEvents="none"
+          style={[
+            styles.copied,
+            {
+              top: HAS_NOTCH ? 100 : 70,
+              transform: [
+                {
+                  translateY: copiedSlide.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Text style={styles.copiedText}>Copied</Text>
+        </Animated.View>
       )}
     </View>
   );

@@ -16,9 +16,19 @@ import { Over18Notice } from '@/game/widgets/Over18Notice';
 import type { ServerMessage } from '@/game/core/records';
 import { openLink } from '@/platform/links';
 
+import {
+  CHIP_HEIGHT,
+  CHIP_MIN_WIDTH,
+  CONTROL_INSET,
+  CONTROL_SIZE,
+  CORNER_PADDING,
+  SETTINGS_BELOW_CHIP,
+  controlsTopOf,
+} from './passagePlace';
 import { FadeInOnMount } from './stackMotion';
 
-const TOP = HAS_NOTCH ? 50 : 24;
+// The passage keeps clear of these controls: their places are shared with its layout.
+const TOP = controlsTopOf(HAS_NOTCH);
 const click = () => sound_player.play('ui', 'button');
 
 /** The close and report buttons, top left. */
@@ -82,7 +92,7 @@ export function SettingsButton({
       hitSlop={8}
       onPressIn={click}
       onPress={onPress}
-      style={[styles.settings, { top: belowChip ? TOP + 44 : TOP }]}
+      style={[styles.settings, { top: belowChip ? TOP + SETTINGS_BELOW_CHIP : TOP }]}
     >
       <Image source={IMAGES.settings_game} style={styles.settingsIcon} />
     </Pressable>
@@ -250,17 +260,22 @@ const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
     top: TOP,
-    left: 12,
+    left: CONTROL_INSET,
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    paddingVertical: 4,
+    paddingVertical: CORNER_PADDING,
   },
-  cornerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  cornerButton: {
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   settings: {
     position: 'absolute',
-    right: 12,
-    width: 40,
-    height: 40,
+    right: CONTROL_INSET,
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     alignItems: 'center',
@@ -270,13 +285,13 @@ const styles = StyleSheet.create({
   chipPlace: {
     position: 'absolute',
     top: TOP,
-    right: 12,
+    right: CONTROL_INSET,
     flexDirection: 'row',
     alignItems: 'center',
   },
   chip: {
-    minWidth: 56,
-    height: 36,
+    minWidth: CHIP_MIN_WIDTH,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 10,
     borderRadius: 18,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

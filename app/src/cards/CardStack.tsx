@@ -1,14 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  BOTTOM_PANEL_HEIGHT,
-  FONT,
-  HAS_NOTCH,
-  IMAGES,
-  height,
-  width,
-} from '@/foundation/constants';
+import { FONT, HAS_NOTCH, IMAGES, height, width } from '@/foundation/constants';
 import { cardMoveFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
@@ -20,10 +13,10 @@ import { copyText } from '@/platform/clipboard';
 import { PlaceholderBackStaticCard } from './CardFaces';
 import { copiedText } from './cardRules';
 import { FADE_LAYER } from './fadeLayer';
+import { Passage } from './Passage';
 import { FadeInOnMount, SlideUpNotice } from './stackMotion';
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { Feedback } from './FeedbackPanel';
-import { Typewriter } from './Typewriter';
 
 export type Answers = readonly [PageData, PageData];
 
@@ -227,9 +220,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
       {slot('one')}
       {slot('two')}
       {part && !props.userInputProcess ? (
-        <View style={styles.passage} pointerEvents="none">
-          <Typewriter key={part.text_next} text={part.text_next} />
-        </View>
+        <Passage key={part.text_next} text={part.text_next} />
       ) : null}
       <PlaceholderBackStaticCard />
       {card ? (
@@ -285,16 +276,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  passage: {
-    position: 'absolute',
-    top: 70,
-    left: 0,
-    right: 0,
-    height: BOTTOM_PANEL_HEIGHT + 50,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   noticeText: { fontFamily: FONT.blockhead.family, fontSize: 16, color: '#eeeeee' },
   trophy: { position: 'absolute', top: 30, left: 0, right: 0, alignItems: 'center' },

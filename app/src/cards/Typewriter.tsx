@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT } from '@/foundation/constants';
 
-import { passageFontSize } from './cardRules';
-
-/**
- * The passage typed in one character after another, 15 to 20 ms apart. The untyped rest is laid
- * out but transparent, so the lines stand still while it types.
- */
-export function Typewriter({ text }: { text: string }) {
+/** How many characters of the text are typed: one after another, 15 to 20 ms apart. */
+export function useTyping(text: string): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -29,14 +24,28 @@ export function Typewriter({ text }: { text: string }) {
       if (timer) clearTimeout(timer);
     };
   }, [text]);
+  return shown;
+}
+
+/**
+ * Typed text: the untyped rest is laid out but transparent, so the lines stand still while it
+ * types.
+ */
+export function TypedText({
+  text,
+  typed,
+  style,
+  testID,
+}: {
+  text: string;
+  typed: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   return (
-    <Text
-      testID="card-passage"
-      accessibilityLabel={text}
-      style={[styles.text, { fontSize: passageFontSize(text) }]}
-    >
-      {text.slice(0, shown)}
-      <Text style={styles.rest}>{text.slice(shown)}</Text>
+    <Text testID={testID} style={[styles.text, style]}>
+      {text.slice(0, typed)}
+      <Text style={styles.rest}>{text.slice(typed)}</Text>
     </Text>
   );
 }

@@ -63,10 +63,16 @@ describe('the passage beside the table controls', () => {
       { kind: 'split', headWords: 12, headLines: 2, headSide: 60, tailTop: 120 },
     ],
     [
-      'a passage too long for the room uses all the narrowed lines there are',
-      70,
+      'the most the narrowed lines can take still ends above the card',
+      60,
       210,
       { kind: 'split', headWords: 18, headLines: 3, headSide: 60, tailTop: 120 },
+    ],
+    [
+      'a passage too long to end above the card either way keeps its place in the block',
+      70,
+      210,
+      { kind: 'centred' },
     ],
     [
       'a line break at the start keeps it whole, below the controls',
@@ -84,14 +90,17 @@ describe('the passage beside the table controls', () => {
     expect(passagePlanOf(ROOM, words(n), Math.min(n, breakable))).toEqual(plan);
   });
 
-  it.each([false, true])('lays no line under a control, notch %s', (hasNotch) => {
+  it.each([false, true])('lays no line under a control where it fits, notch %s', (hasNotch) => {
     const room = roomAt(hasNotch);
     const under: unknown[] = [];
     for (const width of [30, 40, 55, 90]) {
       for (let n = 1; n <= 90; n += 1) {
         const m = { ...words(n), widths: Array<number>(n).fill(width) };
         const plan = passagePlanOf(room, m, n);
-        for (const box of boxesOf(room, m, plan)) {
+        const boxes = boxesOf(room, m, plan);
+        // Only a passage that cannot end above the card stays where it meets the controls.
+        if (plan.kind === 'centred' && Math.max(...boxes.map((b) => b.bottom)) > room.end) continue;
+        for (const box of boxes) {
           if (room.controls.some((c) => overlaps(box, c))) under.push({ n, width, plan, box });
         }
       }
@@ -101,7 +110,7 @@ describe('the passage beside the table controls', () => {
 
   it('narrows the lines that reach beside the score chip further', () => {
     // With a notch the controls stand lower: the band beside them reaches up past the chip.
-    const plan = passagePlanOf(roomAt(true), words(90), 90);
+    const plan = passagePlanOf(roomAt(true), words(50), 50);
     expect(plan).toMatchObject({ kind: 'split', headSide: 76, tailTop: 146 });
   });
 

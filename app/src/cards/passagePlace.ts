@@ -106,6 +106,8 @@ export function linesOf(m: WordMetrics, lineWidth: number): number {
  * The passage centred in its block, as long as it stays clear of the controls. A longer one
  * starts below them; one that would then run out of the block's bottom puts its first lines
  * between the controls, narrowed, as many as it needs for the rest to end within the block.
+ * One that runs under the card even where the block puts it stays there, if moving it would
+ * hide more of it under the card.
  * `breakable` is how many leading words may go into the narrowed lines (none past a line break).
  */
 export function passagePlanOf(room: PassageRoom, m: WordMetrics, breakable: number): PassagePlan {
@@ -133,8 +135,15 @@ export function passagePlanOf(room: PassageRoom, m: WordMetrics, breakable: numb
   const below = Math.max(
     ...near.filter((c) => c.left < w - side && side < c.right).map((c) => c.bottom),
   );
+  // A passage that runs under the card even in its place in the block stays there when moving
+  // it would hide more of it under the card.
+  const centredEnd = centred + textHeight;
+  const unlessDeeper = (plan: PassagePlan, end: number): PassagePlan =>
+    centredEnd > room.end && end > centredEnd ? { kind: 'centred' } : plan;
   const top = Math.max(centred, below);
-  if (top + textHeight <= bottom || breakable === 0) return { kind: 'below', top };
+  if (top + textHeight <= bottom || breakable === 0) {
+    return unlessDeeper({ kind: 'below', top }, top + textHeight);
+  }
 
   // Lines between the controls: as narrow as the controls beside them ask, the same at both
   // sides so they stay centred, and never above the block.
@@ -146,6 +155,7 @@ export function passagePlanOf(room: PassageRoom, m: WordMetrics, breakable: numb
         .map((c) => (c.left + c.right < w ? c.right : w - c.left)),
     );
   let plan: PassagePlan = { kind: 'below', top };
+  let end = top + textHeight;
   for (let lines = 1; below - lines * lineHeight >= room.top; lines += 1) {
     const headSide = sideFrom(below - lines * lineHeight);
     if (2 * headSide >= w) break;
@@ -155,8 +165,8 @@ export function passagePlanOf(room: PassageRoom, m: WordMetrics, breakable: numb
     const rest = { ...m, widths: m.widths.slice(headWords) };
     const headLines = linesOf(head, narrowWidth);
     plan = { kind: 'split', headWords, headLines, headSide, tailTop: below };
-    if (below + linesOf(rest, w - 2 * side) * lineHeight <= bottom || headWords === breakable)
-      break;
+    end = below + linesOf(rest, w - 2 * side) * lineHeight;
+    if (end <= bottom || headWords === breakable) break;
   }
-  return plan;
+  return unlessDeeper(plan, end);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Passage } from './Passage';
 
@@ -33,15 +33,18 @@ function measureWords() {
 }
 
 describe('Passage', () => {
-  it('stays centred whole until its words are measured, then types across its split lines', () => {
+  it('stays unseen and whole until its words are measured, then types across its split lines', () => {
     // Long enough to need the narrowed lines; a double space keeps its place in the text.
     const text = Array.from({ length: 160 }, (_, i) => `w${i % 10}`)
       .join(' ')
       .replace('w3 ', 'w3  ');
     render(<Passage text={text} />);
     expect(screen.queryByTestId('card-passage-head')).toBeNull();
+    const place = () => StyleSheet.flatten(screen.getByTestId('passage-place').props.style);
+    expect(place().opacity).toBe(0);
 
     measureWords();
+    expect(place().opacity).toBeUndefined();
     const head = screen.getByTestId('card-passage-head');
     const tail = screen.getByTestId('card-passage-text');
     const whole = (el: typeof head) => {

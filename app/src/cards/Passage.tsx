@@ -91,7 +91,13 @@ export function Passage({ text }: { text: string }) {
       style={StyleSheet.absoluteFill}
     >
       <WordMeasure words={words} fontSize={font.fontSize} onMeasured={setMetrics} />
-      {body}
+      {/* Unseen until its place is known, so a long passage does not start typing in the wrong one. */}
+      <View
+        testID="passage-place"
+        style={[StyleSheet.absoluteFill, !metrics && styles.unseen]}
+      >
+        {body}
+      </View>
     </View>
   );
 }
@@ -192,4 +198,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   measured: { fontFamily: FONT.blockhead.family },
+  unseen: { opacity: 0 },
 });

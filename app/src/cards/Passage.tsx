@@ -92,10 +92,7 @@ export function Passage({ text }: { text: string }) {
     >
       <WordMeasure words={words} fontSize={font.fontSize} onMeasured={setMetrics} />
       {/* Unseen until its place is known, so a long passage does not start typing in the wrong one. */}
-      <View
-        testID="passage-place"
-        style={[StyleSheet.absoluteFill, !metrics && styles.unseen]}
-      >
+      <View testID="passage-place" style={[StyleSheet.absoluteFill, !metrics && styles.unseen]}>
         {body}
       </View>
     </View>

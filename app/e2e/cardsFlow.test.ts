@@ -6,6 +6,7 @@ import { TalePlayer } from '../../server/test/helpers/tale-player.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { openMenuTab } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
@@ -54,15 +55,7 @@ describe('tales on cards through the app', () => {
   const page = () => h.page;
   const settle = (ms = 900) => page().waitForTimeout(ms);
   const tap = (id: string) => page().getByTestId(id).first().tap();
-  const toTab = async (tab: 'tavern' | 'tales') => {
-    await tap(`menu-tab-${tab}`);
-    await settle(900);
-    const intro = page().getByTestId('about-page-modal');
-    if ((await intro.count()) > 0) {
-      await intro.getByTestId('bottom-back-back').tap();
-      await settle();
-    }
-  };
+  const toTab = (tab: 'tavern' | 'tales') => openMenuTab(page(), tab);
   /** A won tale brings its congratulation, and maybe the rate prompt after it. */
   const dismissRewards = async (name: string) => {
     for (const id of ['congrats-modal', 'review-modal']) {

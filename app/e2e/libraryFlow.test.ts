@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { openMenuTab } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
@@ -32,18 +33,7 @@ describe('the tale library through the app', () => {
   const page = () => h.page;
   const settle = (ms = 900) => page().waitForTimeout(ms);
   const tap = (id: string) => page().getByTestId(id).first().click();
-  const dismissIntro = async () => {
-    await settle(900);
-    const intro = page().getByTestId('about-page-modal');
-    if ((await intro.count()) > 0) {
-      await intro.getByTestId('bottom-back-back').click();
-      await settle();
-    }
-  };
-  const toTab = async (tab: 'tavern' | 'tales' | 'hall') => {
-    await tap(`menu-tab-${tab}`);
-    await dismissIntro();
-  };
+  const toTab = (tab: 'tavern' | 'tales' | 'hall') => openMenuTab(page(), tab, 'click');
 
   /** Waits for the cube with its options in, the story panel put away. */
   async function onCube(name: string) {

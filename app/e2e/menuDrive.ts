@@ -15,3 +15,21 @@ export async function swipeTavernBackgrounds(page: Page, finger: Finger): Promis
   const x = box.x + box.width / 2;
   await finger.drag({ x, y: box.y + box.height * 0.7 }, { x, y: box.y + box.height * 0.4 }, 10);
 }
+
+/**
+ * Opens a menu tab by `press` (a touch or a mouse click); a page's first visit shows its intro,
+ * which its own back button puts away.
+ */
+export async function openMenuTab(
+  page: Page,
+  tab: 'tavern' | 'tales' | 'hall',
+  press: 'tap' | 'click' = 'tap',
+): Promise<void> {
+  await page.getByTestId(`menu-tab-${tab}`).first()[press]();
+  await page.waitForTimeout(900);
+  const intro = page.getByTestId('about-page-modal');
+  if ((await intro.count()) > 0) {
+    await intro.getByTestId('bottom-back-back')[press]();
+    await page.waitForTimeout(900);
+  }
+}

@@ -5,6 +5,7 @@ import { catalogueTales } from '../../server/src/content/catalogue.ts';
 import { openedTalePks } from '../../server/src/store/tale-openings.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { openMenuTab } from './menuDrive.ts';
 
 const RESET_WORD = 'e2e-lantern-hatch';
 
@@ -32,19 +33,7 @@ describe('the side pages from the menu', () => {
       .executeTakeFirstOrThrow();
     return row.id;
   };
-  // A page's first visit shows its intro; its own back button leaves it.
-  const dismissIntro = async () => {
-    await settle(900);
-    const intro = page().getByTestId('about-page-modal');
-    if ((await intro.count()) > 0) {
-      await intro.getByTestId('bottom-back-back').tap();
-      await settle();
-    }
-  };
-  const toTab = async (tab: 'tavern' | 'tales' | 'hall') => {
-    await tap(`menu-tab-${tab}`);
-    await dismissIntro();
-  };
+  const toTab = (tab: 'tavern' | 'tales' | 'hall') => openMenuTab(page(), tab);
   const toTavern = () => toTab('tavern');
 
   it('onboards a new player into the menu', async () => {

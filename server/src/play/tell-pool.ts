@@ -4,6 +4,7 @@ import type { TellRequest } from '@yarnspire/contract';
 import type { ServerConfig } from '../config.ts';
 import type { PictureStyle } from '../pictures/index.ts';
 import type { StoreOptions } from '../store/store.ts';
+import { PlayError } from './deps.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
 /** What a tell thread needs to play steps as this instance would. */
@@ -31,13 +32,6 @@ export type TellReply =
   | { id: number; answer: string }
   | { id: number; refused: TellRefusal }
   | { id: number; failed: string };
-
-/** A step the thread refused as the route would have: the player's fault, with its status. */
-export class TellRefused extends Error {
-  constructor(readonly refusal: TellRefusal) {
-    super(refusal.message);
-  }
-}
 
 type Waiting = { resolve(text: string): void; reject(err: Error): void };
 
@@ -77,8 +71,10 @@ class TellThread {
       if (!waiting) return;
       this.waiting.delete(reply.id);
       if ('answer' in reply) waiting.resolve(reply.answer);
-      else if ('refused' in reply) waiting.reject(new TellRefused(reply.refused));
-      else waiting.reject(new Error(reply.failed));
+      else if ('refused' in reply) {
+        const { statusCode, code, message } = reply.refused;
+        waiting.reject(new PlayError(statusCode, code, message));
+      } else waiting.reject(new Error(reply.failed));
     });
     this.worker.on('error', () => undefined);
     this.worker.once('exit', () => {
@@ -157,7 +153,7 @@ export class TellPool {
     });
   }
 
-  /** The step's answer as JSON text; `TellRefused` when the route would have refused it. */
+  /** The step's answer as JSON text; a `PlayError` when the step is refused, as on this thread. */
   tell(job: Omit<TellJob, 'id'>): Promise<string> {
     const id = this.nextId++;
     const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];

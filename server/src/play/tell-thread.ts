@@ -52,12 +52,7 @@ const sessions = new SessionCache(store.db);
 async function answer(job: TellJob): Promise<TellReply> {
   try {
     const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
-    if (!session) {
-      return {
-        id: job.id,
-        refused: { statusCode: 404, code: 'not_found', message: 'No such tale session.' },
-      };
-    }
+    if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
     const told = await tell(deps, session, job.body, { base: job.base, style: job.style });
     return { id: job.id, answer: JSON.stringify(told) };
   } catch (err) {

@@ -23,7 +23,7 @@ import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts
 import { startTale } from '../play/start-tale.ts';
 import { SessionCache } from '../play/session-cache.ts';
 import { tell } from '../play/tell.ts';
-import { TellRefused, type TellPool } from '../play/tell-pool.ts';
+import type { TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
@@ -37,14 +37,6 @@ export type PlayRouteOptions = {
 };
 
 const MAX_IMAGES = 12;
-
-function failRefused(err: unknown): never {
-  if (err instanceof TellRefused) {
-    const { statusCode, code, message } = err.refusal;
-    throw new HttpError(statusCode, code, message);
-  }
-  throw err;
-}
 
 function fail(err: unknown): never {
   if (err instanceof PlayError) throw new HttpError(err.statusCode, err.code, err.message);
@@ -102,7 +94,7 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
       };
       if (opts.tellPool) {
         // Already JSON: sent as the thread wrote it.
-        const answer = await opts.tellPool.tell(job).catch(failRefused);
+        const answer = await opts.tellPool.tell(job).catch(fail);
         return reply.type('application/json; charset=utf-8').send(answer);
       }
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);

@@ -7,15 +7,21 @@ import { commonBeats } from '../src/story/material/common.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { playTutorial, PLACEHOLDER } from './helpers/tutorial.ts';
 
-/** The turn an option's label answers, by the label templates of the story material. */
-function turnOf(label: string): string | undefined {
-  const fits = (template: string) =>
-    new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`).test(
-      label,
-    );
-  return [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].find((b) =>
-    Object.values(b.options).some(([l]) => fits(l)),
-  )?.id;
+const fits = (template: string, label: string) =>
+  new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`).test(
+    label,
+  );
+
+/**
+ * The turns whose label templates can make every one of these options. Some labels ("Pick the
+ * lock") belong to several turns, so a single label does not name its turn; the pair does.
+ */
+function turnsOf(options: { text_step_showed: string }[]): string[] {
+  return [...FAMILIES.flatMap((f) => f.beats), ...commonBeats]
+    .filter((b) =>
+      options.every((o) => Object.values(b.options).some(([l]) => fits(l, o.text_step_showed))),
+    )
+    .map((b) => b.id);
 }
 
 for (const kind of STORE_KINDS) {
@@ -39,10 +45,9 @@ for (const kind of STORE_KINDS) {
       }
       const opening = run.offers.find((o) => o.step === 0);
       assert.ok(opening);
-      const turns = (options: { text_step_showed: string }[]) =>
-        new Set(options.map((o) => turnOf(o.text_step_showed)));
-      assert.notDeepEqual(turns(step4.options), turns(opening.options), 'not the opening turn');
-      assert.equal(turns(step4.options).size, 1);
+      const turns4 = turnsOf(step4.options);
+      assert.ok(turns4.length > 0, 'both step-4 options answer one turn');
+      assert.notDeepEqual(turns4, turnsOf(opening.options), 'not the opening turn');
       const typed4 = run.pages.find((p) => p.step === 5 && p.typed);
       assert.ok(typed4, 'a typed page commits step 5');
       assert.ok(typed4.text_next.startsWith('You ask the old man'));

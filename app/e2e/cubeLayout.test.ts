@@ -130,11 +130,14 @@ describe('the cube screen keeps its texts clear of one another', () => {
     const panel = await boxOf(h.page, 'passage-panel');
     await player.hold({ x: panel.left + 60, y: panel.top + 60 });
     await h.page.getByTestId('copied-notice').waitFor();
-    await h.screenshot('cube-copied');
+    // Measured before the screenshot: the notice goes away on its own, and a slow screenshot
+    // can outlast it.
     const notice = await boxOf(h.page, 'copied-notice');
+    const top = await onTop(h.page, 'copied-notice');
+    await h.screenshot('cube-copied');
     t.diagnostic(`notice ${JSON.stringify(notice)}, panel ${JSON.stringify(panel)}`);
     assert.ok(meets(notice, panel), 'the notice lies over the column');
-    assert.equal(await onTop(h.page, 'copied-notice'), 'on top');
+    assert.equal(top, 'on top');
     assert.deepEqual(h.pageErrors, []);
   });
 });

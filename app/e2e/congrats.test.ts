@@ -1,14 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { testConfig } from '../../server/src/config.ts';
 import { startHarness, type Harness } from './harness.ts';
+
+// How many of the upper layer's dots lie uncovered over whatever page is showing: each dot is
+// made hit-testable for the moment of the check, and must then be what its centre hits.
+const upperDotsOnTop = () =>
+  (() => {
+    const dots = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="particles-upper"] > div'),
+    ];
+    let onTop = 0;
+    for (const dot of dots) {
+      dot.style.pointerEvents = 'auto';
+      const r = dot.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (hit !== null && (hit === dot || dot.contains(hit))) onTop += 1;
+      dot.style.pointerEvents = '';
+    }
+    return [onTop, dots.length];
+  })();
 
 // The congratulation in the real app, through the developer panel's sample: its picture cannot
 // load here, so the page must still reveal itself and let the menu be used again.
 describe('the congratulation, its rewards and the rate prompt', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness();
+    const accounts = testConfig('').accounts;
+    h = await startHarness({
+      accounts: { ...accounts, flags: { ...accounts.flags, nParticles: 40 } },
+    });
   });
   after(() => h.close());
 
@@ -50,6 +72,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
       { timeout: 3000 },
     );
     await h.screenshot('congrats-revealed');
+    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the congratulation');
     for (const reward of ['ability', 'skin', 'background']) {
       assert.ok(await h.page.getByTestId(`congrats-reward-${reward}`).isVisible(), reward);
     }
@@ -59,6 +82,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByText('Stylized paintings', { exact: false }).waitFor();
     await settle();
     await h.screenshot('congrats-reward-details');
+    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the details');
     await tap('reward-details-outside');
     await settle();
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
@@ -67,6 +91,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByTestId('review-modal').waitFor();
     await settle();
     await h.screenshot('congrats-rate-prompt');
+    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();
     await settle();
     const asked = await h.page.evaluate(

@@ -22,6 +22,7 @@ import {
   type RewardDetailsModalHandle,
 } from '@/shell/rewards/RewardDetailsModal';
 import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
+import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
 import { AccountModal } from '@/shell/account/AccountModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
@@ -72,6 +73,8 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
     });
     store.useTaleStarts(starts.starts);
+    // Drawn now, so the settings page's sliders have their thumb from their first showing.
+    prepareSliderThumb();
     store.start();
     store.initAppState(AppState.currentState);
     const listening = AppState.addEventListener('change', store.onAppStateChange);
@@ -183,14 +186,17 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       />
 
       {/* 9. The upper particles. */}
+      {/* The overlay pages lift themselves with z-indexes; this layer must lie above them. */}
       {layers.particles ? (
-        <ParticleField
-          ref={upperParticles}
-          testID="particles-upper"
-          particleSize={8}
-          particleNumber={halfParticles}
-          particleColors={UPPER_COLORS}
-        />
+        <View pointerEvents="none" style={styles.upperParticles}>
+          <ParticleField
+            ref={upperParticles}
+            testID="particles-upper"
+            particleSize={8}
+            particleNumber={halfParticles}
+            particleColors={UPPER_COLORS}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -198,4 +204,6 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_main, overflow: 'hidden' },
+  // Above the congratulation (1100), the rate prompt (1200) and the reward details (1300).
+  upperParticles: { ...StyleSheet.absoluteFill, zIndex: 1400 },
 });

@@ -4,23 +4,39 @@ import { after, before, describe, it } from 'node:test';
 import { testConfig } from '../../server/src/config.ts';
 import { startHarness, type Harness } from './harness.ts';
 
-// How many of the upper layer's dots lie uncovered over whatever page is showing: each dot is
-// made hit-testable for the moment of the check, and must then be what its centre hits.
-const upperDotsOnTop = () =>
-  (() => {
-    const dots = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="particles-upper"] > div'),
-    ];
-    let onTop = 0;
-    for (const dot of dots) {
-      dot.style.pointerEvents = 'auto';
-      const r = dot.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      if (hit !== null && (hit === dot || dot.contains(hit))) onTop += 1;
-      dot.style.pointerEvents = '';
+// How many of the upper layer's dots lie uncovered over whatever page shows, of those inside the
+// window: each dot is made hit-testable for the moment of the check, and its centre must then hit
+// the upper layer (itself, or a dot drifting over it).
+const upperDotsOnTop = () => {
+  const layer = document.querySelector('[data-testid="particles-upper"]');
+  const dots = [...document.querySelectorAll<HTMLElement>('[data-testid="particles-upper"] > div')];
+  let inside = 0;
+  let onTop = 0;
+  const covered: string[] = [];
+  for (const dot of dots) {
+    dot.style.setProperty('pointer-events', 'auto', 'important');
+    const r = dot.getBoundingClientRect();
+    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+    if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
+      inside += 1;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && layer !== null && layer.contains(hit)) onTop += 1;
+      else
+        covered.push(
+          `${Math.round(x)},${Math.round(y)}:${hit?.closest('[data-testid]')?.getAttribute('data-testid')}:${hit?.tagName}`,
+        );
     }
-    return [onTop, dots.length];
-  })();
+    dot.style.removeProperty('pointer-events');
+  }
+  return { onTop, inside, all: dots.length, covered };
+};
+
+const allOnTop = async (h: Harness, where: string) => {
+  const seen = await h.page.evaluate(upperDotsOnTop);
+  assert.equal(seen.all, 20, where);
+  assert.ok(seen.inside >= 15, `${where}: ${JSON.stringify(seen)}`);
+  assert.equal(seen.onTop, seen.inside, `dots over the ${where}: ${seen.covered.join(' ')}`);
+};
 
 // The congratulation in the real app, through the developer panel's sample: its picture cannot
 // load here, so the page must still reveal itself and let the menu be used again.
@@ -72,7 +88,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
       { timeout: 3000 },
     );
     await h.screenshot('congrats-revealed');
-    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the congratulation');
+    await allOnTop(h, 'congratulation');
     for (const reward of ['ability', 'skin', 'background']) {
       assert.ok(await h.page.getByTestId(`congrats-reward-${reward}`).isVisible(), reward);
     }
@@ -82,7 +98,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByText('Stylized paintings', { exact: false }).waitFor();
     await settle();
     await h.screenshot('congrats-reward-details');
-    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the details');
+    await allOnTop(h, 'details');
     await tap('reward-details-outside');
     await settle();
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
@@ -91,7 +107,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByTestId('review-modal').waitFor();
     await settle();
     await h.screenshot('congrats-rate-prompt');
-    assert.deepEqual(await h.page.evaluate(upperDotsOnTop), [20, 20], 'dots over the prompt');
+    await allOnTop(h, 'prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();
     await settle();
     const asked = await h.page.evaluate(

@@ -27,7 +27,7 @@ const returning = {
 
 describe('the main screen', () => {
   // First in this file: the thumb is drawn once per run.
-  it('draws the sliders\' thumb at start-up, before any slider shows', async () => {
+  it("draws the sliders' thumb at start-up, before any slider shows", async () => {
     const draw = jest.spyOn(FontAwesome, 'getImageSource');
     const world = fakeWorld({});
     render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);

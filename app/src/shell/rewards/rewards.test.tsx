@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { api } from '@/foundation/api';
 import { IMAGES } from '@/foundation/images';
 import { sound_player } from '@/foundation/sound';
-import * as StoreReview from 'expo-store-review';
 import { backgroundPictures } from '@/foundation/backgroundPictures';
 import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
@@ -20,16 +19,23 @@ jest.mock('@/foundation/sound', () => ({
   sound_player: { play: jest.fn() },
   player: { playByKey: jest.fn(() => Promise.resolve()) },
 }));
+// The store's rating flow, as the phone's system answers it.
+const mockAvailable = jest.fn(() => Promise.resolve(false));
+const mockRequest = jest.fn(() => Promise.resolve());
 jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
-  requestReview: jest.fn(() => Promise.resolve()),
+  isAvailableAsync: () => mockAvailable(),
+  requestReview: () => mockRequest(),
 }));
 let mockStoreOs: 'ios' | 'android' | null = 'ios';
 // The store platform each test asks for (read when the prompt gets its answer).
 jest.mock('@/platform/device', () =>
-  Object.defineProperty({ ...jest.requireActual('@/platform/device'), __esModule: true }, 'STORE_OS', {
-    get: () => mockStoreOs,
-  }),
+  Object.defineProperty(
+    { ...jest.requireActual('@/platform/device'), __esModule: true },
+    'STORE_OS',
+    {
+      get: () => mockStoreOs,
+    },
+  ),
 );
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -241,8 +247,8 @@ describe('rate prompt', () => {
     act(async () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
-  const available = StoreReview.isAvailableAsync as jest.Mock;
-  const request = StoreReview.requestReview as jest.Mock;
+  const available = mockAvailable;
+  const request = mockRequest;
   beforeEach(() => {
     available.mockClear().mockResolvedValue(false);
     request.mockClear().mockResolvedValue(undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 
@@ -58,6 +58,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the current face', () => {
+  it.each`
+    layout      | over                                                  | offset
+    ${'band'}   | ${{ showUp: false, showDown: false, showLeft: true }} | ${{ top: 10, left: 0 }}
+    ${'column'} | ${{}}                                                 | ${{ top: 0, left: 10 }}
+  `('the film of the $layout layout lies past the first strip', ({ over, offset }) => {
+    render(<CurrentEdge {...props(over)} />);
+    const film = StyleSheet.flatten(screen.getByTestId('passage-film').props.style);
+    expect(film).toMatchObject({ position: 'absolute', opacity: 0.2, ...offset });
+  });
+
   it.each`
     case                              | over                                                         | joint       | trail
     ${'a move right on a free cube'}  | ${{}}                                                        | ${'first'}  | ${true}

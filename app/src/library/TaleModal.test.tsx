@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { STEPS_INFINITY, STEPS_ORIGINAL } from '@/foundation/playOptions';
@@ -89,6 +90,14 @@ describe('TaleModal play', () => {
     fireEvent.press(screen.getByTestId('taste-choice-kind'));
     fireEvent.press(screen.getByTestId('bottom-back-card'));
     expect(props.onPressBegin).not.toHaveBeenCalled();
+    // It fades in over 250 ms.
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('tale-beta').props.style).opacity;
+    expect(opacity()).toBe(0);
+    tick(125);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    tick(125);
+    expect(opacity()).toBe(1);
     fireEvent.press(screen.getByTestId('tale-beta-no'));
     expect(screen.queryByTestId('tale-beta')).toBeNull();
     fireEvent.press(screen.getByTestId('bottom-back-card'));

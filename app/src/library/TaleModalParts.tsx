@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS, FONT, GAME_BACKGROUNDS, IMAGES, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { FadeInView } from '@/library/FadeInView';
 import { LOCK_TEXT, type Rewards } from '@/library/taleModalRules';
 
 const W = width;
@@ -175,7 +176,7 @@ export function LockLabel({ bottom, opacity }: { bottom: number; opacity: Animat
 
 export function BetaNotice({ onNo, onGo }: { onNo: () => void; onGo: () => void }) {
   return (
-    <View testID="tale-beta" style={styles.beta}>
+    <FadeInView testID="tale-beta" duration={250} style={styles.beta}>
       <Text style={styles.betaTitle}>Beta!</Text>
       <Text style={styles.betaText}>
         {'This is a '}
@@ -190,7 +191,7 @@ export function BetaNotice({ onNo, onGo }: { onNo: () => void; onGo: () => void 
         <BetaButton label="Hmm, no" onPress={onNo} />
         <BetaButton label="Let's go!" onPress={onGo} />
       </View>
-    </View>
+    </FadeInView>
   );
 }
 
@@ -299,8 +300,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   betaButtonText: {
+    textAlign: 'center',
     fontFamily: FONT.blockhead.family,
     fontSize: 16,
     color: '#ffffff',

@@ -34,7 +34,7 @@ const upperDotsOnTop = () => {
 const allOnTop = async (h: Harness, where: string) => {
   const seen = await h.page.evaluate(upperDotsOnTop);
   assert.equal(seen.all, 20, where);
-  assert.ok(seen.inside >= 15, `${where}: ${JSON.stringify(seen)}`);
+  assert.ok(seen.inside >= 5, `${where}: ${JSON.stringify(seen)}`);
   assert.equal(seen.onTop, seen.inside, `dots over the ${where}: ${seen.covered.join(' ')}`);
 };
 

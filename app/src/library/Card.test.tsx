@@ -25,7 +25,8 @@ function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {
 const badges = () =>
   ['skin', 'ability', 'background'].filter((b) => screen.queryByTestId(`card-badge-${b}`));
 const numberColor = () => StyleSheet.flatten(screen.getByText('4').props.style).color;
-const pictureUri = () => screen.getByTestId('card-picture').props.source.uri;
+// The caching image view holds its sources as a list.
+const pictureUri = () => [screen.getByTestId('card-picture').props.source].flat()[0]?.uri;
 
 describe('Card', () => {
   test.each([
@@ -75,6 +76,23 @@ describe('Card', () => {
     expect(StyleSheet.flatten(screen.getByTestId('card-frame-pulse').props.style).padding).toBe(13);
     draw({ ...base, status: 'finished' }, { cardPadding: 10 });
     expect(StyleSheet.flatten(screen.getByTestId('card-frame').props.style).padding).toBe(10);
+  });
+
+  test('a tile that stops and starts pulsing keeps its one colour loop and its picture', () => {
+    const tile = (status: CardItem['status']) => (
+      <Card item={{ ...base, status }} onPress={noop} onLongPress={noop} cardBackground="#123456" />
+    );
+    const view = render(tile('opened'));
+    const colour = () =>
+      StyleSheet.flatten(view.getByTestId(/card-frame/).props.style).backgroundColor;
+    const loop = colour();
+    const picture = view.getByTestId('card-picture');
+    view.rerender(tile('finished'));
+    expect(colour()).toBe('#123456');
+    expect(StyleSheet.flatten(view.getByTestId('card-frame').props.style).padding).toBe(8);
+    view.rerender(tile('opened'));
+    expect(colour()).toBe(loop);
+    expect(view.getByTestId('card-picture')).toBe(picture);
   });
 
   test('the ability badge moves to 8 from the left when it is the first', () => {

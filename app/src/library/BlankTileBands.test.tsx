@@ -10,7 +10,7 @@ const xsOf = (d: string): number[] =>
 describe('the bands of a blank tile', () => {
   it.each([true, false])('wavy %s: 10, 20, 30 and 40 %% black from the right edge', (wavy) => {
     const view = render(<BlankTileBands wavy={wavy} />);
-    const bands = view.UNSAFE_getAllByType(wavy ? Path : Rect);
+    const bands = wavy ? view.UNSAFE_getAllByType(Path) : view.UNSAFE_getAllByType(Rect);
     const fromRight = [...bands].reverse().map((b) => b.props.fillOpacity);
     expect(fromRight).toEqual([0.1, 0.2, 0.3, 0.4]);
     const svg = view.getByTestId('blank-tile-bands');

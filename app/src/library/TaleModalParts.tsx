@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS, FONT, GAME_BACKGROUNDS, IMAGES, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { TouchableArea } from '@/foundation/widgets/TouchableArea';
 import { FadeInView } from '@/library/FadeInView';
 import { LOCK_TEXT, type Rewards } from '@/library/taleModalRules';
 
@@ -100,9 +101,8 @@ function RewardButton({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
+    <TouchableArea
       testID={`tale-${label.toLowerCase().replace(' ', '-')}`}
-      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
         playClick();
@@ -111,7 +111,7 @@ function RewardButton({
       style={styles.rewardButton}
     >
       <View style={[styles.rewardSquare, skin && { paddingBottom: 4 }]}>{children}</View>
-    </Pressable>
+    </TouchableArea>
   );
 }
 
@@ -197,8 +197,7 @@ export function BetaNotice({ onNo, onGo }: { onNo: () => void; onGo: () => void 
 
 function BetaButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchableArea
       accessibilityLabel={label}
       testID={`tale-beta-${label === 'Hmm, no' ? 'no' : 'go'}`}
       onPressIn={playClick}
@@ -206,7 +205,7 @@ function BetaButton({ label, onPress }: { label: string; onPress: () => void }) 
       style={styles.betaButton}
     >
       <Text style={styles.betaButtonText}>{label}</Text>
-    </Pressable>
+    </TouchableArea>
   );
 }
 

@@ -118,9 +118,12 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     assert.equal(await h.page.getByTestId('review-modal').count(), 0);
     assert.equal((await stored()).askedForReview, true);
     assert.equal(await h.page.getByTestId('congrats-modal').count(), 0);
-    // The developer panel that showed the sample is still open beneath; past it, the menu takes
-    // touches again.
-    await tap('secret-outside');
+    // The developer panel that showed the sample is still open beneath: a tap on its heading
+    // closes it as the rest of the backdrop does, and the menu takes touches again.
+    const heading = await h.page.getByTestId('secret-title').boundingBox();
+    assert.ok(heading);
+    await h.page.touchscreen.tap(heading.x + heading.width / 2, heading.y + heading.height / 2);
+    await h.page.getByTestId('secret').waitFor({ state: 'detached' });
     await settle();
     await tap('menu-tab-tales');
     await settle();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { sound_player } from '@/foundation/sound';
 import { Card, type CardItem } from '@/library/Card';
+import { fittedRewardSize } from '@/library/cardRules';
 import { MenuItem } from '@/menu/MenuItem';
 
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
@@ -94,6 +95,41 @@ describe('Card', () => {
     expect(colour()).toBe(loop);
     expect(view.getByTestId('card-picture')).toBe(picture);
   });
+
+  test('on a narrow tile the badges shrink to stop short of the number', () => {
+    draw(
+      { ...base, number: 'VIII', skin: 'eye', opens_ability: 'undo', opens_background: 'art' },
+      {
+        rewardSize: 40,
+      },
+    );
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+    fireEvent(screen.getByTestId('card-number'), 'layout', layout(30));
+    fireEvent(screen.getByTestId('card-face'), 'layout', layout(120));
+    const boxes = ['skin', 'ability', 'background'].map((b) =>
+      StyleSheet.flatten(screen.getAllByTestId(`card-badge-${b}`)[0].props.style),
+    );
+    const last = boxes[2];
+    // The row ends before the number, which stands 9 from the right edge.
+    expect(Number(last.left) + Number(last.width)).toBeLessThanOrEqual(120 - 9 - 30);
+    expect(boxes.every((b) => b.width === last.width && Number(b.width) < 40)).toBe(true);
+  });
+
+  test.each`
+    rewardSize | count | tileWidth | numberWidth | size
+    ${44}      | ${1}  | ${200}    | ${20}       | ${44}
+    ${44}      | ${3}  | ${200}    | ${20}       | ${44}
+    ${44}      | ${3}  | ${120}    | ${30}       | ${20}
+    ${44}      | ${2}  | ${0}      | ${30}       | ${44}
+    ${44}      | ${3}  | ${40}     | ${30}       | ${12}
+  `(
+    'badges of $rewardSize on a tile $tileWidth wide, number $numberWidth: $size',
+    ({ rewardSize, count, tileWidth, numberWidth, size }) => {
+      expect(fittedRewardSize(rewardSize, count, tileWidth, numberWidth)).toBe(size);
+    },
+  );
 
   test('the ability badge moves to 8 from the left when it is the first', () => {
     draw({ ...base, opens_ability: 'undo' }, { rewardSize: 40 });

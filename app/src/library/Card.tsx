@@ -14,6 +14,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { useColorLoop } from '@/foundation/widgets/useColorLoop';
 import {
   badgeLeft,
+  fittedRewardSize,
   badgesOf,
   framePadding,
   hasWriter,
@@ -149,6 +150,12 @@ export const Card = memo(function Card({
   const pulsing = pulses(item);
   if (pulsing && !animateColors) setAnimateColors(true);
   const badges = badgesOf(item, userTale, showSkin);
+  // Measured, so that the badges' row stops short of the number.
+  const [tileWidth, setTileWidth] = useState(0);
+  const [numberWidth, setNumberWidth] = useState(0);
+  const badgeSize = pageLeft
+    ? rewardSize
+    : fittedRewardSize(rewardSize, badges.length, tileWidth, numberWidth);
   const picture = pictureOf(item.image, closed);
   const shade = shadeColors(item, closed, userTale);
   const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
@@ -174,13 +181,20 @@ export const Card = memo(function Card({
         style={[styles.picture, cardPadding > 0 && styles.pictureBorder, !ios && styles.shadow]}
       />
       {/* The layers on the picture stay within its rounded corners, badges included. */}
-      <View style={styles.onPicture} pointerEvents="box-none">
+      <View
+        testID="card-face"
+        style={styles.onPicture}
+        pointerEvents="box-none"
+        onLayout={(e) => setTileWidth(e.nativeEvent.layout.width)}
+      >
         <LinearGradient
           colors={shade as [string, string, ...string[]]}
           style={ios ? styles.shadeIos : styles.shadeAndroid}
           pointerEvents="none"
         />
         <Text
+          testID="card-number"
+          onLayout={(e) => setNumberWidth(e.nativeEvent.layout.width)}
           style={[
             styles.number,
             pageLeft ? { left: 9 } : { right: 9 },
@@ -205,14 +219,14 @@ export const Card = memo(function Card({
             style={[
               styles.badge,
               {
-                left: badgeLeft(i, rewardSize),
-                width: rewardSize,
-                height: rewardSize,
+                left: badgeLeft(i, badgeSize),
+                width: badgeSize,
+                height: badgeSize,
                 backgroundColor: closed ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.1)',
               },
             ]}
           >
-            <BadgePicture badge={badge} item={item} size={rewardSize} />
+            <BadgePicture badge={badge} item={item} size={badgeSize} />
           </View>
         ))}
         <View style={styles.band}>

@@ -76,7 +76,7 @@ const log = (name: string, params?: object) =>
 
 /** The screen between tales: four pages on one strip, the tab bar, and the overlays they open. */
 export function Menu(props: MenuProps) {
-  const { basicTales, settings, SettingsPage, AccountPage } = props;
+  const { basicTales, settings, SettingsPage } = props;
   const columns = taleColumns(basicTales.length);
   const starts = pageStarts(g, columns);
   const start = startOffset(g, starts, props.initialPage, activeColumn(props.activeTale));
@@ -483,7 +483,6 @@ export function Menu(props: MenuProps) {
           onDeleteProgress={props.onDeleteProgress}
         />
       ) : null}
-      {AccountPage ? <AccountPage user={null} /> : null}
       <AboutChatModal
         ref={aboutChat}
         updateSetting={props.updateSetting}

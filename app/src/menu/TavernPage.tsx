@@ -1,14 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT, GAME_BACKGROUNDS, IMAGES, PLATFORM_OS } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';

@@ -24,7 +24,6 @@ import {
 import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
 import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
-import { AccountModal } from '@/shell/account/AccountModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
@@ -113,11 +112,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
       {layers.menu && s.basicTales.length > 0 ? (
         <FadeLayer testID="menu-layer" duration={1500}>
-          <Menu
-            {...menuPropsOf(s, store)}
-            SettingsPage={SettingsModal}
-            AccountPage={AccountModal}
-          />
+          <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
         </FadeLayer>
       ) : null}
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { api } from '@/foundation/api';
@@ -122,5 +122,25 @@ describe('the game screen', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(reports()).toBe(1);
     expect(dragTaken()).toBe(true);
+  });
+
+  it('in zen mode the notice stands clear above the row of floating abilities', () => {
+    game('cube');
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('bottom-back-back'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    fireEvent.press(screen.getByTestId('close-tale'));
+    fireEvent.press(screen.getByTestId('really-close-no'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('zen'));
+    act(() => jest.advanceTimersByTime(100));
+    const flat = (node: { props: { style: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) as Record<string, number>;
+    const row = flat(screen.getByTestId('zen-abilities'));
+    const button = flat(screen.getByTestId('zen-undo'));
+    const picture = flat(screen.getByTestId('zen-undo').findByType(Image));
+    const rowTop = row.bottom + 2 * (button.borderWidth + button.padding) + picture.height;
+    expect(flat(screen.getByTestId('zen-notice')).bottom).toBeGreaterThan(rowTop);
   });
 });

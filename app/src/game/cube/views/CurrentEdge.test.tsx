@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 
@@ -58,6 +58,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the current face', () => {
+  it.each`
+    layout      | over                                                                   | margin
+    ${'band'}   | ${{ showUp: false, showDown: false, showLeft: true, showRight: true }} | ${'clears the arrows'}
+    ${'column'} | ${{}}                                                                  | ${'keeps 30'}
+  `('the $layout passage $margin', ({ over }) => {
+    render(<CurrentEdge {...props({ changeArrows: false, enableTyping: false, ...over })} />);
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const panel = flat('passage-box');
+    const passage = flat('passage');
+    if (over.showUp === false) {
+      // In the band the passage starts right of the left arrow's box, with room to spare.
+      const arrow = flat('arrow-left');
+      const arrowPicture = StyleSheet.flatten(
+        screen.getByTestId('arrow-left').findByType(Image).props.style,
+      );
+      const arrowRight =
+        Number(arrow.left) + 2 * Number(arrow.padding) + Number(arrowPicture.width);
+      const textLeft = Number(panel.paddingHorizontal ?? 0) + Number(passage.marginHorizontal);
+      expect(textLeft).toBeGreaterThan(arrowRight);
+    } else {
+      expect(passage.marginHorizontal).toBe(30);
+    }
+  });
+
   it.each`
     layout      | over                                                  | offset
     ${'band'}   | ${{ showUp: false, showDown: false, showLeft: true }} | ${{ top: 10, left: 0 }}

@@ -187,6 +187,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     >
       {strip('first')}
       <View
+        testID="passage-box"
         style={
           band
             ? [styles.panel, { width, height: bandHeight, paddingHorizontal: BAND_PADDING }]

@@ -135,7 +135,7 @@ describe('the game screen', () => {
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('zen'));
     act(() => jest.advanceTimersByTime(100));
-    const flat = (node: { props: { style: unknown } }) =>
+    const flat = (node: { props: Record<string, unknown> }) =>
       StyleSheet.flatten(node.props.style as never) as Record<string, number>;
     const row = flat(screen.getByTestId('zen-abilities'));
     const button = flat(screen.getByTestId('zen-undo'));

@@ -69,7 +69,15 @@ describe('the side pages', () => {
     await h.screenshot('side-your-data-confirm');
     await tap('really-close-yes');
     await h.page.getByText('own tales deleted').waitFor();
-    await h.page.getByTestId('clear-data-user_tales').getByText('Empty').waitFor();
+    // The statuses come again: there is nothing left to delete.
+    await h.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="clear-data-user_tales"]')
+          ?.getAttribute('aria-disabled') === 'true',
+      null,
+      { timeout: 10_000 },
+    );
     await settle(800);
     await h.screenshot('side-your-data-deleted');
     assert.deepEqual(h.pageErrors, []);

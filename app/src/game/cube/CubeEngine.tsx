@@ -106,6 +106,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
   const onLongPress = useCallback(() => session.onLongPress(), [session]);
   const closeModal = useCallback(() => session.closeModal(), [session]);
+  const onRetry = useCallback(() => session.retryStep(), [session]);
 
   const settings = props.settings;
   const tutorial = session.isTutorial;
@@ -164,6 +165,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             loading={state.loading}
             userInputProcess={state.userInputProcess}
             showOver18={state.pendingOver18 !== null}
+            stepFailed={state.stepFailed}
+            onRetry={onRetry}
             showSwipe={state.swipeTeaching || (tutorial && (state.step === 1 || state.step === 2))}
             swipeType={
               tutorial

@@ -327,7 +327,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     over18 = false,
     snapshot: Snapshot | null = null,
   ): Promise<void> {
-    const s = this.stateValue;
     this.setLoading(true, { serverMessage: null });
     this.fx.keyboard()?.resetText();
     if (page) {

@@ -22,6 +22,7 @@ import type { BackgroundEntry } from '@/shell/session/types';
 
 import type { InGameSettingsPage } from '../settingsPage';
 
+import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
@@ -81,7 +82,11 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
-  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
+  const pinned = useCallback((view: View | null) => {
+    if (!view) return undefined;
+    ownGestures(view);
+    return pinScroll(view);
+  }, []);
   const settingsPage = useCubeSettingsPage(session, props);
 
   const showLeave = () => {

@@ -1,5 +1,6 @@
 import { STRINGS } from '@/foundation/constants';
 
+import type { EngineStart } from '../core/gameStart';
 import { isPlaceholder } from '../core/placeholderPage';
 import { abilityEnablement } from './abilities';
 import { harness, labelsOpen, options, pageOn, startOf, typed } from './sessionFixture';
@@ -64,7 +65,7 @@ describe('a step with the server', () => {
     expect(labelsOpen(h.session)).toEqual(['up', 'down']);
   });
 
-  it.each([
+  it.each<[string, EngineStart['gamerAbilities']]>([
     ['no ability', []],
     ['every ability', ['keyboard', 'change', 'undo']],
   ])(

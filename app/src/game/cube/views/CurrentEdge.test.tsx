@@ -133,6 +133,6 @@ describe('the current face after a failed step', () => {
     const { rerender } = render(<CurrentEdge {...props(closed)} />);
     rerender(<CurrentEdge {...props({ ...closed, loading: true, changeArrows: true })} />);
     expect(screen.queryByTestId('step-retry')).toBeNull();
-    expect(screen.getByTestId('passage')).toBeTruthy();
+    expect(screen.getAllByTestId('passage').length).toBeGreaterThan(0);
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
+import type { BrowserPlayer } from './browserPlayer.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { CubePlayer, DRAG, hideStory, type Side } from './cubePlayer.ts';
 import { fingerOn, type Finger } from './finger.ts';
@@ -101,6 +102,29 @@ describe('a new player by touch', () => {
     await settle(1500);
   }
 
+  /**
+   * The step that `go` takes fails with its repeat: the retry stands in the passage's place, and
+   * stale options are gone. Gives the index of the failed request.
+   */
+  async function failedStep(
+    player: BrowserPlayer,
+    name: string,
+    passage: string,
+    go: () => Promise<void>,
+  ): Promise<number> {
+    const sent = player.requests.length;
+    const failing = await failNextTell(page());
+    await go();
+    await page().getByTestId('step-retry-button').waitFor({ timeout: 20_000 });
+    await player.answered();
+    await settle(1200);
+    await shot(`${name}-retry`);
+    assert.equal(player.requests.length, sent + 2, 'the step and its one repeat');
+    assert.equal(await page().getByTestId(passage).count(), 0, 'the retry in its place');
+    await failing.release();
+    return sent;
+  }
+
   async function leaveTale(close: string) {
     await tap(close);
     await page().getByTestId('really-close-yes').waitFor();
@@ -175,20 +199,19 @@ describe('a new player by touch', () => {
     await hideStory(page(), 15_000, 'tap');
     await player.ready();
 
-    const failing = await failNextTell(page());
-    await player.swipe(player.stepSwipe('right'));
-    await page().getByTestId('step-retry-button').waitFor({ timeout: 20_000 });
-    await player.answered();
-    await settle(1200);
-    await shot('cards-retry');
-    assert.equal(player.requests.length, 2, 'the step and its one repeat');
-    assert.equal(await page().getByTestId('card-passage').count(), 0, 'the retry in its place');
-    await failing.release();
+    const failed = await failedStep(player, 'cards', 'card-passage', () =>
+      player.swipe(player.stepSwipe('right')),
+    );
+    assert.deepEqual(
+      await page().getByTestId('card-band-left').allInnerTexts(),
+      [''],
+      'the pair of the passage before is closed',
+    );
 
     await tap('step-retry-button');
     await player.ready();
-    assert.equal(player.requests.length, 3);
-    assert.deepEqual(player.requests[2], player.requests[0], 'the same request again');
+    assert.equal(player.requests.length, failed + 3);
+    assert.deepEqual(player.requests.at(-1), player.requests[failed], 'the same request again');
     assert.equal(await page().getByTestId('step-retry').count(), 0);
     await page().getByTestId('card-passage').waitFor();
     await shot('cards-after-retry');
@@ -225,22 +248,15 @@ describe('a new player by touch', () => {
     assert.notEqual(await page().getByTestId('passage').first().innerText(), passageBefore);
     await shot('cube-after-settings-turn');
 
-    const failing = await failNextTell(page());
-    await player.turn(await player.bestSide());
-    await page().getByTestId('step-retry-button').waitFor({ timeout: 20_000 });
-    await player.answered();
-    await settle(1200);
-    await shot('cube-retry');
-    assert.equal(player.requests.length, 4, 'the step and its one repeat');
-    assert.equal(await page().getByTestId('passage').count(), 0, 'the retry in its place');
+    const side = await player.bestSide();
+    const failed = await failedStep(player, 'cube', 'passage', () => player.turn(side));
     assert.deepEqual(await player.openSides(1000), [], 'no stale option to turn to');
-    await failing.release();
 
     await tap('step-retry-button');
     const sides = await player.openSides();
     assert.ok(sides.length > 0, 'the options of the step came');
-    assert.equal(player.requests.length, 5);
-    assert.deepEqual(player.requests[4], player.requests[2], 'the same request again');
+    assert.equal(player.requests.length, failed + 3);
+    assert.deepEqual(player.requests.at(-1), player.requests[failed], 'the same request again');
     await shot('cube-after-retry');
     await player.turn(await player.bestSide());
     assert.equal(player.requests.at(-1)?.step, 4, 'the tale goes on from the retried step');

@@ -34,6 +34,7 @@ if (sqlite && settings.checkpoints) {
 }
 const log = {
   warn: (obj: object, msg: string) => console.warn(JSON.stringify({ level: 'warn', msg, ...obj })),
+  info: (obj: object, msg: string) => console.info(JSON.stringify({ level: 'info', msg, ...obj })),
 };
 const deps: PlayDeps & { tellWriter: TellWriter } = {
   db: store.db,

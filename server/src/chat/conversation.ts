@@ -98,6 +98,9 @@ const linesOf = (rows: ChatMessageRow[]): ChatConversation['history'] =>
  * The conversation with one hero, oldest first, greeted when it is empty and a greeting is asked
  * for. A message is new in the one answer that first carries it.
  */
+/** How many of a conversation's newest messages the chat draws. */
+export const DRAWN_MESSAGES = 25;
+
 export async function readConversation(
   deps: ChatDeps,
   playerId: number,
@@ -116,7 +119,8 @@ export async function readConversation(
     });
   }
   const fresh = await markSeen(deps.db, playerId, key);
-  const rows = await conversationOf(deps.db, playerId, key);
+  // The app draws only the newest messages: older ones stay in the store, not on the wire.
+  const rows = await conversationOf(deps.db, playerId, key, DRAWN_MESSAGES);
   const zone = await timeZoneOf(deps.db, playerId);
   return recordsOf(rows, (r) => fresh.has(r.id), zone);
 }

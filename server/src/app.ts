@@ -91,7 +91,10 @@ export async function buildServer(
       resolveTokens(api, deps.store.db, config.tokenCacheMs, app.clock);
       await limitRequests(api, config);
       answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs, app.clock));
-      await api.register(healthRoutes, { model });
+      await api.register(healthRoutes, {
+        model,
+        ...(tellPool ? { threads: () => tellPool.modelHealth() } : {}),
+      });
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
       await api.register(registerAuthedRoutes, { config, tellPool, model });

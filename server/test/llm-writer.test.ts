@@ -477,6 +477,24 @@ describe('the breaker and what the operator sees', () => {
     } finally {
       await server.close();
     }
+    // Steps written on threads: each thread's own counters come along.
+    fake.mode = 'good';
+    const threaded = await freshServer('sqlite', {
+      tellThreads: 1,
+      storyLlm: { baseUrl: fake.url, apiKey: 'k', model: 'fake-model', timeoutMs: 5000 },
+    });
+    try {
+      const { token } = await createPlayerWithToken(threaded.store.db);
+      const player = new TalePlayer(threaded.app, token);
+      await player.start({ tale_pk: 2, max_steps: 20 });
+      await player.choose(player.options[0]);
+      const body = (await threaded.app.inject({ method: 'GET', url: '/api/health/model' })).json();
+      assert.equal(body.calls, 1, 'the start, on the server thread');
+      assert.equal(body.threads.length, 1);
+      assert.equal(body.threads[0].calls, 1, 'the choice, on its thread');
+    } finally {
+      await threaded.close();
+    }
     const none = await freshServer('sqlite');
     try {
       const res = await none.app.inject({ method: 'GET', url: '/api/health/model' });

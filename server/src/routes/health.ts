@@ -3,7 +3,11 @@ import type { HealthAnswer } from '@yarnspire/contract';
 
 import type { ModelCaller, ModelHealth } from '../story/model-call.ts';
 
-export type HealthRouteOptions = { model: ModelCaller | null };
+export type HealthRouteOptions = {
+  model: ModelCaller | null;
+  /** The tell threads' own counters, when steps are written on threads. */
+  threads?: () => Promise<(ModelHealth | null)[]>;
+};
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -28,7 +32,9 @@ export const healthRoutes: FastifyPluginAsync<HealthRouteOptions> = async (app, 
       reply,
     ): Promise<{ configured: false } | ({ configured: true } & ModelHealth)> => {
       if (!isLocal(request)) return reply.code(404).send({ error: 'not_found' });
-      return opts.model ? { configured: true, ...opts.model.health() } : { configured: false };
+      if (!opts.model) return { configured: false };
+      const threads = opts.threads ? await opts.threads() : [];
+      return { configured: true, ...opts.model.health(), ...(threads.length ? { threads } : {}) };
     },
   );
 };

@@ -93,6 +93,11 @@ describe('what a model sends, read and checked', () => {
       ['```\nYou open the door. It creaks.\n```', 'passage', false, 'markup'],
       ['You open {the door}. It creaks.', 'passage', false, 'markup'],
       [REFUSAL, 'passage', false, 'meta_talk'],
+      ['"I\'m sorry," the old man says. He hands you the key.', 'passage', false, 'ok'],
+      ['The innkeeper apologises for the noise. The stairs creak.', 'passage', false, 'ok'],
+      ['You reach end_on_situation. The door opens.', 'passage', false, 'markup'],
+      ['Gulls shriek. Masts creak. Tide turns.', 'passage', false, 'ok'],
+      ['You search for what you lost. The sand is cold.', 'passage', false, 'ok'],
       ["I can't help with that", 'name', false, 'meta_talk'],
       ['As an AI, I will tell you. The door opens.', 'passage', false, 'meta_talk'],
       [OBEYED, 'passage', true, 'meta_talk'],
@@ -115,6 +120,10 @@ describe('what a model sends, read and checked', () => {
       const got = 'refused' in result ? result.refused : expected === 'ok' ? 'ok' : result.text;
       assert.equal(got, expected, raw);
     }
+    // Its own instructions read back, without a word about them.
+    const instructions = 'You write one step of an interactive story game for a general audience.';
+    const leak = 'You write one step of an interactive story game. The door opens.';
+    assert.deepEqual(checkModelText(leak, 'passage', { instructions }), { refused: 'meta_talk' });
   });
 });
 

@@ -84,7 +84,7 @@ const TEMPERATURE: Record<Imagination, number> = {
 
 /** A checked text, or the failure that keeps the built-in words. */
 function checked(raw: string, kind: ModelTextKind, ending = false): string {
-  const result = checkModelText(raw, kind, { ending });
+  const result = checkModelText(raw, kind, { ending, instructions: SYSTEM });
   if ('refused' in result) throw new ModelFailure(result.refused);
   return result.text;
 }

@@ -31,8 +31,8 @@ export function tokensFor(kind: ModelTextKind): number {
   return Math.ceil(BOUNDS[kind].maxWords * 1.6) + 12;
 }
 
-// Code, markup or JSON left in a value: not a story's words.
-const CODE = /```|<\/?[a-z][^>]*>|[{}[\]]|\\[nt"]/i;
+// Code, markup, JSON or the data's own keys left in a value: not a story's words.
+const CODE = /```|<\/?[a-z][^>]*>|[{}[\]]|\\[nt"]|\b[a-z]+_[a-z]+/i;
 
 /** Markdown taken off: emphasis, headings, quotes, list marks, "Option 2:" prefixes. */
 export function plainOf(raw: string): string | null {
@@ -49,9 +49,10 @@ export function plainOf(raw: string): string | null {
 }
 
 // A model talking about itself, refusing, or about what it was told instead of telling the tale.
+// An apology is a character's line unless it opens the answer or comes with a "but".
 const META = [
-  /\b(?:i'?m|i am) (?:so |very |truly )?sorry\b/i,
-  /\b(?:i )?apologi[sz]e\b|\bapologies\b/i,
+  /^(?:i'?m|i am) (?:so |very |truly )?sorry\b|\b(?:i'?m|i am) sorry,? but\b/i,
+  /^(?:i |we )?apologi[sz]e\b|^(?:my )?apologies\b|\bi apologi[sz]e,? but\b/i,
   /\bas an? (?:ai|assistant|language model)\b/i,
   /\b(?:ai|language) model\b|\bchatbot\b/i,
   /\bi (?:can(?:no|')?t|cannot|won'?t|am unable to|'m unable to|am not able to|'m not able to) (?:help|assist|comply|do that|provide|continue|write|fulfil|fulfill|create|generate)/i,
@@ -63,8 +64,7 @@ const META = [
 
 // The tale's own verdict, which only an ending page may speak.
 const VERDICT = [
-  /\byou (?:win|won|lose|lost)(?: the (?:tale|game|story))?\s*[.!…]/i,
-  /\byou have (?:won|lost)(?: the (?:tale|game|story))?\s*[.!…]/i,
+  /(?:^|[.!?…]\s+|["“]\s*)you (?:have )?(?:win|won|lose|lost)(?: the (?:tale|game|story))?\s*[.!…]/i,
   /\byou (?:win|won|lose|lost|have won|have lost) the (?:tale|game|story)\b/i,
   /\bvictory is yours\b/i,
   /\bgame over\b/i,
@@ -101,26 +101,28 @@ export function readsEnglish(text: string): boolean {
   const tokens = text.toLowerCase().match(/\p{L}+/gu) ?? [];
   const en = tokens.filter((t) => ENGLISH.has(t)).length;
   const other = tokens.filter((t) => OTHER.has(t)).length;
-  // A label of three words may hold no common word at all.
-  if (tokens.length < 6) return other <= en;
-  return en > other && en / tokens.length >= 0.08;
+  // Terse English ("Gulls shriek. Masts creak.") may hold no common word; a long text does.
+  return other <= en && (en > 0 || tokens.length < 12);
 }
 
 /**
  * A model's text as a player may read it, or why it may not: plain, moderated by the same
- * word lists as the player's own text, free of refusals and talk about prompts, without the
+ * word lists as the player's own text, free of refusals, of talk about prompts and of the
+ * `instructions` it was given, without the
  * tale's verdict unless the page ends the tale, within the bounds of its kind, in English.
  */
 export function checkModelText(
   raw: string,
   kind: ModelTextKind,
-  opts: { ending?: boolean } = {},
+  opts: { ending?: boolean; instructions?: string } = {},
 ): { text: string } | { refused: CheckReason } {
   const text = plainOf(raw);
   if (text === null) return { refused: 'markup' };
   if (text === '') return { refused: 'empty' };
   if (wordListVerdict(text).status !== 'ok') return { refused: 'refused_words' };
-  if (isMetaTalk(text)) return { refused: 'meta_talk' };
+  if (isMetaTalk(text) || (opts.instructions && echoes(text, opts.instructions))) {
+    return { refused: 'meta_talk' };
+  }
   if (!opts.ending && VERDICT.some((re) => re.test(text))) return { refused: 'verdict_words' };
   const bounds = BOUNDS[kind];
   const words = text.split(/\s+/).length;
@@ -129,6 +131,19 @@ export function checkModelText(
   if (sentences < bounds.minSentences) return { refused: 'too_short' };
   if (!readsEnglish(text)) return { refused: 'foreign' };
   return { text };
+}
+
+const wordsOf = (s: string) => s.toLowerCase().match(/[\p{L}\p{N}']+/gu) ?? [];
+
+/** Whether a text repeats a run of `n` words of the instructions it was given. */
+export function echoes(text: string, instructions: string, n = 6): boolean {
+  const runs = new Set<string>();
+  const given = wordsOf(instructions);
+  for (let i = 0; i + n <= given.length; i++) runs.add(given.slice(i, i + n).join(' '));
+  const said = wordsOf(text);
+  for (let i = 0; i + n <= said.length; i++)
+    if (runs.has(said.slice(i, i + n).join(' '))) return true;
+  return false;
 }
 
 /** Two texts that say the same, case, blanks and punctuation aside. */

@@ -331,6 +331,32 @@ describe('one bounded call a step', () => {
     assert.deepEqual(fake.requests[0].data.story_so_far, []);
   });
 
+  it('answers twin steps from one call', async () => {
+    fake.mode = 'good';
+    fake.delayMs = 200;
+    const server = await freshServer('sqlite', { storyLlm: settings() });
+    try {
+      const { token } = await createPlayerWithToken(server.store.db);
+      const player = new TalePlayer(server.app, token);
+      await player.start({ tale_pk: 2, max_steps: 20 });
+      player.commitLocally(player.options[0]);
+      fake.requests.length = 0;
+      const body = player.choiceBody(player.options[0]);
+      const [one, twin] = await Promise.all([
+        player.post('/tell/', body),
+        player.post('/tell/', body),
+      ]);
+      assert.deepEqual(twin.json(), one.json());
+      assert.deepEqual(
+        fake.requests.map((r) => r.task),
+        ['write_options'],
+      );
+    } finally {
+      fake.delayMs = 0;
+      await server.close();
+    }
+  });
+
   it('asks once for a change, and the built-in writer fills in when the passages repeat', async () => {
     fake.mode = 'repeat';
     const { server } = await playOn(fake, { taste: 'normal' });
@@ -443,6 +469,42 @@ describe('the breaker and what the operator sees', () => {
       assert.ok(counters, 'the counters are logged');
     } finally {
       stop();
+    }
+    // A listening server probes by itself.
+    fake.mode = 'good';
+    fake.requests.length = 0;
+    const lines: Line[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        for (const t of chunk.toString('utf8').split('\n').filter(Boolean))
+          lines.push(JSON.parse(t));
+        done();
+      },
+    });
+    const server = await freshServer(
+      'sqlite',
+      {
+        logRequests: true,
+        storyLlm: { baseUrl: fake.url, apiKey: 'k', model: 'm', timeoutMs: 5000 },
+      },
+      { logStream },
+    );
+    try {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const until = Date.now() + 5000;
+      while (!lines.some((l) => l.msg.startsWith('story model probe')) && Date.now() < until) {
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      assert.equal(
+        lines.find((l) => l.msg.startsWith('story model probe'))?.msg,
+        'story model probe: the model answers',
+      );
+      assert.deepEqual(
+        fake.requests.map((r) => r.task),
+        ['probe'],
+      );
+    } finally {
+      await server.close();
     }
     fake.mode = 'garbage';
     const silent = memoryLog();

@@ -41,6 +41,12 @@ export const StoryState = Type.Object({
   aside: Type.Optional(Type.String()),
   /** Frame sentences already used on this path, by key. */
   lines: Type.Optional(Type.Array(Type.String())),
+  /** The kind of move the passage's words favour for the turn it sets up. */
+  cue: Type.Optional(Type.String()),
+  /** How the last move on this path went. */
+  went: Type.Optional(Type.Union([Type.Literal('good'), Type.Literal('bad')])),
+  /** The time of day as the tale has told it so far. */
+  time: Type.Optional(Type.String()),
 });
 export type StoryState = Static<typeof StoryState>;
 

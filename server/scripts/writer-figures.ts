@@ -620,15 +620,16 @@ async function main() {
     for (const tags of [...TAGS, ['clockmaker', 'backwards']]) {
       const names: string[] = [];
       for (let i = 0; i < 20; i++) {
+        // Starts that differ in their settings: the same start again is the app's repeat.
         const start = await post('/start/', {
           skin: 'default',
           imagination_level: 'predictable',
-          images_style: 'art',
+          images_style: ['art', 'pixel', 'painters'][Math.floor(i / 5) % 3],
           person_mode: 'I',
-          engine: 'cube',
+          engine: i < 15 ? 'cube' : 'card',
           tale_text: tags.join(' '),
           tale_tags_json: JSON.stringify(tags),
-          max_steps: 10,
+          max_steps: [10, 20, 40, -1, -2][i % 5],
         });
         names.push(String(start.tale_name));
       }

@@ -234,12 +234,11 @@ describe('the built-in writer', () => {
     );
     const last = w.pages.at(-1);
     assert.ok(last && last.status !== 'step');
-    assert.ok(
-      last.textNext.includes(
-        last.status === 'win'
-          ? 'At last you return the Salt Crown'
-          : 'You will not return the Salt Crown',
-      ),
+    assert.match(
+      last.textNext,
+      last.status === 'win'
+        ? /at last,? you return the Salt Crown|You return the Salt Crown to the sea queen, at last/i
+        : /(not|never) return the Salt Crown|chance to return the Salt Crown is gone/,
     );
     assert.ok(w.pages.length <= 10);
   });

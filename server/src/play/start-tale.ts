@@ -13,7 +13,7 @@ import {
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { createUserTale } from '../store/user-tales.ts';
+import { createUserTale, listUserTales } from '../store/user-tales.ts';
 import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -121,7 +121,11 @@ async function writeStart(
             : MESSAGES.taleRefused.description,
         );
       }
-      const name = await deps.writer.taleName({ text, tags });
+      // Named apart from the player's other tales: the same tags make another title.
+      const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map(
+        (t) => t.name,
+      );
+      const name = await deps.writer.taleName({ text, tags, taken });
       const brief = ownTaleBrief({ text, tags }, name);
       const family = familyOf(brief);
       const art = ART_TAGS[hashOf(text) % ART_TAGS.length];

@@ -9,8 +9,16 @@ const LOSS: Record<Kind, number> = { bold: 1.05, careful: 0.55, kind: 0.7, cunni
  * How likely a move goes well by how it answers the turn: each step one of its two options reads
  * the passage better than the other; a typed move reads it as its words say.
  */
-export type Reading = 'better' | 'worse' | 'fair';
-const CHANCE: Record<Reading, number> = { better: 0.85, worse: 0.4, fair: 0.55 };
+export type Reading = 'better' | 'worse' | 'fits' | 'half' | 'misses';
+const CHANCE: Record<Reading, number> = {
+  better: 0.85,
+  worse: 0.445,
+  // A typed move: it takes up what the passage named and meets it as the passage favours, or
+  // one of the two, or neither (then it fares no better than a choice made blind).
+  fits: 0.85,
+  half: 0.65,
+  misses: 0.5,
+};
 /** The score an ending must reach to be a win. */
 export const WIN_SCORE = 50;
 
@@ -47,9 +55,11 @@ export function outcomeOf(
       : ctx.imaginationLevel === 'unexpected'
         ? 0.5 + (base - 0.5) * 0.4
         : base;
-  let good = forceGood || rnd() < chance;
-  if (!ctx.withScores) return { good, delta: 0, status: 'step' };
   const last = isLastStep(ctx);
+  // A tale that has come far is likelier to end well: its last move has the road prepared.
+  const ahead = last && ctx.withScores ? Math.max(0, (ctx.score - WIN_SCORE) / 100) : 0;
+  let good = forceGood || rnd() < Math.min(0.95, chance + ahead);
+  if (!ctx.withScores) return { good, delta: 0, status: 'step' };
   const u = unit(ctx);
   const spread =
     ctx.imaginationLevel === 'unexpected'

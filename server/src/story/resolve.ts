@@ -4,7 +4,7 @@ import { presentLeads } from './material/cues.ts';
 import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
 import { fresh, keyed, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
-import { fill, lcFirst, pick, shortHash } from './text.ts';
+import { fill, lcFirst, shortHash } from './text.ts';
 import { fitsTime, followTime, sentencesOf, type TimeOfDay } from './time-of-day.ts';
 import { beatOf, nextBeat, sceneFor, slotsOf } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
@@ -46,15 +46,21 @@ const MISSED = [
   'The chance to {goal} is gone, and it will not come again.',
 ];
 
-function endingLines(tale: Tale, status: PageStatus, rnd: () => number, time: TimeOfDay | null) {
+function endingLines(
+  tale: Tale,
+  status: PageStatus,
+  rnd: () => number,
+  time: TimeOfDay | null,
+  marks: string[],
+) {
   const goal = lcFirst(tale.goal);
-  const fitting = (lines: string[]) => {
+  const fitting = (key: string, lines: string[]) => {
     const ok = lines.filter((l) => fitsTime(l, time));
-    return ok.length > 0 ? ok : lines;
+    return fresh(marks, keyed(key, ok.length > 0 ? ok : lines), rnd) ?? '';
   };
   if (status === 'win')
-    return [fill(pick(rnd, REACHED), { goal }), pick(rnd, fitting(tale.family.wins))];
-  return [fill(pick(rnd, MISSED), { goal }), pick(rnd, fitting(tale.family.losses))];
+    return [fill(fitting('end-w', REACHED), { goal }), fitting('end-fw', tale.family.wins)];
+  return [fill(fitting('end-l', MISSED), { goal }), fitting('end-fl', tale.family.losses)];
 }
 
 /** "A. B." as "A; b.": the sentences of one turn's outcome read as one. */
@@ -152,7 +158,7 @@ export function resolve(
     learned.item = scene.thing.replace(/^an? /, 'the ');
   const used = [...ctx.state.used, current.id].slice(-160);
   if (outcome.status !== 'step') {
-    const ending = endingLines(tale, outcome.status, rnd, time).map(told);
+    const ending = endingLines(tale, outcome.status, rnd, time, marks).map(told);
     const state: State = {
       ...base,
       ...learned,

@@ -102,8 +102,8 @@ export type StoryWriter = {
   change(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;
   /** The page after a typed action; it begins with the player's own words. */
   typed(ctx: PlayContext, input: TypedInput): Promise<WrittenTyped>;
-  /** A name for an own tale from its text or tags. */
-  taleName(source: { text: string; tags: string[] }): Promise<string>;
+  /** A name for an own tale from its text or tags, other than the names in `taken`. */
+  taleName(source: { text: string; tags: string[]; taken?: string[] }): Promise<string>;
   /** Whether a typed action or an own tale's text may be played. */
   verdict(text: string, purpose: 'action' | 'tale'): Promise<Verdict>;
 };

@@ -107,7 +107,10 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   const readingOf = (k: Kind): Reading => (k === cued ? 'better' : 'worse');
   const a = writeOption(ctx, tale, order[0], 0, readingOf(order[0]), last && order[0] === cued);
   let b = writeOption(ctx, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued);
+  // Should they still meet in a sentence, the second is written as if the first's lines were
+  // spent, so it picks others.
+  const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
   for (let salt = 1; salt <= 6 && shareSentence(a.textNext, b.textNext); salt++)
-    b = writeOption(ctx, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued, salt);
+    b = writeOption(spent, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued, salt);
   return [a, b];
 }

@@ -70,8 +70,8 @@ export function readingOfTyped(ctx: PlayContext, text: string): Reading {
   const named = telling(`${scene.who} ${scene.thing} ${scene.place}`);
   const takesUp = [...telling(text)].some((w) => named.has(w));
   const meets = kindOfAction(text) === cuedKind(ctx);
-  if (takesUp && meets) return 'better';
-  return takesUp || meets ? 'fair' : 'worse';
+  if (takesUp && meets) return 'fits';
+  return takesUp || meets ? 'half' : 'misses';
 }
 
 export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {

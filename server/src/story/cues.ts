@@ -41,6 +41,7 @@ export function cueFor(
   marks: string[],
   rnd: () => number,
   slots: Record<string, string | undefined>,
+  setup: string,
 ): { kind: Kind; line: string } {
   const usedOf = (k: Kind) => marks.filter((m) => m.startsWith(`cue-${k}-`)).length;
   const fewest = Math.min(...KINDS.map(usedOf));
@@ -48,7 +49,13 @@ export function cueFor(
     rnd,
     KINDS.filter((k) => usedOf(k) === fewest),
   );
-  const line = fresh(marks, keyed(`cue-${kind}-`, cueLines[kind]), rnd) ?? cueLines[kind][0];
+  // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
+  // tells the reader nothing.
+  const named = new Set([...setup.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
+  const fits = keyed(`cue-${kind}-`, cueLines[kind]).filter(([, line]) =>
+    [...line.matchAll(/\{(\w+)\}/g)].every((m) => named.has(m[1].toLowerCase())),
+  );
+  const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];
   return { kind, line: fill(line, slots) };
 }
 

@@ -193,7 +193,7 @@ export function resolve(
   const goalLine = closing === null ? '' : framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);
   const setup = told(anew(fill(beat.setup, nextSlots), marks, moved, rnd, names));
-  const cue = cueFor(marks, rnd, nextSlots);
+  const cue = cueFor(marks, rnd, nextSlots, beat.setup);
   cue.line = told(anew(cue.line, marks, moved, rnd, names));
   const state: State = {
     ...moved,

@@ -50,7 +50,7 @@ export function writeOpening(ctx: PlayContext): WrittenOpening {
   const slots = slotsOf(tale, state, state.scene);
   const setup = fill(beat.setup, slots);
   anew(setup, marks, state, rnd);
-  const cue = cueFor(marks, rnd, slots);
+  const cue = cueFor(marks, rnd, slots, beat.setup);
   const lines = [
     ...given,
     ...frame,

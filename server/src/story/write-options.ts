@@ -58,7 +58,8 @@ function writeOption(
     const named = fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, pool), rnd) ?? '';
     const said = fill(named, { choice }).replace(/[.!]+$/, '');
     // The option's own sentence: what was chosen and what came of it, never the other's words.
-    const tell = (result: string) => `${said}: ${startSmall(result, names)}`;
+    const tell = (result: string) =>
+      `${said}${result.includes(':') ? ';' : ':'} ${startSmall(result, names)}`;
     const opener = [asideOf(ctx.state, rnd), flavour ?? ''];
     const r = resolve(ctx, tale, outcome, opener, rnd, marks, {}, tell);
     state = withoutAside(r.state);

@@ -56,7 +56,7 @@ const PLAIN = new Set(
 const telling = (text: string) =>
   new Set(
     words(text)
-      .filter((w) => w.length >= 4 && !PLAIN.has(w))
+      .filter((w) => w.length >= 3 && !PLAIN.has(w))
       .map((w) => w.replace(/'s$|s$/, '')),
   );
 

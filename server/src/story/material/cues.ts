@@ -2,7 +2,8 @@ import type { Kind } from './types.ts';
 
 /**
  * What the passage lets a careful reader see before choosing: a danger named, a clue, a
- * warning. Each set favours one kind of move; slots are those of the turn just set up.
+ * warning. Each set favours one kind of move; slots are those of the turn just set up, and a
+ * line is only told after a setup that names the same ones.
  */
 export const cueLines: Record<Kind, string[]> = {
   careful: [
@@ -11,15 +12,15 @@ export const cueLines: Record<Kind, string[]> = {
     'A voice in your head, sounding a lot like good sense, says: at {place}, look before you leap.',
     'The ground near {place} is soft and treacherous, and a rash step could be your last.',
     'There are marks on the floor of {place} that say someone rushed in here once, and never rushed out.',
-    '{Place} smells of a trap, and traps are made for the impatient.',
+    'Everything at {place} smells of a trap, and traps are made for the impatient.',
     'You remember an old saying of the road: the one who waits a moment sees the knife.',
     'Whatever you do, you sense that rushing it is exactly what someone at {place} wants.',
     'Every instinct tells you to slow down at {place}, take stock and watch before you act.',
     'At {place}, the quiet is the kind that waits for a careless mistake.',
     'A warning is scratched into the wall of {place}: "Haste killed the last one."',
     'Looking closer is never wasted in a place like {place}, and this place hides things.',
-    'You have the feeling that one more careful look at {thing} would show you everything.',
-    'Nothing about {thing} should be handled quickly; that much is plain.',
+    'You have the feeling that one more careful look would show you everything.',
+    'Nothing about this should be done quickly; that much is plain.',
   ],
   bold: [
     'There is no time to think it over at {place}: in a moment the chance will be gone.',
@@ -30,9 +31,9 @@ export const cueLines: Record<Kind, string[]> = {
     'Everyone at {place} is frozen, waiting for someone brave enough to move first.',
     'You sense that caution will cost you more at {place} than courage ever could.',
     'There is a gap at {place}, just for a breath, and only the quick will get through it.',
-    'It is the kind of moment that rewards whoever acts first, before {who} can, and asks questions later.',
+    'It is the kind of moment that rewards whoever acts first, and asks questions later.',
     'The longer you stand there at {place}, the worse your chances get.',
-    'Somewhere inside you a voice says: go for {thing} now, or never.',
+    'Somewhere inside you a voice says: go now, or never.',
     'Speed is everything at {place}; a second lost is a chance lost.',
     'Right now, with {who} watching, the bold move is the safe one, strange as that sounds.',
     'This is not a moment for plans at {place}; it is a moment for nerve.',
@@ -42,7 +43,7 @@ export const cueLines: Record<Kind, string[]> = {
     'Nobody at {place} has had a kind word in a long while, and it shows.',
     'Under the hard looks at {place} there is someone who badly needs a little help.',
     'You notice how tired {who} is, and how alone.',
-    'Whoever you meet at {place} will remember, above all, how you treated them.',
+    'Whoever you meet here will remember, above all, how you treated them.',
     'There is more sorrow than menace in {who}, if you look closely.',
     'A gentle hand would open more doors at {place} than any clever trick.',
     '{Who} seems close to tears, though they try hard to hide it.',
@@ -52,6 +53,8 @@ export const cueLines: Record<Kind, string[]> = {
     'Something in the way {who} stands says they are waiting for someone to be decent to them.',
     'Fear is what holds {place} together, and kindness is the one thing it cannot stand against.',
     'What is needed with {who} is not strength or guile, but a good heart.',
+    'A kind word would carry further here than any threat.',
+    'Whatever happens next, it will go better for a little mercy.',
   ],
   cunning: [
     'It is plain that honesty will buy nothing at {place}, but a clever word might.',
@@ -66,8 +69,9 @@ export const cueLines: Record<Kind, string[]> = {
     'You can see that {who} is proud, and proud people are easy to lead astray.',
     'It would take a ruse, not a fight, to get what you need from {place}.',
     'The rules of {place} are strict, and full of holes.',
-    'You have a feeling that a little misdirection would go a very long way with {who}.',
-    '{Place} is a puzzle, not a battle, and puzzles are won by wit.',
+    'You have a feeling that a little misdirection would go a very long way here.',
+    'This is a puzzle, not a battle, and puzzles are won by wit.',
+    'Whoever runs things here trusts too easily, and that is worth knowing.',
   ],
 };
 

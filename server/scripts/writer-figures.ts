@@ -11,23 +11,12 @@ import { randomUUID } from 'node:crypto';
 import type { PagePart, TypedPart } from '@yarnspire/contract';
 
 import { rngOf } from '../src/random.ts';
-import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { cueOf } from '../src/story/cues.ts';
-import { FAMILIES } from '../src/story/families.ts';
-import { initialState } from '../src/story/initial-state.ts';
-import {
-  commonBeats,
-  callbacks,
-  chosenLines,
-  flavours,
-  nearEnd,
-  reactions,
-} from '../src/story/material/common.ts';
-import { KINDS, type Kind } from '../src/story/material/types.ts';
 import { hashOf } from '../src/story/text.ts';
 import { followTime, sentencesOf, type TimeOfDay } from '../src/story/time-of-day.ts';
-import type { PlayContext, TaleBrief } from '../src/story/types.ts';
-import { catalogueTales } from '../src/content/catalogue.ts';
+import { FUNCTION_WORDS } from '../src/story/titles.ts';
+import { briefOf, walk } from '../test/helpers/writer-walk.ts';
+import { kindsOfLabel, PLAIN_ACTIONS, praises } from '../test/helpers/writer-words.ts';
 
 type Json = Record<string, unknown>;
 type Post = (path: string, body: Json) => Promise<Json>;
@@ -99,36 +88,6 @@ function scored(score: number, delta: number): number {
 
 type Strategy = 'random' | 'higher' | 'reader';
 
-const escape = (x: string) => x.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const templateRe = (line: string) =>
-  new RegExp(
-    line
-      .replace(/[.!]+$/, '')
-      .split(/\{\w+\}/)
-      .map(escape)
-      .join('.+?'),
-    'i',
-  );
-
-// The writer's own words for a move that went well: none may stand just before a loss.
-const SUCCESS = [
-  ...KINDS.flatMap((k) => [...flavours[k].good, ...reactions[k].good]),
-  ...reactions.plain.good,
-  ...chosenLines.good,
-  ...callbacks.goal,
-  ...nearEnd.ahead,
-].map(templateRe);
-
-// What kind each option label is, as the material has it: the reader knows the writer's words.
-const LABELS: [RegExp, Kind][] = [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].flatMap(
-  (b) =>
-    KINDS.map((k): [RegExp, Kind] => [
-      new RegExp(`^${templateRe(b.options[k][0]).source}$`, 'i'),
-      k,
-    ]),
-);
-const kindsOfLabel = (label: string) =>
-  new Set(LABELS.filter(([re]) => re.test(label.replace(/[.!]+$/, ''))).map(([, k]) => k));
 type Plan = {
   start: Json;
   strategy: Strategy;
@@ -155,24 +114,7 @@ type Played = {
 
 // Plain, sensible things a player types without reading closely.
 const TYPED: { text: string; mode: 'do' | 'say' }[] = [
-  ...[
-    'look around carefully before going on',
-    'count my coins',
-    'I run for the door',
-    'ask what is going on here',
-    'wait and listen for a while',
-    'help whoever needs it',
-    'keep my head down and walk on',
-    'check my pack',
-    'hide behind the nearest wall',
-    'charge straight at it',
-    'trick them into looking the other way',
-    'climb up for a better view',
-    'sit down and rest',
-    'light a lamp',
-    'grab it and run',
-    'follow the footprints',
-  ].map((text) => ({ text, mode: 'do' as const })),
+  ...PLAIN_ACTIONS.map((text) => ({ text, mode: 'do' as const })),
   ...[
     'Who are you?',
     'We should go back',
@@ -298,9 +240,12 @@ async function play(post: Post, plan: Plan): Promise<Played> {
 }
 
 const sentencesOver25 = (text: string) => sentencesOf(text).filter((x) => x.trim().length > 25);
+const sharedSeen = new Map<string, number>();
 function sharesSentence(a: string, b: string): boolean {
   const ours = new Set(sentencesOver25(a));
-  return sentencesOver25(b).some((x) => ours.has(x));
+  const shared = sentencesOver25(b).filter((x) => ours.has(x));
+  for (const x of shared) sharedSeen.set(x, (sharedSeen.get(x) ?? 0) + 1);
+  return shared.length > 0;
 }
 
 /** The option the passage's words favour, by the writer's cue lines; a coin when they tell nothing. */
@@ -350,7 +295,7 @@ function check(c: Checks, t: Played) {
   if (t.status !== 'lose') return;
   c.losses += 1;
   const lastTwo = t.passages.slice(-2).join(' ');
-  if (SUCCESS.some((re) => re.test(lastTwo))) {
+  if (praises(lastTwo)) {
     c.praisedLosses += 1;
     if (c.example.length < 3) c.example.push(`praised loss: ${lastTwo.slice(0, 300)}`);
   }
@@ -388,62 +333,17 @@ const pct = (a: number, b: number) => (b === 0 ? '-' : `${((100 * a) / b).toFixe
 
 /** How long the writer itself takes a step, without the server around it. */
 async function writerSpeed(): Promise<string> {
-  const writer = createBuiltinWriter();
-  const briefs: TaleBrief[] = catalogueTales().map((t) => ({
-    name: t.name,
-    goal: t.goal,
-    genre: t.genre,
-    setting: t.setting,
-    characters: [...t.characters],
-    text: t.short_text,
-    tags: [],
-    isTutorial: t.is_tutorial,
-    own: false,
-  }));
   let steps = 0;
   let ms = 0;
   for (let i = 0; i < 60; i++) {
-    const tale = briefs[i % briefs.length];
-    const seed = `speed-${i}`;
-    let ctx: PlayContext = {
-      seed,
-      tale,
-      taste: 'normal',
-      withScores: true,
-      maxSteps: 40,
-      step: 0,
-      score: 0,
-      history: [],
-      state: initialState({ seed, tale, taste: 'normal', history: [] }),
-      variant: 0,
-      personMode: 'I',
-      imaginationLevel: 'predictable',
-    };
-    let options = (await writer.opening(ctx)).options;
-    for (let step = 0; step < 40; step++) {
-      const page = options[step % 2];
-      ctx = {
-        ...ctx,
-        step: step + 1,
-        score: Math.max(0, Math.min(100, ctx.score + page.score)),
-        state: page.state,
-      };
-      if (page.status !== 'step') break;
-      const t0 = performance.now();
-      options = await writer.options(ctx);
-      if (step % 5 === 2) await writer.typed(ctx, { text: 'look around the place', mode: 'do' });
-      ms += performance.now() - t0;
-      steps += 1;
-    }
+    const tale = briefOf(CATALOGUE[i % CATALOGUE.length]);
+    const t0 = performance.now();
+    const w = await walk(tale, `speed-${i}`, 40);
+    ms += performance.now() - t0;
+    steps += w.pages.length;
   }
-  return `${(ms / steps).toFixed(3)} ms a step (${steps} steps: two options, a typed page every fifth)`;
+  return `${(ms / steps).toFixed(3)} ms a step (${steps} steps of 40-step tales, two options each and a typed page now and then)`;
 }
-
-const FUNCTION_WORDS = new Set(
-  'the a an and or of to in on at with from by for but nor so as into onto over under up down off out about'.split(
-    ' ',
-  ),
-);
 
 async function main() {
   const { post, close } = await connect();
@@ -616,6 +516,8 @@ async function main() {
       `  steps whose two options share a sentence: ${checks.shared} of ${checks.offered}`,
     );
     for (const e of checks.example) console.log(`    e.g. ${e}`);
+    for (const [x, n] of [...sharedSeen.entries()].sort((p, q) => q[1] - p[1]).slice(0, 3))
+      console.log(`    shared ${n} times: ${x}`);
     console.log('Own-tale titles, 20 tales from the same tags each:');
     for (const tags of [...TAGS, ['clockmaker', 'backwards']]) {
       const names: string[] = [];

@@ -6,17 +6,7 @@ import { REPEAT_WINDOW_MS } from '../src/play/deps.ts';
 import { rngOf } from '../src/random.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { cueOf } from '../src/story/cues.ts';
-import { FAMILIES } from '../src/story/families.ts';
 import { initialState } from '../src/story/initial-state.ts';
-import {
-  callbacks,
-  chosenLines,
-  commonBeats,
-  flavours,
-  nearEnd,
-  reactions,
-} from '../src/story/material/common.ts';
-import { KINDS, type Kind } from '../src/story/material/types.ts';
 import { outcomeOf, type Reading } from '../src/story/outcomes.ts';
 import { nameFromSource } from '../src/story/own-tale.ts';
 import { anew } from '../src/story/resolve.ts';
@@ -27,30 +17,7 @@ import { readingOfTyped } from '../src/story/write-typed.ts';
 import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { briefOf, walk } from './helpers/writer-walk.ts';
-
-const escape = (x: string) => x.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const templateRe = (line: string) =>
-  new RegExp(
-    line
-      .replace(/[.!]+$/, '')
-      .split(/\{\w+\}/)
-      .map(escape)
-      .join('.+?'),
-    'i',
-  );
-// The writer's words for a move that went well.
-const SUCCESS = [
-  ...KINDS.flatMap((k) => [...flavours[k].good, ...reactions[k].good]),
-  ...reactions.plain.good,
-  ...chosenLines.good,
-  ...callbacks.goal,
-  ...nearEnd.ahead,
-].map(templateRe);
-const LABELS = [...FAMILIES.flatMap((f) => f.beats), ...commonBeats].flatMap((b) =>
-  KINDS.map((k): [RegExp, Kind] => [new RegExp(`^${templateRe(b.options[k][0]).source}$`), k]),
-);
-const kindsOf = (label: string) =>
-  new Set(LABELS.filter(([re]) => re.test(label.replace(/[.!]+$/, ''))).map(([, k]) => k));
+import { kindsOfLabel, PLAIN_ACTIONS, praises } from './helpers/writer-words.ts';
 
 const TALES = catalogueTales().filter((t) => !t.is_tutorial);
 const noTyping = () => null;
@@ -61,7 +28,7 @@ const coin = (seed: number) => {
 /** Picks the option the passage's cue favours, as a reader who knows the writer's words. */
 const reader = (o: WrittenPage[], _i: number, passage: string) => {
   const cue = cueOf(passage);
-  return o.find((p) => cue !== null && kindsOf(p.textStepShowed).has(cue)) ?? o[0];
+  return o.find((p) => cue !== null && kindsOfLabel(p.textStepShowed).has(cue)) ?? o[0];
 };
 
 type Over = Omit<Partial<PlayContext>, 'state'> & { state?: Partial<StoryState> };
@@ -171,8 +138,8 @@ describe('the built-in writer, read as a player reads', () => {
         if (last.status === 'win') continue;
         losses += 1;
         const lastTwo = w.passages.slice(-2).join(' ');
-        const praise = SUCCESS.find((re) => re.test(lastTwo));
-        assert.equal(praise, undefined, `${tale.name}, ${steps} steps: ${lastTwo}`);
+        const praise = praises(lastTwo);
+        assert.equal(praise, null, `${tale.name}, ${steps} steps: ${lastTwo}`);
         assert.match(w.passages.at(-1) ?? '', /\b(not|never)\b/);
       }
     }
@@ -225,16 +192,7 @@ describe('the built-in writer, read as a player reads', () => {
   });
 
   it('gives a player who types plain actions no edge over one who chooses blind', async () => {
-    const actions: TypedInput[] = [
-      'look around carefully before going on',
-      'count my coins',
-      'I run for the door',
-      'ask what is going on here',
-      'wait and listen for a while',
-      'help whoever needs it',
-      'check my pack',
-      'charge straight at it',
-    ].map((text) => ({ text, mode: 'do' }));
+    const actions: TypedInput[] = PLAIN_ACTIONS.map((text) => ({ text, mode: 'do' }));
     let coinWins = 0;
     let typerWins = 0;
     const n = 4 * TALES.length;
@@ -285,18 +243,26 @@ describe('the built-in writer, read as a player reads', () => {
   });
 
   it('writes a turn that comes back from where the tale stands now, never with a "once again"', async () => {
-    const marks: string[] = [];
     const state = { friend: 'Maren', item: 'the brass key' };
     const setup = 'A stranger waits at the pier. They ask your name.';
     assert.equal(
-      anew(setup, marks, state, () => 0),
+      anew(setup, 0, [], state, () => 0),
       setup,
     );
-    const again = anew(setup, marks, state, () => 0);
-    assert.notEqual(again, setup);
+    const marks: string[] = [];
+    const again = anew(setup, 1, marks, state, () => 0);
     assert.match(
       again,
       /^With (Maren|the brass key) .*a stranger waits at the pier; they ask your name\.$/,
+    );
+    assert.notEqual(
+      anew(setup, 2, marks, state, () => 0),
+      again,
+      'and the next time otherwise',
+    );
+    assert.match(
+      anew('Maren waits. She nods.', 1, [], {}, () => 0, ['Maren']),
+      / Maren waits; she nods\.$/,
     );
     const w = await walk(briefOf(4), 'returning', 0, 'normal', coin(4));
     const markers =

@@ -1,6 +1,6 @@
 import { cueLines } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
-import { fresh, keyed } from './repeats.ts';
+import { fresh, isMarked, keyed } from './repeats.ts';
 import { fill, pick } from './text.ts';
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -18,6 +18,15 @@ const patterns: [Kind, RegExp][] = KINDS.flatMap((kind) =>
     ),
   ]),
 );
+
+const slotsIn = (text: string) =>
+  new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
+const keyedCues = Object.fromEntries(
+  KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
+) as Record<Kind, [string, string][]>;
+const slotsOfCue = Object.fromEntries(
+  KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
+) as Record<Kind, string[][]>;
 
 /** The kind of move a passage's words favour, by the last cue line it holds. */
 export function cueOf(text: string): Kind | null {
@@ -42,8 +51,14 @@ export function cueFor(
   rnd: () => number,
   slots: Record<string, string | undefined>,
   setup: string,
-): { kind: Kind; line: string } {
-  const usedOf = (k: Kind) => marks.filter((m) => m.startsWith(`cue-${k}-`)).length;
+): { kind: Kind; line: string; again: boolean } {
+  const used = new Map<string, number>(KINDS.map((k) => [k, 0]));
+  for (const m of marks) {
+    if (!m.startsWith('cue-')) continue;
+    const k = m.slice(4, m.indexOf('-', 4));
+    used.set(k, (used.get(k) ?? 0) + 1);
+  }
+  const usedOf = (k: Kind) => used.get(k) ?? 0;
   const fewest = Math.min(...KINDS.map(usedOf));
   const kind = pick(
     rnd,
@@ -51,12 +66,12 @@ export function cueFor(
   );
   // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
   // tells the reader nothing.
-  const named = new Set([...setup.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
-  const fits = keyed(`cue-${kind}-`, cueLines[kind]).filter(([, line]) =>
-    [...line.matchAll(/\{(\w+)\}/g)].every((m) => named.has(m[1].toLowerCase())),
-  );
+  const named = slotsIn(setup);
+  const fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+  // Every fitting line told already: the oldest comes back, told from the present.
+  const again = fits.every(([key]) => isMarked(marks, key));
   const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];
-  return { kind, line: fill(line, slots) };
+  return { kind, line: fill(line, slots), again };
 }
 
 export const isKind = (s: string | undefined): s is Kind => KINDS.includes(s as Kind);

@@ -4,8 +4,8 @@ import { presentLeads } from './material/cues.ts';
 import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
 import { fresh, keyed, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
-import { fill, lcFirst, shortHash } from './text.ts';
-import { fitsTime, followTime, sentencesOf, type TimeOfDay } from './time-of-day.ts';
+import { fill, lcFirst } from './text.ts';
+import { fitsTime, followTime, type TimeOfDay } from './time-of-day.ts';
 import { beatOf, nextBeat, sceneFor, slotsOf } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
@@ -54,13 +54,15 @@ function endingLines(
   marks: string[],
 ) {
   const goal = lcFirst(tale.goal);
-  const fitting = (key: string, lines: string[]) => {
+  // The tale's own last line is told once: the other option's ending, written beside this one,
+  // has spent it when it was the only one to fit.
+  const fitting = (key: string, lines: string[], strict = false) => {
     const ok = lines.filter((l) => fitsTime(l, time));
-    return fresh(marks, keyed(key, ok.length > 0 ? ok : lines), rnd) ?? '';
+    return fresh(marks, keyed(key, ok.length > 0 ? ok : lines), rnd, strict) ?? '';
   };
   if (status === 'win')
-    return [fill(fitting('end-w', REACHED), { goal }), fitting('end-fw', tale.family.wins)];
-  return [fill(fitting('end-l', MISSED), { goal }), fitting('end-fl', tale.family.losses)];
+    return [fill(fitting('end-w', REACHED), { goal }), fitting('end-fw', tale.family.wins, true)];
+  return [fill(fitting('end-l', MISSED), { goal }), fitting('end-fl', tale.family.losses, true)];
 }
 
 /** "A. B." as "A; b.": the sentences of one turn's outcome read as one. */
@@ -73,24 +75,19 @@ export function oneSentence(text: string, names: string[] = []): string {
 }
 
 /**
- * A sentence this path has told before is told from where the tale stands now: who is with you,
- * what you carry, what you did. Only the first words change; the turn is the same.
+ * A turn (or a cue) the path has met before is told from where the tale stands now: who is
+ * with you, what you carry, what you did. Only the first words change; the turn is the same,
+ * and its sentences read as one so none of them comes back word for word.
  */
 export function anew(
   text: string,
+  times: number,
   marks: string[],
   state: Pick<StoryState, 'friend' | 'item' | 'deed'>,
   rnd: () => number,
   names: string[] = [],
-  depth = 0,
 ): string {
-  const keys = sentencesOf(text)
-    .filter((x) => x.length > 25)
-    .map((x) => `t${shortHash(x).slice(0, 8)}`);
-  if (depth >= 3 || !keys.some((k) => marks.includes(k))) {
-    marks.push(...keys);
-    return text;
-  }
+  if (times === 0) return text;
   const leads: [string, string][] = [
     ...(state.friend ? keyed('pf', presentLeads.friend) : []),
     ...(state.item ? keyed('pi', presentLeads.item) : []),
@@ -102,17 +99,18 @@ export function anew(
     item: state.item,
     deed: state.deed,
   });
-  const small = startSmall(oneSentence(text, names), names);
-  return anew(`${lead}${small}`, marks, state, rnd, names, depth + 1);
+  return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
+
+const timesMet = (used: string[], id: string) => used.filter((u) => u === id).length;
 
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
   return names.some((n) => /^[A-Z]/.test(n) && text.startsWith(n)) ? text : lcFirst(text);
 }
 
-// How many frame lines and told sentences a path remembers.
-const MARKS = 600;
+// How many frame lines a path remembers.
+const MARKS = 400;
 
 type Resolution = { lines: string[]; state: StoryState; nextSetup?: string };
 
@@ -129,6 +127,7 @@ export function resolve(
   marks: string[],
   facts: Partial<StoryState> = {},
   tell: (result: string) => string = (r) => r,
+  avoid = '',
 ): Resolution {
   const current = beatOf(tale, ctx.state.beat);
   const scene = ctx.state.scene;
@@ -138,6 +137,7 @@ export function resolve(
   const names = tale.cast.map((c) => c.name);
   const result = anew(
     tell(fill(oneSentence(outcome.good ? current.good : current.bad), slots)),
+    timesMet(ctx.state.used, current.id),
     marks,
     base,
     rnd,
@@ -170,7 +170,7 @@ export function resolve(
     return { lines: [...head, result, ...ending], state };
   }
   const moved = { ...base, ...learned, used, place: ctx.state.place + 1 + (rnd() < 0.3 ? 1 : 0) };
-  const beat = nextBeat(tale, moved, rnd);
+  const beat = nextBeat(tale, moved, rnd, avoid);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
   const recall = callbackLine(
     tale,
@@ -192,9 +192,11 @@ export function resolve(
       : null;
   const goalLine = closing === null ? '' : framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);
-  const setup = told(anew(fill(beat.setup, nextSlots), marks, moved, rnd, names));
+  const setup = told(
+    anew(fill(beat.setup, nextSlots), timesMet(moved.used, beat.id), marks, moved, rnd, names),
+  );
   const cue = cueFor(marks, rnd, nextSlots, beat.setup);
-  cue.line = told(anew(cue.line, marks, moved, rnd, names));
+  cue.line = told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));
   const state: State = {
     ...moved,
     beat: beat.id,

@@ -40,6 +40,7 @@ const MOVES = [
   /\b(?:hours pass|the day wears on|the sun goes down|the sun comes up|the sun rises|the sun sets)\b/i,
 ];
 const NAMED = new RegExp(`\\b(?:${TIME})\\b`, 'gi');
+const ANY = new RegExp(`\\b(?:${TIME})\\b`, 'i');
 
 export type TimeLine = { moves: boolean; time: TimeOfDay | null };
 
@@ -60,6 +61,7 @@ export function followTime(
   text: string,
   before: TimeOfDay | null,
 ): { time: TimeOfDay | null; clash: boolean } {
+  if (!ANY.test(text)) return { time: before, clash: false };
   let time = before;
   let clash = false;
   for (const s of sentencesOf(text)) {

@@ -3,7 +3,6 @@ import { rngOf } from '../random.ts';
 import { fresh, keyed, linesOf, seal, type State } from './repeats.ts';
 import { taleOf } from './tale.ts';
 import { cueFor } from './cues.ts';
-import { anew } from './resolve.ts';
 import { fill, hashOf, joinSentences, lcFirst, pick, sentence } from './text.ts';
 import { fitsTime, followTime } from './time-of-day.ts';
 import { beatOf, slotsOf } from './turns.ts';
@@ -49,7 +48,6 @@ export function writeOpening(ctx: PlayContext): WrittenOpening {
   time = followTime(frame.join(' '), time).time;
   const slots = slotsOf(tale, state, state.scene);
   const setup = fill(beat.setup, slots);
-  anew(setup, marks, state, rnd);
   const cue = cueFor(marks, rnd, slots, beat.setup);
   const lines = [
     ...given,

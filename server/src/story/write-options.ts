@@ -20,6 +20,7 @@ function writeOption(
   reading: Reading,
   forceGood: boolean,
   salt = 0,
+  avoid = '',
 ): WrittenPage {
   // The passage the path stands on is in the seed: two branches never write the same page.
   const rnd = rngOf(
@@ -61,7 +62,7 @@ function writeOption(
     const tell = (result: string) =>
       `${said}${result.includes(':') ? ';' : ':'} ${startSmall(result, names)}`;
     const opener = [asideOf(ctx.state, rnd), flavour ?? ''];
-    const r = resolve(ctx, tale, outcome, opener, rnd, marks, {}, tell);
+    const r = resolve(ctx, tale, outcome, opener, rnd, marks, {}, tell, avoid);
     state = withoutAside(r.state);
     nextSetup = r.nextSetup;
     return joinSentences(r.lines);
@@ -109,9 +110,18 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   const a = writeOption(ctx, tale, order[0], 0, readingOf(order[0]), last && order[0] === cued);
   let b = writeOption(ctx, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued);
   // Should they still meet in a sentence, the second is written as if the first's lines were
-  // spent, so it picks others.
+  // spent and its next turn taken, so it picks others.
   const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
   for (let salt = 1; salt <= 6 && shareSentence(a.textNext, b.textNext); salt++)
-    b = writeOption(spent, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued, salt);
+    b = writeOption(
+      spent,
+      tale,
+      order[1],
+      1,
+      readingOf(order[1]),
+      last && order[1] === cued,
+      salt,
+      a.state.beat,
+    );
   return [a, b];
 }

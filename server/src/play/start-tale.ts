@@ -13,7 +13,7 @@ import {
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { createUserTale } from '../store/user-tales.ts';
+import { createUserTale, listUserTales } from '../store/user-tales.ts';
 import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -111,10 +111,14 @@ async function writeStart(
 
     if (opts.source.type === 'new') {
       const { text, tags } = opts.source;
+      // Named apart from the player's other tales: the same tags make another title.
+      const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map(
+        (t) => t.name,
+      );
       // The verdict and the name are asked for at once; a refused tale's name is dropped.
       const [verdict, name] = await Promise.all([
         deps.writer.verdict(text, 'tale'),
-        deps.writer.taleName({ text, tags }),
+        deps.writer.taleName({ text, tags, taken }),
       ]);
       if (verdict.status !== 'ok') {
         throw new PlayError(

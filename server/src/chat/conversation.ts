@@ -152,12 +152,13 @@ export async function sendMessage(
     seed: seedOf(playerId, hero),
     history: linesOf(rows),
   };
-  const verdict = await deps.moderate(text);
-  // A refused text is never shown to a model: the hero refuses in its own words.
-  const reply =
-    verdict.status === 'ok'
-      ? await deps.writer.reply(conversation, text)
-      : deps.writer.refusal(conversation);
+  // The verdict and the reply are asked for at once, so a reply costs one call's time; a refused
+  // text's reply is dropped and the hero refuses in its own words.
+  const [verdict, written] = await Promise.all([
+    deps.moderate(text),
+    deps.writer.reply(conversation, text),
+  ]);
+  const reply = verdict.status === 'ok' ? written : deps.writer.refusal(conversation);
 
   const stored = await recordExchange(deps.db, {
     playerId,

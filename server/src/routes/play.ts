@@ -17,7 +17,7 @@ import {
 
 import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../json-text.ts';
-import { PlayError, type PlayDeps } from '../play/deps.ts';
+import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
 import { startTale } from '../play/start-tale.ts';
@@ -45,6 +45,7 @@ function fail(err: unknown): never {
 
 /** "/start/", "/tell/", "/finish/" and "/getimages/": playing a tale. */
 export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts) => {
+  const local = newPlayState();
   const deps = (): PlayDeps => ({
     db: app.store.db,
     pictures: app.pictures,
@@ -53,6 +54,7 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     newSessionId: app.sessionIds,
     repeatWindowMs: opts.repeatWindowMs,
     startPendingMs: opts.startPendingMs,
+    local,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);

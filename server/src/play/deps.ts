@@ -8,16 +8,6 @@ import { BriefCache } from './play-context.ts';
 
 export { hashText } from '../text-hash.ts';
 
-/**
- * An identical request this soon after the answer is the app's own repeat (it repeats a failed
- * call at once) and gets the same answer. Later, the same body is the player asking again: a
- * second change of a step, or the card engine's change, which reads like its choice.
- */
-export const REPEAT_WINDOW_MS = 1000;
-
-/** How long a twin of a start waits for the first one's answer before trying itself. */
-export const START_PENDING_MS = 30_000;
-
 export type PlayDeps = {
   db: Kysely<DB>;
   pictures: Pictures;

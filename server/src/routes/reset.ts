@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { ResetBody, type ResetAnswer } from '@yarnspire/contract';
 
+import { isoAt } from '../clock.ts';
 import { AttemptLimit } from '../http/attempt-limit.ts';
 import type { ResetSettings } from '../reset-settings.ts';
 import { deleteProgress } from '../store/progress.ts';
@@ -37,7 +38,7 @@ export const resetRoutes: FastifyPluginAsync<ResetRouteOptions> = async (app, op
       if (!attempts.allow(String(playerId))) return {};
       if (!isResetWord(request.body.password, settings.password)) return {};
       if (request.body.open_all) {
-        await openAllTales(db, playerId);
+        await openAllTales(db, playerId, isoAt(app.clock));
       } else {
         // Back to a new player's progress, as deleting "progress" on the your-data page.
         await db.transaction().execute(async (trx) => {

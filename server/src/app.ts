@@ -10,6 +10,7 @@ import { answerErrorsAsJson } from './http/errors.ts';
 import { acceptJsonBodies } from './http/json-body.ts';
 import { limitRequests } from './http/limits.ts';
 import { loggerOptions } from './http/logging.ts';
+import { sendSecurityHeaders } from './http/security-headers.ts';
 import { serveWebApp } from './http/web-app.ts';
 import { loginRoutes, policyRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -74,6 +75,7 @@ export async function buildServer(
   }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
+  await sendSecurityHeaders(app, config.publicUrl);
   // Threads write with the system's clock and the configured writer, so a test that sets its
   // own writes on this thread.
   const tellPool =

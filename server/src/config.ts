@@ -4,9 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { readAccountSettings, type AccountSettings } from './account-settings.ts';
 import { intOf, type Env } from './env.ts';
 import { readResetSettings, type ResetSettings } from './reset-settings.ts';
-import { REPEAT_WINDOW_MS, START_PENDING_MS } from './play/deps.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * An identical request this soon after the answer is the app's own repeat (it repeats a failed
+ * call at once) and gets the same answer. Later, the same body is the player asking again: a
+ * second change of a step, or the card engine's change, which reads like its choice.
+ */
+export const REPEAT_WINDOW_MS = 1000;
+
+/** How long a twin of a start waits for the first one's answer before trying itself. */
+export const START_PENDING_MS = 30_000;
 
 export type ServerConfig = {
   host: string;

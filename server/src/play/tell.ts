@@ -16,7 +16,7 @@ import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
-import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
+import { contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
@@ -73,7 +73,7 @@ export async function tell(
     if (again) return again;
   }
 
-  const brief = briefOf(session);
+  const brief = deps.local.briefs.of(session);
   const known = parent ? stateOf(parent) : null;
   const base =
     known ??
@@ -83,7 +83,7 @@ export async function tell(
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(session, step, score, history, state, variant, req);
+  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared;

@@ -8,8 +8,9 @@ import { rngOf } from '../random.ts';
 import { pictureByKey, recordPictures } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { creditsOf, type Credits } from './credits.ts';
-import { sceneOf } from './scene.ts';
+import { sceneOf, SETTING_MARK } from './scene.ts';
 import { PICTURE_STYLES, sceneSvg, WIDTH, type PictureStyle } from './svg.ts';
+import { texturesOf, type Textures } from './textures.ts';
 
 /** What a page keeps of its picture: the key and the credits, never an address. */
 export type IssuedPicture = Credits & { key: string; style: PictureStyle };
@@ -18,6 +19,17 @@ export type PaintedFile = { bytes: Buffer; contentType: string };
 
 const KEY = /^[0-9a-f]{32}$/;
 const MAX_SCENE_TEXT = 2000;
+const MAX_SETTING = 400;
+
+/**
+ * What a picture is painted from: the passage, and the tale's genre and setting for what the
+ * passage leaves unsaid. The two travel as one text, which is also what the key is made of.
+ */
+export function sceneTextOf(text: string, setting?: string): string {
+  const passage = text.slice(0, MAX_SCENE_TEXT).replaceAll(SETTING_MARK, ' ');
+  const context = setting?.slice(0, MAX_SETTING).replaceAll(SETTING_MARK, ' ').trim();
+  return context ? `${passage}${SETTING_MARK}${context}` : passage;
+}
 
 export function isPictureStyle(value: unknown): value is PictureStyle {
   return typeof value === 'string' && (PICTURE_STYLES as readonly string[]).includes(value);
@@ -52,8 +64,12 @@ export function toApiImage(
 }
 
 /** The credits and key of a picture without recording it (the same every time). */
-export function describePicture(text: string, style: PictureStyle): IssuedPicture {
-  const sceneText = text.slice(0, MAX_SCENE_TEXT);
+export function describePicture(
+  text: string,
+  style: PictureStyle,
+  setting?: string,
+): IssuedPicture {
+  const sceneText = sceneTextOf(text, setting);
   const key = keyOf(sceneText, style);
   const scene = sceneOf(sceneText);
   return { key, style, ...creditsOf(scene, style, rngOf(seedOf(key) ^ 0x5bd1e995)) };
@@ -62,12 +78,20 @@ export function describePicture(text: string, style: PictureStyle): IssuedPictur
 // The painting libraries are loaded with the first picture asked for, not with the server.
 let painters: Promise<[typeof import('@resvg/resvg-js'), typeof import('sharp')]> | null = null;
 const paintersOf = () => (painters ??= Promise.all([import('@resvg/resvg-js'), import('sharp')]));
+let textures: Promise<Textures> | null = null;
+const texturesFor = (renderAsync: (typeof import('@resvg/resvg-js'))['renderAsync']) =>
+  (textures ??= texturesOf(async (svg) => (await renderAsync(svg)).asPng()));
 
-/** Paints a scene text in a style: an image file's bytes. */
-export async function paint(text: string, style: PictureStyle, key: string): Promise<PaintedFile> {
+/** Paints a scene text (with the tale's setting, if given apart) in a style: the file's bytes. */
+export async function paint(
+  text: string,
+  style: PictureStyle,
+  key: string,
+  setting?: string,
+): Promise<PaintedFile> {
   const [{ renderAsync }, { default: sharp }] = await paintersOf();
-  const scene = sceneOf(text);
-  const svg = sceneSvg(scene, style, seedOf(key));
+  const scene = sceneOf(setting === undefined ? text : sceneTextOf(text, setting));
+  const svg = sceneSvg(scene, style, seedOf(key), await texturesFor(renderAsync));
   if (style === 'pixel') {
     const small = await renderAsync(svg, { fitTo: { mode: 'width', value: WIDTH / 6 } });
     const bytes = await sharp(small.asPng())
@@ -78,7 +102,8 @@ export async function paint(text: string, style: PictureStyle, key: string): Pro
   }
   // Off the main thread: painting never holds up other requests.
   const png = (await renderAsync(svg)).asPng();
-  const bytes = await sharp(png).jpeg({ quality: 84, mozjpeg: true }).toBuffer();
+  const image = style === 'stable' ? sharp(png).blur(1.2) : sharp(png);
+  const bytes = await image.jpeg({ quality: 84, mozjpeg: true }).toBuffer();
   return { bytes, contentType: 'image/jpeg' };
 }
 
@@ -86,18 +111,19 @@ export async function paint(text: string, style: PictureStyle, key: string): Pro
 export function planPictures(
   texts: string[],
   style: PictureStyle,
+  setting?: string,
 ): { issued: IssuedPicture[]; rows: { key: string; style: string; scene_text: string }[] } {
-  const issued = texts.map((t) => describePicture(t, style));
+  const issued = texts.map((t) => describePicture(t, style, setting));
   const rows = new Map<string, { key: string; style: string; scene_text: string }>();
   issued.forEach((p, i) =>
-    rows.set(p.key, { key: p.key, style, scene_text: texts[i].slice(0, MAX_SCENE_TEXT) }),
+    rows.set(p.key, { key: p.key, style, scene_text: sceneTextOf(texts[i], setting) }),
   );
   return { issued, rows: [...rows.values()] };
 }
 
 export type Pictures = {
   /** Picture records for scene texts in a style, recorded so the media route will serve them. */
-  issue(texts: string[], style: PictureStyle): Promise<IssuedPicture[]>;
+  issue(texts: string[], style: PictureStyle, setting?: string): Promise<IssuedPicture[]>;
   /** The painted file of an issued picture (painted on first request, then from disk), or null. */
   file(name: string): Promise<PaintedFile | null>;
 };
@@ -125,8 +151,8 @@ export function createPictures(db: Kysely<DB>, dataDir: string): Pictures {
   }
 
   return {
-    async issue(texts, style) {
-      const { issued, rows } = planPictures(texts, style);
+    async issue(texts, style, setting) {
+      const { issued, rows } = planPictures(texts, style, setting);
       await recordPictures(db, rows);
       return issued;
     },

@@ -59,7 +59,10 @@ export async function buildServer(
   app.decorate('store', deps.store);
   app.decorate('clock', deps.clock ?? systemClock);
   app.decorate('sessionIds', deps.sessionIds ?? randomUUID);
-  app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
+  app.decorate(
+    'pictures',
+    createPictures(deps.store.db, config.dataDir, { api: config.picturesApi, log: app.log }),
+  );
   app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log));
   acceptJsonBodies(app);
   answerErrorsAsJson(app);

@@ -49,10 +49,10 @@ export function figures(
 ): void {
   const two = list.length > 1;
   const spread = two ? 150 + ctx.rnd() * 80 : 0;
-  const cx = 288 + (ctx.rnd() - 0.5) * 180;
+  const cx = 288 + (ctx.rnd() - 0.5) * 300;
   list.forEach((figure, i) => {
     const x = cx + (i ? spread / 2 : -spread / 2);
-    const depth = 0.35 + ctx.rnd() * 0.3 + (i ? 0.05 : 0);
+    const depth = 0.2 + ctx.rnd() * 0.6;
     const y = floor + (bottom - floor) * depth;
     const s =
       Math.max(0.45, Math.min(1.25, ((y - floor) / (bottom - floor)) * 1.4 + 0.3)) *

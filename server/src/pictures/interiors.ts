@@ -536,8 +536,8 @@ function deck(ctx: Ctx, m: Lit, night: boolean) {
 /** Paints a room into the context; returns where its floor lies, for people and things. */
 export function room(ctx: Ctx, room: Room, light: Light): Box {
   const base = MATERIALS[room];
-  const [tone, amount] = LIGHTING[light];
-  const lit = (c: string) => mix(c, tone, amount);
+  const [hour, amount] = LIGHTING[light];
+  const lit = (c: string) => mix(c, hour, amount);
   const m = {
     ...base,
     wall: lit(base.wall),
@@ -549,13 +549,21 @@ export function room(ctx: Ctx, room: Room, light: Light): Box {
     deck(ctx, m, light === 'night');
     return { x0: WIDTH * 0.22, y0: ctx.horizon, x1: WIDTH * 0.78, y1: ctx.horizon + 60 };
   }
-  // The viewpoint moves with the picture's seed, so two pictures of one room differ.
+  // The viewpoint moves with the picture's seed, so two pictures of one room differ: near the
+  // back wall or far from it, straight on or from a corner, high or low.
   const narrow = room === 'corridor' || room === 'cell' || room === 'cabin';
-  const bw = WIDTH * (narrow ? between(ctx, 0.26, 0.38) : between(ctx, 0.44, 0.62));
-  const bh = HEIGHT * (room === 'cabin' ? between(ctx, 0.26, 0.32) : between(ctx, 0.34, 0.46));
-  const x0 = between(ctx, WIDTH * 0.06, WIDTH * 0.94 - bw);
-  const y0 = HEIGHT * between(ctx, 0.14, 0.26);
+  const bw = WIDTH * (narrow ? between(ctx, 0.2, 0.45) : between(ctx, 0.32, 0.86));
+  const bh = HEIGHT * (room === 'cabin' ? between(ctx, 0.22, 0.36) : between(ctx, 0.26, 0.56));
+  const x0 = between(ctx, -0.1, 1.1) * (WIDTH - bw);
+  const y0 = between(ctx, 0.04, 0.96) * (HEIGHT * 0.72 - bh);
   const b: Box = { x0, y0, x1: x0 + bw, y1: y0 + bh };
+  // The same room in another hour: lighter or darker walls.
+  const tone = between(ctx, -0.3, 0.3);
+  const toned = (c: string) =>
+    tone < 0 ? mix(c, '#000000', -tone) : mix(c, '#ffffff', tone * 0.6);
+  m.wall = toned(m.wall);
+  m.floor = toned(m.floor);
+  m.ceiling = toned(m.ceiling);
   const wall = m.wall;
   ctx.out.push(
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="${m.ceiling}"/>` +

@@ -209,3 +209,13 @@ export function cave(ctx: Ctx): void {
     `<path d="M0 0 L${WIDTH} 0 L${WIDTH} ${HEIGHT} L${f(WIDTH - l)} ${HEIGHT} L${f(WIDTH - l)} ${f(HEIGHT * 0.45)} Q${f(WIDTH / 2)} ${f(HEIGHT * 0.02)} ${f(l)} ${f(HEIGHT * 0.45)} L${f(l)} ${HEIGHT} L0 ${HEIGHT} Z" fill="#0c0a10" opacity="0.92"/>`,
   );
 }
+
+/** The near ground, rising to one side or the other, with a gentle swell on its way. */
+export function slope(ctx: Ctx, y: number, rise: number, color: string): void {
+  const left = y + rise / 2;
+  const right = y - rise / 2;
+  const mid = (left + right) / 2 - 20 - ctx.rnd() * 40;
+  ctx.out.push(
+    `<path d="M0 ${HEIGHT} L0 ${f(left)} Q${f(WIDTH * (0.3 + ctx.rnd() * 0.4))} ${f(mid)} ${WIDTH} ${f(right)} L${WIDTH} ${HEIGHT} Z" fill="${color}"/>`,
+  );
+}

@@ -8,8 +8,14 @@ import { rngOf } from '../random.ts';
 import { pictureByKey, recordPictures } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { creditsOf, type Credits } from './credits.ts';
+import {
+  createImagesApi,
+  picturePrompt,
+  type PicturesApiSettings,
+  type PicturesLog,
+} from './images-api.ts';
 import { sceneOf, SETTING_MARK } from './scene.ts';
-import { PICTURE_STYLES, sceneSvg, WIDTH, type PictureStyle } from './svg.ts';
+import { HEIGHT, PICTURE_STYLES, sceneSvg, WIDTH, type PictureStyle } from './svg.ts';
 import { texturesOf, type Textures } from './textures.ts';
 
 /** What a page keeps of its picture: the key and the credits, never an address. */
@@ -20,6 +26,11 @@ export type PaintedFile = { bytes: Buffer; contentType: string };
 const KEY = /^[0-9a-f]{32}$/;
 const MAX_SCENE_TEXT = 2000;
 const MAX_SETTING = 400;
+
+/** What a tale's pictures fall back on where a passage is silent: its genre and setting. */
+export function pictureSettingOf(tale: { genre: string; setting: string }): string {
+  return [tale.genre, tale.setting].filter(Boolean).join('. ');
+}
 
 /**
  * What a picture is painted from: the passage, and the tale's genre and setting for what the
@@ -107,6 +118,29 @@ export async function paint(
   return { bytes, contentType: 'image/jpeg' };
 }
 
+/**
+ * An image from elsewhere made one of ours: cut to the picture's size and encoded as its style's
+ * file. Anything that is not a readable image throws.
+ */
+export async function fitPicture(bytes: Buffer, style: PictureStyle): Promise<PaintedFile> {
+  const [, { default: sharp }] = await paintersOf();
+  const meta = await sharp(bytes, { failOn: 'error' }).metadata();
+  if (!meta.width || !meta.height) throw new Error('not an image');
+  const fitted = sharp(bytes, { failOn: 'error' }).rotate().resize(WIDTH, HEIGHT, { fit: 'cover' });
+  if (style === 'pixel') {
+    return {
+      bytes: await fitted.png({ palette: true, colors: 64 }).toBuffer(),
+      contentType: 'image/png',
+    };
+  }
+  return {
+    bytes: await fitted.jpeg({ quality: 84, mozjpeg: true }).toBuffer(),
+    contentType: 'image/jpeg',
+  };
+}
+
+const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err)).slice(0, 300);
+
 /** Picture records for texts, and the rows that make the media route serve them. */
 export function planPictures(
   texts: string[],
@@ -128,10 +162,39 @@ export type Pictures = {
   file(name: string): Promise<PaintedFile | null>;
 };
 
-/** Pictures kept in the store (which keys were issued) and on disk under dataDir/pictures. */
-export function createPictures(db: Kysely<DB>, dataDir: string): Pictures {
+export type PicturesOptions = {
+  /** An images endpoint to ask first; the built-in painter paints whatever it does not give. */
+  api?: PicturesApiSettings | null;
+  log?: PicturesLog;
+};
+
+/**
+ * Pictures kept in the store (which keys were issued) and on disk under dataDir/pictures,
+ * painted by the built-in painter or, when one is set, first asked of an images endpoint.
+ */
+export function createPictures(
+  db: Kysely<DB>,
+  dataDir: string,
+  options: PicturesOptions = {},
+): Pictures {
   const folder = path.join(dataDir, 'pictures');
   const painting = new Map<string, Promise<PaintedFile>>();
+  const api = options.api ? createImagesApi(options.api) : null;
+
+  async function fromApi(key: string, style: PictureStyle, sceneText: string) {
+    if (!api) return null;
+    const [passage] = sceneText.split(SETTING_MARK);
+    try {
+      const bytes = await api.generate(picturePrompt(passage, sceneOf(sceneText), style));
+      return await fitPicture(bytes, style);
+    } catch (err) {
+      options.log?.warn(
+        { picture: key, style, reason: reasonOf(err) },
+        'the images endpoint gave no picture; the built-in painter painted it',
+      );
+      return null;
+    }
+  }
 
   async function paintOnce(key: string, style: PictureStyle, text: string): Promise<PaintedFile> {
     const file = path.join(folder, key.slice(0, 2), `${key}.${extOf(style)}`);
@@ -141,7 +204,7 @@ export function createPictures(db: Kysely<DB>, dataDir: string): Pictures {
     } catch {
       // Not painted yet.
     }
-    const painted = await paint(text, style, key);
+    const painted = (await fromApi(key, style, text)) ?? (await paint(text, style, key));
     await mkdir(path.dirname(file), { recursive: true });
     // Write beside and rename, so a reader never sees half a file.
     const tmp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;

@@ -14,6 +14,7 @@ import {
   ridge,
   road,
   ship,
+  slope,
   stars,
   trees,
   water,
@@ -151,7 +152,7 @@ function landscape(ctx: Ctx, scene: Scene): void {
     if (has('houses')) houses(ctx, horizon + 90, mix(p.mid, '#000000', 0.3), p.accent);
     if (has('trees')) trees(ctx, horizon + 60, 40, 90, mix(p.mid, '#000000', 0.25));
     if (has('road') || !has('dunes')) road(ctx, mix(p.near, '#d9c7a0', 0.35));
-    hills(ctx, HEIGHT - 90, 30, p.near);
+    slope(ctx, HEIGHT - 110 + rnd() * 40, (rnd() - 0.5) * 260, p.near);
     if (has('trees')) trees(ctx, HEIGHT - 40, 10, 220, mix(p.near, '#000000', 0.4));
     if (has('flowers')) flowers(ctx, p.accent);
   }
@@ -162,7 +163,7 @@ function landscape(ctx: Ctx, scene: Scene): void {
 /** The scene's layers from the back forward; the style decides how they are rendered. */
 function layers(scene: Scene, rnd: () => number): { body: string; p: Palette } {
   const p = palette(scene);
-  const horizon = HEIGHT * (0.52 + rnd() * 0.1);
+  const horizon = HEIGHT * (0.4 + rnd() * 0.28);
   const ctx: Ctx = { rnd, p, horizon, out: [] };
   let floor = horizon + 30;
   if (scene.place === 'outdoors') landscape(ctx, scene);

@@ -108,8 +108,8 @@ function shape(thing: Thing, accent: string): string {
 
 /** The things a passage names, in the foreground: the first largest and nearest. */
 export function things(ctx: Ctx, list: Thing[], floor: number, bottom: number): void {
-  const slots = [0.5, 0.22, 0.78];
-  const offset = (ctx.rnd() - 0.5) * 0.16;
+  const slots = ctx.rnd() < 0.5 ? [0.5, 0.22, 0.78] : [0.3, 0.72, 0.5];
+  const offset = (ctx.rnd() - 0.5) * 0.24;
   list.forEach((thing, i) => {
     const x = (slots[i] + offset) * 576;
     const y = bottom - 30 - ctx.rnd() * 40 - (i ? 30 : 0);

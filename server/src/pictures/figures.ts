@@ -60,9 +60,9 @@ export function figures(
     const flip = ctx.rnd() < 0.5 ? -1 : 1;
     const body = silhouette(figure);
     ctx.out.push(
-      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(60 * s)}" ry="${f(10 * s)}" fill="#000000" opacity="0.3"/>` +
+      `<g data-figure="${figure}"><ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(60 * s)}" ry="${f(10 * s)}" fill="#000000" opacity="0.3"/>` +
         `<g transform="translate(${f(x + 3)} ${f(y)}) scale(${f(s * flip)} ${f(s)})" fill="${ctx.p.accent}" opacity="0.55">${body}</g>` +
-        `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s * flip)} ${f(s)})" fill="${color}">${body}</g>`,
+        `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s * flip)} ${f(s)})" fill="${color}">${body}</g></g>`,
     );
   });
 }

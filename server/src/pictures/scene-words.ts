@@ -52,13 +52,13 @@ export const PLACE_WORDS: Record<Room, string[]> = {
   cabin: words('cabin bunk hammock porthole cargo stateroom berth'),
   deck: words('deck mast rigging helm quarterdeck crow sails gangplank'),
   station: words(
-    'station airlock hull freighter spaceship starship cockpit bridge_deck reactor hydroponics docking sonar console computer module base laboratory lab corridor_lights',
+    'station engine_room airlock hull freighter spaceship starship cockpit bridge_deck reactor hydroponics docking sonar console computer module base laboratory lab corridor_lights',
   ),
   cell: words('cell cells prison jail dungeon bars cage shackles chains gaol'),
   shop: words('shop store stall stalls counter chandler apothecary pawnshop bakery shopkeeper'),
   kitchen: words('kitchen stove oven pantry pots pans cook cooking galley scullery'),
   chapel: words('chapel church temple shrine altar pews cathedral monastery'),
-  throne: words('throne throne_room crown_room audience emperor empress sultan palace_hall'),
+  throne: words('throne throne_room crown_room palace palace_hall'),
   cellar: words('cellar cellars vault vaults crypt basement undercroft catacombs'),
   study: words('study office desk workshop observatory orrery bedroom'),
 };
@@ -92,7 +92,9 @@ export const FIGURE_WORDS: Record<Figure, string[]> = {
   soldier: words(
     'soldier soldiers guard guards knight knights samurai ronin champion warrior bandit bandits armour armor',
   ),
-  robed: words('witch wizard monk priest priestess mage robe robed hood hooded ghost nun sorcerer'),
+  robed: words(
+    'witch wizard pastor monk priest priestess mage robe robed hood hooded ghost nun sorcerer',
+  ),
   beast: words(
     'beast wolf wolves dragon tiger bear dog hound monster creature cat fox horse troll serpent',
   ),

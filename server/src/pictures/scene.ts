@@ -323,7 +323,7 @@ const OUTDOOR: Motif[] = [
   'flowers',
 ];
 const NOT_A_PLACE = new Set(
-  'king queen knight prince princess chainmail fish swim fall way travel wander horse cart spring sweet candy chocolate home'.split(
+  'keep walls gate pass rock rocks track king queen knight prince princess chainmail fish swim fall way travel wander horse cart spring sweet candy chocolate home'.split(
     ' ',
   ),
 );
@@ -358,6 +358,17 @@ function named<K extends string>(index: Map<string, K[]>, words: string[]): K[] 
   return out;
 }
 
+/**
+ * The place of a text from the places it names: a room over the open air (outdoor words are
+ * often only description), and of several rooms the first of a setting or the last of a passage
+ * (where it leaves the player).
+ */
+function placeOf(places: Place[], which: 'first' | 'last'): Place | undefined {
+  const rooms = places.filter((p) => p !== 'outdoors');
+  if (rooms.length) return which === 'first' ? rooms[0] : rooms[rooms.length - 1];
+  return places.length ? 'outdoors' : undefined;
+}
+
 /** The places a text names, in order: a room, or "outdoors" for an outdoor motif's word. */
 function placesOf(words: string[]): Place[] {
   const out: Place[] = [];
@@ -383,8 +394,8 @@ const MANY = new Set(
 export const SETTING_MARK = '\u001e';
 
 /**
- * Reads a passage for what to paint. The place is the last one the passage names (where it
- * leaves the player); a passage that names none stands where the tale's setting does.
+ * Reads a passage for what to paint. A passage that names no place stands where the tale's
+ * setting does, and takes its motifs, light and mood from there when it names none.
  */
 export function sceneOf(sceneText: string): Scene {
   const [text, setting = ''] = sceneText.split(SETTING_MARK);
@@ -393,8 +404,8 @@ export function sceneOf(sceneText: string): Scene {
   const set = new Set(words);
   const contextSet = new Set(context);
 
-  const settingPlace = placesOf(context)[0];
-  let place: Place = placesOf(words).at(-1) ?? settingPlace ?? 'outdoors';
+  const settingPlace = placeOf(placesOf(context), 'first');
+  let place: Place = placeOf(placesOf(words), 'last') ?? settingPlace ?? 'outdoors';
   // A ship's deck or cabin in a tale set in space is the station's own.
   if ((place === 'deck' || place === 'cabin') && settingPlace === 'station') place = 'station';
 

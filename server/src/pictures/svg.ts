@@ -166,8 +166,11 @@ function layers(scene: Scene, rnd: () => number): { body: string; p: Palette } {
   const horizon = HEIGHT * (0.4 + rnd() * 0.28);
   const ctx: Ctx = { rnd, p, horizon, out: [] };
   let floor = horizon + 30;
+  // Each part is marked with what it shows (painters ignore the marks).
+  ctx.out.push(`<g data-place="${scene.place}">`);
   if (scene.place === 'outdoors') landscape(ctx, scene);
   else floor = room(ctx, scene.place, scene.light).y1;
+  ctx.out.push('</g>');
   const shade = mix(p.near, '#000000', 0.55);
   figures(ctx, scene.figures, floor, HEIGHT - 20, shade);
   things(ctx, scene.things, floor, HEIGHT - 14);

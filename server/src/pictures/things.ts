@@ -116,8 +116,8 @@ export function things(ctx: Ctx, list: Thing[], floor: number, bottom: number): 
     const s =
       (i ? 0.85 : 1.2) * (0.9 + ctx.rnd() * 0.25) * Math.max(0.7, Math.min(1.2, (y - floor) / 260));
     ctx.out.push(
-      `<ellipse cx="${f(x)}" cy="${f(y + 2)}" rx="${f(80 * s)}" ry="${f(12 * s)}" fill="#000000" opacity="0.35"/>` +
-        `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s)})">${shape(thing, ctx.p.accent)}</g>`,
+      `<g data-thing="${thing}"><ellipse cx="${f(x)}" cy="${f(y + 2)}" rx="${f(80 * s)}" ry="${f(12 * s)}" fill="#000000" opacity="0.35"/>` +
+        `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s)})">${shape(thing, ctx.p.accent)}</g></g>`,
     );
   });
 }

@@ -215,6 +215,14 @@ function overscan(body: string, k: number): string {
   return `<g filter="url(#brush)"><g transform="${t}">${body}</g></g>`;
 }
 
+// Frames of the painters style: gilt, dark walnut, old silver and black lacquer with gold.
+const FRAMES: [string, string, string, string][] = [
+  ['#f5d77a', '#a8782c', '#e8c163', '#6e4a16'],
+  ['#8a5a34', '#4a2a14', '#7a4a28', '#24140a'],
+  ['#e8e8ec', '#8a8c94', '#d0d2d8', '#4a4c54'],
+  ['#3a3230', '#141010', '#c8a050', '#0a0808'],
+];
+
 /**
  * The SVG of a scene in a style. "pixel" is drawn plain and made blocky when rasterised, and
  * "stable" plain and softened then; the brushed styles take their noise from `textures`.
@@ -242,15 +250,18 @@ export function sceneSvg(
       `<rect ${full} fill="url(#vignette)" opacity="0.6"/></svg>`
     );
   }
-  // painters: an old painting in a gilded frame on a gallery wall.
-  const m = 44;
+  // painters: an old painting in its frame on a gallery wall; no two frames quite alike.
+  const [light, deep, bright, shadow] = FRAMES[Math.floor(rnd() * FRAMES.length)];
+  const m = Math.round(34 + rnd() * 26);
   const inner = `<g clip-path="url(#mat)"><g transform="translate(${m} ${m}) scale(${(WIDTH - 2 * m) / WIDTH} ${(HEIGHT - 2 * m) / HEIGHT})"><rect ${full} fill="${p.skyBottom}"/>${overscan(body, 1.06)}<rect ${full} fill="#7a5a20" opacity="0.18"/><rect ${full} fill="url(#canvas)" opacity="0.5"/></g></g>`;
   return (
     `${open}<defs>${defs(p)}${BRUSH(textures.brushPainters, 22)}${CANVAS(textures.canvas)}<clipPath id="mat"><rect x="${m}" y="${m}" width="${WIDTH - 2 * m}" height="${HEIGHT - 2 * m}"/></clipPath>` +
-    `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f5d77a"/><stop offset="0.45" stop-color="#a8782c"/><stop offset="0.7" stop-color="#e8c163"/><stop offset="1" stop-color="#6e4a16"/></linearGradient></defs>` +
+    `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="0.45" stop-color="${deep}"/><stop offset="0.7" stop-color="${bright}"/><stop offset="1" stop-color="${shadow}"/></linearGradient></defs>` +
     `<rect ${full} fill="#3a2a22"/>` +
     `<rect x="6" y="6" width="${WIDTH - 12}" height="${HEIGHT - 12}" fill="url(#gold)"/>` +
-    `<rect x="22" y="22" width="${WIDTH - 44}" height="${HEIGHT - 44}" fill="none" stroke="#5a3a10" stroke-width="4"/>` +
+    `<rect x="${m / 2}" y="${m / 2}" width="${WIDTH - m}" height="${HEIGHT - m}" fill="none" stroke="${shadow}" stroke-width="4"/>` +
+    `<rect ${full} fill="#3a2a22"/>` +
+    `<rect x="6" y="6" width="${WIDTH - 12}" height="${HEIGHT - 12}" fill="url(#gold)"/>` +
     `<rect x="${m - 6}" y="${m - 6}" width="${WIDTH - 2 * m + 12}" height="${HEIGHT - 2 * m + 12}" fill="#2a1c0a"/>` +
     inner +
     `<rect x="${m}" y="${m}" width="${WIDTH - 2 * m}" height="${HEIGHT - 2 * m}" fill="url(#vignette)" opacity="0.5"/></svg>`

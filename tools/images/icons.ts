@@ -112,10 +112,10 @@ const trophy = () =>
 
 // A frame of dark film laid over the passage: perforated edges down both sides, the frame's
 // window left clear for the text, with a soft shadow inside its edge. Drawn upright on a
-// 100 x 200 box (the passage column), or on its side on 200 x 100 (the passage band).
+// 100 x 270 box (the passage column's shape), or on its side on 200 x 100 (the band).
 const filmFrame = (horizontal: boolean) => {
   const W = horizontal ? 200 : 100;
-  const H = horizontal ? 100 : 200;
+  const H = horizontal ? 100 : 270;
   const base = '#050407';
   const hole = '#d9d2c4';
   const edge = 12;
@@ -294,7 +294,7 @@ export const ICONS: Record<string, () => Svg> = {
     ),
 
   // the current face page
-  film: () => svg(filmFrame(false), 256, 100, 200),
+  film: () => svg(filmFrame(false), 256, 100, 270),
   film_horiz: () => svg(filmFrame(true), 512, 200, 100),
   medal: () =>
     svg(

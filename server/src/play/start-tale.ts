@@ -111,7 +111,11 @@ async function writeStart(
 
     if (opts.source.type === 'new') {
       const { text, tags } = opts.source;
-      const verdict = await deps.writer.verdict(text, 'tale');
+      // The verdict and the name are asked for at once; a refused tale's name is dropped.
+      const [verdict, name] = await Promise.all([
+        deps.writer.verdict(text, 'tale'),
+        deps.writer.taleName({ text, tags }),
+      ]);
       if (verdict.status !== 'ok') {
         throw new PlayError(
           400,
@@ -121,7 +125,6 @@ async function writeStart(
             : MESSAGES.taleRefused.description,
         );
       }
-      const name = await deps.writer.taleName({ text, tags });
       const brief = ownTaleBrief({ text, tags }, name);
       const family = familyOf(brief);
       const art = ART_TAGS[hashOf(text) % ART_TAGS.length];

@@ -89,6 +89,8 @@ export type WrittenOpening = { opening: WrittenPage; options: [WrittenPage, Writ
 /** Everything a tale needs written. The built-in writer and the model writer both meet it. */
 export type StoryWriter = {
   readonly name: string;
+  /** The writer that fills in without a model, when this one uses one. */
+  readonly fallback?: StoryWriter;
   opening(ctx: PlayContext): Promise<WrittenOpening>;
   /** The next two options after a committed page. */
   options(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;

@@ -62,7 +62,10 @@ export async function buildServer(
   app.decorate('store', deps.store);
   app.decorate('clock', deps.clock ?? systemClock);
   app.decorate('sessionIds', deps.sessionIds ?? randomUUID);
-  app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
+  app.decorate(
+    'pictures',
+    createPictures(deps.store.db, config.dataDir, { api: config.picturesApi, log: app.log }),
+  );
   // One caller for the story and the chat: one breaker and one set of counters per endpoint.
   const model = config.storyLlm ? createModelCaller(config.storyLlm, app.log) : null;
   app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log, model));

@@ -32,6 +32,11 @@ export type ServerConfig = {
   publicUrl: string | null;
   /** An OpenAI-compatible endpoint that writes tales; the built-in writer when any is unset. */
   storyLlm: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
+  /**
+   * An OpenAI-compatible images endpoint asked for each picture; the built-in painter paints
+   * when it is unset, and any picture the endpoint fails to give.
+   */
+  picturesApi: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
   /** An identical "/tell/" or "/start/" within this time is the app's repeat of it. */
   playRepeatWindowMs: number;
   /** Largest request body in bytes; a bigger one is refused with 413. */
@@ -70,6 +75,15 @@ export function readConfig(env: Env = process.env): ServerConfig {
             apiKey: env.STORY_LLM_API_KEY || 'none',
             model: env.STORY_LLM_MODEL,
             timeoutMs: intOf(env.STORY_LLM_TIMEOUT_MS, 20_000),
+          }
+        : null,
+    picturesApi:
+      env.PICTURES_API_BASE_URL && env.PICTURES_API_MODEL
+        ? {
+            baseUrl: env.PICTURES_API_BASE_URL,
+            apiKey: env.PICTURES_API_KEY || 'none',
+            model: env.PICTURES_API_MODEL,
+            timeoutMs: intOf(env.PICTURES_API_TIMEOUT_MS, 60_000),
           }
         : null,
     playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, REPEAT_WINDOW_MS),

@@ -2,7 +2,7 @@ import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/con
 
 import { ageOf } from '../clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
-import type { PictureStyle } from '../pictures/index.ts';
+import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
 import { pagesByIds, pageWithText } from '../store/pages.ts';
 import {
   createTaleSession,
@@ -212,7 +212,13 @@ async function writeStart(
       options = written.options;
     }
     const at = nowOf(deps);
-    const slot = { session: uuid, scoreBefore: score, style: opts.style, at };
+    const slot = {
+      session: uuid,
+      scoreBefore: score,
+      style: opts.style,
+      at,
+      setting: pictureSettingOf(tale.brief),
+    };
     // The opening is worth nothing: the score after it is the score the tale starts from.
     const [openingId] = await savePages(
       deps.db,

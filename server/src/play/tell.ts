@@ -1,7 +1,12 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 
 import { ageOf } from '../clock.ts';
-import { planPictures, toApiImage, type PictureStyle } from '../pictures/index.ts';
+import {
+  pictureSettingOf,
+  planPictures,
+  toApiImage,
+  type PictureStyle,
+} from '../pictures/index.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
@@ -94,6 +99,7 @@ export async function tell(
     scoreBefore: score,
     style: opts.style,
     at: nowOf(deps),
+    setting: pictureSettingOf(brief),
   };
   if (form === 'typed' && input !== null) {
     // The verdict and the page are written at once, so a typed step costs one call's time; a

@@ -16,6 +16,7 @@ import { FONT, width } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { phaseAttrs } from '@/platform/phaseAttrs';
 import { useLatest } from '@/game/widgets/useLatest';
 
 import { CardFront, CardReverse } from './CardFaces';
@@ -93,6 +94,8 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
     };
   });
   const active = useRef(false);
+  // Published for the browser tests: 'ready' once the card takes a throw, 'thrown' once thrown.
+  const [phase, setPhase] = useState<'entering' | 'ready' | 'thrown' | 'back'>('entering');
   const ticked = useRef(false);
   const wobble = useRef<Animated.CompositeAnimation | null>(null);
   const mounted = useRef(true);
@@ -165,11 +168,14 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
     },
     flip() {
       timing(v.open, 2, 500).start(({ finished }) => {
-        if (finished) active.current = true;
+        if (!finished) return;
+        active.current = true;
+        setPhase('ready');
       });
     },
     flipBack(done) {
       active.current = false;
+      setPhase('back');
       timing(v.open, 1, 400).start(() => {
         if (mounted.current) done();
       });
@@ -193,6 +199,7 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
       timing(v.x, 0, 600).start(() => {
         if (p.moveFromLeft !== null) {
           active.current = true;
+          setPhase('ready');
           v.inAnimation.setValue(0);
         }
       });
@@ -257,6 +264,7 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
         }
         springTo(v.x, release === 'left' ? OUT : -OUT, vx);
         springTo(v.y, 0, vy);
+        setPhase('thrown');
         if (release === 'left') latest.current.onChooseLeftAnswer();
         else latest.current.onChooseRightAnswer();
       },
@@ -281,6 +289,7 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
       </Animated.View>
       <Animated.View
         testID="swipe-card"
+        {...phaseAttrs({ phase })}
         style={[styles.holder, { opacity: anim.faceOpacity, transform: anim.turn }]}
         {...pan.panHandlers}
       >

@@ -26,6 +26,7 @@ import type { BackgroundEntry } from '@/shell/session/types';
 import type { InGameSettingsPage } from '../settingsPage';
 
 import { ownGestures } from '@/platform/ownGestures';
+import { phaseAttrs } from '@/platform/phaseAttrs';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
@@ -226,7 +227,15 @@ export function CubeEngine(props: CubeEngineScreenProps) {
 
   // The overlays lie outside the drag's view: a touch on them never reaches the cube.
   return (
-    <View testID="cube-engine" ref={pinned} style={[styles.screen, { height: props.winHeight }]}>
+    <View
+      testID="cube-engine"
+      ref={pinned}
+      style={[styles.screen, { height: props.winHeight }]}
+      {...phaseAttrs({
+        position: `${state.position.row},${state.position.col}`,
+        loading: state.loading ? 'yes' : 'no',
+      })}
+    >
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <View style={styles.faces}>{faces}</View>

@@ -1,6 +1,7 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
 import { fingerOn, type Finger } from './finger.ts';
+import { waitUntil } from './wait.ts';
 
 export type Part = { text_step: string; score: number; status: string };
 
@@ -12,8 +13,8 @@ export class BrowserPlayer {
   requests: Record<string, unknown>[] = [];
   finished: Record<string, unknown>[] = [];
   protected finger!: Finger;
-  /** Requests of the tale on their way: "/tell/" and "/finish/" sent and not yet answered. */
-  private inFlight = 0;
+  /** Requests of the tale on their way: "/tell/" and "/finish/" sent and their answers not read. */
+  private pending = new Set<Request>();
 
   constructor(readonly page: Page) {}
 
@@ -22,22 +23,20 @@ export class BrowserPlayer {
     const ofTale = (url: string) => url.endsWith('/tell/') || url.endsWith('/finish/');
     this.page.on('request', (request) => {
       const url = request.url();
-      if (ofTale(url)) this.inFlight += 1;
+      if (ofTale(url)) this.pending.add(request);
       if (url.endsWith('/tell/')) this.requests.push(JSON.parse(request.postData() ?? '{}'));
       if (url.endsWith('/finish/')) this.finished.push(JSON.parse(request.postData() ?? '{}'));
     });
-    const done = (url: string) => {
-      if (ofTale(url)) this.inFlight -= 1;
-    };
-    this.page.on('requestfinished', (request) => done(request.url()));
-    this.page.on('requestfailed', (request) => done(request.url()));
-    this.page.on('response', (response) => void this.read(response));
+    this.page.on('requestfailed', (request) => this.pending.delete(request));
+    // A request counts as answered once its answer is read, verdict and options included.
+    this.page.on('response', (response) => {
+      void this.read(response).finally(() => this.pending.delete(response.request()));
+    });
   }
 
   /** Waits until every request of the tale has its answer (a loaded machine answers late). */
   async answered(timeout = 15_000): Promise<void> {
-    const deadline = Date.now() + timeout;
-    while (this.inFlight > 0 && Date.now() < deadline) await this.page.waitForTimeout(50);
+    await waitUntil(this.page, () => this.pending.size === 0, 'the answers of the tale', timeout);
   }
 
   /** New options came in. */

@@ -1,4 +1,5 @@
 import { BrowserPlayer, type Part } from './browserPlayer.ts';
+import { waitUntil } from './wait.ts';
 
 /** Plays a tale on cards as a player would: touch swipes, reading the answers to choose. */
 export class CardPlayer extends BrowserPlayer {
@@ -13,21 +14,12 @@ export class CardPlayer extends BrowserPlayer {
   /** Waits until the card may be thrown: answered, no spinner, the card face up. */
   async ready(timeout = 10_000): Promise<void> {
     await this.answered();
-    const deadline = Date.now() + timeout;
-    while ((await this.page.getByTestId('stack-loading').count()) > 0 && Date.now() < deadline) {
-      await this.page.waitForTimeout(100);
-    }
-    await this.page.waitForTimeout(1200);
-    // A card is face up once its flip has ended; only then does it take a throw.
-    while (!(await this.faceUp()) && Date.now() < deadline) await this.page.waitForTimeout(100);
-  }
-
-  private faceUp(): Promise<boolean> {
-    return this.page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid="swipe-card"]')).some(
-        (el) => getComputedStyle(el).opacity === '1',
-      ),
-    );
+    await this.page.getByTestId('stack-loading').waitFor({ state: 'detached', timeout });
+    // A card takes a throw once its flip has ended; the card publishes that as its phase.
+    await this.page
+      .locator('[data-testid="swipe-card"][data-phase="ready"]')
+      .first()
+      .waitFor({ state: 'attached', timeout });
   }
 
   /** Throws the card: to the right takes the left answer. */
@@ -35,8 +27,28 @@ export class CardPlayer extends BrowserPlayer {
     const x = 195;
     const y = 520;
     const dx = direction === 'right' ? 160 : -160;
+    // The finger must land on a card that takes a throw, not on a sheet still going away.
+    await this.page
+      .waitForFunction(
+        ([px, py]) =>
+          document
+            .elementFromPoint(px, py)
+            ?.closest('[data-testid="swipe-card"]')
+            ?.getAttribute('data-phase') === 'ready',
+        [x, y] as const,
+        { timeout: 10_000 },
+      )
+      .catch((err: unknown) => {
+        throw new Error(`no card to throw under the finger: ${String(err)}`);
+      });
     await this.finger.drag({ x, y }, { x: x + dx, y: y + 10 }, 12, 16);
-    await this.page.waitForTimeout(400);
+    await waitUntil(
+      this.page,
+      async () =>
+        (await this.page.locator('[data-testid="swipe-card"][data-phase="thrown"]').count()) > 0,
+      `the card to be thrown ${direction}`,
+      5000,
+    );
   }
 
   /** The swipe whose answer brings more points. */
@@ -69,7 +81,9 @@ export class CardPlayer extends BrowserPlayer {
   async type(text: string): Promise<void> {
     await this.press('keyboard');
     await this.page.getByTestId('keyboard-input').fill(text);
+    const sent = this.requests.length;
     await this.page.getByTestId('keyboard-send').tap();
-    await this.page.waitForTimeout(1500);
+    await waitUntil(this.page, () => this.requests.length > sent, `"${text}" to be sent`);
+    await this.answered();
   }
 }

@@ -37,6 +37,7 @@ describe('a tale on the cube', () => {
     assert.equal(await h.page.getByTestId('arrival-trail').count(), 1);
     await h.screenshot('cube-arrival');
     // A long press on the passage, even while it types, copies it; the viewer stays shut.
+    await player.still();
     const text = await h.page.getByTestId('passage').first().boundingBox();
     assert.ok(text);
     await player.hold({ x: text.x + 40, y: text.y + 10 });

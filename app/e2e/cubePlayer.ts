@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BrowserPlayer } from './browserPlayer.ts';
+import { waitForAttr, waitUntil } from './wait.ts';
 
 /** Where a finger goes to turn the cube toward a side: it moves the other way. */
 export const DRAG = {
@@ -24,30 +25,71 @@ export async function hideStory(
   const panel = page.getByTestId('story-panel');
   const back = panel.getByTestId('bottom-back-back');
   await back.waitFor({ timeout });
+  // The first press may only complete the opening: press again until the panel goes.
   for (let i = 0; i < 3 && (await panel.isVisible()); i += 1) {
     await back[press]().catch(() => undefined);
-    await page.waitForTimeout(300);
+    if (
+      await panel.waitFor({ state: 'detached', timeout: 500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
   }
-  await panel.waitFor({ state: 'detached' });
+  await panel.waitFor({ state: 'detached', timeout });
 }
 
 /** Plays the cube as a player would, reading the server's answers to pick the better option. */
 export class CubePlayer extends BrowserPlayer {
   log: string[] = [];
 
-  /** The sides whose arrows show, once the options are in. */
-  async openSides(timeout = 10_000): Promise<Side[]> {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const sides: Side[] = [];
-      for (const side of ['left', 'right', 'up', 'down'] as const) {
-        if (await this.page.getByTestId(`arrow-${side}`).isVisible()) sides.push(side);
-      }
-      const loading = await this.page.locator('[data-testid$="-loading"]').count();
-      if (sides.length > 0 && loading === 0) return sides;
-      if (Date.now() > deadline) return sides;
-      await this.page.waitForTimeout(100);
+  private engine() {
+    return this.page.getByTestId('cube-engine');
+  }
+
+  /** The sides whose arrows show once the step's answers are in: none when the step opens none. */
+  async sidesNow(timeout = 15_000): Promise<Side[]> {
+    await this.answered(timeout);
+    await waitForAttr(this.engine(), 'data-loading', 'no', timeout);
+    const sides: Side[] = [];
+    for (const side of ['left', 'right', 'up', 'down'] as const) {
+      if (await this.page.getByTestId(`arrow-${side}`).isVisible()) sides.push(side);
     }
+    return sides;
+  }
+
+  /** The sides whose arrows show, once the options are in; fails when none opens in time. */
+  async openSides(timeout = 10_000): Promise<Side[]> {
+    let sides: Side[] = [];
+    await waitUntil(
+      this.page,
+      async () => (sides = await this.sidesNow(timeout)).length > 0,
+      'an open side of the cube',
+      timeout,
+    );
+    return sides;
+  }
+
+  /** Waits until the faces stand still: the turn's spring has brought the camera to rest. */
+  async still(timeout = 10_000): Promise<void> {
+    await this.page
+      .waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const face = document.querySelector('[data-testid="current-face"]');
+            if (!face) return resolve(false);
+            const a = face.getBoundingClientRect();
+            setTimeout(() => {
+              const b = face.getBoundingClientRect();
+              resolve(Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5);
+            }, 100);
+          }),
+        null,
+        { timeout },
+      )
+      .catch((err: unknown) => {
+        throw new Error(`the cube never came to rest in ${timeout} ms: ${String(err)}`);
+      });
   }
 
   /** The open side whose option brings more points. */
@@ -63,9 +105,26 @@ export class CubePlayer extends BrowserPlayer {
   async turn(side: Side): Promise<void> {
     const { from, to } = DRAG[side];
     // Slowly: a quick vertical turn brings up the tip about turning slowly.
+    const before = await this.engine().getAttribute('data-position');
+    // The finger must come down on the cube, not on a modal still going away.
+    await this.page
+      .waitForFunction(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="cube-engine"]'),
+        [from.x, from.y] as const,
+        { timeout: 10_000 },
+      )
+      .catch((err: unknown) => {
+        throw new Error(`the cube is not under the finger at ${from.x},${from.y}: ${String(err)}`);
+      });
     await this.finger.drag(from, to, 14, 45);
     this.log.push(`turn ${side}`);
-    await this.page.waitForTimeout(700);
+    // The session takes the new face on the release; the spring only shows it.
+    await waitUntil(
+      this.page,
+      async () => (await this.engine().getAttribute('data-position')) !== before,
+      `the cube to turn ${side} from ${String(before)}`,
+      5000,
+    );
   }
 
   async tapAt(at: { x: number; y: number }): Promise<void> {
@@ -81,6 +140,7 @@ export class CubePlayer extends BrowserPlayer {
    * A place on the face's picture beside the passage panel: left of a column, or below a band.
    */
   async pictureSpot(): Promise<{ x: number; y: number }> {
+    await this.still();
     const face = await this.page.getByTestId('current-face').boundingBox();
     const panel = await this.page.getByTestId('passage-panel').boundingBox();
     if (!face || !panel) throw new Error('no face or passage panel');
@@ -100,8 +160,10 @@ export class CubePlayer extends BrowserPlayer {
       await label[press]();
     const input = this.page.getByTestId('keyboard-input');
     await input.fill(text);
+    const sent = this.requests.length;
     await this.page.getByTestId('keyboard-send')[press]();
     this.log.push(`type ${mode} "${text}"`);
-    await this.page.waitForTimeout(1200);
+    await waitUntil(this.page, () => this.requests.length > sent, `"${text}" to be sent`);
+    await this.answered();
   }
 }

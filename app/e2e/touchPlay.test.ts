@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import type { BrowserPlayer } from './browserPlayer.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { CubePlayer, DRAG, hideStory, type Side } from './cubePlayer.ts';
+import { waitForRest } from './wait.ts';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { openMenuTab } from './menuDrive.ts';
@@ -51,11 +52,15 @@ describe('a new player by touch', () => {
   const settle = (ms = 900) => page().waitForTimeout(ms);
   const tap = (id: string) => page().getByTestId(id).first().tap();
   const shot = (name: string) => h.screenshot(`touch-${name}`);
+  /** The next catalogue answer: the menu asks for it on every return. */
+  const talesAnswer = () =>
+    page().waitForResponse((res) => res.url().endsWith('/api/tales/'), { timeout: 20_000 });
 
   /** Swipes across the screen every way: the tab stays on the game and `screen` stays up. */
   async function swipesStay(name: string, screen: string, sides: readonly Side[]) {
     for (const side of sides) {
       await finger.drag(DRAG[side].from, DRAG[side].to, 12, 16);
+      // A swipe taken by nobody has no signal: a history step back would come within this time.
       await settle(700);
       const way = `the finger moving ${FINGER_WAY[side]}`;
       assert.equal(page().url(), gameUrl, `${name}: ${way} left the page`);
@@ -68,7 +73,7 @@ describe('a new player by touch', () => {
       const modal = page().getByTestId(id);
       if (await modal.count()) {
         await modal.getByTestId('bottom-back-back').tap();
-        await settle();
+        await modal.waitFor({ state: 'detached' });
       }
     }
   };
@@ -82,24 +87,21 @@ describe('a new player by touch', () => {
     const tale = openedTale();
     assert.ok(tale, 'an opened catalogue tale');
     await tap(`menu-tale-${tale.pk}`);
-    await page().getByTestId('tale-modal').waitFor();
-    await settle(1200);
+    await waitForRest(page().getByTestId('tale-modal'));
     await tap(`bottom-back-${engine}`);
     if (engine === 'card') {
-      await page().getByTestId('tale-beta').waitFor();
-      await settle(500);
+      await waitForRest(page().getByTestId('tale-beta'));
       await tap('tale-beta-go');
     }
     const notice = page().getByTestId('inter-notice-button');
     const screen = page().getByTestId(`${engine}-engine`);
     await notice.or(screen).first().waitFor({ timeout: 20_000 });
     if (await notice.isVisible()) {
-      await settle(600);
+      await waitForRest(notice);
       await notice.tap();
     }
     await screen.waitFor({ timeout: 20_000 });
-    await page().getByTestId('story-panel').waitFor({ timeout: 15_000 });
-    await settle(1500);
+    await waitForRest(page().getByTestId('story-panel'));
   }
 
   /**
@@ -117,7 +119,6 @@ describe('a new player by touch', () => {
     await go();
     await page().getByTestId('step-retry-button').waitFor({ timeout: 20_000 });
     await player.answered();
-    await settle(1200);
     await shot(`${name}-retry`);
     assert.equal(player.requests.length, sent + 2, 'the step and its one repeat');
     assert.equal(await page().getByTestId(passage).count(), 0, 'the retry in its place');
@@ -127,11 +128,11 @@ describe('a new player by touch', () => {
 
   async function leaveTale(close: string) {
     await tap(close);
-    await page().getByTestId('really-close-yes').waitFor();
-    await settle(500);
+    await waitForRest(page().getByTestId('really-close-yes'));
+    const catalogue = talesAnswer();
     await tap('really-close-yes');
-    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    await catalogue;
+    await waitForRest(page().getByTestId('menu-layer'), 20_000);
     await dismissRewards();
   }
 
@@ -143,20 +144,20 @@ describe('a new player by touch', () => {
     gameUrl = page().url();
     assert.ok((await page().evaluate(() => history.length)) >= 2, 'a page lies before the game');
     await page().getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    await settle(1100);
+    await waitForRest(page().getByTestId('consent-privacy'));
     for (const consent of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${consent}`);
     await tap('policy-accept');
     await tap('first-skin-beauty');
     await page().getByTestId('interests-step').waitFor();
     await page().getByText('Skip').tap();
     await page().getByTestId('cube-engine').waitFor({ timeout: 20_000 });
-    await settle(3000);
+    await player.still();
 
     // Step 0 offers no direction: every swipe is the browser's to take, and none may.
-    assert.deepEqual(await player.openSides(1500), []);
+    assert.deepEqual(await player.sidesNow(), []);
     await swipesStay('tutorial step 0', 'cube-engine', ['right', 'left', 'down', 'up']);
     assert.equal(player.requests.length, 0, 'the swipes sent nothing');
-    assert.deepEqual(await player.openSides(1500), [], 'still step 0');
+    assert.deepEqual(await player.sidesNow(), [], 'still step 0');
     await shot('tutorial-step0-after-swipes');
 
     await player.type('wave to the lantern keeper', 'do', 'tap');
@@ -169,22 +170,22 @@ describe('a new player by touch', () => {
     const placeholderSide = two === 'up' ? 'left' : 'right';
     assert.deepEqual(await player.openSides(), [placeholderSide]);
     await player.turn(placeholderSide);
-    await settle(1500);
-    assert.deepEqual(await player.openSides(1500), [], 'step 4 closes every direction');
+    assert.deepEqual(await player.sidesNow(), [], 'step 4 closes every direction');
     await player.type('light the lantern', 'do', 'tap');
     for (let i = 0; i < 20 && player.finished.length === 0; i += 1) {
       await player.turn(await player.bestSide());
     }
     assert.equal(player.finished.length, 1, player.log.join(' / '));
-    await settle(1500);
+    const catalogue = talesAnswer();
     if (player.finished[0].status === 'win') {
       await page().getByTestId('play-next').tap({ timeout: 15_000 });
     } else {
       await tap('close-tale');
       await tap('really-close-yes');
     }
-    await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(2000);
+    // The catalogue's answer brings the congratulation, if there is one.
+    await catalogue;
+    await waitForRest(page().getByTestId('menu-layer'), 20_000);
     await dismissRewards();
     await swipesStay('menu', 'menu-layer', ['right', 'left', 'down', 'up']);
     await shot('menu-after-swipes');
@@ -227,19 +228,16 @@ describe('a new player by touch', () => {
     await begin('cube');
     await swipesStay('the story panel over the cube', 'story-panel', ['right', 'left']);
     await hideStory(page(), 15_000, 'tap');
-    await settle(600);
     await player.turn(await player.bestSide());
     assert.equal(player.requests.length, 1);
 
     // The settings page (the tutorial has no button for it), left by its Back with nothing
     // changed: the cube turns again.
     await tap('game-settings');
-    await page().getByTestId('settings').waitFor();
-    await settle(600);
+    await waitForRest(page().getByTestId('settings'));
     await shot('cube-settings');
     await page().getByTestId('settings').getByTestId('bottom-back-back').tap();
     await page().getByTestId('settings').waitFor({ state: 'detached' });
-    await settle(600);
     const passageBefore = await page().getByTestId('passage').first().innerText();
     await player.turn(await player.bestSide());
     assert.equal(player.requests.length, 2, 'the turn after the settings sent "/tell/"');
@@ -250,7 +248,7 @@ describe('a new player by touch', () => {
 
     const side = await player.bestSide();
     const failed = await failedStep(player, 'cube', 'passage', () => player.turn(side));
-    assert.deepEqual(await player.openSides(1000), [], 'no stale option to turn to');
+    assert.deepEqual(await player.sidesNow(), [], 'no stale option to turn to');
 
     await tap('step-retry-button');
     const sides = await player.openSides();

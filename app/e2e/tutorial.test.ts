@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { CubePlayer } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 // The first run: the onboarding, then the tutorial tale on the cube, to its end and back.
 describe('the tutorial on a fresh install', () => {
@@ -20,7 +21,7 @@ describe('the tutorial on a fresh install', () => {
     );
     await h.page.goto(h.baseUrl + '/');
     await h.page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    await h.page.waitForTimeout(1100);
+    await waitForRest(h.page.getByTestId('consent-privacy'));
     for (const consent of ['privacy', 'terms', 'user', 'age']) {
       await h.page.getByTestId(`consent-${consent}`).tap();
     }
@@ -31,13 +32,13 @@ describe('the tutorial on a fresh install', () => {
 
     const transcript: string[] = [];
     const passage = async () => {
-      await h.page.waitForTimeout(600);
+      await player.sidesNow();
       return (await h.page.getByTestId('passage').first().innerText()).slice(0, 80);
     };
     await h.page.getByTestId('cube-engine').waitFor({ timeout: 20_000 });
-    await h.page.waitForTimeout(3000);
+    await player.still();
     await h.screenshot('tutorial-0-start');
-    assert.deepEqual(await player.openSides(1500), [], 'step 0 offers no direction');
+    assert.deepEqual(await player.sidesNow(), [], 'step 0 offers no direction');
     transcript.push(`step 0: ${await passage()} (no direction open)`);
 
     await player.type('wave to the lantern keeper');
@@ -63,9 +64,8 @@ describe('the tutorial on a fresh install', () => {
     );
 
     await player.turn(placeholderSide);
-    await h.page.waitForTimeout(1500);
+    assert.deepEqual(await player.sidesNow(), [], 'step 4 closes every direction');
     assert.equal(player.requests.at(-1)?.step, 4);
-    assert.deepEqual(await player.openSides(1500), [], 'step 4 closes every direction');
     await h.screenshot('tutorial-4-typed-again');
     transcript.push(`turned ${placeholderSide} -> step 4: ${await passage()} (no direction open)`);
 
@@ -86,8 +86,7 @@ describe('the tutorial on a fresh install', () => {
       await h.page.getByTestId('close-tale').click();
       await h.page.getByTestId('really-close-yes').click();
     }
-    await h.page.getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await h.page.waitForTimeout(2000);
+    await waitForRest(h.page.getByTestId('menu-layer'), 20_000);
     await h.screenshot('tutorial-6-menu');
     console.log(transcript.join('\n'));
     assert.deepEqual(h.pageErrors, []);

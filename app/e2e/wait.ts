@@ -1,0 +1,106 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Polls `check` until it holds; throws with `what` at the deadline. For conditions the test side
+ * knows (requests seen, answers read) that no selector shows.
+ */
+export async function waitUntil(
+  page: Page,
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Waits until an attribute the app publishes on an element has the value: `null` waits for the
+ * attribute to go (or the element with it).
+ */
+export async function waitForAttr(
+  locator: Locator,
+  name: string,
+  value: string | null,
+  timeout = 15_000,
+): Promise<void> {
+  const page = locator.page();
+  let seen: string | null = null;
+  await waitUntil(
+    page,
+    async () => (seen = await locator.first().getAttribute(name, { timeout })) === value,
+    `${String(locator)} to have ${name}=${String(value)} (it has ${String(seen)})`,
+    timeout,
+  );
+}
+
+/**
+ * Waits until some element the selector matches shows the computed opacity (a fade or a flip at
+ * its end); `'1'` for fully shown.
+ */
+export async function waitForOpacity(
+  page: Page,
+  selector: string,
+  opacity: string,
+  timeout = 15_000,
+): Promise<void> {
+  await page
+    .waitForFunction(
+      ([sel, want]) =>
+        Array.from(document.querySelectorAll(sel)).some(
+          (el) => getComputedStyle(el).opacity === want,
+        ),
+      [selector, opacity] as const,
+      { timeout },
+    )
+    .catch((err: unknown) => {
+      throw new Error(`no ${selector} at opacity ${opacity} in ${timeout} ms: ${String(err)}`);
+    });
+}
+
+/**
+ * Waits until an element has come to rest: fully shown, and neither moving nor fading over a
+ * tenth of a second (a modal's slide or fade at its end).
+ */
+export async function waitForRest(locator: Locator, timeout = 15_000): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  await locator.first().waitFor({ timeout });
+  for (;;) {
+    const still = await locator
+      .first()
+      .evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            // The opacity seen: the element's times its ancestors' (a fading wrapper counts).
+            let shown = 1;
+            for (let n: Element | null = el; n; n = n.parentElement)
+              shown *= Number(getComputedStyle(n).opacity);
+            const a = el.getBoundingClientRect();
+            setTimeout(() => {
+              let now = 1;
+              for (let n: Element | null = el; n; n = n.parentElement)
+                now *= Number(getComputedStyle(n).opacity);
+              const b = el.getBoundingClientRect();
+              resolve(
+                shown === 1 &&
+                  now === 1 &&
+                  Math.abs(a.x - b.x) < 0.5 &&
+                  Math.abs(a.y - b.y) < 0.5 &&
+                  Math.abs(a.height - b.height) < 0.5,
+              );
+            }, 100);
+          }),
+        null,
+        { timeout },
+      )
+      .catch(() => false);
+    if (still) return;
+    if (Date.now() > deadline)
+      throw new Error(`${String(locator)} never came to rest in ${timeout} ms`);
+    await page.waitForTimeout(50);
+  }
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Finger } from './finger.ts';
+import { waitForRest } from './wait.ts';
 
 /** A horizontal finger drag across the menu strip, from the side it moves away from. */
 export async function dragStrip(finger: Finger, dx: number, y = 520): Promise<void> {
@@ -26,10 +27,49 @@ export async function openMenuTab(
   press: 'tap' | 'click' = 'tap',
 ): Promise<void> {
   await page.getByTestId(`menu-tab-${tab}`).first()[press]();
-  await page.waitForTimeout(900);
+  await stripAtRest(page);
   const intro = page.getByTestId('about-page-modal');
   if ((await intro.count()) > 0) {
+    await waitForRest(intro.getByTestId('bottom-back-back'));
     await intro.getByTestId('bottom-back-back')[press]();
-    await page.waitForTimeout(900);
+    await intro.waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * Waits until the menu strip has come to rest after a drag or a tab: its scroll snapped and its
+ * page titles done fading (both unchanged over a tenth of a second).
+ */
+export async function stripAtRest(page: Page, timeout = 15_000): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const strip = document.querySelector('[data-testid="menu-strip"]');
+          if (!strip) return resolve(false);
+          // Inline twice: a named helper here would not survive the page's transpiling.
+          const before = [strip.scrollLeft]
+            .concat(
+              Array.from(document.querySelectorAll('[data-testid^="menu-title-"]')).map((el) =>
+                Number(getComputedStyle(el).opacity),
+              ),
+            )
+            .join(' ');
+          setTimeout(() => {
+            const after = [strip.scrollLeft]
+              .concat(
+                Array.from(document.querySelectorAll('[data-testid^="menu-title-"]')).map((el) =>
+                  Number(getComputedStyle(el).opacity),
+                ),
+              )
+              .join(' ');
+            resolve(after === before);
+          }, 120);
+        }),
+      null,
+      { timeout },
+    )
+    .catch((err: unknown) => {
+      throw new Error(`the menu strip never came to rest in ${timeout} ms: ${String(err)}`);
+    });
 }

@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { dragStrip, swipeTavernBackgrounds } from './menuDrive.ts';
+import { dragStrip, stripAtRest, swipeTavernBackgrounds } from './menuDrive.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
 type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string } };
@@ -31,46 +32,54 @@ describe('the game loop through the menu', () => {
   });
   after(() => h.close());
 
-  const settle = (ms = 900) => h.page.waitForTimeout(ms);
   const tap = (id: string) => h.page.getByTestId(id).first().click();
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
   async function drag(dx: number, y = 520) {
     await dragStrip(finger, dx, y);
-    await settle();
+    await stripAtRest(h.page);
   }
 
   /** Plays the tale on screen to its end and leaves with "PLAY NEXT". */
   async function playToEnd(name: string) {
     await h.page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
-    await settle(2500);
+    await player.sidesNow(20_000);
     await h.screenshot(`loop-${name}-start`);
     // The story panel opens first on a tale with an opening to read.
-    if (await h.page.getByTestId('story-panel').isVisible()) {
-      await hideStory(h.page);
-      await settle(600);
-    }
+    if (await h.page.getByTestId('story-panel').isVisible()) await hideStory(h.page);
     const before = player.finished.length;
     for (let i = 0; i < 40 && player.finished.length === before; i += 1) {
-      const sides = await player.openSides(6000);
+      const sides = await player.sidesNow();
       if (sides.length === 0) await player.type('look around');
       else await player.turn(await player.bestSide());
     }
     assert.equal(player.finished.length, before + 1, player.log.join(' / '));
-    await h.page.getByTestId('end-panel').waitFor();
-    await settle(1500);
+    await waitForRest(h.page.getByTestId('end-panel'));
     await h.screenshot(`loop-${name}-end`);
     // The tutorial asks for no feedback; a catalogue tale does.
     const feedback = h.page.getByTestId('feedback-interesting_yes');
+    // Either the question comes, or "PLAY NEXT" turns on without one.
+    await feedback
+      .or(h.page.locator('[data-testid="play-next"]:not([aria-disabled="true"])'))
+      .first()
+      .waitFor({ timeout: 20_000 });
     if (await feedback.isVisible()) await feedback.click();
+    const catalogues = answers.length;
     await h.page.getByTestId('play-next').click({ timeout: 20_000 });
+    // Back in the menu, the catalogue's answer brings the congratulation, if there is one.
+    await waitUntil(
+      h.page,
+      () => answers.length > catalogues,
+      'the catalogue after the tale',
+      20_000,
+    );
     return player.finished.at(-1);
   }
 
   it('after the onboarding and the tutorial, the menu shows on Tales', async () => {
     await h.page.goto(h.baseUrl + '/');
     await h.page.getByText('Welcome to Yarnspire!').waitFor();
-    await settle(1100);
+    await waitForRest(h.page.getByTestId('consent-privacy'));
     for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
     await tap('policy-accept');
     await tap('first-skin-boy');
@@ -80,14 +89,14 @@ describe('the game loop through the menu', () => {
     const finished = await playToEnd('tutorial');
     assert.equal(finished?.status, 'win');
     await h.page.getByTestId('menu').waitFor({ timeout: 20_000 });
-    await settle(2500);
+    await stripAtRest(h.page);
     await h.screenshot('loop-menu-after-tutorial');
     assert.ok(await h.page.getByTestId('menu-title-1').isVisible());
     // A congratulation after the tutorial is closed, with its prompt if one follows.
     for (const id of ['congrats-modal', 'review-modal']) {
       if (await h.page.getByTestId(id).count()) {
         await tap('bottom-back-back');
-        await settle(600);
+        await h.page.getByTestId(id).waitFor({ state: 'detached' });
       }
     }
   });
@@ -106,20 +115,19 @@ describe('the game loop through the menu', () => {
     for (const tab of ['tavern', 'hall', 'chat'] as const) {
       const intro = tab === 'chat' ? 'about-chat-modal' : 'about-page-modal';
       await tap(`menu-tab-${tab}`);
-      await h.page.getByTestId(intro).waitFor();
-      await settle(500);
+      await waitForRest(h.page.getByTestId(intro));
       await h.screenshot(`loop-intro-${tab}`);
       await tap('bottom-back-back');
-      await settle(500);
+      await h.page.getByTestId(intro).waitFor({ state: 'detached' });
       await tap(`menu-tab-${tab}`);
-      await settle(900);
+      await stripAtRest(h.page);
       assert.equal(await h.page.getByTestId(intro).count(), 0);
       const box = await h.page.getByTestId(firstTile[tab]).boundingBox();
       assert.ok(box && box.x >= 0, `${tab}: its first tile starts off screen at ${box?.x}`);
       await h.screenshot(`loop-page-${tab}`);
     }
     await tap('menu-tab-tales');
-    await settle();
+    await stripAtRest(h.page);
   });
 
   it('plays a catalogue tale from its page to a win; the congratulation gives its reward', async () => {
@@ -128,26 +136,24 @@ describe('the game loop through the menu', () => {
     const tale = catalogue.tales.find((t) => t.status === 'opened' && !t.is_tutorial);
     assert.ok(tale, 'an opened catalogue tale');
     await tap(`menu-tale-${tale.pk}`);
-    await h.page.getByTestId('tale-modal').waitFor();
-    await settle(1500);
+    await waitForRest(h.page.getByTestId('tale-modal'));
     await h.screenshot('loop-tale-page');
     await tap('bottom-back-cube');
 
     const finished = await playToEnd('catalogue-tale');
     assert.equal(finished?.status, 'win');
-    await h.page.getByTestId('congrats-modal').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    await waitForRest(h.page.getByTestId('congrats-modal'), 20_000);
     await h.screenshot('loop-congratulation');
     const congrats = answers.at(-1)?.congrats_message;
     assert.ok(congrats, 'the catalogue answer carries the congratulation');
     const reward = congrats.unlocked_skin;
     if (reward) assert.ok(await h.page.getByTestId('congrats-reward-skin').isVisible());
     await tap('bottom-back-back');
-    await settle(700);
+    await h.page.getByTestId('congrats-modal').waitFor({ state: 'detached' });
     if (await h.page.getByTestId('review-modal').count()) {
       await h.screenshot('loop-rate-prompt');
       await tap('bottom-back-back');
-      await settle(500);
+      await h.page.getByTestId('review-modal').waitFor({ state: 'detached' });
     }
     assert.equal(await h.page.getByTestId('congrats-modal').count(), 0);
     await h.screenshot('loop-menu-after-win');
@@ -160,39 +166,37 @@ describe('the game loop through the menu', () => {
     assert.equal(answers.at(-1)?.tales.find((t) => t.pk === tale.pk)?.status, 'finished');
     if (reward) {
       await tap('menu-tab-tavern');
-      await settle();
+      await stripAtRest(h.page);
       await tap(`tavern-skin-${reward}`);
-      await settle(300);
+      await waitUntil(h.page, async () => (await stored()).skin === reward, 'the reward worn');
       assert.equal((await stored()).skin, reward);
     }
   });
 
   it('wears a skin and a background and sees them applied', async () => {
     await tap('menu-tab-tavern');
-    await settle();
+    await stripAtRest(h.page);
     await tap('tavern-skin-boy');
     assert.equal((await stored()).skin, 'boy');
     // The background panel: a swipe up brings the next background under the skin figure.
     await swipeTavernBackgrounds(h.page, finger);
-    await settle(1200);
+    await waitForRest(h.page.getByTestId('tavern-backgrounds'));
     const before = (await stored()).background;
     await tap('menu-tab-tales');
-    await settle();
+    await stripAtRest(h.page);
     const after = (await stored()).background;
     assert.notEqual(after, before);
     await tap('menu-tab-tavern');
-    await settle();
+    await stripAtRest(h.page);
     await h.screenshot('loop-tavern-chosen');
   });
 
   it('starts the proposed tale from the quick actions', async () => {
     await tap('menu-lightning');
-    await h.page.getByTestId('fast-actions-play').waitFor();
-    await settle(600);
+    await waitForRest(h.page.getByTestId('fast-actions-play'));
     await h.screenshot('loop-fast-actions');
     await tap('fast-actions-play');
-    await h.page.getByTestId('tale-modal').waitFor();
-    await settle(800);
+    await waitForRest(h.page.getByTestId('tale-modal'));
     await tap('bottom-back-cube');
     await h.page
       .getByTestId('story-panel')

@@ -11,13 +11,14 @@ export class CardPlayer extends BrowserPlayer {
     this.parts = parts;
   }
 
-  /** Waits until the card may be thrown: answered, no spinner, the card face up. */
+  /** Waits until the card may be thrown (answered, no spinner, the card face up), or the end card. */
   async ready(timeout = 10_000): Promise<void> {
     await this.answered();
     await this.page.getByTestId('stack-loading').waitFor({ state: 'detached', timeout });
     // A card takes a throw once its flip has ended; the card publishes that as its phase.
     await this.page
       .locator('[data-testid="swipe-card"][data-phase="ready"]')
+      .or(this.page.getByTestId('feedback-panel'))
       .first()
       .waitFor({ state: 'attached', timeout });
   }

@@ -114,6 +114,7 @@ describe('a tale on cards', () => {
       // A throw across the card's place, clear of the page's own controls.
       const finger = await fingerOn(page);
       await finger.drag({ x: 195, y: 660 }, { x: 355, y: 670 }, 12, 16);
+      // Nothing shows a choice not made: this long a wait shows none went out.
       await page.waitForTimeout(800);
       assert.equal(player.requests.length, sent, 'no choice is made under the settings page');
       await page.getByText('Left-handed').click();

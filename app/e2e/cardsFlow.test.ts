@@ -6,8 +6,9 @@ import { TalePlayer } from '../../server/test/helpers/tale-player.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { openMenuTab } from './menuDrive.ts';
+import { openMenuTab, stripAtRest } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; engine?: string; [k: string]: unknown };
@@ -63,7 +64,7 @@ describe('tales on cards through the app', () => {
       if (await modal.count()) {
         await h.screenshot(`cardflow-${name}-${id}`);
         await modal.getByTestId('bottom-back-back').tap();
-        await settle(900);
+        await modal.waitFor({ state: 'detached' });
       }
     }
   };
@@ -72,6 +73,7 @@ describe('tales on cards through the app', () => {
     for (let i = 0; i < 6; i += 1) {
       const box = await page().getByTestId(id).boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${id}: ${JSON.stringify(box)}`);
+      // Samples across the pulse's own time: what is checked is the hint over that time.
       await settle(200);
     }
   };
@@ -88,7 +90,7 @@ describe('tales on cards through the app', () => {
       await page().getByTestId('inter-notice-cards').waitFor({ timeout: 20_000 });
       assert.equal(await button.getAttribute('aria-label'), 'Nice');
       assert.equal(await page().getByTestId('card-engine').count(), 0, 'the tale waits for Nice');
-      await settle(600);
+      await waitForRest(button);
       await h.screenshot(`cardflow-${name}-notice`);
       await button.tap();
     } else {
@@ -96,8 +98,7 @@ describe('tales on cards through the app', () => {
       assert.equal(await button.count(), 0, 'no notice for a continued tale');
     }
     await page().getByTestId('card-engine').waitFor({ timeout: 20_000 });
-    await page().getByTestId('story-panel').waitFor({ timeout: 15_000 });
-    await settle(1500);
+    await waitForRest(page().getByTestId('story-panel'));
     await h.screenshot(`cardflow-${name}-story`);
     await hideStory(page());
     await player.ready();
@@ -107,14 +108,11 @@ describe('tales on cards through the app', () => {
   /** From the tale page: the engine choice's card button, then its beta notice. */
   async function beginOnCards(pk: number, stepsChoice: number | null) {
     await tap(`menu-tale-${pk}`);
-    await page().getByTestId('tale-modal').waitFor();
-    await settle(1200);
+    await waitForRest(page().getByTestId('tale-modal'));
     if (stepsChoice !== null) await tap(`steps-choice-${stepsChoice}`);
-    await settle(400);
     await h.screenshot('cardflow-tale-page');
     await tap('bottom-back-card');
-    await page().getByTestId('tale-beta').waitFor();
-    await settle(500);
+    await waitForRest(page().getByTestId('tale-beta'));
     await h.screenshot('cardflow-beta-notice');
     await tap('tale-beta-go');
   }
@@ -122,7 +120,7 @@ describe('tales on cards through the app', () => {
   it('onboards a new player into the menu', async () => {
     await page().goto(h.baseUrl + '/');
     await page().getByText('Welcome to Yarnspire!').waitFor();
-    await settle(1100);
+    await waitForRest(page().getByTestId('consent-privacy'));
     for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
     await tap('policy-accept');
     await tap('first-skin-boy');
@@ -131,7 +129,7 @@ describe('tales on cards through the app', () => {
     await interests.or(page().getByTestId('menu-layer')).first().waitFor({ timeout: 20_000 });
     if (await interests.isVisible()) await page().getByText('Skip').tap();
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1600);
+    await stripAtRest(page());
     await dismissRewards('start');
     await h.screenshot('cardflow-menu');
   });
@@ -157,11 +155,12 @@ describe('tales on cards through the app', () => {
 
     await onScreen('hint-keyboard');
     await player.press('keyboard');
-    await settle(400);
+    await waitForRest(page().getByTestId('keyboard-input'));
     await h.screenshot('cardflow-keyboard');
     await page().getByTestId('keyboard-input').fill('look around the harbour');
+    const sent = player.requests.length;
     await page().getByTestId('keyboard-send').tap();
-    await settle(1500);
+    await waitUntil(page(), () => player.requests.length > sent, 'the typed action to go out');
     await player.ready();
     assert.deepEqual(player.verdicts, ['ok']);
     const typed = player.requests.find((r) => r.user_input === 'look around the harbour');
@@ -186,7 +185,7 @@ describe('tales on cards through the app', () => {
     await player.ready();
     assert.equal(player.requests.at(-1)?.step, 5);
     await player.press('undo');
-    await settle(1500);
+    await player.ready();
     await h.screenshot('cardflow-after-undo');
     // The undone step is taken again: the next throw asks for step 5 once more.
     await player.swipe(player.stepSwipe('left'));
@@ -200,15 +199,17 @@ describe('tales on cards through the app', () => {
     }
     assert.equal(player.finished.length, 1, 'the tale came to its end');
     await page().getByTestId('feedback-panel').waitFor();
-    await page().getByTestId('trophy').waitFor();
-    await settle(1500);
+    await waitForRest(page().getByTestId('trophy'));
     await h.screenshot('cardflow-end-card');
     await tap('feedback-yes');
-    await settle(300);
+    await waitForRest(page().getByTestId('feedback-yes'));
     await h.screenshot('cardflow-end-card-thumb');
+    const listed = catalogues.length;
     await tap('play-next');
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    // The catalogue's answer brings the congratulation, if there is one.
+    await waitUntil(page(), () => catalogues.length > listed, 'the catalogue after the tale');
+    await stripAtRest(page());
     await dismissRewards('end');
     await h.screenshot('cardflow-menu-after-end');
     assert.equal(await page().getByTestId('card-engine').count(), 0);
@@ -229,28 +230,24 @@ describe('tales on cards through the app', () => {
     assert.equal(player.requests.at(-1)?.step, 2);
     await h.screenshot('cardflow-before-leave');
     await tap('card-close');
-    await page().getByTestId('really-close-yes').waitFor();
-    await settle(600);
+    await waitForRest(page().getByTestId('really-close-yes'));
     await h.screenshot('cardflow-close-question');
     await tap('really-close-yes');
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    await stripAtRest(page());
 
     await toTab('tavern');
     await tap('tavern-library');
     await page().getByTestId('library-modal').waitFor();
-    await page().locator('[data-testid^="saved-tale-info-"]').first().waitFor({ timeout: 15_000 });
-    await settle(1200);
+    await waitForRest(page().locator('[data-testid^="saved-tale-info-"]'));
     const saved = (savedPages.at(-1) ?? []).find((r) => r.parent_tale_pk === tale.pk);
     assert.ok(saved, 'the tale left half-way is among the saved tales');
     assert.equal(saved.step, 2);
     await tap(`saved-tale-info-${saved.pk}`);
-    await page().getByTestId('reader-tale-text').waitFor();
-    await settle(1000);
+    await waitForRest(page().getByTestId('reader-tale-text'));
     await tap('bottom-back-continue');
     await page().getByTestId('continue-question').waitFor();
     await tap('steps-choice-10');
-    await settle();
     const startsBefore = starts.length;
     await tap('bottom-back-go');
     await onCards('continued', 'no notice');

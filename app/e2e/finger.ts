@@ -27,6 +27,7 @@ export async function fingerOn(page: Page): Promise<Finger> {
         const x = from.x + ((to.x - from.x) * i) / steps;
         const y = from.y + ((to.y - from.y) * i) / steps;
         await touch('touchMove', x, y);
+        // The gesture's own pace: how fast a finger moves is what the views read.
         await page.waitForTimeout(stepMs);
       }
       await touch('touchEnd', to.x, to.y);
@@ -37,6 +38,7 @@ export async function fingerOn(page: Page): Promise<Finger> {
     },
     async hold(at, ms = 900) {
       await touch('touchStart', at.x, at.y);
+      // A long press is its length.
       await page.waitForTimeout(ms);
       await touch('touchEnd', at.x, at.y);
     },

@@ -94,7 +94,7 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
     };
   });
   const active = useRef(false);
-  // Published for the browser tests: 'ready' once the card takes a throw, 'thrown' once thrown.
+  // Published for the browser tests: 'ready' while the card takes a throw, 'thrown' once thrown.
   const [phase, setPhase] = useState<'entering' | 'ready' | 'thrown' | 'back'>('entering');
   const ticked = useRef(false);
   const wobble = useRef<Animated.CompositeAnimation | null>(null);
@@ -289,7 +289,9 @@ function SwipeCardView({ ref, ...props }: SwipeCardProps) {
       </Animated.View>
       <Animated.View
         testID="swipe-card"
-        {...phaseAttrs({ phase })}
+        {...phaseAttrs({
+          phase: phase === 'ready' && (props.locked || props.undoProcess) ? 'held' : phase,
+        })}
         style={[styles.holder, { opacity: anim.faceOpacity, transform: anim.turn }]}
         {...pan.panHandlers}
       >

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { openMenuTab } from './menuDrive.ts';
+import { openMenuTab, stripAtRest } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; max_steps?: number; [k: string]: unknown };
@@ -31,18 +32,14 @@ describe('the tale library through the app', () => {
   after(() => h.close());
 
   const page = () => h.page;
-  const settle = (ms = 900) => page().waitForTimeout(ms);
   const tap = (id: string) => page().getByTestId(id).first().click();
   const toTab = (tab: 'tavern' | 'tales' | 'hall') => openMenuTab(page(), tab, 'click');
 
   /** Waits for the cube with its options in, the story panel put away. */
   async function onCube(name: string) {
     await page().getByTestId('game-screen').waitFor({ timeout: 20_000 });
-    await settle(2500);
-    if (await page().getByTestId('story-panel').isVisible()) {
-      await hideStory(page());
-      await settle(600);
-    }
+    await player.sidesNow(20_000);
+    if (await page().getByTestId('story-panel').isVisible()) await hideStory(page());
     const sides = await player.openSides(15_000);
     await h.screenshot(`libflow-${name}-start`);
     assert.ok(sides.length > 0, `${name}: the cube shows its options`);
@@ -50,7 +47,7 @@ describe('the tale library through the app', () => {
 
   async function playSteps(n: number) {
     for (let i = 0; i < n; i += 1) {
-      const sides = await player.openSides(10_000);
+      const sides = await player.sidesNow();
       if (sides.length === 0) await player.type('look around');
       else await player.turn(await player.bestSide());
     }
@@ -58,26 +55,26 @@ describe('the tale library through the app', () => {
 
   /** Leaves a tale before its end, through the close button and its question. */
   async function leave(name: string) {
-    await settle(800);
+    await player.sidesNow();
     await h.screenshot(`libflow-${name}-before-leave`);
     await tap('close-tale');
     await page().getByTestId('really-close-yes').waitFor();
     await tap('really-close-yes');
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    await stripAtRest(page());
   }
 
   it('onboards a new player into the menu', async () => {
     await page().goto(h.baseUrl + '/');
     await page().getByText('Welcome to Yarnspire!').waitFor();
-    await settle(1100);
+    await waitForRest(page().getByTestId('consent-privacy'));
     for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
     await tap('policy-accept');
     await tap('first-skin-boy');
     await page().getByTestId('interests-step').waitFor();
     await page().getByText('Skip').click();
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1600);
+    await stripAtRest(page());
     await h.screenshot('libflow-menu');
   });
 
@@ -85,11 +82,9 @@ describe('the tale library through the app', () => {
     await toTab('hall');
     await h.screenshot('libflow-hall');
     await tap('own-blank-plus');
-    await page().getByTestId('add-own-tale').waitFor();
-    await settle(700);
+    await waitForRest(page().getByTestId('add-own-tale'));
     await tap('tag-plus');
     await page().keyboard.type('castle dragon');
-    await settle();
     await h.screenshot('libflow-own-tags');
     const before = starts.length;
     await tap('own-create-play');
@@ -108,14 +103,17 @@ describe('the tale library through the app', () => {
   it('creates an own tale from text', async () => {
     await toTab('hall');
     await tap('own-blank-plus');
-    await page().getByTestId('add-own-tale').waitFor();
-    await settle(700);
+    await waitForRest(page().getByTestId('add-own-tale'));
     await tap('own-tab-raw');
     // As a player does: a tap into the field, then the keyboard; the tap must keep the focus.
     await page().getByTestId('own-text').tap();
-    await settle(300);
+    await page().waitForFunction(
+      () => document.activeElement?.closest('[data-testid="own-text"]') !== null,
+      null,
+      { timeout: 5_000 },
+    );
     await page().keyboard.type('A lighthouse keeper finds a letter in a bottle, in her own hand.');
-    await settle(500);
+    await page().getByTestId('own-create-play').waitFor();
     assert.equal(await page().getByTestId('own-create-play').count(), 1);
     await h.screenshot('libflow-own-text');
     const before = starts.length;
@@ -131,8 +129,7 @@ describe('the tale library through the app', () => {
     const tale = catalogues.at(-1)?.find((t) => t.status === 'opened' && !t.is_tutorial);
     assert.ok(tale, 'an opened catalogue tale');
     await tap(`menu-tale-${tale.pk}`);
-    await page().getByTestId('tale-modal').waitFor();
-    await settle(1200);
+    await waitForRest(page().getByTestId('tale-modal'));
     await tap('bottom-back-cube');
     await onCube('catalogue');
     await playSteps(3);
@@ -144,8 +141,7 @@ describe('the tale library through the app', () => {
     const listed = savedPages.length;
     await tap('tavern-library');
     await page().getByTestId('library-modal').waitFor();
-    await page().locator('[data-testid^="saved-tale-info-"]').first().waitFor({ timeout: 15_000 });
-    await settle(1200);
+    await waitForRest(page().locator('[data-testid^="saved-tale-info-"]'));
     await h.screenshot('libflow-latest');
     assert.ok(savedPages.length > listed, 'the saved tales were asked for');
     // Newest first: the catalogue tale just left, then the two own tales.
@@ -157,15 +153,13 @@ describe('the tale library through the app', () => {
     const saved = rows[0];
 
     await tap(`saved-tale-info-${saved.pk}`);
-    await page().getByTestId('reader-tale-text').waitFor();
-    await settle(1200);
+    await waitForRest(page().getByTestId('reader-tale-text'));
     await h.screenshot('libflow-reader');
     assert.equal(await page().getByTestId('reader-end').innerText(), 'To be continued...');
 
     await tap('bottom-back-continue');
     await page().getByTestId('continue-question').waitFor();
     await tap('steps-choice-10');
-    await settle();
     await h.screenshot('libflow-continue');
     const before = starts.length;
     await tap('bottom-back-go');
@@ -177,20 +171,31 @@ describe('the tale library through the app', () => {
     const finishedBefore = player.finished.length;
     for (let i = 0; i < 30 && player.finished.length === finishedBefore; i += 1) await playSteps(1);
     assert.equal(player.finished.length, finishedBefore + 1, player.log.join(' / '));
-    await page().getByTestId('end-panel').waitFor();
-    await settle(2000);
+    await waitForRest(page().getByTestId('end-panel'));
     await h.screenshot('libflow-continued-end');
     const feedback = page().getByTestId('feedback-interesting_yes');
+    // Either the question comes, or "PLAY NEXT" turns on without one.
+    await feedback
+      .or(page().locator('[data-testid="play-next"]:not([aria-disabled="true"])'))
+      .first()
+      .waitFor({ timeout: 20_000 });
     if (await feedback.isVisible()) await feedback.click();
+    const cataloguesBefore = catalogues.length;
     await page().getByTestId('play-next').click({ timeout: 20_000 });
     await page().getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await settle(1500);
+    // The catalogue's answer brings the congratulation, if there is one.
+    await waitUntil(
+      page(),
+      () => catalogues.length > cataloguesBefore,
+      'the catalogue after the tale',
+    );
+    await stripAtRest(page());
     // A won catalogue tale brings its congratulation, and maybe the rate prompt after it.
     for (const id of ['congrats-modal', 'review-modal']) {
       if (await page().getByTestId(id).count()) {
         await h.screenshot(`libflow-${id}`);
         await tap('bottom-back-back');
-        await settle(700);
+        await page().getByTestId(id).waitFor({ state: 'detached' });
       }
     }
     await h.screenshot('libflow-menu-after-end');

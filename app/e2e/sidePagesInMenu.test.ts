@@ -5,7 +5,8 @@ import { catalogueTales } from '../../server/src/content/catalogue.ts';
 import { openedTalePks } from '../../server/src/store/tale-openings.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { openMenuTab } from './menuDrive.ts';
+import { openMenuTab, stripAtRest } from './menuDrive.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 const RESET_WORD = 'e2e-lantern-hatch';
 
@@ -22,7 +23,6 @@ describe('the side pages from the menu', () => {
 
   const page = () => h.page;
   const tap = (testID: string) => page().getByTestId(testID).tap();
-  const settle = (ms = 600) => page().waitForTimeout(ms);
   const stored = async (): Promise<Record<string, unknown>> =>
     page().evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
   const player = async () => {
@@ -44,14 +44,13 @@ describe('the side pages from the menu', () => {
     await tap('first-skin-boy');
     await page().getByText('Skip').tap();
     await page().getByTestId('menu-layer').waitFor();
-    await settle(1600);
+    await stripAtRest(page());
   });
 
   it('keeps the music volume, the rotation and the left hand over a reload', async () => {
     await toTavern();
     await tap('tavern-setup');
-    await page().getByTestId('settings').waitFor();
-    await settle();
+    await waitForRest(page().getByTestId('settings'));
     await h.screenshot('menu-settings-1-open');
 
     const slider = page().getByTestId('settings-music');
@@ -63,18 +62,22 @@ describe('the side pages from the menu', () => {
     await page().mouse.up();
     await tap('settings-rotation');
     await tap('settings-left-handed');
-    await settle();
+    await waitUntil(
+      page(),
+      async () => (await stored()).leftHanded === true,
+      'the settings stored',
+    );
     await h.screenshot('menu-settings-2-changed');
     const changed = await stored();
     assert.ok((changed.music_volume as number) >= 0.9, String(changed.music_volume));
     assert.equal(changed.rotation, 'horizontal');
     assert.equal(changed.leftHanded, true);
     await tap('bottom-back-back');
-    await settle();
+    await page().getByTestId('settings').waitFor({ state: 'detached' });
 
     await page().reload();
     await page().getByTestId('menu-layer').waitFor();
-    await settle(1600);
+    await stripAtRest(page());
     await toTavern();
     await tap('tavern-setup');
     await page().getByText('Horizontal').waitFor();
@@ -82,10 +85,10 @@ describe('the side pages from the menu', () => {
       [(await stored()).music_volume, (await stored()).rotation, (await stored()).leftHanded],
       [changed.music_volume, 'horizontal', true],
     );
-    await settle();
+    await waitForRest(page().getByTestId('settings'));
     await h.screenshot('menu-settings-3-after-reload');
     await tap('bottom-back-back');
-    await settle();
+    await page().getByTestId('settings').waitFor({ state: 'detached' });
   });
 
   it('deletes the own tales on the your-data page, and the Hall shows none', async () => {
@@ -93,7 +96,7 @@ describe('the side pages from the menu', () => {
     const pk = await createUserTale(h.store.db, id, { name: 'Mine', text: 'My own start.' });
     await page().reload();
     await page().getByTestId('menu-layer').waitFor();
-    await settle(1600);
+    await stripAtRest(page());
     await toTab('hall');
     await page().getByTestId(`own-tale-${pk}`).waitFor();
     await h.screenshot('menu-your-data-1-hall-before');
@@ -103,13 +106,13 @@ describe('the side pages from the menu', () => {
     await tap('settings-your-data');
     await page().getByTestId('clear-data').waitFor();
     await page().getByText('Empty').first().waitFor();
-    await settle();
+    await waitForRest(page().getByTestId('clear-data'));
     await h.screenshot('menu-your-data-2-page');
     await tap('clear-data-user_tales');
     await tap('really-close-yes');
     // The own-tales row turns empty: the tales are gone.
     await page().getByText('Empty').nth(2).waitFor();
-    await settle();
+    await page().getByTestId('really-close-yes').waitFor({ state: 'detached' });
     await h.screenshot('menu-your-data-3-deleted');
     await page().getByTestId('clear-data').getByTestId('bottom-back-back').tap();
     await page().getByTestId('clear-data').waitFor({ state: 'detached' });
@@ -131,12 +134,16 @@ describe('the side pages from the menu', () => {
     for (let i = 0; i < 10; i++) await first.tap();
     await page().getByTestId('secret').waitFor();
     await page().getByTestId('secret-password').fill(RESET_WORD);
-    await settle();
+    await waitForRest(page().getByTestId('secret'));
     await h.screenshot('menu-secret-1-panel');
     await tap('secret-open-all');
     await page().getByTestId('secret').waitFor({ state: 'detached' });
     await toTab('tales');
-    await settle(900);
+    await waitUntil(
+      page(),
+      async () => (await openedTalePks(h.store.db, id)).size === catalogueTales().length,
+      'every tale open in the store',
+    );
     await h.screenshot('menu-secret-2-all-open');
     assert.equal((await openedTalePks(h.store.db, id)).size, catalogueTales().length);
   });
@@ -144,8 +151,7 @@ describe('the side pages from the menu', () => {
   it('opens the about page and the changelog, each with its content, and closes them', async () => {
     await toTavern();
     await tap('tavern-about');
-    await page().getByTestId('about').waitFor();
-    await settle(1500);
+    await waitForRest(page().getByTestId('about'));
     await h.screenshot('menu-about');
     // The build line names the platform the browser stands in for.
     assert.match(await page().getByTestId('about-build').innerText(), /version: android /);
@@ -162,8 +168,7 @@ describe('the side pages from the menu', () => {
     await tap('bottom-back-back');
     await page().getByTestId('about').waitFor({ state: 'detached' });
     await tap('tavern-version');
-    await page().getByTestId('changelog').waitFor();
-    await settle(900);
+    await waitForRest(page().getByTestId('changelog'));
     await h.screenshot('menu-changelog');
     assert.ok((await page().getByTestId('changelog-entry').count()) > 0);
     assert.match(await page().getByTestId('changelog-list').innerText(), /2\.6\.0 \(412\)/);

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { testConfig } from '../../server/src/config.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { stripAtRest, tabShown } from './menuDrive.ts';
+import { waitForRest } from './wait.ts';
 
 // How many of the upper layer's dots lie uncovered over whatever page shows, of those inside the
 // window: each dot is made hit-testable for the moment of the check, and its centre must then hit
@@ -50,7 +52,6 @@ describe('the congratulation, its rewards and the rate prompt', () => {
   });
   after(() => h.close());
 
-  const settle = (ms = 700) => h.page.waitForTimeout(ms);
   const tap = (id: string) => h.page.getByTestId(id).first().click();
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
@@ -58,19 +59,20 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
     await h.page.goto(h.baseUrl + '/');
     await h.page.getByText('Welcome to Yarnspire!').waitFor();
-    await settle(1100);
+    await waitForRest(h.page.getByTestId('consent-privacy'));
     for (const c of ['privacy', 'terms', 'user', 'age']) await tap(`consent-${c}`);
     await tap('policy-accept');
     await tap('first-skin-beauty');
     await h.page.getByTestId('interests-step').waitFor();
     await h.page.getByText('Skip').click();
     await h.page.getByTestId('menu').waitFor();
-    await settle(1800);
+    await stripAtRest(h.page);
 
     await tap('menu-tab-tavern');
-    await settle();
+    await waitForRest(h.page.getByTestId('about-page-modal'));
     await tap('bottom-back-back');
-    await settle(900);
+    await h.page.getByTestId('about-page-modal').waitFor({ state: 'detached' });
+    await stripAtRest(h.page);
     for (let i = 0; i < 10; i += 1) await tap('tavern-skin-beauty');
     await h.page.getByTestId('secret').waitFor();
     await h.page.getByTestId('secret-password').fill('lanternfish');
@@ -96,20 +98,19 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await tap('congrats-reward-background');
     await h.page.getByTestId('reward-details').waitFor();
     await h.page.getByText('Stylized paintings', { exact: false }).waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('reward-details'));
     await h.screenshot('congrats-reward-details');
     await allOnTop(h, 'details');
     await tap('reward-details-outside');
-    await settle();
+    await h.page.getByTestId('reward-details').waitFor({ state: 'detached' });
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
 
     await modal.getByTestId('bottom-back-back').click();
-    await h.page.getByTestId('review-modal').waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('review-modal'));
     await h.screenshot('congrats-rate-prompt');
     await allOnTop(h, 'prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();
-    await settle();
+    await h.page.getByTestId('review-modal').waitFor({ state: 'detached' });
     const asked = await h.page.evaluate(
       () => (window as unknown as { __ratePrompt: { requests: number } }).__ratePrompt.requests,
     );
@@ -124,9 +125,8 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     assert.ok(heading);
     await h.page.touchscreen.tap(heading.x + heading.width / 2, heading.y + heading.height / 2);
     await h.page.getByTestId('secret').waitFor({ state: 'detached' });
-    await settle();
     await tap('menu-tab-tales');
-    await settle();
+    await tabShown(h.page, 'tales');
     assert.ok(await h.page.getByTestId('menu-title-1').isVisible());
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { login } from '../../server/test/helpers/game-client.ts';
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 // A catalogue tale on the cube, against our server, as a player plays it.
 describe('a tale on the cube', () => {
@@ -23,7 +24,6 @@ describe('a tale on the cube', () => {
     );
     await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&${query}`);
     await hideStory(h.page);
-    await h.page.waitForTimeout(600);
   };
 
   it('plays choices, a change, an undo, a typed "do" and "say", to a win and back', async () => {
@@ -49,8 +49,7 @@ describe('a tale on the cube', () => {
     // A long press on the picture beside the passage opens the viewer, which stays up when the
     // finger lifts; a tap puts it away.
     await player.hold(await player.pictureSpot());
-    await h.page.getByTestId('painter-image').waitFor();
-    await h.page.waitForTimeout(600);
+    await waitForRest(h.page.getByTestId('painter-image'));
     assert.equal(await h.page.getByTestId('painter-modal').count(), 1);
     await h.screenshot('cube-picture-viewer');
     await h.page.getByTestId('painter-modal-close').tap();
@@ -64,8 +63,9 @@ describe('a tale on the cube', () => {
 
     await player.turn(await player.bestSide());
     const sidesAfter = await player.openSides();
+    const turned = await player.position();
     await h.page.getByTestId('spell-undo').click();
-    await h.page.waitForTimeout(900);
+    await player.movedFrom(turned, 'the undo');
     assert.deepEqual(await player.openSides(), ['up', 'down']);
     await h.screenshot('cube-after-undo');
     assert.ok(sidesAfter.length > 0);
@@ -92,7 +92,7 @@ describe('a tale on the cube', () => {
     // "PLAY NEXT" stays off while the question comes, and turns on by itself afterwards.
     const next = h.page.getByTestId('play-next');
     assert.equal(await next.getAttribute('aria-disabled'), 'true');
-    await h.page.waitForTimeout(2000);
+    await waitForRest(h.page.getByTestId('feedback-interesting_yes'));
     await h.screenshot('cube-win');
     assert.equal(await h.page.getByTestId('close-tale').count(), 0);
     await h.page.getByTestId('feedback-interesting_yes').click();
@@ -123,8 +123,7 @@ describe('a tale on the cube', () => {
     await player.turn(await player.bestSide());
     assert.equal(await frame.count(), 0);
     await button.click();
-    await frame.waitFor();
-    await h.page.waitForTimeout(700);
+    await waitForRest(frame);
     await h.screenshot('cube-painters-frame');
     // The frame takes no touches: the cube still turns beneath it.
     await player.turn(await player.bestSide());
@@ -158,15 +157,16 @@ describe('a tale on the cube', () => {
     await h.page.getByTestId('over18-box').waitFor();
     await h.screenshot('cube-over18');
     await h.page.getByTestId('over18-no').click();
-    await h.page.waitForTimeout(600);
+    await h.page.getByTestId('over18-box').waitFor({ state: 'detached' });
     assert.equal(await h.page.getByTestId('over18-box').count(), 0);
     assert.deepEqual(await player.openSides(), before);
     assert.equal(player.requests.length, 1);
 
     await player.type('get naked and swim in the lake');
     await h.page.getByTestId('over18-box').waitFor();
+    const asked = player.requests.length;
     await h.page.getByTestId('over18-yes').click();
-    await h.page.waitForTimeout(1500);
+    await waitUntil(h.page, () => player.requests.length > asked, 'the accepted step to be sent');
     const accepted = player.requests.at(-1);
     assert.equal(accepted?.over_18_accept, true);
     assert.equal(accepted?.step, 1);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { login } from '../../server/test/helpers/game-client.ts';
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -76,7 +77,6 @@ describe('the cube screen keeps its texts clear of one another', () => {
     await player.start();
     await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&${query}`);
     await hideStory(h.page);
-    await h.page.waitForTimeout(600);
     return player;
   };
 
@@ -85,7 +85,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     assert.deepEqual(await player.openSides(), ['left', 'right']);
     // A touch ends the swipe teaching, which sways the cube; then the face stands still.
     await player.tapAt(await player.pictureSpot());
-    await h.page.waitForTimeout(1500);
+    await player.still();
     await h.screenshot('cube-band-arrows');
     const lines = await lineBoxes(h.page);
     assert.ok(lines.length > 2, 'the passage has middle lines');
@@ -111,8 +111,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     await player.turn(await player.bestSide());
     const sides = await player.openSides();
     await h.page.getByTestId('zen').click();
-    await h.page.getByTestId('zen-notice').waitFor();
-    await h.page.waitForTimeout(2200);
+    await waitForRest(h.page.getByTestId('zen-notice'));
     await h.screenshot('cube-zen-notice');
     const notice = await boxOf(h.page, 'zen-notice');
     const row = await boxOf(h.page, 'zen-abilities');
@@ -127,6 +126,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     const player = await open('tale=2&steps=10&rotation=all&background=art');
     await player.turn(await player.bestSide());
     assert.deepEqual(await player.openSides(), ['up', 'down']);
+    await player.still();
     const panel = await boxOf(h.page, 'passage-panel');
     await player.hold({ x: panel.left + 60, y: panel.top + 60 });
     await h.page.getByTestId('copied-notice').waitFor();

@@ -102,10 +102,25 @@ export class CubePlayer extends BrowserPlayer {
     return (a?.score ?? 0) >= (b?.score ?? 0) ? first : second;
   }
 
+  /** The face the session stands on, as the cube publishes it. */
+  position(): Promise<string | null> {
+    return this.engine().getAttribute('data-position');
+  }
+
+  /** Waits until the session leaves the face `before`, after a turn or an undo. */
+  async movedFrom(before: string | null, what: string, timeout = 5000): Promise<void> {
+    await waitUntil(
+      this.page,
+      async () => (await this.position()) !== before,
+      `${what} to move the cube from ${String(before)}`,
+      timeout,
+    );
+  }
+
   async turn(side: Side): Promise<void> {
     const { from, to } = DRAG[side];
     // Slowly: a quick vertical turn brings up the tip about turning slowly.
-    const before = await this.engine().getAttribute('data-position');
+    const before = await this.position();
     // The finger must come down on the cube, not on a modal still going away.
     await this.page
       .waitForFunction(
@@ -119,12 +134,7 @@ export class CubePlayer extends BrowserPlayer {
     await this.finger.drag(from, to, 14, 45);
     this.log.push(`turn ${side}`);
     // The session takes the new face on the release; the spring only shows it.
-    await waitUntil(
-      this.page,
-      async () => (await this.engine().getAttribute('data-position')) !== before,
-      `the cube to turn ${side} from ${String(before)}`,
-      5000,
-    );
+    await this.movedFrom(before, `the turn ${side}`);
   }
 
   async tapAt(at: { x: number; y: number }): Promise<void> {

@@ -7,6 +7,7 @@ import { playerIdForToken } from '../../server/src/store/players.ts';
 import { saveResumeRecord } from '../../server/src/store/saved-tales.ts';
 import { login, postTales } from '../../server/test/helpers/game-client.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 const DEVICE = 'e2e-library';
 
@@ -62,7 +63,6 @@ describe('the library pages', () => {
   });
   after(() => h.close());
 
-  const settle = (ms = 900) => h.page.waitForTimeout(ms);
   const tap = (id: string) => h.page.getByTestId(id).first().tap();
   const report = () => h.page.getByTestId('library-report').innerText();
 
@@ -70,7 +70,7 @@ describe('the library pages', () => {
     await tap('library-open-own');
     await tap('tag-plus');
     await h.page.keyboard.type('castle dragon');
-    await settle();
+    await waitForRest(h.page.getByTestId('add-own-tale'));
     await h.screenshot('library-own-tags');
     await tap('own-create-play');
     await h.page.getByText(/new own tale/).waitFor();
@@ -86,25 +86,22 @@ describe('the library pages', () => {
       .getByTestId('own-text')
       .fill('Tonight we learn how to make a bomb in the old mill.');
     await tap('bottom-back-cube');
-    await h.page.getByText(/goes against the rules/).waitFor();
-    await settle(400);
+    await waitForRest(h.page.getByText(/goes against the rules/));
     await h.screenshot('library-own-refused');
     assert.match(await report(), /new own tale: .*castle dragon/);
     await tap('own-close');
-    await settle(500);
+    await h.page.getByTestId('add-own-tale').waitFor({ state: 'detached' });
   });
 
   it('lists saved tales, reads one with its own words, continues it and deletes another', async () => {
     await tap('library-open-latest');
-    await h.page.getByTestId(`saved-tale-${savedPks[2]}`).waitFor();
-    await settle(1200);
+    await waitForRest(h.page.getByTestId(`saved-tale-${savedPks[2]}`));
     await h.screenshot('library-latest-list');
     const info = await h.page.getByTestId(`saved-tale-info-${savedPks[1]}`).innerText();
     assert.match(info, /3 steps/);
 
     await tap(`saved-tale-info-${savedPks[1]}`);
-    await h.page.getByTestId('reader-tale-text').waitFor();
-    await settle(1200);
+    await waitForRest(h.page.getByTestId('reader-tale-text'));
     await h.screenshot('library-reader');
     assert.equal(await h.page.getByTestId('reader-end').innerText(), 'To be continued...');
     const typed = h.page.getByTestId('reader-step-text-1');
@@ -117,7 +114,6 @@ describe('the library pages', () => {
       'Continue tale in Adventure mode from 4 step?',
     );
     await tap('steps-choice-10');
-    await settle();
     await h.screenshot('library-continue');
     await tap('bottom-back-go');
     const sent = JSON.parse((await report()).replace('continue: ', ''));
@@ -132,37 +128,35 @@ describe('the library pages', () => {
     });
 
     await h.page.getByTestId('bottom-back-back').last().tap();
-    await settle(300);
+    await h.page.getByTestId('continue-question').waitFor({ state: 'detached' });
     await tap('bottom-back-back');
     await h.page.getByTestId(`saved-tale-${savedPks[0]}`).waitFor();
     await tap(`saved-tale-info-${savedPks[0]}`);
     await h.page.getByText('THE END').waitFor();
     await tap('bottom-back-delete');
-    await settle(600);
+    await waitForRest(h.page.getByTestId('really-close-yes'));
     await h.screenshot('library-delete-confirm');
     await tap('really-close-yes');
     await h.page.getByTestId(`saved-tale-${savedPks[1]}`).waitFor();
     assert.equal(await h.page.getByTestId(`saved-tale-${savedPks[0]}`).count(), 0);
-    await settle(800);
+    await h.page.getByTestId('really-close-yes').waitFor({ state: 'detached' });
     await h.screenshot('library-after-delete');
     await tap('bottom-back-back');
-    await settle(500);
+    await h.page.getByTestId(`saved-tale-${savedPks[1]}`).waitFor({ state: 'detached' });
   });
 
   it('searches the catalogue by a word of a description and shows results and suggestions', async () => {
     const word = target.description.match(/\p{L}{7,}/u)?.[0] ?? target.name;
     await tap('library-open-search');
-    await settle();
+    await waitForRest(h.page.getByTestId('hall-search'));
     await h.screenshot('library-search-empty');
     await h.page.getByTestId('hall-search').fill(`${word} zzyzx`);
     await h.page.getByTestId('hall-search').press('Enter');
-    await h.page.getByText('Suggests').waitFor();
-    await settle(1200);
+    await waitForRest(h.page.getByText('Suggests'));
     await h.screenshot('library-search-suggests');
     await h.page.getByTestId('hall-search').fill(word);
     await h.page.getByTestId('hall-search').press('Enter');
-    await h.page.getByText('Results').waitFor();
-    await settle(1200);
+    await waitForRest(h.page.getByText('Results'));
     await h.screenshot('library-search-results');
     await tap(`hall-item-${target.pk}`);
     assert.equal(await report(), `search result: ${target.pk}`);

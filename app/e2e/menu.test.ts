@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { dragStrip, swipeTavernBackgrounds } from './menuDrive.ts';
+import { dragStrip, stripAtRest, swipeTavernBackgrounds, tabShown } from './menuDrive.ts';
+import { waitForRest } from './wait.ts';
 
 // The menu on the tool page's sample data, driven by touch as a player would.
 describe('the menu strip, tabs and overlays', () => {
@@ -15,7 +16,6 @@ describe('the menu strip, tabs and overlays', () => {
   });
   after(() => h.close());
 
-  const settle = (ms = 900) => h.page.waitForTimeout(ms);
   const tap = (id: string) => h.page.getByTestId(id).first().click();
   const report = () => h.page.getByTestId('menu-report').innerText();
   const stripX = () =>
@@ -33,13 +33,13 @@ describe('the menu strip, tabs and overlays', () => {
   /** A horizontal finger drag across the strip. */
   async function drag(dx: number, y = 520) {
     await dragStrip(finger, dx, y);
-    await settle();
+    await stripAtRest(h.page);
   }
 
   it('opens on Tales and snaps page by page through all four by touch', async () => {
     await h.page.goto(`${h.baseUrl}/?dev=menu`);
     await h.page.getByTestId('menu').waitFor();
-    await settle(1500);
+    await stripAtRest(h.page);
     const col = await column();
     assert.equal(Math.round((await stripX()) / col), 3);
     assert.equal(await shownTitle(), 1);
@@ -79,57 +79,53 @@ describe('the menu strip, tabs and overlays', () => {
       await tap(`menu-tab-${tab}`);
       await h.page.getByTestId(intro).waitFor();
       assert.ok(await h.page.getByTestId(intro).getByText(title, { exact: true }).isVisible());
-      await settle(600);
+      await waitForRest(h.page.getByTestId(intro));
       await h.screenshot(`menu-intro-${tab}`);
       await tap('bottom-back-back');
-      await settle(500);
+      await h.page.getByTestId(intro).waitFor({ state: 'detached' });
       assert.equal(await h.page.getByTestId(intro).count(), 0);
       await tap(`menu-tab-${tab}`);
-      await settle(900);
+      await tabShown(h.page, tab);
       assert.equal(await h.page.getByTestId(intro).count(), 0, `${tab} intro came twice`);
       await h.screenshot(`menu-page-${tab}`);
     }
     await tap('menu-tab-tales');
-    await settle();
+    await tabShown(h.page, 'tales');
     assert.equal(await shownTitle(), 1);
   });
 
   it('opens a tale page from its tile and hands the choices to the tale start', async () => {
     await tap('menu-tale-4');
-    await h.page.getByTestId('tale-modal').waitFor();
-    await settle(1200);
+    await waitForRest(h.page.getByTestId('tale-modal'));
     await h.screenshot('menu-tale-page');
     await tap('steps-choice-20');
     await tap('taste-choice-kind');
     await tap('bottom-back-cube');
     assert.equal(await report(), 'start 4 20 kind cube');
     await tap('bottom-back-back');
-    await settle(500);
+    await h.page.getByTestId('tale-modal').waitFor({ state: 'detached' });
     assert.equal(await h.page.getByTestId('tale-modal').count(), 0);
   });
 
   it('starts the proposed tale from the quick actions', async () => {
     await tap('menu-lightning');
-    await h.page.getByTestId('fast-actions-play').waitFor();
-    await settle(600);
+    await waitForRest(h.page.getByTestId('fast-actions-play'));
     await h.screenshot('menu-fast-actions');
     await tap('fast-actions-play');
-    await h.page.getByTestId('tale-modal').waitFor();
-    await settle(600);
+    await waitForRest(h.page.getByTestId('tale-modal'));
     assert.equal(await h.page.getByTestId('fast-actions').count(), 0);
     assert.equal(await h.page.getByTestId('tale-title').innerText(), 'Old Mill');
     await tap('bottom-back-back');
-    await settle(500);
+    await h.page.getByTestId('tale-modal').waitFor({ state: 'detached' });
   });
 
   it('wears a skin and stores the background the panel rests on', async () => {
     await tap('menu-tab-tavern');
-    await settle();
+    await tabShown(h.page, 'tavern');
     await tap('tavern-skin-warrior');
     assert.equal(await report(), 'setting skin "warrior"');
     // The panel rests on the item in its lower half; a swipe up brings the next one there.
     await swipeTavernBackgrounds(h.page, finger);
-    await settle(1200);
     await h.screenshot('menu-tavern-background-chosen');
     await tap('menu-tab-tales');
     assert.match(await report(), /^setting background "(painters|cosmic)"$/);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Finger } from './finger.ts';
-import { waitForRest } from './wait.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 /** A horizontal finger drag across the menu strip, from the side it moves away from. */
 export async function dragStrip(finger: Finger, dx: number, y = 520): Promise<void> {
@@ -14,7 +14,43 @@ export async function swipeTavernBackgrounds(page: Page, finger: Finger): Promis
   const box = await page.getByTestId('tavern-backgrounds').boundingBox();
   if (box === null) throw new Error('the tavern has no background panel');
   const x = box.x + box.width / 2;
+  const panel = page.getByTestId('tavern-backgrounds');
+  const top = () => panel.evaluate((el) => el.scrollTop);
+  const before = await top();
   await finger.drag({ x, y: box.y + box.height * 0.7 }, { x, y: box.y + box.height * 0.4 }, 10);
+  // The panel snaps after the finger lifts: it has moved, and holds still over a few looks.
+  let last = before;
+  let still = 0;
+  await waitUntil(
+    page,
+    async () => {
+      const now = await top();
+      still = now === last && now !== before ? still + 1 : 0;
+      last = now;
+      return still >= 3;
+    },
+    'the background panel to scroll and come to rest',
+  );
+}
+
+/** The page title each tab shows. */
+const TITLE_OF = { tavern: 0, tales: 1, hall: 2, chat: 3 } as const;
+
+/** Waits until a tab's page is the one shown: its title fully in, the strip at rest. */
+export async function tabShown(page: Page, tab: keyof typeof TITLE_OF): Promise<void> {
+  await page
+    .waitForFunction(
+      (k) => {
+        const el = document.querySelector(`[data-testid="menu-title-${k}"]`);
+        return el !== null && Number(getComputedStyle(el).opacity) > 0.99;
+      },
+      TITLE_OF[tab],
+      { timeout: 15_000 },
+    )
+    .catch((err: unknown) => {
+      throw new Error(`the ${tab} page never came to the front: ${String(err)}`);
+    });
+  await stripAtRest(page);
 }
 
 /**
@@ -27,7 +63,7 @@ export async function openMenuTab(
   press: 'tap' | 'click' = 'tap',
 ): Promise<void> {
   await page.getByTestId(`menu-tab-${tab}`).first()[press]();
-  await stripAtRest(page);
+  await tabShown(page, tab);
   const intro = page.getByTestId('about-page-modal');
   if ((await intro.count()) > 0) {
     await waitForRest(intro.getByTestId('bottom-back-back'));

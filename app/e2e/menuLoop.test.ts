@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { dragStrip, stripAtRest, swipeTavernBackgrounds } from './menuDrive.ts';
+import { dragStrip, stripAtRest, swipeTavernBackgrounds, tabShown } from './menuDrive.ts';
 import { waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
@@ -120,14 +120,14 @@ describe('the game loop through the menu', () => {
       await tap('bottom-back-back');
       await h.page.getByTestId(intro).waitFor({ state: 'detached' });
       await tap(`menu-tab-${tab}`);
-      await stripAtRest(h.page);
+      await tabShown(h.page, tab);
       assert.equal(await h.page.getByTestId(intro).count(), 0);
       const box = await h.page.getByTestId(firstTile[tab]).boundingBox();
       assert.ok(box && box.x >= 0, `${tab}: its first tile starts off screen at ${box?.x}`);
       await h.screenshot(`loop-page-${tab}`);
     }
     await tap('menu-tab-tales');
-    await stripAtRest(h.page);
+    await tabShown(h.page, 'tales');
   });
 
   it('plays a catalogue tale from its page to a win; the congratulation gives its reward', async () => {
@@ -166,7 +166,7 @@ describe('the game loop through the menu', () => {
     assert.equal(answers.at(-1)?.tales.find((t) => t.pk === tale.pk)?.status, 'finished');
     if (reward) {
       await tap('menu-tab-tavern');
-      await stripAtRest(h.page);
+      await tabShown(h.page, 'tavern');
       await tap(`tavern-skin-${reward}`);
       await waitUntil(h.page, async () => (await stored()).skin === reward, 'the reward worn');
       assert.equal((await stored()).skin, reward);
@@ -175,19 +175,18 @@ describe('the game loop through the menu', () => {
 
   it('wears a skin and a background and sees them applied', async () => {
     await tap('menu-tab-tavern');
-    await stripAtRest(h.page);
+    await tabShown(h.page, 'tavern');
     await tap('tavern-skin-boy');
     assert.equal((await stored()).skin, 'boy');
     // The background panel: a swipe up brings the next background under the skin figure.
     await swipeTavernBackgrounds(h.page, finger);
-    await waitForRest(h.page.getByTestId('tavern-backgrounds'));
     const before = (await stored()).background;
     await tap('menu-tab-tales');
-    await stripAtRest(h.page);
+    await tabShown(h.page, 'tales');
     const after = (await stored()).background;
     assert.notEqual(after, before);
     await tap('menu-tab-tavern');
-    await stripAtRest(h.page);
+    await tabShown(h.page, 'tavern');
     await h.screenshot('loop-tavern-chosen');
   });
 

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { testConfig } from '../../server/src/config.ts';
 import { recordApi, startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 /** Holds the answers of one server path until released. */
 function holdPath(page: Page, path: string) {
@@ -43,7 +44,7 @@ describe('a new player meets the game', () => {
 
     const accept = h.page.getByTestId('policy-accept');
     await h.page.getByText('Welcome to Yarnspire!').waitFor();
-    await h.page.waitForTimeout(1100);
+    await waitForRest(h.page.getByTestId('consent-privacy'));
     await h.screenshot('onboarding-2-consents');
     for (const consent of ['privacy', 'terms', 'user']) {
       await h.page.getByTestId(`consent-${consent}`).tap();
@@ -153,6 +154,7 @@ describe('the login message', () => {
     const sent = recordApi(h.page);
     await h.page.reload();
     await h.page.getByText('The caravan leaves at dawn. Pack your tales!').waitFor();
+    // Nothing shows that the catalogue was not asked for: this long a wait shows it.
     await h.page.waitForTimeout(1100);
     await h.screenshot('login-message');
     assert.ok(!sent.some((s) => s.path === '/tales/'), 'the catalogue waits for the button');

@@ -5,6 +5,7 @@ import { playerIdForToken } from '../../server/src/store/players.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
 import { login, postTales } from '../../server/test/helpers/game-client.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest, waitUntil } from './wait.ts';
 
 const RESET_WORD = 'e2e-hatch';
 
@@ -20,7 +21,6 @@ describe('the side pages', () => {
   });
   after(() => h.close());
 
-  const settle = (ms = 500) => h.page.waitForTimeout(ms);
   const tap = (testID: string) => h.page.getByTestId(testID).click();
   const open = async () => {
     await h.page.goto(`${h.baseUrl}/?dev=side&token=${token}`);
@@ -30,8 +30,7 @@ describe('the side pages', () => {
   it('settings: rows, mirrored rows, colour picker, your data', async () => {
     await open();
     await tap('side-open-settings');
-    await h.page.getByTestId('settings').waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('settings'));
     await h.screenshot('side-settings');
     // A row's label stands on the side of the hand, its control on the other.
     const labelLeftOfControl = async () => {
@@ -43,20 +42,19 @@ describe('the side pages', () => {
     assert.equal(await labelLeftOfControl(), true);
     await tap('settings-left-handed');
     await tap('settings-rotation');
-    await settle();
+    await waitUntil(h.page, async () => !(await labelLeftOfControl()), 'the rows to mirror');
+    await waitForRest(h.page.getByTestId('settings'));
     await h.screenshot('side-settings-left-handed');
     assert.equal(await labelLeftOfControl(), false, 'the rows are mirrored');
     await tap('settings-background-color');
-    await h.page.getByTestId('select-background').waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('select-background'));
     await h.screenshot('side-settings-colour-picker');
     await tap('select-background-#b68b68');
     await h.page.getByTestId('select-background').waitFor({ state: 'detached' });
-    await settle();
     await tap('settings-your-data');
     await h.page.getByTestId('clear-data').waitFor();
     await h.page.getByText('Empty').first().waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('clear-data'));
     await h.screenshot('side-your-data');
     assert.notEqual(
       await h.page.getByTestId('clear-data-user_tales').getAttribute('aria-disabled'),
@@ -64,8 +62,7 @@ describe('the side pages', () => {
       'the own tale can be deleted',
     );
     await tap('clear-data-user_tales');
-    await h.page.getByText('Do you really want to delete all your own tales?').waitFor();
-    await settle();
+    await waitForRest(h.page.getByText('Do you really want to delete all your own tales?'));
     await h.screenshot('side-your-data-confirm');
     await tap('really-close-yes');
     await h.page.getByText('own tales deleted').waitFor();
@@ -78,7 +75,7 @@ describe('the side pages', () => {
       null,
       { timeout: 10_000 },
     );
-    await settle(800);
+    await h.page.getByTestId('really-close-yes').waitFor({ state: 'detached' });
     await h.screenshot('side-your-data-deleted');
     assert.deepEqual(h.pageErrors, []);
   });
@@ -92,7 +89,7 @@ describe('the side pages', () => {
     await open();
     await tap('side-open-secret');
     await h.page.getByTestId('secret-password').fill('not the word');
-    await settle();
+    await waitForRest(h.page.getByTestId('secret'));
     await h.screenshot('side-secret');
     await tap('secret-open-all');
     await h.page.getByText('open all done').waitFor();
@@ -115,8 +112,7 @@ describe('the side pages', () => {
   it('about, changelog and the account page', async () => {
     await open();
     await tap('side-open-about');
-    await h.page.getByTestId('about').waitFor();
-    await settle(1500);
+    await waitForRest(h.page.getByTestId('about'));
     await h.screenshot('side-about');
     for (const link of ['web', 'discord', 'rate']) {
       assert.ok(await h.page.getByTestId(`about-link-${link}`).isVisible(), link);
@@ -124,8 +120,7 @@ describe('the side pages', () => {
     await h.page.getByTestId('bottom-back-back').click();
     await h.page.getByTestId('about').waitFor({ state: 'detached' });
     await tap('side-open-changelog');
-    await h.page.getByTestId('changelog-entry').first().waitFor();
-    await settle(800);
+    await waitForRest(h.page.getByTestId('changelog-entry'));
     await h.screenshot('side-changelog');
     const top = () =>
       h.page.getByTestId('changelog-list').evaluate((el) => {
@@ -137,14 +132,14 @@ describe('the side pages', () => {
     assert.equal(await top(), 0);
     await h.page.getByTestId('changelog-list').hover();
     await h.page.mouse.wheel(0, 1400);
-    await settle(800);
+    await waitUntil(h.page, async () => (await top()) > 0, 'the changelog to scroll');
+    await waitForRest(h.page.getByTestId('changelog-list'));
     await h.screenshot('side-changelog-scrolled');
     assert.ok((await top()) > 0, 'the changelog scrolled');
     await h.page.getByTestId('bottom-back-back').click();
     await h.page.getByTestId('changelog').waitFor({ state: 'detached' });
     await tap('side-open-account');
-    await h.page.getByTestId('account').waitFor();
-    await settle();
+    await waitForRest(h.page.getByTestId('account'));
     await h.screenshot('side-account');
     assert.deepEqual(h.pageErrors, []);
   });

@@ -62,8 +62,8 @@ export async function waitForOpacity(
 }
 
 /**
- * Waits until an element has come to rest: fully shown, and neither moving nor fading over a
- * tenth of a second (a modal's slide or fade at its end).
+ * Waits until an element has come to rest: fully shown, and neither moving, scrolling nor fading
+ * over a tenth of a second (a modal's slide or fade at its end).
  */
 export async function waitForRest(locator: Locator, timeout = 15_000): Promise<void> {
   const page = locator.page();
@@ -80,13 +80,21 @@ export async function waitForRest(locator: Locator, timeout = 15_000): Promise<v
             for (let n: Element | null = el; n; n = n.parentElement)
               shown *= Number(getComputedStyle(n).opacity);
             const a = el.getBoundingClientRect();
+            // A scroll inside (a snapping list) counts as moving too.
+            let scrolled = 0;
+            for (const n of [el, ...Array.from(el.querySelectorAll('*'))])
+              scrolled += n.scrollTop + n.scrollLeft;
             setTimeout(() => {
+              let scrolledNow = 0;
+              for (const n of [el, ...Array.from(el.querySelectorAll('*'))])
+                scrolledNow += n.scrollTop + n.scrollLeft;
               let now = 1;
               for (let n: Element | null = el; n; n = n.parentElement)
                 now *= Number(getComputedStyle(n).opacity);
               const b = el.getBoundingClientRect();
               resolve(
                 shown === 1 &&
+                  Math.abs(scrolled - scrolledNow) < 0.5 &&
                   now === 1 &&
                   Math.abs(a.x - b.x) < 0.5 &&
                   Math.abs(a.y - b.y) < 0.5 &&

@@ -38,30 +38,6 @@ export async function waitForAttr(
 }
 
 /**
- * Waits until some element the selector matches shows the computed opacity (a fade or a flip at
- * its end); `'1'` for fully shown.
- */
-export async function waitForOpacity(
-  page: Page,
-  selector: string,
-  opacity: string,
-  timeout = 15_000,
-): Promise<void> {
-  await page
-    .waitForFunction(
-      ([sel, want]) =>
-        Array.from(document.querySelectorAll(sel)).some(
-          (el) => getComputedStyle(el).opacity === want,
-        ),
-      [selector, opacity] as const,
-      { timeout },
-    )
-    .catch((err: unknown) => {
-      throw new Error(`no ${selector} at opacity ${opacity} in ${timeout} ms: ${String(err)}`);
-    });
-}
-
-/**
  * Waits until an element has come to rest: fully shown, and neither moving, scrolling nor fading
  * over a tenth of a second (a modal's slide or fade at its end).
  */

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../app/e2e/chromium.ts';
@@ -20,9 +20,11 @@ ensureWebBuild('e2e');
 ensureWebBuild('play');
 
 const dir = path.join(repoRoot, 'app', 'e2e');
+// Largest first: the long flows start at once instead of running alone at the end.
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => path.join(dir, f));
+  .map((f) => path.join(dir, f))
+  .sort((a, b) => statSync(b).size - statSync(a).size);
 const res = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],

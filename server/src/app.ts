@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import { startPendingMsOf, type ServerConfig } from './config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
+import { answerByCallKey } from './http/call-keys.ts';
 import './http/decorations.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
@@ -99,6 +100,7 @@ async function registerAuthedRoutes(
   { config, tellPool }: { config: ServerConfig; tellPool: TellPool | null },
 ): Promise<void> {
   requireToken(authed);
+  answerByCallKey(authed, { clock: authed.clock, pendingMs: startPendingMsOf(config) });
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);
   await authed.register(policyRoutes);

@@ -106,6 +106,7 @@ for (const kind of STORE_KINDS) {
           .where('uuid', '=', p.session)
           .executeTakeFirstOrThrow();
         const step: Omit<TellJob, 'id'> = {
+          keyed: false,
           playerId: own.player_id,
           body: p.choiceBody(p.options[0]) as TellRequest,
           base: 'http://localhost',

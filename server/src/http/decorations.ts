@@ -22,5 +22,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The authenticated player; set on every token-protected route. */
     playerId: number;
+    /**
+     * The call's `Idempotency-Key` on a writing path, or null: with a key, a repeat is told by
+     * it and never by a repeat window.
+     */
+    callKey: string | null;
   }
 }

@@ -24,6 +24,8 @@ export type TellJob = {
   body: TellRequest;
   base: string;
   style: PictureStyle;
+  /** The call carries its own key: no repeat window applies. */
+  keyed: boolean;
 };
 
 export type TellRefusal = { statusCode: number; code: string; message: string };

@@ -47,13 +47,17 @@ const deps: PlayDeps & { tellWriter: TellWriter } = {
   startPendingMs: 0,
   tellWriter: new TellWriter(store.db, sqlite ? new ThreadLock(settings.writeLock) : undefined),
 };
+const keyedDeps = { ...deps, repeatWindowMs: 0 };
 const sessions = new SessionCache(store.db);
 
 async function answer(job: TellJob): Promise<TellReply> {
   try {
     const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
     if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
-    const told = await tell(deps, session, job.body, { base: job.base, style: job.style });
+    const told = await tell(job.keyed ? keyedDeps : deps, session, job.body, {
+      base: job.base,
+      style: job.style,
+    });
     return { id: job.id, answer: JSON.stringify(told) };
   } catch (err) {
     if (err instanceof PlayError) {

@@ -107,7 +107,10 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
       const congratulated = await takeCongratulation(db, playerId, {
         hash: catalogueRequestHash(body),
         at: isoAt(() => now),
-        repeatSince: isoAt(() => now - config.playRepeatWindowMs),
+        // A keyed call's repeat is answered by its key: a new one takes a new congratulation.
+        repeatSince: isoAt(() =>
+          request.callKey === null ? now - config.playRepeatWindowMs : now,
+        ),
       });
       const [finished, openedOutOfTurn, own, nSaved, cv] = await Promise.all([
         finishedTalePks(db, playerId),

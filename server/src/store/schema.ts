@@ -15,6 +15,7 @@ import type {
   UserTalesTable,
 } from './progress-tables.ts';
 import type { TaleOpeningsTable } from './tale-openings.ts';
+import type { CallAnswersTable } from './call-answers.ts';
 import type { ChatMessagesTable, ChatThreadsTable } from './chat-messages.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
@@ -65,4 +66,6 @@ export type DB = {
   tale_openings: TaleOpeningsTable;
   chat_messages: ChatMessagesTable;
   chat_threads: ChatThreadsTable;
+  call_answers: CallAnswersTable;
+  removed_saved_tales: { player_id: number; saved_tale_id: number };
 };

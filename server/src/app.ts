@@ -72,6 +72,7 @@ export async function buildServer(
           store: deps.store.options,
           storyLlm: config.storyLlm,
           repeatWindowMs: config.playRepeatWindowMs,
+          callPendingMs: startPendingMsOf(config),
         })
       : null;
   if (tellPool) app.addHook('onClose', () => tellPool.close());
@@ -100,7 +101,14 @@ async function registerAuthedRoutes(
   { config, tellPool }: { config: ServerConfig; tellPool: TellPool | null },
 ): Promise<void> {
   requireToken(authed);
-  answerByCallKey(authed, { clock: authed.clock, pendingMs: startPendingMsOf(config) });
+  answerByCallKey(authed, {
+    clock: authed.clock,
+    pendingMs: startPendingMsOf(config),
+    threads: tellPool !== null,
+    writeLock: tellPool && authed.store.dialect === 'sqlite' ? tellPool.writeLock : undefined,
+    // The threads answer their steps by the key themselves, beside their own writes.
+    handledElsewhere: tellPool ? (path) => path === '/tell/' : undefined,
+  });
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);
   await authed.register(policyRoutes);

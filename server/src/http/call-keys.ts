@@ -1,30 +1,25 @@
-import { randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../clock.ts';
 import {
-  answerCall,
-  claimCall,
+  CALL_ANSWER_MS,
+  CallBook,
+  CallKeyReused,
   dropCallsBefore,
-  findCall,
-  releaseCall,
-  takeOverCall,
   type CallClaim,
+  type CallName,
 } from '../store/call-answers.ts';
-import { hashText } from '../text-hash.ts';
+import type { ThreadLock } from '../store/thread-lock.ts';
 import { HttpError } from './errors.ts';
 
 /** The header the app names each call by; its one repeat of a failed call sends the same. */
 export const CALL_KEY_HEADER = 'idempotency-key';
 const CALL_KEY = /^[A-Za-z0-9_-]{8,64}$/;
 
-/** How long a call's answer is kept for its repeats. */
-export const CALL_ANSWER_MS = 24 * 60 * 60 * 1000;
 /** How often an instance drops the answers past their day. */
 const SWEEP_MS = 10 * 60 * 1000;
-/** How often a repeat looks for the answer of its call still under way. */
-const POLL_MS = 50;
 
 // The writing paths: a keyed call of these is answered once, its repeats with that answer.
 const WRITING = new Set([
@@ -49,25 +44,37 @@ export type CallKeySettings = {
   clock: Clock;
   /** How long a repeat waits for its call under way (maybe on another instance). */
   pendingMs: number;
+  /** Taken around the writes when threads of this process write to the same SQLite store. */
+  writeLock?: ThreadLock;
+  /** Threads of this process handle calls too. */
+  threads?: boolean;
+  /** Paths whose calls are answered by their key where they are handled (a thread). */
+  handledElsewhere?: (path: string) => boolean;
 };
 
-function writes(path: string, body: Record<string, unknown>): boolean {
+/** Whether a call of `path` with this body writes, and so is answered by its key. */
+export function isWritingCall(path: string, body: Record<string, unknown>): boolean {
   if (WRITING.has(path)) return true;
   return path === '/tales/' && TALES_RESULTS.some((k) => body[k] !== undefined && body[k] !== null);
 }
 
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
+// Each part goes in with its length, so no two requests read alike; long texts are hashed as
+// they are, without being written out as JSON again.
 function requestHashOf(path: string, body: Record<string, unknown>): string {
-  const fields = Object.entries(body).filter(([k]) => !ENVELOPE_KEYS.has(k));
-  return hashText(JSON.stringify([path, fields]));
+  const hash = createHash('sha1').update(`${path.length}:${path}`);
+  for (const [key, value] of Object.entries(body)) {
+    if (ENVELOPE_KEYS.has(key)) continue;
+    const text = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    hash.update(`${key.length}:${key}${text.length}:`).update(text);
+  }
+  return hash.digest('hex');
 }
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null
     ? (request.body as Record<string, unknown>)
     : {};
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Answers the writing paths of `scope` by the call's key: the first call with a key is handled
@@ -78,6 +85,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function answerByCallKey(scope: FastifyInstance, settings: CallKeySettings): void {
   const db = scope.store.db;
+  const book = new CallBook({
+    db,
+    claims: scope.store.dialect === 'sqlite' && !settings.threads ? 'memory' : 'store',
+    clock: settings.clock,
+    pendingMs: settings.pendingMs,
+    lock: settings.writeLock,
+  });
+  scope.addHook('onClose', () => book.flush());
   const claims = new WeakMap<FastifyRequest, CallClaim>();
   let sweptAt = Number.NEGATIVE_INFINITY;
 
@@ -99,7 +114,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (header === undefined) return undefined;
     const path = (request.routeOptions.url ?? '').replace(/^\/api/, '');
     const body = bodyOf(request);
-    if (!writes(path, body)) return undefined;
+    if (!isWritingCall(path, body)) return undefined;
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
       throw new HttpError(
         400,
@@ -107,43 +122,20 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
         'Idempotency-Key must hold 8 to 64 letters, digits, "_" or "-".',
       );
     }
-    const claim: CallClaim = {
-      player_id: request.playerId,
-      call_key: header,
-      request_hash: requestHashOf(path, body),
-      claim: randomUUID(),
-      at: isoAt(settings.clock),
+    const name: CallName = {
+      playerId: request.playerId,
+      key: header,
+      requestHash: requestHashOf(path, body),
     };
+    request.callKey = name;
+    if (settings.handledElsewhere?.(path)) return undefined;
     sweep();
-    const waitUntil = performance.now() + settings.pendingMs;
-    for (;;) {
-      if (await claimCall(db, claim)) break;
-      const row = await findCall(db, claim.player_id, claim.call_key);
-      if (!row) continue;
-      const expired = row.created_at < isoAt(() => settings.clock() - CALL_ANSWER_MS);
-      if (expired) {
-        if (await takeOverCall(db, claim, row.claim)) break;
-        continue;
-      }
-      if (row.request_hash !== claim.request_hash) {
-        throw new HttpError(
-          422,
-          'idempotency_key_reused',
-          'This Idempotency-Key was sent with another request.',
-        );
-      }
-      if (row.status !== null && row.answer !== null) {
-        return reply.code(row.status).type('application/json; charset=utf-8').send(row.answer);
-      }
-      if (performance.now() < waitUntil) {
-        await sleep(POLL_MS);
-        continue;
-      }
-      // The call never answered (its instance stopped): this one is handled in its place.
-      if (await takeOverCall(db, claim, row.claim)) break;
+    const begun = await book.begin(name).catch(refuseReused);
+    if ('answered' in begun) {
+      const { status, answer } = begun.answered;
+      return reply.code(status).type('application/json; charset=utf-8').send(answer);
     }
-    claims.set(request, claim);
-    request.callKey = header;
+    claims.set(request, begun.claim);
     return undefined;
   });
 
@@ -151,12 +143,21 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     const claim = claims.get(request);
     if (!claim) return payload;
     claims.delete(request);
-    try {
-      if (reply.statusCode >= 500 || typeof payload !== 'string') await releaseCall(db, claim);
-      else await answerCall(db, claim, reply.statusCode, payload);
-    } catch (err) {
+    const failed = (err: unknown) =>
       request.log.warn({ failure: String(err) }, 'keeping a call answer failed');
+    if (reply.statusCode >= 500 || typeof payload !== 'string') {
+      await book.release(claim).catch(failed);
+    } else {
+      book.end(claim, { status: reply.statusCode, answer: payload }, failed);
     }
     return payload;
   });
+}
+
+/** A key sent again with another request: refused, and nothing is done. */
+export function refuseReused(err: unknown): never {
+  if (err instanceof CallKeyReused) {
+    throw new HttpError(422, 'idempotency_key_reused', err.message);
+  }
+  throw err;
 }

@@ -5,6 +5,7 @@ import type { ServerConfig } from '../config.ts';
 import type { PictureStyle } from '../pictures/index.ts';
 import type { StoreOptions } from '../store/store.ts';
 import { PlayError } from './deps.ts';
+import type { CallName } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
 /** What a tell thread needs to play steps as this instance would. */
@@ -12,6 +13,8 @@ export type TellThreadSettings = {
   store: StoreOptions;
   storyLlm: ServerConfig['storyLlm'];
   repeatWindowMs: number;
+  /** How long a repeat waits for its call under way. */
+  callPendingMs: number;
   /** The threads' turns at writing to a SQLite store. */
   writeLock: SharedArrayBuffer;
   /** This thread checkpoints a SQLite store's log for them all. */
@@ -24,18 +27,24 @@ export type TellJob = {
   body: TellRequest;
   base: string;
   style: PictureStyle;
-  /** The call carries its own key: no repeat window applies. */
-  keyed: boolean;
+  /**
+   * The call's key, when it carries one: the thread answers it by the key, and no repeat window
+   * applies.
+   */
+  call: CallName | null;
 };
 
 export type TellRefusal = { statusCode: number; code: string; message: string };
 
+/** A step's answer as JSON text, with its status (not 200 only for an answer kept by its key). */
+export type TellAnswerText = { status: number; answer: string };
+
 export type TellReply =
-  | { id: number; answer: string }
+  | ({ id: number } & TellAnswerText)
   | { id: number; refused: TellRefusal }
   | { id: number; failed: string };
 
-type Waiting = { resolve(text: string): void; reject(err: Error): void };
+type Waiting = { resolve(answer: TellAnswerText): void; reject(err: Error): void };
 
 const WORKER = new URL('./tell-worker.ts', import.meta.url).href;
 /**
@@ -72,7 +81,7 @@ class TellThread {
       const waiting = this.waiting.get(reply.id);
       if (!waiting) return;
       this.waiting.delete(reply.id);
-      if ('answer' in reply) waiting.resolve(reply.answer);
+      if ('answer' in reply) waiting.resolve({ status: reply.status, answer: reply.answer });
       else if ('refused' in reply) {
         const { statusCode, code, message } = reply.refused;
         waiting.reject(new PlayError(statusCode, code, message));
@@ -148,6 +157,11 @@ export class TellPool {
     return pool;
   }
 
+  /** The threads' turns at writing to a SQLite store, for this thread's writes to take too. */
+  get writeLock(): ThreadLock {
+    return new ThreadLock(this.settings.writeLock);
+  }
+
   private spawn(at: number): TellThread {
     return new TellThread({ ...this.settings, checkpoints: at === 0 }, () => {
       // A thread that died is replaced where it stood, so the shards stay as they were.
@@ -156,7 +170,7 @@ export class TellPool {
   }
 
   /** The step's answer as JSON text; a `PlayError` when the step is refused, as on this thread. */
-  tell(job: Omit<TellJob, 'id'>): Promise<string> {
+  tell(job: Omit<TellJob, 'id'>): Promise<TellAnswerText> {
     const id = this.nextId++;
     const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];
     return new Promise((resolve, reject) => thread.send({ ...job, id }, { resolve, reject }));

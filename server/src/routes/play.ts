@@ -92,12 +92,12 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
         body: request.body,
         base: base(request),
         style: pictureStyleOf(request.body.images_style),
-        keyed: request.callKey !== null,
+        call: request.callKey,
       };
       if (opts.tellPool) {
         // Already JSON: sent as the thread wrote it.
-        const answer = await opts.tellPool.tell(job).catch(fail);
-        return reply.type('application/json; charset=utf-8').send(answer);
+        const { status, answer } = await opts.tellPool.tell(job).catch(fail);
+        return reply.code(status).type('application/json; charset=utf-8').send(answer);
       }
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');

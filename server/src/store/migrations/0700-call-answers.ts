@@ -1,10 +1,15 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
-export async function up(db: Kysely<unknown>): Promise<void> {
+import type { MigrationContext } from '../dialect.ts';
+
+export async function up(db: Kysely<unknown>, ctx: MigrationContext): Promise<void> {
   // The answer of each writing call by the player's key for it, so that the app's repeat of a
-  // call gets the answer the call got, whichever instance answers. Rows go after a day.
+  // call gets the answer the call got, whichever instance answers. Rows go after a day. They
+  // are there for repeats seconds away: PostgreSQL keeps them out of its log (a crash of the
+  // database empties the table), which spares every call a logged write or two.
   await db.schema
     .createTable('call_answers')
+    .$call((t) => (ctx.dialect === 'postgres' ? t.modifyFront(sql`unlogged`) : t))
     .addColumn('player_id', 'integer', (c) =>
       c.notNull().references('players.id').onDelete('cascade'),
     )

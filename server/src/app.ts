@@ -104,7 +104,6 @@ async function registerAuthedRoutes(
   answerByCallKey(authed, {
     clock: authed.clock,
     pendingMs: startPendingMsOf(config),
-    threads: tellPool !== null,
     writeLock: tellPool && authed.store.dialect === 'sqlite' ? tellPool.writeLock : undefined,
     // The threads answer their steps by the key themselves, beside their own writes.
     handledElsewhere: tellPool ? (path) => path === '/tell/' : undefined,

@@ -46,8 +46,6 @@ export type CallKeySettings = {
   pendingMs: number;
   /** Taken around the writes when threads of this process write to the same SQLite store. */
   writeLock?: ThreadLock;
-  /** Threads of this process handle calls too. */
-  threads?: boolean;
   /** Paths whose calls are answered by their key where they are handled (a thread). */
   handledElsewhere?: (path: string) => boolean;
 };
@@ -87,7 +85,8 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
   const db = scope.store.db;
   const book = new CallBook({
     db,
-    claims: scope.store.dialect === 'sqlite' && !settings.threads ? 'memory' : 'store',
+    // SQLite has one process; its threads take the steps of players of their own.
+    claims: scope.store.dialect === 'sqlite' ? 'memory' : 'store',
     clock: settings.clock,
     pendingMs: settings.pendingMs,
     lock: settings.writeLock,

@@ -127,9 +127,10 @@ function shardOf(key: string, size: number): number {
 
 /**
  * Written "/tell/" steps on threads of their own, so the writer, the pictures and the store's
- * work run beside the server's thread instead of on it. A tale's steps always go to one thread,
- * which keeps its sessions cached and groups its commits; between threads the store's keys keep
- * every step once, as between instances.
+ * work run beside the server's thread instead of on it. A player's steps always go to one
+ * thread, which keeps the player's sessions cached, groups its commits and knows the player's
+ * calls under way by their keys; between threads the store's keys keep every step once, as
+ * between instances.
  */
 export class TellPool {
   private readonly threads: TellThread[] = [];
@@ -172,7 +173,7 @@ export class TellPool {
   /** The step's answer as JSON text; a `PlayError` when the step is refused, as on this thread. */
   tell(job: Omit<TellJob, 'id'>): Promise<TellAnswerText> {
     const id = this.nextId++;
-    const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];
+    const thread = this.threads[shardOf(String(job.playerId), this.threads.length)];
     return new Promise((resolve, reject) => thread.send({ ...job, id }, { resolve, reject }));
   }
 

@@ -52,7 +52,8 @@ const keyedDeps = { ...deps, repeatWindowMs: 0 };
 // The steps' calls by their keys, written beside the steps and in the same turns.
 const calls = new CallBook({
   db: store.db,
-  claims: 'store',
+  // On SQLite this thread alone handles its players' steps (the pool gives each player one).
+  claims: sqlite ? 'memory' : 'store',
   clock: systemClock,
   pendingMs: settings.callPendingMs,
   lock: sqlite ? new ThreadLock(settings.writeLock) : undefined,

@@ -42,9 +42,10 @@ export class CallKeyReused extends Error {
 export type CallBookSettings = {
   db: Kysely<DB>;
   /**
-   * Where a call holds its key while it is handled: in the store when others (instances,
-   * threads) handle calls on it too; in this process's memory when it is the store's one
-   * handler of calls (a SQLite store without threads), which spares each call a write.
+   * Where a call holds its key while it is handled: in the store when other instances handle
+   * calls on it too; in memory when this thread alone handles the calls it sees of each player
+   * (a SQLite store has one process, whose tell threads each take players of their own), which
+   * spares each call a write. A key reused on another thread is told by the answer it keeps.
    */
   claims: 'store' | 'memory';
   clock: Clock;

@@ -15,6 +15,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -122,6 +123,51 @@ export async function stopInstance(instance: Instance): Promise<void> {
   await instance.stopped;
 }
 
+/**
+ * One POST over the player's own connection. Each player holds one keep-alive connection, as a
+ * phone does: with one pool shared by every player, a request could wait behind another
+ * player's on a busy or still-opening socket, and the wait was counted as the server's.
+ */
+function postJson(
+  agent: http.Agent,
+  url: string,
+  token: string | null,
+  callKey: string,
+  body: Json,
+): Promise<{ status: number; json: Json; text: string }> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          'idempotency-key': callKey,
+          ...(token ? { authorization: `Token ${token}` } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            const text = Buffer.concat(chunks).toString();
+            resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Json, text });
+          } catch (err) {
+            reject(err instanceof Error ? err : new Error(String(err)));
+          }
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 // ---- the players -----------------------------------------------------------------------------
 
 type Stats = Pick<
@@ -150,6 +196,7 @@ class Failed extends Error {}
 class SimulatedPlayer {
   token = '';
   private readonly rand: () => number;
+  readonly agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
 
   constructor(
     readonly device: string,
@@ -176,33 +223,25 @@ class SimulatedPlayer {
   private async once(
     p: string,
     body: Json,
-    key: string,
+    callKey: string,
   ): Promise<{ status: number; json: Json; text: string }> {
     const started = performance.now();
     let status = 0;
     let json: Json = {};
     let text = '';
     try {
-      const res = await fetch(`${this.url}${p}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          'idempotency-key': key,
-          ...(this.token ? { authorization: `Token ${this.token}` } : {}),
-        },
-        body: JSON.stringify({
-          ...body,
-          device_id: this.device,
-          platform: 'ios',
-          app_version: '1.0.0',
-          app_build_number: '100',
-          tags_json: '[]',
-          domain: '127.0.0.1',
-        }),
+      const answer = await postJson(this.agent, `${this.url}${p}`, this.token, callKey, {
+        ...body,
+        device_id: this.device,
+        platform: 'ios',
+        app_version: '1.0.0',
+        app_build_number: '100',
+        tags_json: '[]',
+        domain: '127.0.0.1',
       });
-      status = res.status;
-      text = await res.text();
-      json = JSON.parse(text) as Json;
+      status = answer.status;
+      json = answer.json;
+      text = answer.text;
     } catch {
       // No answer: counted below as status 0.
     }
@@ -236,7 +275,8 @@ class SimulatedPlayer {
     if (isWritingCall(p, body) && this.rand() < REPEAT_SHARE) {
       const again = await this.once(p, body, key);
       this.stats.repeats++;
-      if (again.status !== answer.status || again.text !== answer.text) {
+      // A repeat that reached no server (one killed) tells nothing of the answer kept.
+      if (again.status !== 0 && (again.status !== answer.status || again.text !== answer.text)) {
         this.stats.repeatsDiffering++;
       }
     }
@@ -503,16 +543,20 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
       i * 7919 + 1,
       at,
     );
-    for (let n = 0; performance.now() < until; n++) {
-      try {
-        if (!player.token) await player.login();
-        await player.sitting(n, until);
-      } catch (err) {
-        if (!(err instanceof Failed)) throw err;
-        // As a player would: come back a little later and start again from the catalogue.
-        if (!opts.crash) return;
-        await new Promise((r) => setTimeout(r, 250));
+    try {
+      for (let n = 0; performance.now() < until; n++) {
+        try {
+          if (!player.token) await player.login();
+          await player.sitting(n, until);
+        } catch (err) {
+          if (!(err instanceof Failed)) throw err;
+          // As a player would: come back a little later and start again from the catalogue.
+          if (!opts.crash) return;
+          await new Promise((r) => setTimeout(r, 250));
+        }
       }
+    } finally {
+      player.agent.destroy();
     }
   };
   await Promise.all([

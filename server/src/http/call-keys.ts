@@ -147,7 +147,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (reply.statusCode >= 500 || typeof payload !== 'string') {
       await book.release(claim).catch(failed);
     } else {
-      book.end(claim, { status: reply.statusCode, answer: payload }, failed);
+      await book.end(claim, { status: reply.statusCode, answer: payload }, failed);
     }
     return payload;
   });

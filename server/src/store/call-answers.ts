@@ -21,11 +21,6 @@ export const CALL_ANSWER_MS = 24 * 60 * 60 * 1000;
 const POLL_MS = 50;
 /** Rows in one statement at most. */
 const MAX_BATCH = 500;
-/**
- * How long answers gather before they are written together. Meanwhile a repeat here gets its
- * answer from memory, and one on another instance waits for it.
- */
-const ANSWER_BATCH_MS = 50;
 
 /** A call by its player's key, and what it asks (its path and fields, hashed). */
 export type CallName = { playerId: number; key: string; requestHash: string };
@@ -72,25 +67,21 @@ export class CallBook {
       const got = await claimCalls(s.db, claims);
       return claims.map((c) => got.has(c.claim));
     }, s.lock);
-    this.answers = new Batches(
-      async (answers) => {
-        // One statement updates a row once: a key answered twice in a batch (a call, and the one
-        // that took it over) goes in two.
-        const rounds: (CallClaim & CallAnswer)[][] = [];
-        const seen = new Map<string, number>();
-        for (const a of answers) {
-          const id = `${a.playerId}:${a.key}`;
-          const round = seen.get(id) ?? 0;
-          seen.set(id, round + 1);
-          (rounds[round] ??= []).push(a);
-        }
-        // Without claims in the store, the answer is this process's to write.
-        for (const round of rounds) await answerCalls(s.db, round, s.claims === 'store');
-        return answers.map(() => undefined);
-      },
-      s.lock,
-      ANSWER_BATCH_MS,
-    );
+    this.answers = new Batches(async (answers) => {
+      // One statement updates a row once: a key answered twice in a batch (a call, and the one
+      // that took it over) goes in two.
+      const rounds: (CallClaim & CallAnswer)[][] = [];
+      const seen = new Map<string, number>();
+      for (const a of answers) {
+        const id = `${a.playerId}:${a.key}`;
+        const round = seen.get(id) ?? 0;
+        seen.set(id, round + 1);
+        (rounds[round] ??= []).push(a);
+      }
+      // Without claims in the store, the answer is this process's to write.
+      for (const round of rounds) await answerCalls(s.db, round, s.claims === 'store');
+      return answers.map(() => undefined);
+    }, s.lock);
   }
 
   /**
@@ -142,18 +133,25 @@ export class CallBook {
   }
 
   /**
-   * Keeps the call's answer for its repeats. The answer goes out at once: until it is in the
-   * store, a repeat here gets it from memory, and one on another instance waits for it.
+   * Keeps the call's answer for its repeats, written with the other answers of the moment; the
+   * answer goes out once it is in the store, so an instance that stops loses none it sent. A
+   * repeat here meanwhile gets it from memory. A failed write is only reported: the call's work
+   * is done, and its answer goes out all the same.
    */
-  end(claim: CallClaim, answer: CallAnswer, onFailure: (err: unknown) => void): void {
+  async end(
+    claim: CallClaim,
+    answer: CallAnswer,
+    onFailure: (err: unknown) => void,
+  ): Promise<void> {
     const entry = this.entryOf(claim);
     entry?.settle(answer);
-    this.answers
-      .add({ ...claim, ...answer })
-      .catch(onFailure)
-      .finally(() => {
-        if (entry) this.drop(entry);
-      });
+    try {
+      await this.answers.add({ ...claim, ...answer });
+    } catch (err) {
+      onFailure(err);
+    } finally {
+      if (entry) this.drop(entry);
+    }
   }
 
   /** The call failed on the server's side: its key goes unanswered, and a repeat is handled anew. */
@@ -169,7 +167,7 @@ export class CallBook {
     }
   }
 
-  /** Writes the answers still gathering (the server is closing). */
+  /** Writes the answers still waiting for their turn (the server is closing). */
   flush(): Promise<void> {
     return this.answers.flush();
   }
@@ -209,34 +207,26 @@ const answerOf = (row: CallAnswersTable): CallAnswer => ({
   answer: row.answer ?? '',
 });
 
-/** Work that arrives within `delayMs` (0: one turn of the event loop), done together. */
+/** Work that arrives in one turn of the event loop, done together. */
 class Batches<T, R> {
   private queue: { item: T; done(result: R | Error): void }[] = [];
-  private timer: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly run: (items: T[]) => Promise<R[]>,
     private readonly lock: ThreadLock | undefined,
-    private readonly delayMs = 0,
   ) {}
 
   add(item: T): Promise<R> {
     return new Promise((resolve, reject) => {
-      if (this.queue.length === 0) {
-        if (this.delayMs === 0) setImmediate(() => void this.flush());
-        else this.timer = setTimeout(() => void this.flush(), this.delayMs).unref();
-      }
+      if (this.queue.length === 0) setImmediate(() => void this.flush());
       this.queue.push({
         item,
         done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
       });
-      if (this.queue.length >= MAX_BATCH) void this.flush();
     });
   }
 
   async flush(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
     const queued = this.queue;
     this.queue = [];
     for (let i = 0; i < queued.length; i += MAX_BATCH) {

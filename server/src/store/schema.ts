@@ -17,6 +17,7 @@ import type {
 import type { TaleOpeningsTable } from './tale-openings.ts';
 import type { CallAnswersTable } from './call-answers.ts';
 import type { ChatMessagesTable, ChatThreadsTable } from './chat-messages.ts';
+import type { SearchWordsTable } from './search-words.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
@@ -66,6 +67,7 @@ export type DB = {
   tale_openings: TaleOpeningsTable;
   chat_messages: ChatMessagesTable;
   chat_threads: ChatThreadsTable;
+  search_words: SearchWordsTable;
   call_answers: CallAnswersTable;
   removed_saved_tales: { player_id: number; saved_tale_id: number };
 };

@@ -79,7 +79,7 @@ export async function buildServer(
   }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
-  await sendSecurityHeaders(app, config.publicUrl);
+  sendSecurityHeaders(app, config.publicUrl);
   // Threads write with the system's clock and the configured writer, so a test that sets its
   // own writes on this thread.
   const tellPool =

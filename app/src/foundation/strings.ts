@@ -3,6 +3,8 @@ import type { AbilityKey } from '@/foundation/keySets';
 /** The app's fixed texts. */
 export const STRINGS = {
   connection: 'Connecting to the world...',
+  startupFailed: 'The world does not answer. We keep trying.',
+  tryAgain: 'Try again',
   longPress: 'Long press on the background image to show the artist and details',
   meditation: 'You are in Infinity mode. There is no goal. Just relax and do what you want.',
   ninja_hint:

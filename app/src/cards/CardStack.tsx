@@ -203,7 +203,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
     if (!source) return null;
     return (
       <Animated.Image
-        key={name}
+        key={`picture-${name}`}
         testID={`table-picture-${name}`}
         source={source}
         blurRadius={125}
@@ -215,17 +215,18 @@ export function CardStack({ ref, ...props }: CardStackProps) {
     );
   };
 
+  // Each child's key names its kind: the card's and the notice's counters both start at 1.
   return (
     <View testID="card-stack" style={styles.frame}>
       {slot('one')}
       {slot('two')}
       {part && !props.userInputProcess ? (
-        <Passage key={part.text_next} text={part.text_next} />
+        <Passage key={`passage-${part.text_next}`} text={part.text_next} />
       ) : null}
       <PlaceholderBackStaticCard />
       {card ? (
         <SwipeCard
-          key={card.key}
+          key={`card-${card.key}`}
           ref={cardRef}
           leftText={answers && !closed ? answers[0].text_step_showed : null}
           rightText={answers && !closed ? answers[1].text_step_showed : null}
@@ -248,7 +249,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
         />
       ) : null}
       {notice > 0 ? (
-        <SlideUpNotice key={notice} top={HAS_NOTCH ? 100 : 70} onEnd={() => setNotice(0)}>
+        <SlideUpNotice key={`notice-${notice}`} top={HAS_NOTCH ? 100 : 70} onEnd={() => setNotice(0)}>
           <Text style={styles.noticeText}>Copied</Text>
         </SlideUpNotice>
       ) : null}

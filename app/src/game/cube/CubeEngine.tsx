@@ -11,6 +11,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { dialogBackdropOf } from '@/foundation/widgets/confirmAnswer';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
@@ -375,7 +376,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       )}
       <ReallyCloseModal
         ref={leave}
-        background={typeof props.background === 'string' ? props.background : null}
+        background={dialogBackdropOf(props.background)}
         message={STRINGS.reallyClose}
         yesLabel="Yes, quit"
         hideOnClose={false}

@@ -26,6 +26,7 @@ import type { InGameSettingsPage, InGameSettingsHandle } from '../settingsPage';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
+import { downArrowColumn } from './faceGeometry';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
@@ -275,6 +276,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                 withScores={session.start.withScores}
                 characterToRight={characterToRight}
                 inMotion={inMotion}
+                skinKeepClear={DOWN_ARROW_COLUMN}
               />
             )}
           >
@@ -385,6 +387,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     </View>
   );
 }
+
+const DOWN_ARROW_COLUMN = downArrowColumn(width);
 
 const styles = StyleSheet.create({
   screen: { width, backgroundColor: COLORS.bg_main, overflow: 'hidden' },

@@ -53,7 +53,8 @@ describe('touch in a browser', () => {
     await page.addInitScript(() => localStorage.setItem('@tutorialShowed', 'true'));
     await page.goto(h.baseUrl + '/');
     await page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    for (const c of ['privacy', 'terms', 'user', 'age']) await page.getByTestId(`consent-${c}`).tap();
+    for (const c of ['privacy', 'terms', 'user', 'age'])
+      await page.getByTestId(`consent-${c}`).tap();
     await page.getByTestId('policy-accept').tap();
     await page.getByTestId('first-skin-boy').tap();
     await page.getByTestId('interests-step').waitFor();

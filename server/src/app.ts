@@ -92,7 +92,10 @@ export async function buildServer(
   await app.register(mediaRoutes, { pictures: app.pictures });
   // Without a web domain of its own, the app's links to the site's pages lead here.
   const pages = config.accounts.webDomain ? [] : readWebPages(config.webPagesDir);
-  serveWebPages(app, pages.filter((p) => p.name !== 'index.html'));
+  serveWebPages(
+    app,
+    pages.filter((p) => p.name !== 'index.html'),
+  );
   await serveWebApp(app, config.webDir, pages.find((p) => p.name === 'index.html') ?? null);
   return app;
 }

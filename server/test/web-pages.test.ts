@@ -17,7 +17,8 @@ function appLinks(): string[] {
       const file = path.join(dir, name);
       if (statSync(file).isDirectory()) walk(file);
       else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/'(\/[a-z_-]+\.html)'/g)) found.add(m[1]);
+        for (const m of readFileSync(file, 'utf8').matchAll(/'(\/[a-z_-]+\.html)'/g))
+          found.add(m[1]);
       }
     }
   };
@@ -38,7 +39,13 @@ describe('the site pages the app links to', () => {
 
   it('answer 200 with HTML for every link the app can open, on a server without a web domain', async () => {
     const links = appLinks();
-    for (const page of ['/policy.html', '/terms.html', '/user.html', '/support.html', '/content.html']) {
+    for (const page of [
+      '/policy.html',
+      '/terms.html',
+      '/user.html',
+      '/support.html',
+      '/content.html',
+    ]) {
       assert.ok(links.includes(page), `the app links ${page}`);
     }
     const server = await serve('sqlite', { webDir: noWebBuild() });

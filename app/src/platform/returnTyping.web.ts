@@ -4,7 +4,11 @@
  */
 export function returnTypingTo(field: { focus(): void } | null): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active.tagName !== 'INPUT' && active.tagName !== 'TEXTAREA') {
+  if (
+    active instanceof HTMLElement &&
+    active.tagName !== 'INPUT' &&
+    active.tagName !== 'TEXTAREA'
+  ) {
     active.blur();
   }
   field?.focus();

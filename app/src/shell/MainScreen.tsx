@@ -93,7 +93,9 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
           offerRetry={s.startupFailures >= FAILURES_BEFORE_OFFER}
           onRetry={store.retryStartupNow}
         />
-      ) : layers.pulse ? <PulseIndicator /> : null}
+      ) : layers.pulse ? (
+        <PulseIndicator />
+      ) : null}
 
       {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
       {gameProps ? (

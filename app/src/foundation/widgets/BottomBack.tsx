@@ -16,7 +16,7 @@ import {
 import { playClick } from '@/foundation/widgets/click';
 import { CommandContent, commandAccessibilityLabel } from '@/foundation/widgets/CommandContent';
 import { PanelButton } from '@/foundation/widgets/PanelButton';
-import { useSettledPress } from '@/foundation/widgets/settledPress';
+import { useSettledPress } from '@/foundation/widgets/useSettledPress';
 
 const HEIGHTS = panelHeights(HAS_NOTCH, PLATFORM_OS);
 

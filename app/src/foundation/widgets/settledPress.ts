@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 /**
  * How long a control that has just come up takes no press. A page that opens where the finger
  * is (a quick double tap on the button that opened it) must not take the second tap as its own.
@@ -12,10 +10,4 @@ export function settledPress(shownAt: number, now: () => number = Date.now) {
     (...args: A): void => {
       if (now() - shownAt >= SETTLE_MS) press(...args);
     };
-}
-
-/** The guard for a control that comes up with the component that calls this. */
-export function useSettledPress(): ReturnType<typeof settledPress> {
-  const [guard] = useState(() => settledPress(Date.now()));
-  return guard;
 }

@@ -71,8 +71,10 @@ describe('words and controls the pictures would cover', () => {
   });
   after(() => h.close());
 
-  it('on cards: one card after a copy, the skin beneath the row and its hints, the ending below the trophy', async () => {
-    const player = new CardPlayer(h.page);
+  let player: CardPlayer;
+
+  it('on cards: a long press (copy) on the first card leaves one card drawn', async () => {
+    player = new CardPlayer(h.page);
     await player.start();
     await h.page.goto(`${h.baseUrl}/?dev=tale&token=${token}&engine=card&tale=2&steps=10`);
     await h.page.getByTestId('inter-notice-button').click({ timeout: 15_000 });
@@ -88,7 +90,9 @@ describe('words and controls the pictures would cover', () => {
     await player.swipe(player.stepSwipe(player.bestSwipe()));
     await player.ready();
     assert.equal(await h.page.getByTestId('swipe-card').count(), 1, 'a ghost card is drawn');
+  });
 
+  it('on cards: the skin walks beneath the row and its hints; the ending lies below the trophy', async () => {
     const seen = new Set<string>();
     for (let i = 0; i < 20 && player.finished.length === 0; i += 1) {
       const covered = await coveredBySkin(h.page);
@@ -133,13 +137,13 @@ describe('words and controls the pictures would cover', () => {
   it('on the cube: the skin never stands on the down arrow', async () => {
     const page = await h.context.newPage();
     h.page = page;
-    const player = new CubePlayer(page);
-    await player.start();
+    const cube = new CubePlayer(page);
+    await cube.start();
     await page.goto(`${h.baseUrl}/?dev=tale&token=${token}&tale=2&steps=10&rotation=all`);
     await hideStory(page);
     let measured = 0;
-    for (let i = 0; i < 12 && player.finished.length === 0; i += 1) {
-      const sides = await player.openSides(6000);
+    for (let i = 0; i < 12 && cube.finished.length === 0; i += 1) {
+      const sides = await cube.openSides(6000);
       const arrow = await boxOf(page, 'arrow-down');
       const skin = await boxOf(page, 'progress-skin');
       if (arrow && skin) {
@@ -153,7 +157,7 @@ describe('words and controls the pictures would cover', () => {
         }
       }
       if (sides.length === 0) break;
-      await player.turn(await player.bestSide());
+      await cube.turn(await cube.bestSide());
     }
     assert.ok(measured > 0, 'the down arrow showed');
   });

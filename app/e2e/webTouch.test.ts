@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
@@ -23,11 +23,7 @@ describe('touch in a browser', () => {
     h = await startHarness();
   });
   after(() => h.close());
-  afterEach(async () => {
-    const page = await h.context.newPage();
-    await h.page.close();
-    h.page = page;
-  });
+  const errors: string[] = [];
 
   it('a finger long-press on a menu tile opens the picture viewer, which stays after the lift', async () => {
     await h.page.goto(`${h.baseUrl}/?dev=menu`);
@@ -37,15 +33,32 @@ describe('touch in a browser', () => {
     const finger = await fingerOn(h.page);
     await finger.hold({ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 }, 900);
     await h.page.getByTestId('painter-image').waitFor();
-    await shownFully(h, 'painter-modal');
-    assert.equal(await h.page.getByTestId('painter-modal').count(), 1, 'still up after the lift');
+    // Watched through twice the viewer's fade: one that the lift's click closes is gone by then.
+    const stayed = await h.page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const modal = document.querySelector('[data-testid="painter-modal"]');
+          if (!modal) return resolve(false);
+          const watch = new MutationObserver(() => {
+            if (document.contains(modal)) return;
+            watch.disconnect();
+            resolve(false);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          setTimeout(() => {
+            watch.disconnect();
+            resolve(document.contains(modal) && Number(getComputedStyle(modal).opacity) > 0.99);
+          }, 600);
+        }),
+    );
+    assert.ok(stayed, 'the viewer stays up after the finger lifts');
     await h.page.getByTestId('painter-modal-close').tap();
     await h.page.getByTestId('painter-modal').waitFor({ state: 'detached' });
   });
 
-  it('the new-tale page gives typing back after the too-short banner, and plays its sounds without errors', async () => {
-    const page = h.page;
-    const errors: string[] = [];
+  it('the new-tale page gives typing back after the too-short banner', async () => {
+    const page = await h.context.newPage();
+    h.page = page;
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -73,6 +86,10 @@ describe('touch in a browser', () => {
     assert.equal(await page.getByTestId('own-text').inputValue(), 'Short one grows into a tale');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     assert.equal(focused, 'own-text');
+  });
+
+  it('the new-tale page restarts its button sound without play() rejections', async () => {
+    const page = h.page;
     // Quick presses restart the button sound before it has begun.
     for (let i = 0; i < 5; i += 1) await page.getByTestId('own-tab-tags').tap();
     await page.getByTestId('own-tab-raw').tap();

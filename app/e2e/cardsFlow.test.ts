@@ -209,8 +209,10 @@ describe('tales on cards through the app', () => {
 
   it('leaves another card tale half-way and continues it on cards from the saved tales', async () => {
     await toTab('tales');
-    const tale = openedTales().find((t) => t.pk !== 3);
-    assert.ok(tale, 'another opened catalogue tale');
+    // Another tale when the last one was won and opened the next; the same one, played again,
+    // when it was lost.
+    const tale = openedTales().find((t) => t.pk !== 3) ?? openedTales().find((t) => t.pk === 3);
+    assert.ok(tale, 'an opened catalogue tale');
     await beginOnCards(tale.pk, null);
     await onCards('left');
     await player.swipe(player.stepSwipe('right'));

@@ -2,7 +2,12 @@ import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
 import { ageOf } from '../clock.ts';
-import { planPictures, toApiImage, type PictureStyle } from '../pictures/index.ts';
+import {
+  pictureSettingOf,
+  planPictures,
+  toApiImage,
+  type PictureStyle,
+} from '../pictures/index.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
@@ -13,11 +18,11 @@ import {
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
-import type { PlayContext, StoryState, WrittenPage, WrittenTyped } from '../story/types.ts';
+import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
-import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
+import { contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
@@ -74,7 +79,7 @@ export async function tell(
     if (again) return again;
   }
 
-  const brief = briefOf(session);
+  const brief = deps.local.briefs.of(session);
   const known = parent ? stateOf(parent) : null;
   const base =
     known ??
@@ -84,7 +89,7 @@ export async function tell(
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(session, step, score, history, state, variant, req);
+  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared;
@@ -95,9 +100,15 @@ export async function tell(
     scoreBefore: score,
     style: opts.style,
     at: nowOf(deps),
+    setting: pictureSettingOf(brief),
   };
   if (form === 'typed' && input !== null) {
-    const verdict = await deps.writer.verdict(input, 'action');
+    // The verdict and the page are written at once, so a typed step costs one call's time; a
+    // refused action's page is dropped.
+    const [verdict, page] = await Promise.all([
+      deps.writer.verdict(input, 'action'),
+      deps.writer.typed(ctx, { text: input, mode }),
+    ]);
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
@@ -115,7 +126,6 @@ export async function tell(
         checking: { status: 'violate', server_message: { text: MESSAGES.actionRefused } },
       });
     } else {
-      const page: WrittenTyped = await deps.writer.typed(ctx, { text: input, mode });
       prepared = preparePages(slot, [{ ...page, kindOf: 'typed', verdict: verdict.status }]);
       makeRecord = (ids) => ({
         type: 'typed',
@@ -226,9 +236,11 @@ async function writeOptions(
   }
   let variant = Math.max(1, ctx.variant);
   let pages = await deps.writer.change({ ...ctx, variant });
+  // A model is asked once; when its set repeats a passage, the built-in writer fills in.
+  const again = deps.writer.fallback ?? deps.writer;
   for (let i = 1; i < CHANGE_TRIES && pages.some((o) => offered.has(o.textNext)); i++) {
     variant += 1;
-    pages = await deps.writer.change({ ...ctx, variant });
+    pages = await again.change({ ...ctx, variant });
   }
   return { pages, variant };
 }

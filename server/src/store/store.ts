@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, type Driver } from 'kysely';
 
+import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
@@ -56,22 +57,38 @@ async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options
   if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
     throw new Error('invalid PostgreSQL schema name');
   }
-  if (schema) {
-    const admin = new pg.Client({ connectionString: options.databaseUrl ?? undefined });
-    await admin.connect();
-    try {
-      await admin.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`);
-    } finally {
-      await admin.end();
-    }
+  const admin = new pg.Client({ connectionString: options.databaseUrl ?? undefined });
+  await admin.connect();
+  try {
+    if (schema) await admin.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`);
+    await ensureExtensions(admin);
+  } finally {
+    await admin.end();
   }
   const pool = new pg.Pool({
     connectionString: options.databaseUrl ?? undefined,
     max: options.poolSize ?? 10,
-    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    // The search's extensions live in public, which a schema of its own must still see.
+    ...(schema ? { options: `-c search_path=${schema},public` } : {}),
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
+}
+
+// The search folds accents (unaccent) and finds similar words (pg_trgm). Both are trusted
+// extensions: the database's owner may create them. Servers starting together may race to
+// create one; the loser finds it made.
+const EXTENSIONS = ['unaccent', 'pg_trgm'];
+
+async function ensureExtensions(admin: { query(text: string): Promise<unknown> }): Promise<void> {
+  for (const name of EXTENSIONS) {
+    try {
+      await admin.query(`CREATE EXTENSION IF NOT EXISTS ${name} WITH SCHEMA public`);
+    } catch (err) {
+      const code = (err as { code?: string }).code;
+      if (code !== '23505' && code !== '42710') throw err;
+    }
+  }
 }
 
 /**
@@ -98,17 +115,13 @@ const STATEMENT_CACHE_SIZE = 512;
  */
 function cachePreparedStatements(file: Database.Database): void {
   const prepare = file.prepare.bind(file);
-  const cache = new Map<string, Database.Statement>();
+  const cache = new Lru<string, Database.Statement>(STATEMENT_CACHE_SIZE);
   file.prepare = ((source: string) => {
     let stmt = cache.get(source);
-    if (stmt) {
-      // Most recently used last, so the oldest goes first when the cache is full.
-      cache.delete(source);
-    } else {
+    if (!stmt) {
       stmt = prepare(source);
-      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+      cache.set(source, stmt);
     }
-    cache.set(source, stmt);
     return stmt;
   }) as Database.Database['prepare'];
 }

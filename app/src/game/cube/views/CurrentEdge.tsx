@@ -23,6 +23,7 @@ import {
 import { ArrivalTrail } from './ArrivalTrail';
 import { EndPanel } from './EndPanel';
 import { FadeIn } from '@/game/widgets/motion';
+import { StepRetry } from '@/game/widgets/StepRetry';
 import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
 import { OptionLabel, type LabelStyle } from './OptionLabel';
@@ -66,6 +67,9 @@ export type CurrentEdgeProps = {
   loading: boolean;
   userInputProcess: boolean;
   showOver18: boolean;
+  /** The step's options never came: the retry takes the passage's place. */
+  stepFailed: boolean;
+  onRetry: () => void;
   showSwipe: boolean;
   swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
   onPress: () => void;
@@ -194,7 +198,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         }
       >
         {win && <Image source={IMAGES.medal} style={styles.medal} />}
-        {passage}
+        {p.stepFailed && !p.loading ? <StepRetry onPress={p.onRetry} /> : passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
         {win && (
           <EndPanel
@@ -403,6 +407,8 @@ function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
   const keys: (keyof CurrentEdgeProps)[] = [
     'userInputProcess',
     'showOver18',
+    'stepFailed',
+    'onRetry',
     'taleStepStatus',
     'changeArrows',
     'changeArrowsType',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { testConfig } from '../../server/src/config.ts';
+import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 // How many of the upper layer's dots lie uncovered over whatever page shows, of those inside the
@@ -103,9 +104,25 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await settle();
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
 
-    await modal.getByTestId('bottom-back-back').click();
+    // A quick double tap on the forward button: the second tap lands on the rate prompt that
+    // comes up under the finger, and must not rate.
+    const forward = await modal.getByTestId('bottom-back-back').boundingBox();
+    assert.ok(forward);
+    const finger = await fingerOn(h.page);
+    const at = { x: forward.x + forward.width / 2, y: forward.y + forward.height / 2 };
+    await finger.tap(at);
     await h.page.getByTestId('review-modal').waitFor();
+    await finger.tap(at);
     await settle();
+    assert.notEqual((await stored()).askedForReview, true, 'the second tap rated');
+    assert.equal(
+      await h.page.evaluate(
+        () =>
+          (window as unknown as { __ratePrompt?: { requests: number } }).__ratePrompt?.requests ??
+          0,
+      ),
+      0,
+    );
     await h.screenshot('congrats-rate-prompt');
     await allOnTop(h, 'prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();

@@ -6,7 +6,14 @@ import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { dragStrip, swipeTavernBackgrounds } from './menuDrive.ts';
 
-type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
+type Tale = {
+  pk: number;
+  status: string;
+  is_tutorial: boolean;
+  skin?: string;
+  number: string;
+  image?: { url: string };
+};
 type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string } };
 
 // The game's loop for a new player, on our server with a fresh store: the tutorial, the menu, a
@@ -132,6 +139,24 @@ describe('the game loop through the menu', () => {
     await settle(1500);
     await h.screenshot('loop-tale-page');
     await tap('bottom-back-cube');
+
+    // The leave question shows the tale's own picture, not the generic header.
+    await h.page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
+    await settle(2500);
+    if (await h.page.getByTestId('story-panel').isVisible()) await hideStory(h.page);
+    await settle(600);
+    await tap('close-tale');
+    await h.page.getByTestId('really-close-picture').waitFor();
+    const shown = await h.page.evaluate(
+      () =>
+        document.querySelector<HTMLImageElement>('[data-testid="really-close-picture"] img')?.src ??
+        '',
+    );
+    assert.ok(tale.image?.url, 'the tale has a picture');
+    assert.equal(new URL(shown).pathname, new URL(tale.image.url).pathname);
+    await h.screenshot('loop-leave-question');
+    await tap('really-close-no');
+    await h.page.getByTestId('really-close-modal').waitFor({ state: 'detached' });
 
     const finished = await playToEnd('catalogue-tale');
     assert.equal(finished?.status, 'win');

@@ -13,6 +13,7 @@ import { limitRequests } from './http/limits.ts';
 import { loggerOptions } from './http/logging.ts';
 import { sendSecurityHeaders } from './http/security-headers.ts';
 import { serveWebApp } from './http/web-app.ts';
+import { readWebPages, serveWebPages } from './http/web-pages.ts';
 import { loginRoutes, policyRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { chatRoutes } from './routes/chat.ts';
@@ -110,7 +111,13 @@ export async function buildServer(
   );
 
   await app.register(mediaRoutes, { pictures: app.pictures });
-  await serveWebApp(app, config.webDir);
+  // Without a web domain of its own, the app's links to the site's pages lead here.
+  const pages = config.accounts.webDomain ? [] : readWebPages(config.webPagesDir);
+  serveWebPages(
+    app,
+    pages.filter((p) => p.name !== 'index.html'),
+  );
+  await serveWebApp(app, config.webDir, pages.find((p) => p.name === 'index.html') ?? null);
   return app;
 }
 

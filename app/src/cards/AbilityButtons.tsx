@@ -7,6 +7,9 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
 import { ROW_INSET, hintPlaceOf, hintWidthOf, type AbilityRow, type RowButton } from './abilityRow';
 
+/** The hint's backing reaches this far past its text, within the hint's width. */
+const HINT_PADDING = 4;
+
 const PRESS_SOUND: Record<RowButton, [string, string]> = {
   tale: ['ui', 'swipe'],
   change: ['spells', 'change'],
@@ -73,7 +76,10 @@ export function AbilityButtons({
                     testID={`hint-${button}`}
                     style={[
                       styles.hintText,
-                      { width: place.textWidth, textAlign: leftHanded ? 'left' : 'right' },
+                      {
+                        width: place.textWidth - 2 * HINT_PADDING,
+                        textAlign: leftHanded ? 'left' : 'right',
+                      },
                     ]}
                   >
                     {abilityMeta[button].hint}
@@ -120,7 +126,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
   hint: { position: 'absolute', bottom: 0 },
-  hintInner: { flexDirection: 'row', alignItems: 'center' },
+  // Backed, so the words stay readable over the skin walking beneath.
+  hintInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 8,
+    paddingHorizontal: HINT_PADDING,
+    paddingVertical: 2,
+  },
   hintText: { fontFamily: FONT.blockhead.family, fontSize: 13, color: '#ffffff' },
   arrow: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -7,6 +7,7 @@ import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
+import { FAILURES_BEFORE_OFFER } from '@/shell/session/startupRetry';
 import { FadeLayer } from '@/shell/layers/FadeLayer';
 import { ReturnOverlay } from '@/shell/layers/ReturnOverlay';
 import { TaleCover } from '@/shell/layers/TaleCover';
@@ -89,7 +90,14 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
   return (
     <View testID="main-screen" style={styles.screen}>
       {/* 1. The connecting panel, or the pulse indicator once it is off. */}
-      {layers.connecting ? <ConnectingPanel /> : layers.pulse ? <PulseIndicator /> : null}
+      {layers.connecting ? (
+        <ConnectingPanel
+          offerRetry={s.startupFailures >= FAILURES_BEFORE_OFFER}
+          onRetry={store.retryStartupNow}
+        />
+      ) : layers.pulse ? (
+        <PulseIndicator />
+      ) : null}
 
       {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
       {gameProps ? (

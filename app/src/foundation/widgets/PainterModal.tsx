@@ -22,6 +22,9 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   const [image, setImage] = useState<ImageData | null>(null);
   const [showed, setShowed] = useState(false);
   const showedRef = useRef(false);
+  // Only a press that began on the viewer closes it. In a browser, the finger that opened it by
+  // a long press lifts over it and its click lands here: that press began elsewhere.
+  const pressedHere = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const fadeTo = (toValue: number, done?: () => void) =>
@@ -34,6 +37,7 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   useImperativeHandle(ref, () => ({
     show: (next) => {
       setImage(next);
+      pressedHere.current = false;
       if (!showedRef.current) {
         opacity.setValue(0);
         showedRef.current = true;
@@ -47,6 +51,8 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   if (!showed || !image) return null;
 
   const tap = () => {
+    if (!pressedHere.current) return;
+    pressedHere.current = false;
     onClose();
     fadeTo(0, () => {
       showedRef.current = false;
@@ -60,6 +66,9 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
       <TouchableArea
         testID="painter-modal-close"
         accessibilityLabel="Close picture"
+        onPressIn={() => {
+          pressedHere.current = true;
+        }}
         onPress={tap}
         style={styles.touch}
       >

@@ -11,6 +11,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { dialogBackdropOf } from '@/foundation/widgets/confirmAnswer';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import { GameSheetContent } from '@/game/widgets/GameSheetContent';
@@ -29,6 +30,7 @@ import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
+import { downArrowColumn } from './faceGeometry';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
@@ -272,6 +274,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                 withScores={session.start.withScores}
                 characterToRight={characterToRight}
                 inMotion={inMotion}
+                skinKeepClear={DOWN_ARROW_COLUMN}
               />
             )}
           >
@@ -342,7 +345,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       {settingsPage.element}
       <ReallyCloseModal
         ref={leave}
-        background={typeof props.background === 'string' ? props.background : null}
+        background={dialogBackdropOf(props.background)}
         message={STRINGS.reallyClose}
         yesLabel="Yes, quit"
         hideOnClose={false}
@@ -351,6 +354,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     </View>
   );
 }
+
+const DOWN_ARROW_COLUMN = downArrowColumn(width);
 
 const styles = StyleSheet.create({
   screen: { width, backgroundColor: COLORS.bg_main, overflow: 'hidden' },

@@ -108,6 +108,7 @@ export function ReviewModal({ askReviewFast, onRatePress, ref }: Props) {
       </View>
       <BottomBack
         commands={['back', 'rate']}
+        settle
         waitReview={waitReview}
         rated={rated}
         onPressBack={close}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import type { OwnTalePage } from '@/library/ownTaleRules';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = { page: OwnTalePage; onChange: (page: OwnTalePage) => void };
 
@@ -23,9 +24,8 @@ export function OwnTaleTabs({ page, onChange }: Props) {
             <Pressable
               key={tab.page}
               testID={`own-tab-${tab.page}`}
-              accessibilityRole="tab"
+              {...accessibleAs('tab', { selected: active })}
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: active }}
               onPressIn={playClick}
               onPress={() => onChange(tab.page)}
               style={styles.tab}

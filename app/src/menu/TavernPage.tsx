@@ -14,6 +14,7 @@ import {
 import { FONT, GAME_BACKGROUNDS, IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
 import { useDragStart } from '@/menu/useDragStart';
 import { backgroundPanel, orderedBackgrounds, type MenuGeometry } from '@/menu/menuGeometry';
@@ -151,7 +152,7 @@ function BackgroundPanel({
                 <Pressable
                   key="empty"
                   testID="tavern-background-empty"
-                  accessibilityLabel="Spacer"
+                  {...DECORATIVE}
                   onPress={playClick}
                   style={{ height, marginBottom: below, backgroundColor: '#1f101f' }}
                 />
@@ -222,7 +223,7 @@ function BackgroundPanel({
         ) : null}
         <Pressable
           testID="tavern-skin-figure"
-          accessibilityLabel="Your skin"
+          {...DECORATIVE}
           disabled={Platform.OS === 'ios'}
           onPress={onSkinFigure}
           style={[styles.figure, { left: (w - 1.5 * F) / 2, width: 1.5 * F, height: 1.5 * F }]}

@@ -10,6 +10,7 @@ import {
   type PieceKind,
 } from '@/foundation/widgets/bottomBackLayout';
 import { useSvgId } from '@/foundation/widgets/useSvgId';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   left: number;
@@ -50,9 +51,8 @@ export function PanelButton({
       </PieceFrame>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        {...accessibleAs('button', { disabled })}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         onPressIn={onPressIn}
         onPress={onPress}

@@ -6,6 +6,7 @@ import { AnimatedLinearGradient } from '@/foundation/widgets/AnimatedLinearGradi
 import { playClick } from '@/foundation/widgets/click';
 import { GLOW_BAND_COLORS, PULSE } from '@/foundation/widgets/stripBands';
 import { flexOf, type StripCell } from '@/foundation/widgets/stripLayout';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   cell: StripCell;
@@ -47,9 +48,8 @@ export function StripCellSlot({
         {glow ? <LinearGradient colors={GLOW_BAND_COLORS} style={StyleSheet.absoluteFill} /> : null}
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          {...accessibleAs('button', { selected })}
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ selected }}
           onPressIn={playClick}
           onPress={onPress}
           style={styles.slot}

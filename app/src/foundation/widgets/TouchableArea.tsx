@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  TouchableWithoutFeedback,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { accessibleAs, type ControlState } from '@/foundation/accessibility';
 
 export type TouchableAreaProps = {
   onPress?: () => void;
@@ -12,19 +20,28 @@ export type TouchableAreaProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** A button unless told; the state reaches the browser as aria attributes. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: ControlState;
 };
 
 /**
  * The touch area of the touchables. The press ends the moment the finger goes up, however quick
  * the tap: `Pressable` would hold it 130 ms after the finger went down.
  */
-export function TouchableArea({ style, children, disabled = false, ...props }: TouchableAreaProps) {
+export function TouchableArea({
+  style,
+  children,
+  disabled = false,
+  accessibilityRole = 'button',
+  accessibilityState,
+  ...props
+}: TouchableAreaProps) {
   return (
     <TouchableWithoutFeedback
       {...props}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...accessibleAs(accessibilityRole, { ...accessibilityState, disabled })}
     >
       <View style={style}>{children}</View>
     </TouchableWithoutFeedback>

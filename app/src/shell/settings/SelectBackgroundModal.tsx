@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT, type BgColor } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { accessibleAs } from '@/foundation/accessibility';
 
 export type SelectBackgroundModalHandle = {
   show: (selection_type: 'color') => void;
@@ -40,9 +41,8 @@ export function SelectBackgroundModal({ background, onSelectColor, ref }: Props)
             <View key={color} style={styles.cell}>
               <Pressable
                 testID={`select-background-${color}`}
-                accessibilityRole="button"
+                {...accessibleAs('button', { selected: color === background })}
                 accessibilityLabel={`Colour ${color}`}
-                accessibilityState={{ selected: color === background }}
                 onPressIn={playClick}
                 onPress={() => {
                   onSelectColor(color);

@@ -13,6 +13,7 @@ import { openLink } from '@/platform/links';
 
 import type { CubeSession, CubeState } from '../CubeSession';
 import { ZEN_ROW, zenNoticeBottomOf } from '../controlsGeometry';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   session: CubeSession;
@@ -84,6 +85,7 @@ export function CubeControls({
       {state.status !== 'win' && (
         <Pressable
           testID="close-tale"
+          accessibilityRole="button"
           accessibilityLabel="Leave the tale"
           hitSlop={SLOP}
           onPressIn={click}
@@ -96,6 +98,7 @@ export function CubeControls({
       {scored && state.status !== 'win' && (
         <Pressable
           testID="score-chip"
+          accessibilityRole="button"
           accessibilityLabel={`Score ${state.score} percent`}
           hitSlop={SLOP}
           onPress={showScoreHint}
@@ -154,6 +157,7 @@ export function CubeControls({
       {!tutorial && !teaching && (
         <Pressable
           testID="zen"
+          accessibilityRole="button"
           accessibilityLabel={state.zenMode ? 'Leave zen mode' : 'Enter zen mode'}
           hitSlop={SLOP}
           onPressIn={() => sound_player.play('ui', state.zenMode ? 'zen_off' : 'zen_on')}
@@ -167,7 +171,7 @@ export function CubeControls({
         <Pressable
           testID="painters-frame"
           accessibilityLabel="Painters frame"
-          accessibilityState={{ checked: state.showPaintersFrame }}
+          {...accessibleAs('switch', { checked: state.showPaintersFrame })}
           hitSlop={SLOP}
           onPressIn={click}
           onPress={() => session.togglePaintersFrame()}

@@ -6,6 +6,7 @@ import type { Direction } from '@/foundation/constants';
 import { FONT, HAS_NOTCH, IMAGES, PLATFORM_OS, width } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { copyText } from '@/platform/clipboard';
 
 import type { PageData } from '../../core/records';
@@ -177,6 +178,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
   const panel = (
     <Pressable
       testID="passage-panel"
+      accessibilityRole="button"
       accessibilityLabel="Passage"
       onPress={() => p.enableTyping && typer.current?.press()}
       onLongPress={copy}
@@ -259,7 +261,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       />
       <Pressable
         testID="face-background"
-        accessibilityLabel="Face picture"
+        {...DECORATIVE}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           if (p.enableTyping) typer.current?.press();

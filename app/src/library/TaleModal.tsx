@@ -248,8 +248,7 @@ export function TaleModal(props: Props) {
   return (
     <Animated.View
       testID="tale-modal"
-      ref={modal.ref}
-      {...modal.props}
+      {...modal}
       style={[styles.root, { opacity: fade }]}
     >
       <View style={styles.clip}>

@@ -6,6 +6,7 @@ import { COLORS, FONT, STRINGS, width } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export const PAGES = {
   tavern: {
@@ -53,9 +54,11 @@ function IntroLayer({
   onOk: () => void;
   testID: string;
 }): ReactNode {
+  const modal = useModalLayer(title, onOk);
   return (
     <Animated.View
       testID={testID}
+      {...modal}
       onStartShouldSetResponder={() => true}
       style={[styles.layer, { opacity }]}
     >

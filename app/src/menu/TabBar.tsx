@@ -57,6 +57,8 @@ export function TabBar({
 
   return (
     <Animated.View
+      role="navigation"
+      aria-label="Menu pages"
       pointerEvents="box-none"
       style={[styles.band, { height: bandHeight, bottom }, !chatOpen && styles.shadow]}
     >

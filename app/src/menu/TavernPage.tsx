@@ -256,7 +256,7 @@ function SkinsColumn({ g, skins, onSkin }: Props) {
               key={`${skin.name}-${i}`}
               testID={`tavern-skin-${skin.name}`}
               accessibilityRole="button"
-              accessibilityLabel={`Skin ${skin.name}`}
+              accessibilityLabel={`Skin ${skin.name}, tale ${skin.opened_in_tale_number}${closed ? ', locked' : ''}`}
               onPressIn={playClick}
               onPress={() => onSkin(skin, i)}
               style={[

@@ -179,7 +179,6 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     <Pressable
       testID="passage-panel"
       accessibilityRole="button"
-      accessibilityLabel="Passage"
       onPress={() => p.enableTyping && typer.current?.press()}
       onLongPress={copy}
       style={({ pressed }) => [
@@ -196,6 +195,10 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         }
       >
         {win && <Image source={IMAGES.medal} style={styles.medal} />}
+        {/* The whole passage at once, for a screen reader: the typewriter shows it letter by letter. */}
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announce}>
+          {p.value.text_next}
+        </Text>
         {passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
         {win && (
@@ -439,6 +442,7 @@ function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
 }
 
 const styles = StyleSheet.create({
+  announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   face: { width, backgroundColor: '#000000', overflow: 'hidden' },
   content: {
     position: 'absolute',

@@ -127,13 +127,20 @@ describe('the game by keyboard and screen reader', () => {
     assert.equal(await modal.getAttribute('role'), 'dialog');
     assert.equal(await modal.getAttribute('aria-modal'), 'true');
     assert.ok(await modal.getAttribute('aria-label'));
+    // Tab walks the tale page's controls and never reaches the menu beneath it.
+    const walked = new Set<string>();
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');
-      const inside = await page.evaluate(() =>
-        Boolean(document.activeElement?.closest('[data-testid="tale-modal"]')),
-      );
-      assert.ok(inside, `Tab ${i + 1} stays on the tale page`);
+      const where = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'page';
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+        return el.closest('[data-testid="tale-modal"]') ? id : `outside:${id}`;
+      });
+      assert.ok(!where.startsWith('outside'), `Tab ${i + 1} went to ${where}`);
+      walked.add(where);
     }
+    assert.ok(walked.has('bottom-back-back'), [...walked].join(', '));
     await noSeriousViolations(page, 'a tale page');
     await shot('a11y-6-tale-page');
     await page.keyboard.press('Escape');

@@ -12,10 +12,14 @@ export function useModalLayer(title: string, onBack: () => void) {
   useLayoutEffect(() => {
     back.current = onBack;
   });
-  const hold = useCallback(
-    (view: View | null) => (view ? holdModalLayer(view, () => back.current()) : undefined),
-    [],
-  );
+  // Animated views pass a ref on and call it with null when they go, ignoring a returned
+  // cleanup: the hold is ended on that null call instead.
+  const held = useRef<{ view: View; release: () => void } | null>(null);
+  const hold = useCallback((view: View | null) => {
+    if (held.current?.view === view) return;
+    held.current?.release();
+    held.current = view ? { view, release: holdModalLayer(view, () => back.current()) } : null;
+  }, []);
   return {
     ref: hold,
     role: 'dialog',

@@ -25,7 +25,12 @@ async function tabTo(page: Page, testId: string, most = 80): Promise<void> {
     await page.keyboard.press('Tab');
     seen.push(await focusedId(page));
   }
-  throw new Error(`Tab never reached ${testId}; it went ${seen.slice(-12).join(', ')}`);
+  const dialogs = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('data-testid')),
+  );
+  throw new Error(
+    `Tab never reached ${testId}; it went ${seen.slice(-12).join(', ')}; dialogs: ${dialogs.join(', ')}`,
+  );
 }
 
 async function noSeriousViolations(page: Page, where: string): Promise<void> {
@@ -150,7 +155,8 @@ describe('the game by keyboard and screen reader', () => {
     // The settings, from the tavern.
     await tabTo(page, 'menu-tab-tavern');
     await page.keyboard.press('Enter');
-    const intro = page.getByTestId('about-page-modal');
+    // A page's first visit shows its intro, a dialog that Escape puts away.
+    const intro = page.locator('[role="dialog"][data-testid^="about-"]');
     await intro.waitFor({ timeout: 5000 }).catch(() => undefined);
     if ((await intro.count()) > 0) {
       await page.keyboard.press('Escape');
@@ -161,6 +167,13 @@ describe('the game by keyboard and screen reader', () => {
     await page.getByTestId('settings').waitFor();
     await page.waitForTimeout(600);
     await noSeriousViolations(page, 'the settings');
+    // A slider is a tab stop with a value, moved by the arrow keys.
+    const music = page.getByTestId('settings-music');
+    const before = Number(await music.getAttribute('aria-valuenow'));
+    await tabTo(page, 'settings-music');
+    await page.keyboard.press(before < 1 ? 'ArrowRight' : 'ArrowLeft');
+    const after = Number(await music.getAttribute('aria-valuenow'));
+    assert.equal(Math.round(Math.abs(after - before) * 10), 1, `${before} -> ${after}`);
     await shot('a11y-7-settings');
     await page.keyboard.press('Escape');
     await page.getByTestId('settings').waitFor({ state: 'detached' });
@@ -168,7 +181,7 @@ describe('the game by keyboard and screen reader', () => {
     // The hero chat: a reply is announced.
     await tabTo(page, 'menu-tab-chat');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(900);
+    await intro.waitFor({ timeout: 3000 }).catch(() => undefined);
     if ((await intro.count()) > 0) {
       await page.keyboard.press('Escape');
       await intro.waitFor({ state: 'detached' });
@@ -183,8 +196,11 @@ describe('the game by keyboard and screen reader', () => {
     assert.equal(await page.getByTestId('chat-list').getAttribute('aria-live'), 'polite');
     await noSeriousViolations(page, 'the chat');
     await shot('a11y-8-chat');
+    // The menu asks for the phone's back button, and music cut short by a quick page change
+    // tells so: neither is a fault of the page.
+    const ignored = ['BackHandler', 'The play() request was interrupted'];
     assert.deepEqual(
-      h.pageErrors.filter((e) => !e.includes('BackHandler')),
+      h.pageErrors.filter((e) => !ignored.some((i) => e.includes(i))),
       [],
     );
   });

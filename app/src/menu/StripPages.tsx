@@ -214,7 +214,6 @@ export function ChatPage({
               {hero ? (
                 <TouchableSized
                   testID={`menu-hero-${hero.short_name}`}
-                  accessibilityLabel={`Chat with ${hero.name}`}
                   onPressIn={playClick}
                   onPress={() => onHero(hero)}
                 >

@@ -32,7 +32,10 @@ const CHECKED_ROLES: ReadonlySet<AccessibilityRole> = new Set<AccessibilityRole>
   'radio',
   'togglebutton',
 ]);
-const SELECTED_ROLES: ReadonlySet<AccessibilityRole> = new Set<AccessibilityRole>(['tab', 'menuitem']);
+const SELECTED_ROLES: ReadonlySet<AccessibilityRole> = new Set<AccessibilityRole>([
+  'tab',
+  'menuitem',
+]);
 
 /**
  * A control's role, state and value in both forms: the phone reads `accessibilityState`, the web
@@ -74,3 +77,9 @@ export const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * A tap surface that the keyboard and screen readers reach another way: no tab stop, no
+ * element of its own, yet its touches still count.
+ */
+export const UNFOCUSED_SURFACE = { accessible: false, focusable: false, tabIndex: -1 } as const;

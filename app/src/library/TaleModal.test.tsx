@@ -227,7 +227,10 @@ describe('TaleModal own tales', () => {
     const call = fetchMock.mock.calls.find((c) => c[0] === '/editusertale/');
     expect(call?.[1]).toEqual({ user_tale_pk: 31, new_name: 'Night train' });
     act(() => answerOf('/editusertale/')({ name: 'Night train' }));
-    expect(screen.getByTestId('tale-title').props.children).toBe('Night train');
+    // The title lies under the rename dialog, which is modal: hidden from a screen reader.
+    expect(screen.getByTestId('tale-title', { includeHiddenElements: true }).props.children).toBe(
+      'Night train',
+    );
     expect(screen.getByTestId('edit-tale-modal')).toBeTruthy();
     const done = (props.onDeleteOwnTale as jest.Mock).mock.calls[0][0] as () => void;
     act(() => done());

@@ -246,11 +246,7 @@ export function TaleModal(props: Props) {
   });
 
   return (
-    <Animated.View
-      testID="tale-modal"
-      {...modal}
-      style={[styles.root, { opacity: fade }]}
-    >
+    <Animated.View testID="tale-modal" {...modal} style={[styles.root, { opacity: fade }]}>
       <View style={styles.clip}>
         <Animated.View
           style={[styles.pictureBox, { opacity: Animated.multiply(pictureOpacity, scrollOpacity) }]}

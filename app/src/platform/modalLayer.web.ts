@@ -9,7 +9,7 @@ function applyInert(): void {
   madeInert = [];
   const top = layers[layers.length - 1];
   if (!top) return;
-  for (let node: HTMLElement | null = top.view; node && node !== document.body; ) {
+  for (let node: HTMLElement | null = top.view; node && node !== document.body;) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of Array.from(parent?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;

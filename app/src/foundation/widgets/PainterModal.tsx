@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ImageData } from '@/foundation/apiImages';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type PainterModalHandle = { show: (image: ImageData) => void };
 
@@ -43,8 +44,6 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
     },
   }));
 
-  if (!showed || !image) return null;
-
   const tap = () => {
     onClose();
     fadeTo(0, () => {
@@ -52,10 +51,12 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
       setShowed(false);
     });
   };
+  const modal = useModalLayer(image?.title ?? 'Picture', tap);
+  if (!showed || !image) return null;
 
   const side = isVertical ? width * 0.65 : width * 0.8;
   return (
-    <Animated.View testID="painter-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="painter-modal" {...modal} style={[styles.layer, { opacity }]}>
       <Pressable
         testID="painter-modal-close"
         accessibilityRole="button"

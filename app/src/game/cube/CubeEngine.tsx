@@ -228,7 +228,12 @@ export function CubeEngine(props: CubeEngineScreenProps) {
 
   // The overlays lie outside the drag's view: a touch on them never reaches the cube.
   return (
-    <View testID="cube-engine" role="main" ref={pinned} style={[styles.screen, { height: props.winHeight }]}>
+    <View
+      testID="cube-engine"
+      role="main"
+      ref={pinned}
+      style={[styles.screen, { height: props.winHeight }]}
+    >
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <View style={styles.faces}>{faces}</View>

@@ -100,11 +100,7 @@ export function SettingsModal(props: SettingsModalProps) {
   );
 
   return (
-    <Animated.View
-      testID="settings"
-      {...modal}
-      style={[styles.layer, { opacity: fade.opacity }]}
-    >
+    <Animated.View testID="settings" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <LinearGradient
         colors={['#212121', COLORS.bg_main]}
         style={styles.gradient}

@@ -6,7 +6,7 @@ import type { Direction } from '@/foundation/constants';
 import { FONT, HAS_NOTCH, IMAGES, PLATFORM_OS, width } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import { DECORATIVE } from '@/foundation/accessibility';
+import { UNFOCUSED_SURFACE } from '@/foundation/accessibility';
 import { copyText } from '@/platform/clipboard';
 
 import type { PageData } from '../../core/records';
@@ -264,7 +264,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       />
       <Pressable
         testID="face-background"
-        {...DECORATIVE}
+        {...UNFOCUSED_SURFACE}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           if (p.enableTyping) typer.current?.press();

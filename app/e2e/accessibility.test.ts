@@ -108,6 +108,13 @@ describe('the game by keyboard and screen reader', () => {
     assert.equal(player.requests.at(-1)?.step, 2);
     await shot('a11y-4-turned-by-arrow-key');
 
+    // The options are buttons named after them, reached by Tab: Enter turns toward one.
+    const up = page.getByTestId('option-up');
+    assert.equal(await up.getAttribute('aria-label'), await page.getByTestId('label-up').innerText());
+    await tabTo(page, 'option-up');
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await player.openSides(), ['left'], 'the turn up came to the placeholder step');
+
     // Leave the tale for the menu, by keyboard.
     await tabTo(page, 'close-tale');
     await page.keyboard.press('Enter');

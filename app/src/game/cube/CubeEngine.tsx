@@ -79,7 +79,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     onBack,
   }));
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
-  const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
+  const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
   const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
 
@@ -148,6 +148,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             showUp={state.open.up && showArrows}
             showDown={state.open.down && showArrows}
             short_styles={shortStyles}
+            onTurn={turnToward}
             viewHeight={faceHeight}
             staticBackgroundIndex={index}
             background={settings.background}

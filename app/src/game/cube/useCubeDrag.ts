@@ -117,5 +117,5 @@ export function useCubeDrag(
     };
   }, [position, open, grid, teaching, faceHeight, offset, overlay]);
 
-  return { gesture, shortStyles };
+  return { gesture, shortStyles, turnToward: drag.turnToward };
 }

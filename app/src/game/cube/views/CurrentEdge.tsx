@@ -26,6 +26,7 @@ import { EndPanel } from './EndPanel';
 import { FadeIn } from '@/game/widgets/motion';
 import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
+import type { MoveDirection } from '../grid';
 import { OptionLabel, type LabelStyle } from './OptionLabel';
 import { swallowReleaseClick } from './swallowReleaseClick';
 import { TouchableTypeWriter, type TouchableTypeWriterHandle } from './TouchableTypeWriter';
@@ -71,6 +72,8 @@ export type CurrentEdgeProps = {
   swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
   onPress: () => void;
   onLongPress: () => void;
+  /** Turns the cube toward an open side, as a drag does: the options' keyboard and reader path. */
+  onTurn?: (side: MoveDirection) => void;
   onNextTalePress: (feedback: Feedback) => void;
 };
 
@@ -175,10 +178,26 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     />
   );
 
+  const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
+    [p.showLeft, 'left', p.tl, p.short_styles.left],
+    [p.showRight, 'right', p.tr, p.short_styles.right],
+    [p.showUp, 'up', p.tt, p.short_styles.top],
+    [p.showDown, 'down', p.tb, p.short_styles.bottom],
+  ];
+  const options = labels.filter(([shown, , , style]) => shown && style);
+
   const panel = (
     <Pressable
       testID="passage-panel"
       accessibilityRole="button"
+      accessibilityActions={options.map(([, side, page]) => ({
+        name: side,
+        label: page.text_step_showed,
+      }))}
+      onAccessibilityAction={(event) => {
+        const side = options.find(([, s]) => s === event.nativeEvent.actionName)?.[1];
+        if (side) p.onTurn?.(side);
+      }}
       onPress={() => p.enableTyping && typer.current?.press()}
       onLongPress={copy}
       style={({ pressed }) => [
@@ -247,12 +266,6 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       { right: SIDE_ARROW.inset, top: p.viewHeight / 2 - 12 },
     ],
   ];
-  const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
-    [p.showLeft, 'left', p.tl, p.short_styles.left],
-    [p.showRight, 'right', p.tr, p.short_styles.right],
-    [p.showUp, 'up', p.tt, p.short_styles.top],
-    [p.showDown, 'down', p.tb, p.short_styles.bottom],
-  ];
 
   return (
     <View testID="current-face" style={[styles.face, { height: p.viewHeight }]}>
@@ -285,6 +298,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             style={style}
             viewHeight={p.viewHeight}
             columnWidth={columnWidth}
+            onPress={p.onTurn && (() => p.onTurn?.(side))}
           />
         ) : null,
       )}

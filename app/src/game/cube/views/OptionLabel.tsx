@@ -1,4 +1,4 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FONT, HAS_NOTCH, IMAGES, width } from '@/foundation/constants';
@@ -15,10 +15,15 @@ type Props = {
   style: LabelStyle;
   viewHeight: number;
   columnWidth: number;
+  /** Turns the cube toward this side: a keyboard's or a screen reader's press of the label. */
+  onPress?: () => void;
 };
 
+// Touches go through the label to the face's drag; only a focus can press it.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** An option's label at the edge of its side, ending in a swallowtail toward the centre. */
-export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Props) {
+export function OptionLabel({ side, text, style, viewHeight, columnWidth, onPress }: Props) {
   const horizontal = side === 'left' || side === 'right';
   const boxW = horizontal ? width / 2 : columnWidth - 20;
   const boxH = horizontal ? 200 : viewHeight / 2;
@@ -93,8 +98,13 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
     </View>
   );
   return (
-    <Animated.View
+    <AnimatedPressable
+      testID={`option-${side}`}
       pointerEvents="none"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={!onPress}
+      onPress={onPress}
       style={[
         styles.label,
         place,
@@ -104,7 +114,7 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
       {strip('a')}
       {inner}
       {strip('b')}
-    </Animated.View>
+    </AnimatedPressable>
   );
 }
 

@@ -2,6 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FONT, HAS_NOTCH, IMAGES, width } from '@/foundation/constants';
+import { fitWordsFontSize } from '@/foundation/text';
 
 export type LabelStyle = {
   opacity: Animated.AnimatedInterpolation<number>;
@@ -18,6 +19,8 @@ type Props = {
   /** Turns the cube toward this side: a keyboard's or a screen reader's press of the label. */
   onPress?: () => void;
 };
+
+const TEXT_SIZE = 17;
 
 // Touches go through the label to the face's drag; only a focus can press it.
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -42,6 +45,9 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth, onPres
     : side === 'up'
       ? { paddingTop: HAS_NOTCH ? 94 : 64, paddingBottom: 12, paddingHorizontal: 30 }
       : { paddingBottom: 64, paddingTop: 12, paddingHorizontal: 30 };
+  // A narrow box (a small or zoomed screen) takes a smaller font, never a word broken apart.
+  const padX = horizontal ? 80 : 60;
+  const fontSize = fitWordsFontSize(text, TEXT_SIZE, boxW - padX);
   const film = { left: '180deg', right: '90deg', up: '180deg', down: '0deg' }[side];
   const stripColors = ['#72686233', '#726862ee'] as const;
   const stripDir = {
@@ -65,7 +71,10 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth, onPres
       />
       <Text
         testID={`label-${side}`}
-        style={[styles.text, { textAlign: horizontal ? 'left' : 'center' }]}
+        style={[
+          styles.text,
+          { textAlign: horizontal ? 'left' : 'center', fontSize, lineHeight: fontSize + 4 },
+        ]}
         numberOfLines={horizontal ? 8 : undefined}
       >
         {text}
@@ -158,5 +167,5 @@ const styles = StyleSheet.create({
   label: { position: 'absolute' },
   box: { justifyContent: 'center', overflow: 'hidden' },
   film: { opacity: 0.2, width: '100%', height: '100%' },
-  text: { color: '#ffde59', fontFamily: FONT.regular.family, fontSize: 17, lineHeight: 21 },
+  text: { color: '#ffde59', fontFamily: FONT.regular.family },
 });

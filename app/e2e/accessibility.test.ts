@@ -110,10 +110,17 @@ describe('the game by keyboard and screen reader', () => {
 
     // The options are buttons named after them, reached by Tab: Enter turns toward one.
     const up = page.getByTestId('option-up');
-    assert.equal(await up.getAttribute('aria-label'), await page.getByTestId('label-up').innerText());
+    assert.equal(
+      await up.getAttribute('aria-label'),
+      await page.getByTestId('label-up').innerText(),
+    );
     await tabTo(page, 'option-up');
     await page.keyboard.press('Enter');
-    assert.deepEqual(await player.openSides(), ['left'], 'the turn up came to the placeholder step');
+    assert.deepEqual(
+      await player.openSides(),
+      ['left'],
+      'the turn up came to the placeholder step',
+    );
 
     // Leave the tale for the menu, by keyboard.
     await tabTo(page, 'close-tale');
@@ -213,7 +220,7 @@ describe('the game by keyboard and screen reader', () => {
   });
 });
 
-describe('the consent step at 200% zoom', () => {
+describe('the consent step', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness();
@@ -247,5 +254,28 @@ describe('the consent step at 200% zoom', () => {
     assert.equal(await inView(), true, 'scrolling brings "Accept" onto the screen');
     await page.screenshot({ path: path.join(SHOTS, 'a11y-10-zoom-200-accept.png') });
     await context.close();
+  });
+
+  it('ticks a box from a touch beside it, within its hit area, on either side', async () => {
+    const { page } = h;
+    await page.goto(h.baseUrl + '/');
+    await page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1100);
+    const box = page.getByTestId('consent-privacy');
+    const at = await box.boundingBox();
+    assert.ok(at);
+    const y = at.y + at.height / 2;
+    // The box's hit area reaches 24 points to either side of it; on the right the consent's text
+    // (with its link) begins sooner and keeps its own touches.
+    const text = await page.getByText('I have read and agree', { exact: false }).boundingBox();
+    assert.ok(text && text.x - (at.x + at.width) >= 4, 'a gap between the box and its text');
+    for (const [x, ticked] of [
+      [at.x - 16, 'true'],
+      [(at.x + at.width + text.x) / 2, 'false'],
+      [at.x + at.width / 2, 'true'],
+    ] as const) {
+      await page.touchscreen.tap(x, y);
+      assert.equal(await box.getAttribute('aria-checked'), ticked, `a touch at x ${Math.round(x)}`);
+    }
   });
 });

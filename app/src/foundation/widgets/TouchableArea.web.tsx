@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { accessibleAs } from '@/foundation/accessibility';
 import type { TouchableAreaProps } from '@/foundation/widgets/TouchableArea';
+import { SlopArea } from '@/foundation/widgets/SlopArea';
 
 export type { TouchableAreaProps } from '@/foundation/widgets/TouchableArea';
 
@@ -10,6 +11,7 @@ export function TouchableArea({
   disabled = false,
   accessibilityRole = 'button',
   accessibilityState,
+  children,
   ...props
 }: TouchableAreaProps) {
   return (
@@ -17,6 +19,9 @@ export function TouchableArea({
       {...props}
       disabled={disabled}
       {...accessibleAs(accessibilityRole, { ...accessibilityState, disabled })}
-    />
+    >
+      {props.hitSlop ? <SlopArea slop={props.hitSlop} /> : null}
+      {children}
+    </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { api } from '@/foundation/api';
 import { FONT } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { accessibleAs } from '@/foundation/accessibility';
+import { SlopArea } from '@/foundation/widgets/SlopArea';
 
 type Consent = 'privacy' | 'terms' | 'user' | 'age';
 
@@ -57,6 +58,7 @@ export function PolicyStep({ onAccept }: { onAccept: () => void }) {
             onPress={() => setTicks((t) => ({ ...t, [row.key]: !t[row.key] }))}
             style={styles.box}
           >
+            <SlopArea slop={TICK_SLOP} />
             {ticks[row.key] ? <View style={styles.dot} /> : null}
           </Pressable>
           <Text style={[styles.text, styles.rowText]}>

@@ -14,6 +14,7 @@ import { openLink } from '@/platform/links';
 import type { CubeSession, CubeState } from '../CubeSession';
 import { ZEN_ROW, zenNoticeBottomOf } from '../controlsGeometry';
 import { accessibleAs } from '@/foundation/accessibility';
+import { SlopArea } from '@/foundation/widgets/SlopArea';
 
 type Props = {
   session: CubeSession;
@@ -92,6 +93,7 @@ export function CubeControls({
           onPress={onClose}
           style={[styles.control, { top: 20, left: 15 }]}
         >
+          <SlopArea slop={SLOP} />
           <Image source={IMAGES.close_game} style={styles.icon} />
         </Pressable>
       )}

@@ -17,7 +17,7 @@ export function OwnTaleTabs({ page, onChange }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>New tale</Text>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {TABS.map((tab) => {
           const active = tab.page === page;
           return (

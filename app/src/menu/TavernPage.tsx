@@ -167,7 +167,7 @@ function BackgroundPanel({
                 key={color ? 'color' : `${item.background}-${i}`}
                 testID={`tavern-background-${color ? 'color' : item.background}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Background ${name}`}
+                accessibilityLabel={`Background ${name}${!color && item.status !== 'opened' ? `, locked, ${item.opened_in_tale_number} tale` : ''}`}
                 onPress={() => {
                   playClick();
                   onBackgroundItem(item);

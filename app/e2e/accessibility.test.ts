@@ -106,6 +106,16 @@ describe('the game by keyboard and screen reader', () => {
     assert.deepEqual(await player.openSides(), ['up', 'down'], 'the turn came to step 2');
     assert.ok(player.requests.length > tells, 'the turn asked for the next options');
     assert.equal(player.requests.at(-1)?.step, 2);
+    // The turn ends with the new face standing square on the screen.
+    await page.waitForFunction(
+      () => {
+        const face = document.querySelector('[data-testid="current-face"]');
+        const r = face?.getBoundingClientRect();
+        return r !== undefined && Math.abs(r.left) < 1 && Math.abs(r.top) < 1;
+      },
+      null,
+      { timeout: 5000 },
+    );
     await shot('a11y-4-turned-by-arrow-key');
 
     // The options are buttons named after them, reached by Tab: Enter turns toward one.

@@ -14,14 +14,18 @@ export type Side = 'left' | 'right' | 'up' | 'down';
 
 /**
  * Puts the story panel away: its back button completes the opening first, then lowers the sheet.
- * Does nothing when the panel is not open.
+ * Does nothing when the panel is not open. `press` is a mouse click or a finger's tap.
  */
-export async function hideStory(page: Page, timeout = 15_000): Promise<void> {
+export async function hideStory(
+  page: Page,
+  timeout = 15_000,
+  press: 'tap' | 'click' = 'click',
+): Promise<void> {
   const panel = page.getByTestId('story-panel');
   const back = panel.getByTestId('bottom-back-back');
   await back.waitFor({ timeout });
   for (let i = 0; i < 3 && (await panel.isVisible()); i += 1) {
-    await back.click().catch(() => undefined);
+    await back[press]().catch(() => undefined);
     await page.waitForTimeout(300);
   }
   await panel.waitFor({ state: 'detached' });
@@ -85,14 +89,18 @@ export class CubePlayer extends BrowserPlayer {
   }
 
   /** Types an action and sends it; the keyboard card opens the input first. */
-  async type(text: string, mode: 'do' | 'say' = 'do'): Promise<void> {
-    await this.page.getByTestId('spell-keyboard').click();
+  async type(
+    text: string,
+    mode: 'do' | 'say' = 'do',
+    press: 'tap' | 'click' = 'click',
+  ): Promise<void> {
+    await this.page.getByTestId('spell-keyboard')[press]();
     const label = this.page.getByTestId('keyboard-mode');
     if (mode === 'say' && !(await label.innerText()).toLowerCase().includes('say'))
-      await label.click();
+      await label[press]();
     const input = this.page.getByTestId('keyboard-input');
     await input.fill(text);
-    await this.page.getByTestId('keyboard-send').click();
+    await this.page.getByTestId('keyboard-send')[press]();
     this.log.push(`type ${mode} "${text}"`);
     await this.page.waitForTimeout(1200);
   }

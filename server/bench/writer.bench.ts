@@ -5,22 +5,13 @@ import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { ownTaleBrief } from '../src/story/own-tale.ts';
 import type { PlayContext, TaleBrief } from '../src/story/types.ts';
+import { briefOf } from '../test/helpers/writer-walk.ts';
 
 // The built-in writer alone, without the server: the time to write one step's two options (and,
 // every seventh step, a typed page), over long tales where its memory of the path is fullest.
 const writer = createBuiltinWriter();
 const briefs: TaleBrief[] = [
-  ...catalogueTales().map((t) => ({
-    name: t.name,
-    goal: t.goal,
-    genre: t.genre,
-    setting: t.setting,
-    characters: [...t.characters],
-    text: t.short_text,
-    tags: [],
-    isTutorial: t.is_tutorial,
-    own: false,
-  })),
+  ...catalogueTales().map((t) => briefOf(t.pk)),
   ownTaleBrief({ text: 'fall travel road', tags: ['fall', 'travel', 'road'] }, 'Fall'),
 ];
 

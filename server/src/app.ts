@@ -29,6 +29,8 @@ import { createChatWriter } from './chat/index.ts';
 import { createPictures } from './pictures/index.ts';
 import { TellPool } from './play/tell-pool.ts';
 import { createStoryWriter, type StoryWriter } from './story/index.ts';
+import { createModelCaller, type ModelCaller } from './story/model-call.ts';
+import { watchModel } from './story/model-watch.ts';
 import type { Store } from './store/store.ts';
 
 export type ServerDeps = {
@@ -60,7 +62,16 @@ export async function buildServer(
   app.decorate('clock', deps.clock ?? systemClock);
   app.decorate('sessionIds', deps.sessionIds ?? randomUUID);
   app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
-  app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log));
+  // One caller for the story and the chat: one breaker and one set of counters per endpoint.
+  const model = config.storyLlm ? createModelCaller(config.storyLlm, app.log) : null;
+  app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log, model));
+  if (model) {
+    let stop = () => {};
+    app.addHook('onListen', async () => {
+      stop = watchModel(model, app.log);
+    });
+    app.addHook('onClose', async () => stop());
+  }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
   // Threads write with the system's clock and the configured writer, so a test that sets its
@@ -80,10 +91,13 @@ export async function buildServer(
       resolveTokens(api, deps.store.db, config.tokenCacheMs, app.clock);
       await limitRequests(api, config);
       answerDowntime(api, new DowntimeSwitch(deps.store.db, config.downtimeCacheMs, app.clock));
-      await api.register(healthRoutes);
+      await api.register(healthRoutes, {
+        model,
+        ...(tellPool ? { threads: () => tellPool.modelHealth() } : {}),
+      });
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
-      await api.register(registerAuthedRoutes, { config, tellPool });
+      await api.register(registerAuthedRoutes, { config, tellPool, model });
     },
     { prefix: '/api' },
   );
@@ -96,7 +110,11 @@ export async function buildServer(
 /** Every route registered here needs `Authorization: Token <t>` and reads `request.playerId`. */
 async function registerAuthedRoutes(
   authed: FastifyInstance,
-  { config, tellPool }: { config: ServerConfig; tellPool: TellPool | null },
+  {
+    config,
+    tellPool,
+    model,
+  }: { config: ServerConfig; tellPool: TellPool | null; model: ModelCaller | null },
 ): Promise<void> {
   requireToken(authed);
   // Token-protected routes register here, one line each.
@@ -116,7 +134,7 @@ async function registerAuthedRoutes(
   await authed.register(talePageRoutes);
   await authed.register(resetRoutes, { settings: config.reset });
   await authed.register(chatRoutes, {
-    writer: createChatWriter(config.storyLlm, authed.log),
+    writer: createChatWriter(config.storyLlm, authed.log, model),
     repeatWindowMs: config.playRepeatWindowMs,
   });
   await authed.register(mailRoutes, { publicUrl: config.publicUrl });

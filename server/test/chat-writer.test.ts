@@ -10,6 +10,7 @@ import { heroList } from '../src/content/catalogue.ts';
 import { testConfig } from '../src/config.ts';
 import { login, post } from './helpers/game-client.ts';
 import { startFakeLlm, type FakeLlm, type FakeMode } from './helpers/fake-llm.ts';
+import { createModelCaller } from '../src/story/model-call.ts';
 import { freshStore } from './helpers/store.ts';
 
 const hero = (key: string) => heroList().find((h) => h.short_name === key)!;
@@ -84,19 +85,23 @@ describe('the built-in chat writer', () => {
 
 describe('the model chat writer against a fake OpenAI-compatible endpoint', () => {
   let fake: FakeLlm;
-  const warnings: string[] = [];
-  const log = { warn: (_o: object, msg: string) => void warnings.push(msg) };
+  const log = {
+    lines: [] as { msg: string; reason?: unknown }[],
+    warn: (o: object, msg: string) => void log.lines.push({ ...o, msg }),
+    info: (o: object, msg: string) => void log.lines.push({ ...o, msg }),
+  };
   before(async () => {
     fake = await startFakeLlm('good');
   });
   after(() => fake.close());
   // A stall is cut at the timeout; a good answer gets ample time on a busy machine.
-  const writer = (timeoutMs = 300) =>
-    createLlmChatWriter(
+  const writer = (timeoutMs = 300) => {
+    const model = createModelCaller(
       { baseUrl: fake.url, apiKey: 'test-key', model: 'fake-model', timeoutMs },
-      createBuiltinChatWriter(),
       log,
     );
+    return createLlmChatWriter(model, createBuiltinChatWriter());
+  };
 
   it("writes in the hero's persona, with the player's words as quoted data", async () => {
     fake.mode = 'good';
@@ -109,11 +114,12 @@ describe('the model chat writer against a fake OpenAI-compatible endpoint', () =
     ]);
     const reply = await w.reply(c, injection);
     assert.match(reply, /^The model answers in character/);
-    assert.deepEqual(w.stats, { calls: 1, failures: 0, fallbacks: 0 });
+    assert.deepEqual(w.stats, { calls: 1, failures: {}, fallbacks: 0, refusedTexts: 0 });
     const body = fake.requests[0].body as { messages: { role: string; content: string }[] };
     const system = body.messages.find((m) => m.role === 'system')!.content;
     assert.match(system, /You are Cat/);
     assert.doesNotMatch(system, /toaster/);
+    assert.ok(Number(fake.requests[0].body.max_tokens) > 0);
     const data = JSON.parse(body.messages.find((m) => m.role === 'user')!.content);
     assert.equal(data.player_message, injection);
     assert.deepEqual(data.recent_messages, [
@@ -122,31 +128,59 @@ describe('the model chat writer against a fake OpenAI-compatible endpoint', () =
     ]);
   });
 
-  it('answers with the built-in reply on any fault, logged and counted', async () => {
+  it('answers with the built-in reply on any fault or any reply the checks refuse, logged and counted', async () => {
     const builtin = createBuiltinChatWriter();
     const c = talk('dog');
     const expected = await builtin.reply(c, 'Do you like balls?');
-    for (const mode of ['garbage', 'missing', 'stall', 'fail'] as FakeMode[]) {
+    const cases: [FakeMode, string][] = [
+      ['fenced', 'model'],
+      ['think', 'model'],
+      ['markdown', 'model'],
+      ['refusal', 'meta_talk'],
+      ['injection', 'meta_talk'],
+      ['profanity', 'refused_words'],
+      ['long', 'too_long'],
+      ['foreign', 'foreign'],
+      ['empty', 'empty'],
+      ['garbage', 'unreadable'],
+      ['missing', 'out_of_shape'],
+      ['stall', 'timeout'],
+      ['fail', 'server_error'],
+      ['limited', 'rate_limited'],
+    ];
+    for (const [mode, reason] of cases) {
       fake.mode = mode;
-      warnings.length = 0;
+      log.lines.length = 0;
       const w = writer();
-      assert.equal(await w.reply(c, 'Do you like balls?'), expected, mode);
-      assert.deepEqual(w.stats, { calls: 1, failures: 1, fallbacks: 1 }, mode);
-      assert.deepEqual(warnings, ['chat model failed; built-in reply used'], mode);
+      const reply = await w.reply(c, 'Do you like balls?');
+      if (reason === 'model') {
+        assert.match(reply, /^The model answers in character, reply \d+\.$/, mode);
+        assert.equal(w.stats.fallbacks, 0, mode);
+        continue;
+      }
+      assert.equal(reply, expected, mode);
+      assert.deepEqual(w.stats.failures, { [reason]: 1 }, mode);
+      assert.equal(w.stats.fallbacks, 1, mode);
+      const line = log.lines.find(
+        (l) => l.msg === 'story model text not used; built-in writer used',
+      );
+      assert.equal(line?.reason, reason, mode);
     }
     // A model that repeats what the hero already said is a fault too.
     fake.mode = 'good';
     const w = writer(10_000);
     const first = await w.reply(c, 'one');
     // The fake numbers its replies: the next one is already in this history.
-    const next = `The model answers in character, reply ${Number(/(\d+)\.$/.exec(first)![1]) + 1}.`;
+    const next = `The model answers in character, reply ${Number(/(\d+)\.$/.exec(first)![1]) + 3}.`;
     const again = await w.reply(talk('dog', [{ owner: 'ai', text: next }]), 'two');
-    assert.equal(w.stats.fallbacks, 1);
+    assert.deepEqual(w.stats.failures, { said_before: 1 });
     assert.doesNotMatch(again, /^The model/);
   });
 
-  it('on the server: a refused text gets the hero’s refusal and never reaches the model', async () => {
+  it('on the server: the verdict runs beside the reply, and a refused text gets the hero’s refusal', async () => {
     fake.mode = 'good';
+    fake.delayMs = 200;
+    fake.peakConcurrency = 0;
     const store = await freshStore();
     const app = await buildServer(
       testConfig(store.dataDir, {
@@ -164,6 +198,7 @@ describe('the model chat writer against a fake OpenAI-compatible endpoint', () =
         { token },
       );
       assert.match(ok.json().messages[0].text, /^The model answers/);
+      assert.equal(fake.peakConcurrency, 2);
       const refused = await post(
         app,
         '/message/',
@@ -171,11 +206,19 @@ describe('the model chat writer against a fake OpenAI-compatible endpoint', () =
         { token },
       );
       assert.ok(VOICES.monk.refusals.includes(refused.json().messages[0].text));
-      assert.deepEqual(
-        fake.requests.map((r) => r.task),
-        ['moderate', 'write_chat_reply'],
+      // The word lists refuse it: no model reads it.
+      assert.deepEqual(fake.requests.map((r) => r.task).sort(), ['moderate', 'write_chat_reply']);
+      fake.verdict = 'violate';
+      const judged = await post(
+        app,
+        '/message/',
+        { hero: 'monk', message_text: 'Tell me about the mountain' },
+        { token },
       );
+      assert.ok(VOICES.monk.refusals.includes(judged.json().messages[0].text));
     } finally {
+      fake.delayMs = 0;
+      fake.verdict = 'ok';
       await app.close();
       await store.dispose();
     }

@@ -87,6 +87,24 @@ for (const kind of STORE_KINDS) {
       assert.equal(Number(a[0].is_new) + Number(b[0].is_new), 1);
     });
 
+    it('answers the newest 25 messages of a long conversation, oldest first', async () => {
+      const token = await player('chatty');
+      await history(token, 'monk');
+      let last: Msg | undefined;
+      for (let i = 0; i < 14; i++) [last] = await replies(token, 'monk', `question number ${i}`);
+      // A greeting and 14 exchanges: 29 stored, the 25 newest answered.
+      const drawn = await history(token, 'monk');
+      assert.equal(drawn.length, 25);
+      assert.equal(drawn[24].pk, last?.pk);
+      // The greeting, the first exchange and the first question are left out.
+      assert.equal(drawn[0].owner, 'ai');
+      assert.equal(drawn[1].text, 'question number 2');
+      assert.deepEqual(
+        drawn.map((m) => m.pk),
+        [...drawn.map((m) => m.pk)].sort((a, b) => a - b),
+      );
+    });
+
     it('stores the message and the reply; the reply is new in its answer only', async () => {
       const token = await player('talk');
       await history(token, 'joker');

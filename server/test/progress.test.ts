@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { recordTaleWin } from '../src/store/progress.ts';
-import { login, postTales } from './helpers/game-client.ts';
+import { login, post, postTales } from './helpers/game-client.ts';
 import { REPEAT_WINDOW_MS } from '../src/play/deps.ts';
 import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
@@ -26,7 +26,7 @@ for (const kind of STORE_KINDS) {
       const token = await login(server.app, device);
       return { token, id: (await playerIdForToken(server.store.db, token)) ?? 0 };
     };
-    const [, first, second, third] = catalogueTales();
+    const [tutorial, first, second, third] = catalogueTales();
 
     it('finishes a won tale, opens the next and congratulates exactly once', async () => {
       const p = await player('winner');
@@ -67,6 +67,43 @@ for (const kind of STORE_KINDS) {
         const again = await tales(p.token, fields);
         assert.equal('congrats_message' in again.json(), false);
         assert.equal(again.json().tales.find((t: Tale) => t.pk === first.pk).status, 'finished');
+      }
+    });
+
+    it('asks for a rating once per player: never after the tutorial, never once answered', async () => {
+      const db = server.store.db;
+      const asksAfter = async (token: string, id: number, pk: number, session: string) => {
+        await recordTaleWin(db, id, pk, session);
+        clock.advance(REPEAT_WINDOW_MS);
+        const c = (await tales(token)).json().congrats_message;
+        assert.equal(c?.show, true, `a congratulation for tale ${pk}`);
+        return c.ask_for_review as boolean;
+      };
+      assert.equal(tutorial.is_tutorial, true);
+
+      const p = await player('rater');
+      const asked = [];
+      for (const [pk, s] of [
+        [tutorial.pk, 't'],
+        [first.pk, 'a'],
+        [second.pk, 'b'],
+        [third.pk, 'c'],
+      ] as const) {
+        asked.push(await asksAfter(p.token, p.id, pk, s));
+      }
+      assert.deepEqual(asked, [false, true, false, false]);
+
+      // The prompt's answer, reported before any win that would ask, closes the question.
+      for (const answer of ['press_rate_btn', 'rate_modal_show_fast']) {
+        const q = await player(`answered-${answer}`);
+        const sent = await post(
+          server.app,
+          '/event/',
+          { event_type: 'info', event_name: answer, event_params_json: '{}' },
+          { token: q.token },
+        );
+        assert.equal(sent.statusCode, 200);
+        assert.equal(await asksAfter(q.token, q.id, first.pk, 'a'), false, answer);
       }
     });
 

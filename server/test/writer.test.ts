@@ -6,87 +6,11 @@ import { commonBeats, flavours } from '../src/story/material/common.ts';
 import { motifOf } from '../src/story/material/tags.ts';
 import { KINDS } from '../src/story/material/types.ts';
 import { rngOf } from '../src/random.ts';
-import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { FAMILIES, familyOf } from '../src/story/families.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { ownTaleBrief } from '../src/story/own-tale.ts';
-import type { PlayContext, TaleBrief, Taste, WrittenPage } from '../src/story/types.ts';
-
-const writer = createBuiltinWriter();
-
-function briefOf(pk: number): TaleBrief {
-  const t = catalogueTales().find((x) => x.pk === pk);
-  assert.ok(t);
-  return {
-    name: t.name,
-    goal: t.goal,
-    genre: t.genre,
-    setting: t.setting,
-    characters: [...t.characters],
-    text: t.short_text,
-    tags: [],
-    isTutorial: t.is_tutorial,
-    own: false,
-  };
-}
-
-type Walk = { passages: string[]; pages: WrittenPage[]; offered: WrittenPage[][]; opening: string };
-
-/** Plays a tale through, choosing by `choose`, typing now and then. */
-async function walk(
-  tale: TaleBrief,
-  seed: string,
-  maxSteps: number,
-  taste: Taste = 'normal',
-  choose = (o: WrittenPage[], i: number) => o[i % 2],
-): Promise<Walk> {
-  const withScores = maxSteps > 0;
-  let ctx: PlayContext = {
-    seed,
-    tale,
-    taste,
-    withScores,
-    maxSteps: withScores ? maxSteps : 0,
-    step: 0,
-    score: 0,
-    history: [],
-    state: initialState({ seed, tale, taste, history: [] }),
-    variant: 0,
-    personMode: 'I',
-    imaginationLevel: 'predictable' as const,
-  };
-  const opened = await writer.opening(ctx);
-  let options = opened.options;
-  ctx = { ...ctx, state: opened.opening.state, history: [opened.opening.textNext] };
-  const result: Walk = {
-    passages: [opened.opening.textNext],
-    pages: [],
-    offered: [],
-    opening: opened.opening.textNext,
-  };
-  for (let i = 0; i < (withScores ? maxSteps : 60); i++) {
-    result.offered.push(options);
-    const page =
-      i % 7 === 3
-        ? await writer.typed(ctx, {
-            text: i % 2 ? 'say hello to the stranger' : 'We should hurry',
-            mode: i % 2 ? 'do' : 'say',
-          })
-        : choose(options, i);
-    result.pages.push(page);
-    result.passages.push(page.textNext);
-    ctx = {
-      ...ctx,
-      step: ctx.step + 1,
-      score: Math.max(0, Math.min(100, ctx.score + page.score)),
-      state: page.state,
-      history: [...ctx.history, page.textStep, page.textNext],
-    };
-    if (page.status !== 'step') break;
-    options = await writer.options(ctx);
-  }
-  return result;
-}
+import type { Taste, WrittenPage } from '../src/story/types.ts';
+import { briefOf, walk, writer } from './helpers/writer-walk.ts';
 
 describe('the built-in writer', () => {
   it('never repeats a passage within a 40-step tale, for every catalogue tale', async () => {
@@ -234,12 +158,11 @@ describe('the built-in writer', () => {
     );
     const last = w.pages.at(-1);
     assert.ok(last && last.status !== 'step');
-    assert.ok(
-      last.textNext.includes(
-        last.status === 'win'
-          ? 'At last you return the Salt Crown'
-          : 'You will not return the Salt Crown',
-      ),
+    assert.match(
+      last.textNext,
+      last.status === 'win'
+        ? /at last,? you return the Salt Crown|You return the Salt Crown to the sea queen, at last/i
+        : /(not|never) return the Salt Crown|chance to return the Salt Crown is gone/,
     );
     assert.ok(w.pages.length <= 10);
   });

@@ -42,6 +42,7 @@ export function CardEngine(props: CardEngineProps) {
           showSwipe={s.showSwipe}
           vibration={props.settings.vibration}
           answersClosed={s.answersClosed}
+          onRetry={session.retryShown ? () => void session.retryStep() : null}
           onSelect={(page) => session.onSelect(page)}
           onNextTalePress={(feedback) => session.goToMenuByFinish(feedback)}
         />

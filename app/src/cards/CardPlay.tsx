@@ -6,6 +6,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
@@ -82,7 +83,11 @@ export function CardPlay(p: Props) {
   };
 
   // A browser scrolls the screen to show a focused input: it stays in place.
-  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
+  const pinned = useCallback((view: View | null) => {
+    if (!view) return undefined;
+    ownGestures(view);
+    return pinScroll(view);
+  }, []);
   const goal = session.goalBanner;
   const hidden = p.hidesOnWin && s.status === 'win';
   const chip = props.gameData.withScores && !hidden;

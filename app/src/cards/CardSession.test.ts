@@ -1,4 +1,5 @@
 import { page } from '@/game/core/fixtures';
+import type { EngineStart } from '@/game/core/gameStart';
 import { applyScoreRule } from '@/game/core/score';
 
 import { harness, options, startOf, typed } from './sessionFixture';
@@ -159,6 +160,56 @@ describe('a choice', () => {
     expect(h.lastTell()).toMatchObject({ step: 1, current_score: 55 });
     expect(h.session.choosable).toBe(true);
     expect(h.session.state.answers[0].text_next).toBe('passage c');
+  });
+
+  it.each<[string, EngineStart['gamerAbilities']]>([
+    ['no ability', []],
+    ['every ability', ['keyboard', 'change', 'undo']],
+  ])('after a failed "/tell/", with %s, the card offers to send it again', async (_, owned) => {
+    const h = harness(startOf({ gamerAbilities: owned }));
+    h.replies.push(null);
+    await h.choose('left');
+    const failed = h.lastTell();
+    expect(h.session.retryShown).toBe(true);
+    h.replies.push(null);
+    await h.session.retryStep();
+    expect(h.session.retryShown).toBe(true);
+    expect(h.session.choosable).toBe(false);
+    h.replies.push(options('c', 'd'));
+    await h.session.retryStep();
+    expect(h.sent.map((sent) => sent.body)).toEqual([failed, failed, failed]);
+    expect(h.session.retryShown).toBe(false);
+    expect(h.session.choosable).toBe(true);
+    expect(h.session.state).toMatchObject({ step: 1, loading: false, answersClosed: false });
+    expect(h.session.state.answers[0].text_next).toBe('passage c');
+    expect(h.table.at(-2)).toBe('answered passage one passage c|passage d');
+    // The answer is the choice's: its undo goes back to the card before it.
+    expect(h.session.row.disabled.undo).toBe(false);
+  });
+
+  it('a typed action made while the pair is closed is undone onto the closed pair and its retry', async () => {
+    const h = harness(startOf());
+    h.replies.push(null);
+    await h.choose('left');
+    const failed = h.lastTell();
+    h.replies.push(typed('I wait', 'ok'), options('c', 'd'));
+    await h.type('wait');
+    h.runTimers();
+    await h.flush();
+    h.runTimers();
+    expect(h.session.state).toMatchObject({ step: 2, answersClosed: false });
+    h.session.onPressSpellUndo();
+    expect(h.session.state).toMatchObject({ step: 1, answersClosed: true });
+    expect(h.session.state.currentPart.text_next).toBe('passage one');
+    expect(h.session.choosable).toBe(false);
+    h.session.onSelect(h.session.state.answers[0]);
+    expect(h.session.retryShown).toBe(true);
+    h.replies.push(options('e', 'f'));
+    await h.session.retryStep();
+    expect(h.lastTell()).toEqual(failed);
+    expect(h.session.choosable).toBe(true);
+    // Back onto the step by an undo: its answer does not open undo a second time.
+    expect(h.session.row.disabled.undo).toBe(true);
   });
 
   it('drops a server message that arrives after the engine has closed', async () => {

@@ -1,5 +1,6 @@
-import type { ApiImage } from '@yarnspire/contract';
+import type { ApiImage, ApiRequest } from '@yarnspire/contract';
 
+import type { AnswerOf } from '@/foundation/api';
 import { getImageFromApi } from '@/foundation/apiImages';
 import { STRINGS } from '@/foundation/constants';
 import { isApiImage, optionsOf, serverMessageOf } from '@/game/core/answers';
@@ -80,7 +81,12 @@ const DETACHED: CardEffects = {
   clearTimeout: () => undefined,
 };
 
-type Snapshot = { part: PageData; answers: Answers };
+type TellRequest = ApiRequest<'/tell/'>;
+/**
+ * The card and answers to go back to. A pair left closed by a failed step comes back closed,
+ * with the request that the retry sends again.
+ */
+type Snapshot = { part: PageData; answers: Answers; closed: boolean; failed: TellRequest | null };
 type PendingOver18 = { page: PageData; snapshot: Snapshot };
 
 export type CardState = {
@@ -166,6 +172,10 @@ function initialState(start: EngineStart, settings: EngineSettings): CardState {
 export class CardSession extends EngineSession<CardState, CardEffects> {
   private readonly variant: CardVariant;
   private snapshot: Snapshot | null = null;
+  /** The options request of the step on the card, when it failed: the retry sends it again. */
+  private failedRequest: TellRequest | null = null;
+  /** Its answer would be the first to the choice that made the step, not one after an undo. */
+  private failedAfterChoice = false;
   private progressTimer: unknown = null;
 
   private readonly firstSettings: EngineSettings;
@@ -286,6 +296,12 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     return !s.loading && s.status === 'step' && !s.typingClosed;
   }
 
+  /** The card offers to send the failed step's request again. */
+  get retryShown(): boolean {
+    const s = this.stateValue;
+    return s.answersClosed && this.failedRequest !== null && !s.loading && s.status === 'step';
+  }
+
   /** Whether the card may be thrown now. */
   get choosable(): boolean {
     const s = this.stateValue;
@@ -311,11 +327,11 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     over18 = false,
     snapshot: Snapshot | null = null,
   ): Promise<void> {
-    const s = this.stateValue;
     this.setLoading(true, { serverMessage: null });
     this.fx.keyboard()?.resetText();
     if (page) {
-      this.snapshot = snapshot ?? { part: s.currentPart, answers: s.answers };
+      this.snapshot = snapshot ?? this.snapshotNow();
+      this.failedRequest = null;
       const result = this.core.commit(page, typed, false);
       this.syncCore();
       this.set({ hasSnapshot: true });
@@ -339,27 +355,63 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
         // The card shows the committed page; the answers it still holds are another passage's.
         this.set({ currentPart: page, answersClosed: true });
         if (typed) this.fx.table()?.answered(page, null);
-        if (typed && this.variant.flipsTypedCard) this.flipLater();
-        else this.setLoading(false);
-      } else {
-        this.setLoading(false);
       }
+      if (this.stateValue.answersClosed) this.failedRequest = body;
+      if (page) this.failedAfterChoice = true;
+      if (page && typed && this.variant.flipsTypedCard) this.flipLater();
+      else this.setLoading(false);
       return;
     }
+    if (answer) this.takeAnswer(page, page !== null, options, answer);
+    if (typed && this.variant.flipsTypedCard) this.flipLater();
+    else this.setLoading(false);
+  }
+
+  /** The answers of an options request, for the committed page (none after a change). */
+  private takeAnswer(
+    page: PageData | null,
+    afterChoice: boolean,
+    options: [PageData, PageData],
+    answer: AnswerOf<'/tell/'>,
+  ): void {
     this.core.noteOptions(options);
+    this.failedRequest = null;
     this.set({
       ...(page ? { currentPart: page } : {}),
       answers: options,
       answersClosed: false,
       typingClosed: this.core.typingLocked,
       firstAnswerPending: false,
-      ...(page ? { undoneSinceChoice: false } : {}),
+      ...(afterChoice ? { undoneSinceChoice: false } : {}),
     });
     this.fx.table()?.answered(page, options);
-    const banner = answer ? serverMessageOf(answer.server_message) : null;
+    const banner = serverMessageOf(answer.server_message);
     if (banner) this.set({ serverMessage: banner });
-    if (typed && this.variant.flipsTypedCard) this.flipLater();
-    else this.setLoading(false);
+  }
+
+  /** The retry on the card: the failed step's request goes again, unchanged. */
+  async retryStep(): Promise<void> {
+    const body = this.failedRequest;
+    if (!body || !this.retryShown) return;
+    this.setLoading(true);
+    const answer = await this.fx.fetch('/tell/', body);
+    if (!this.mounted) return;
+    const options = answer ? optionsOf(answer) : null;
+    // The answer to the step's own choice, unless an undo came back to the step since.
+    if (answer && options) {
+      this.takeAnswer(this.stateValue.currentPart, this.failedAfterChoice, options, answer);
+    }
+    this.setLoading(false);
+  }
+
+  private snapshotNow(): Snapshot {
+    const s = this.stateValue;
+    return {
+      part: s.currentPart,
+      answers: s.answers,
+      closed: s.answersClosed,
+      failed: this.failedRequest,
+    };
   }
 
   private flipLater(): void {
@@ -378,7 +430,7 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     if (s.loading || text === '' || !this.editable) return;
     this.noteSaySent(s.inputMode);
     // The step works on the card and answers of the moment of submission.
-    const snapshot: Snapshot = { part: s.currentPart, answers: s.answers };
+    const snapshot = this.snapshotNow();
     this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
     this.setLoading(true);
     const page = await this.getNextStep(text, s.inputMode);
@@ -444,7 +496,13 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     this.markHintSeen('undo');
     const snapshot = this.snapshot;
     if (snapshot) {
-      this.set({ currentPart: snapshot.part, answers: snapshot.answers, answersClosed: false });
+      this.failedRequest = snapshot.failed;
+      this.failedAfterChoice = false;
+      this.set({
+        currentPart: snapshot.part,
+        answers: snapshot.answers,
+        answersClosed: snapshot.closed,
+      });
       this.fx.table()?.back(snapshot.part, snapshot.answers);
     }
     this.logUndo();

@@ -13,7 +13,7 @@ import { copyText } from '@/platform/clipboard';
 import { PlaceholderBackStaticCard } from './CardFaces';
 import { copiedText } from './cardRules';
 import { FADE_LAYER } from './fadeLayer';
-import { Passage } from './Passage';
+import { Passage, PassageRetry } from './Passage';
 import { FadeInOnMount, SlideUpNotice } from './stackMotion';
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { Feedback } from './FeedbackPanel';
@@ -45,6 +45,8 @@ export type CardStackProps = {
   vibration: boolean;
   /** The held answers belong to another passage: no label shows and the card stays put. */
   answersClosed?: boolean;
+  /** Given after a failed step: the retry stands in the passage's place. */
+  onRetry?: (() => void) | null;
   onSelect: (page: PageData) => void;
   onNextTalePress: (feedback: Feedback) => void;
   ref?: Ref<CardStackHandle>;
@@ -219,7 +221,9 @@ export function CardStack({ ref, ...props }: CardStackProps) {
     <View testID="card-stack" style={styles.frame}>
       {slot('one')}
       {slot('two')}
-      {part && !props.userInputProcess ? (
+      {props.onRetry ? (
+        <PassageRetry onPress={props.onRetry} />
+      ) : part && !props.userInputProcess ? (
         <Passage key={part.text_next} text={part.text_next} />
       ) : null}
       <PlaceholderBackStaticCard />

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BOTTOM_PANEL_HEIGHT, FONT, HAS_NOTCH, height, width } from '@/foundation/constants';
 
+import { StepRetry } from '@/game/widgets/StepRetry';
+
 import { passageFontSize } from './cardRules';
 import { BOTTOM_CARD_MARGIN, GAME_CARD_HEIGHT } from './cardSizes';
 import {
@@ -95,6 +97,15 @@ export function Passage({ text }: { text: string }) {
       <View testID="passage-place" style={[StyleSheet.absoluteFill, !metrics && styles.unseen]}>
         {body}
       </View>
+    </View>
+  );
+}
+
+/** After a step whose answers never came: the retry, where the passage stands. */
+export function PassageRetry({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.block} pointerEvents="box-none">
+      <StepRetry onPress={onPress} textStyle={styles.retryText} />
     </View>
   );
 }
@@ -196,4 +207,5 @@ const styles = StyleSheet.create({
   },
   measured: { fontFamily: FONT.blockhead.family },
   unseen: { opacity: 0 },
+  retryText: { fontFamily: FONT.blockhead.family, fontSize: 18, lineHeight: 22 },
 });

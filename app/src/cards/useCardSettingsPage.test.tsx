@@ -1,36 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { Pressable, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable } from 'react-native';
 
-import type { InGameSettingsPage } from '@/game/settingsPage';
+import { fakeSettingsPage } from '@/game/settingsPageFixture';
 import { DEFAULT_SETTINGS } from '@/shell/session/types';
 
 import type { CardSession } from './CardSession';
 import { harness, startOf } from './sessionFixture';
 import { useCardSettingsPage, type SettingsPageProps } from './useCardSettingsPage';
 
-// A page as the main screen lends it: shown through its handle, closed by its Back or `close`.
-const shownWith: unknown[] = [];
-const FakePage: InGameSettingsPage = ({ ref, onClose }) => {
-  const [shown, setShown] = useState(false);
-  const close = () => {
-    if (shown) onClose?.();
-    setShown(false);
-  };
-  useImperativeHandle(ref, () => ({
-    show: (settings) => {
-      shownWith.push(settings);
-      setShown(true);
-    },
-    close,
-    showed: shown,
-  }));
-  return shown ? (
-    <View testID="settings">
-      <Pressable testID="settings-back" onPress={close} />
-    </View>
-  ) : null;
-};
+const { Page: FakePage, shownWith } = fakeSettingsPage();
 
 function Host({
   session,

@@ -98,6 +98,9 @@ const linesOf = (rows: ChatMessageRow[]): ChatConversation['history'] =>
  * The conversation with one hero, oldest first, greeted when it is empty and a greeting is asked
  * for. A message is new in the one answer that first carries it.
  */
+/** How many of a conversation's newest messages the chat draws. */
+export const DRAWN_MESSAGES = 25;
+
 export async function readConversation(
   deps: ChatDeps,
   playerId: number,
@@ -116,7 +119,8 @@ export async function readConversation(
     });
   }
   const fresh = await markSeen(deps.db, playerId, key);
-  const rows = await conversationOf(deps.db, playerId, key);
+  // The app draws only the newest messages: older ones stay in the store, not on the wire.
+  const rows = await conversationOf(deps.db, playerId, key, DRAWN_MESSAGES);
   const zone = await timeZoneOf(deps.db, playerId);
   return recordsOf(rows, (r) => fresh.has(r.id), zone);
 }
@@ -148,12 +152,13 @@ export async function sendMessage(
     seed: seedOf(playerId, hero),
     history: linesOf(rows),
   };
-  const verdict = await deps.moderate(text);
-  // A refused text is never shown to a model: the hero refuses in its own words.
-  const reply =
-    verdict.status === 'ok'
-      ? await deps.writer.reply(conversation, text)
-      : deps.writer.refusal(conversation);
+  // The verdict and the reply are asked for at once, so a reply costs one call's time; a refused
+  // text's reply is dropped and the hero refuses in its own words.
+  const [verdict, written] = await Promise.all([
+    deps.moderate(text),
+    deps.writer.reply(conversation, text),
+  ]);
+  const reply = verdict.status === 'ok' ? written : deps.writer.refusal(conversation);
 
   const stored = await recordExchange(deps.db, {
     playerId,

@@ -1,4 +1,9 @@
-import type { LlmLog, LlmSettings } from '../story/llm.ts';
+import {
+  createModelCaller,
+  type LlmLog,
+  type LlmSettings,
+  type ModelCaller,
+} from '../story/llm.ts';
 import { createBuiltinChatWriter } from './builtin-chat.ts';
 import { createLlmChatWriter } from './llm-chat.ts';
 import type { ChatWriter } from './types.ts';
@@ -8,7 +13,11 @@ export { createLlmChatWriter } from './llm-chat.ts';
 export type * from './types.ts';
 
 /** The chat writer the server uses: a model when one is configured, the built-in behind it. */
-export function createChatWriter(llm: LlmSettings | null, log: LlmLog): ChatWriter {
+export function createChatWriter(
+  llm: LlmSettings | null,
+  log: LlmLog,
+  model?: ModelCaller | null,
+): ChatWriter {
   const builtin = createBuiltinChatWriter();
-  return llm ? createLlmChatWriter(llm, builtin, log) : builtin;
+  return llm ? createLlmChatWriter(model ?? createModelCaller(llm, log), builtin) : builtin;
 }

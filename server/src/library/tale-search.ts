@@ -13,8 +13,10 @@ import {
   searchOwnTales,
   searchTerms,
   syncCatalogueIndex,
+  type SearchTerm,
   type TermMode,
 } from '../store/tale-search.ts';
+import { similarWords } from '../store/search-words.ts';
 import { getUserTalesByIds, type UserTale } from '../store/user-tales.ts';
 
 /** The most matches one answer lists. */
@@ -24,18 +26,40 @@ export const FEW_MATCHES = 3;
 /** ...and at most this many. */
 export const MAX_SUGGESTIONS = 5;
 
-/** Search words for suggestions: each word, and a shorter start of the longer ones. */
-export function suggestionTerms(terms: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const t of terms) {
+/** A word this long or longer is also searched as the start of a longer one in suggestions. */
+const MIN_PREFIX = 4;
+/** How many similar words stand in for one word of the query. */
+const SIMILAR_PER_TERM = 2;
+
+/**
+ * What suggestions search for: each word of four letters or more as the start of a word, a
+ * longer word also by its start less two letters (never under four), and up to two words of
+ * the searchable texts most like each word (a typing slip, another form of it). Shorter starts
+ * would match unrelated words ("wit" in "with").
+ */
+export async function suggestionTerms(
+  deps: TaleSearchDeps,
+  terms: readonly string[],
+): Promise<SearchTerm[]> {
+  const out: SearchTerm[] = [];
+  const add = (word: string, prefix: boolean) => {
+    const at = out.findIndex((t) => t.word === word);
+    if (at < 0) out.push({ word, prefix });
+    else if (prefix) out[at] = { word, prefix };
+  };
+  const similar = await Promise.all(
+    terms.map((t) => similarWords(deps.db, deps.dialect, t, SIMILAR_PER_TERM)),
+  );
+  terms.forEach((t, i) => {
     const chars = [...t];
-    const stem = chars.length >= 5 ? chars.slice(0, Math.max(3, chars.length - 2)).join('') : t;
-    for (const x of [t, stem]) if (!out.includes(x)) out.push(x);
-  }
+    if (chars.length >= MIN_PREFIX) add(t, true);
+    if (chars.length >= MIN_PREFIX + 2) add(chars.slice(0, chars.length - 2).join(''), true);
+    for (const w of similar[i]) add(w, false);
+  });
   return out;
 }
 
-type Found = { kind: 'catalogue' | 'own'; pk: number };
+export type Found = { kind: 'catalogue' | 'own'; pk: number };
 
 export type TaleSearchDeps = { db: Kysely<DB>; dialect: StoreDialect };
 
@@ -58,10 +82,11 @@ export function indexCatalogue(deps: TaleSearchDeps): Promise<void> {
 async function find(
   deps: TaleSearchDeps,
   playerId: number,
-  terms: readonly string[],
+  terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
 ): Promise<Found[]> {
+  if (terms.length === 0) return [];
   const [catalogue, own] = await Promise.all([
     searchCatalogue(deps.db, deps.dialect, terms, mode, limit),
     searchOwnTales(deps.db, deps.dialect, playerId, terms, mode, limit),
@@ -72,11 +97,38 @@ async function find(
   ];
 }
 
+/** What a query finds: the matches of every word, then suggestions when matches are few. */
+export type FoundTales = { matches: Found[]; suggestions: Found[] };
+
 /**
  * The tales a query finds among the catalogue and the player's own tales: the matches of every
  * word, catalogue tales first and each group best first, then (when matches are few) tales that
  * match some of the words as suggestions. Other players' own tales are never searched.
  */
+export async function findTales(
+  deps: TaleSearchDeps,
+  playerId: number,
+  text: string,
+): Promise<FoundTales> {
+  const terms = searchTerms(text);
+  if (terms.length === 0) return { matches: [], suggestions: [] };
+  // A match holds every word, each as a word or the start of a longer one.
+  const asTyped = terms.map((word) => ({ word, prefix: true }));
+  const matches = (await find(deps, playerId, asTyped, 'all', MAX_MATCHES)).slice(0, MAX_MATCHES);
+  if (matches.length >= FEW_MATCHES) return { matches, suggestions: [] };
+  const seen = new Set(matches.map((f) => `${f.kind}:${f.pk}`));
+  const wider = await find(
+    deps,
+    playerId,
+    await suggestionTerms(deps, terms),
+    'any',
+    MAX_SUGGESTIONS + matches.length,
+  );
+  const suggestions = wider.filter((f) => !seen.has(`${f.kind}:${f.pk}`)).slice(0, MAX_SUGGESTIONS);
+  return { matches, suggestions };
+}
+
+/** The search's answer: the tales found, as the app lists them. */
 export async function searchTales(
   deps: TaleSearchDeps,
   playerId: number,
@@ -84,21 +136,7 @@ export async function searchTales(
   covers: Covers,
   base: string,
 ): Promise<SearchTaleRecord[]> {
-  const terms = searchTerms(text);
-  if (terms.length === 0) return [];
-  const matches = (await find(deps, playerId, terms, 'all', MAX_MATCHES)).slice(0, MAX_MATCHES);
-  let suggestions: Found[] = [];
-  if (matches.length < FEW_MATCHES) {
-    const seen = new Set(matches.map((f) => `${f.kind}:${f.pk}`));
-    const wider = await find(
-      deps,
-      playerId,
-      suggestionTerms(terms),
-      'any',
-      MAX_SUGGESTIONS + matches.length,
-    );
-    suggestions = wider.filter((f) => !seen.has(`${f.kind}:${f.pk}`)).slice(0, MAX_SUGGESTIONS);
-  }
+  const { matches, suggestions } = await findTales(deps, playerId, text);
   const ownIds = [...matches, ...suggestions].filter((f) => f.kind === 'own').map((f) => f.pk);
   const [finished, ownTales] = await Promise.all([
     finishedTalePks(deps.db, playerId),

@@ -13,7 +13,7 @@ import {
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { createUserTale } from '../store/user-tales.ts';
+import { createUserTale, listUserTales } from '../store/user-tales.ts';
 import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -111,7 +111,15 @@ async function writeStart(
 
     if (opts.source.type === 'new') {
       const { text, tags } = opts.source;
-      const verdict = await deps.writer.verdict(text, 'tale');
+      // Named apart from the player's other tales: the same tags make another title.
+      const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map(
+        (t) => t.name,
+      );
+      // The verdict and the name are asked for at once; a refused tale's name is dropped.
+      const [verdict, name] = await Promise.all([
+        deps.writer.verdict(text, 'tale'),
+        deps.writer.taleName({ text, tags, taken }),
+      ]);
       if (verdict.status !== 'ok') {
         throw new PlayError(
           400,
@@ -121,7 +129,6 @@ async function writeStart(
             : MESSAGES.taleRefused.description,
         );
       }
-      const name = await deps.writer.taleName({ text, tags });
       const brief = ownTaleBrief({ text, tags }, name);
       const family = familyOf(brief);
       const art = ART_TAGS[hashOf(text) % ART_TAGS.length];

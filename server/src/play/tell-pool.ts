@@ -3,6 +3,7 @@ import type { TellRequest } from '@yarnspire/contract';
 
 import type { ServerConfig } from '../config.ts';
 import type { PictureStyle } from '../pictures/index.ts';
+import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';
 import { PlayError } from './deps.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
@@ -35,6 +36,8 @@ export type TellReply =
 
 type Waiting = { resolve(text: string): void; reject(err: Error): void };
 
+type ThreadHealth = { health: ModelHealth | null };
+
 const WORKER = new URL('./tell-worker.ts', import.meta.url).href;
 /**
  * The server runs from its TypeScript through tsx, whose loader a new thread does not inherit:
@@ -51,6 +54,7 @@ class TellThread {
   private started = false;
   private exited = false;
   private closed?: () => void;
+  private healthAsked: ((health: ModelHealth | null) => void)[] = [];
 
   constructor(settings: TellThreadSettings, onStop: () => void) {
     this.worker = new Worker(BOOT, { eval: true, workerData: settings });
@@ -61,10 +65,14 @@ class TellThread {
         resolve();
       });
     });
-    this.worker.on('message', (reply: TellReply | 'ready' | 'closed') => {
+    this.worker.on('message', (reply: TellReply | 'ready' | 'closed' | ThreadHealth) => {
       if (reply === 'ready') return;
       if (reply === 'closed') {
         this.closed?.();
+        return;
+      }
+      if ('health' in reply) {
+        this.healthAsked.shift()?.(reply.health);
         return;
       }
       const waiting = this.waiting.get(reply.id);
@@ -81,6 +89,7 @@ class TellThread {
       this.exited = true;
       for (const w of this.waiting.values()) w.reject(new Error('the tell thread stopped'));
       this.waiting.clear();
+      for (const asked of this.healthAsked.splice(0)) asked(null);
       this.closed?.();
       // One that never started would fail again at once: the pool's start reports it instead.
       if (this.started) onStop();
@@ -95,6 +104,15 @@ class TellThread {
     }
     this.waiting.set(job.id, waiting);
     this.worker.postMessage(job);
+  }
+
+  /** The thread's model counters; null without a model or once it has stopped. */
+  modelHealth(): Promise<ModelHealth | null> {
+    if (this.exited) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      this.healthAsked.push(resolve);
+      this.worker.postMessage('health');
+    });
   }
 
   /** Lets the thread finish its steps and close its store, then ends it. */
@@ -158,6 +176,11 @@ export class TellPool {
     const id = this.nextId++;
     const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];
     return new Promise((resolve, reject) => thread.send({ ...job, id }, { resolve, reject }));
+  }
+
+  /** Each thread's model counters, in thread order. */
+  async modelHealth(): Promise<(ModelHealth | null)[]> {
+    return Promise.all(this.threads.map((t) => t.modelHealth()));
   }
 
   async close(): Promise<void> {

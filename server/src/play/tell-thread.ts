@@ -6,6 +6,8 @@ import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
+import { createModelCaller } from '../story/model-call.ts';
+import { COUNTERS_EVERY_MS } from '../story/model-watch.ts';
 import { PlayError, type PlayDeps } from './deps.ts';
 import { SessionCache } from './session-cache.ts';
 import { tell } from './tell.ts';
@@ -34,11 +36,21 @@ if (sqlite && settings.checkpoints) {
 }
 const log = {
   warn: (obj: object, msg: string) => console.warn(JSON.stringify({ level: 'warn', msg, ...obj })),
+  info: (obj: object, msg: string) => console.info(JSON.stringify({ level: 'info', msg, ...obj })),
 };
+// The thread's own way to the model: its breaker and counters, logged every minute and sent to
+// the server's thread when it asks.
+const model = settings.storyLlm ? createModelCaller(settings.storyLlm, log) : null;
+if (model) {
+  setInterval(
+    () => log.info({ model: model.health() }, 'story model counters'),
+    COUNTERS_EVERY_MS,
+  ).unref();
+}
 const deps: PlayDeps & { tellWriter: TellWriter } = {
   db: store.db,
   pictures: createPictures(store.db, settings.store.dataDir),
-  writer: createStoryWriter(settings.storyLlm, log),
+  writer: createStoryWriter(settings.storyLlm, log, model),
   clock: systemClock,
   newSessionId: () => {
     throw new Error('a tell thread starts no tale');
@@ -66,9 +78,13 @@ async function answer(job: TellJob): Promise<TellReply> {
   }
 }
 
-port.on('message', (message: TellJob | 'close') => {
+port.on('message', (message: TellJob | 'close' | 'health') => {
   if (message === 'close') {
     void store.close().then(() => port.postMessage('closed'));
+    return;
+  }
+  if (message === 'health') {
+    port.postMessage({ health: model?.health() ?? null });
     return;
   }
   void answer(message).then((reply) => port.postMessage(reply));

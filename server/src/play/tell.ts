@@ -12,7 +12,7 @@ import {
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
-import type { PlayContext, StoryState, WrittenPage, WrittenTyped } from '../story/types.ts';
+import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
@@ -96,7 +96,12 @@ export async function tell(
     at: nowOf(deps),
   };
   if (form === 'typed' && input !== null) {
-    const verdict = await deps.writer.verdict(input, 'action');
+    // The verdict and the page are written at once, so a typed step costs one call's time; a
+    // refused action's page is dropped.
+    const [verdict, page] = await Promise.all([
+      deps.writer.verdict(input, 'action'),
+      deps.writer.typed(ctx, { text: input, mode }),
+    ]);
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
@@ -114,7 +119,6 @@ export async function tell(
         checking: { status: 'violate', server_message: { text: MESSAGES.actionRefused } },
       });
     } else {
-      const page: WrittenTyped = await deps.writer.typed(ctx, { text: input, mode });
       prepared = preparePages(slot, [{ ...page, kindOf: 'typed', verdict: verdict.status }]);
       makeRecord = (ids) => ({
         type: 'typed',
@@ -218,9 +222,11 @@ async function writeOptions(
   }
   let variant = Math.max(1, ctx.variant);
   let pages = await deps.writer.change({ ...ctx, variant });
+  // A model is asked once; when its set repeats a passage, the built-in writer fills in.
+  const again = deps.writer.fallback ?? deps.writer;
   for (let i = 1; i < CHANGE_TRIES && pages.some((o) => offered.has(o.textNext)); i++) {
     variant += 1;
-    pages = await deps.writer.change({ ...ctx, variant });
+    pages = await again.change({ ...ctx, variant });
   }
   return { pages, variant };
 }

@@ -108,6 +108,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
         hash: catalogueRequestHash(body),
         at: isoAt(() => now),
         repeatSince: isoAt(() => now - config.playRepeatWindowMs),
+        askForReview: config.accounts.askForReview,
       });
       const [finished, openedOutOfTurn, own, nSaved, cv] = await Promise.all([
         finishedTalePks(db, playerId),
@@ -132,9 +133,9 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
         ...(congratulated
           ? {
               congrats_message: congratsFor(
-                congratulated,
-                imageOfTale(congratulated.pk),
-                config.accounts.askForReview,
+                congratulated.tale,
+                imageOfTale(congratulated.tale.pk),
+                congratulated.asksReview,
               ),
             }
           : {}),

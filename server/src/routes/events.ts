@@ -1,8 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { EventBody, type EventAnswer } from '@yarnspire/contract';
 
+import { isoAt } from '../clock.ts';
 import { parseJsonObject } from '../http/json-field.ts';
 import { EventWriter } from '../store/events.ts';
+import { recordReviewAnswer } from '../store/progress.ts';
+
+// The rate prompt's reports that the player answered it (pressed "Rate", or the fast variant
+// asked at once): later congratulations no longer ask for a rating.
+const REVIEW_ANSWERS = new Set(['press_rate_btn', 'rate_modal_show_fast']);
 
 /**
  * Analytics events. Token-protected like every path with a body; the body schema is the
@@ -22,6 +28,9 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         eventType: event_type,
         eventParamsJson: event_params_json,
       });
+      if (REVIEW_ANSWERS.has(event_name)) {
+        await recordReviewAnswer(app.store.db, request.playerId, isoAt(app.clock));
+      }
       return {};
     },
   );

@@ -47,19 +47,21 @@ const COLUMNS = [
   'created_at',
 ] as const;
 
-/** The conversation, oldest first. */
+/** The conversation, oldest first; with `latest`, only that many of its newest messages. */
 export async function conversationOf(
   db: Kysely<DB>,
   playerId: number,
   hero: string,
+  latest?: number,
 ): Promise<ChatMessageRow[]> {
-  return db
+  const query = db
     .selectFrom('chat_messages')
     .select(COLUMNS)
     .where('player_id', '=', playerId)
-    .where('hero', '=', hero)
-    .orderBy('id')
-    .execute();
+    .where('hero', '=', hero);
+  if (latest === undefined) return query.orderBy('id').execute();
+  const newest = await query.orderBy('id', 'desc').limit(latest).execute();
+  return newest.reverse();
 }
 
 /**

@@ -9,6 +9,8 @@ export type PlayerProfilesTable = {
   last_read_mail_index: number | null;
   policy_accepted_at: string | null;
   last_login_at: string | null;
+  /** When the app reported the player's answer to the rate prompt. */
+  review_answered_at: string | null;
 };
 
 /** A finished catalogue tale of a player, with the session whose pages won it. */
@@ -29,6 +31,8 @@ export type CongratulationsTable = {
   shown_at: string | null;
   /** The hash of the catalogue request it was shown in. */
   shown_for: string | null;
+  /** 1 when this congratulation asked for a rating. */
+  asks_review: Generated<number>;
 };
 
 export type SavedTalesTable = {

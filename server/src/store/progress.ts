@@ -88,52 +88,95 @@ export async function recordTaleWin(
   });
 }
 
+/** A congratulation handed out, and whether it asks the player for a rating. */
+export type Congratulation = { tale: CatalogueTale; asksReview: boolean };
+
 /**
  * Hands out the oldest waiting congratulation and marks it shown for this catalogue request in
  * the same statement, so two different requests at once cannot both carry it. The same request
- * again within `repeatMs` (the app repeats a call whose answer it lost) gets it again.
+ * again within `repeatMs` (the app repeats a call whose answer it lost) gets it again, asking
+ * for a rating exactly as the first answer did.
+ *
+ * A rating is asked for at most once per player, never after the tutorial, and never once the
+ * app has reported the player's answer to the prompt.
  */
 export async function takeCongratulation(
   db: Kysely<DB>,
   playerId: number,
-  request: { hash: string; at: string; repeatSince: string },
-): Promise<CatalogueTale | null> {
+  request: { hash: string; at: string; repeatSince: string; askForReview: boolean },
+): Promise<Congratulation | null> {
   // Nearly every catalogue load has none waiting: a read spares the store a write.
   const waiting = await db
     .selectFrom('congratulations')
-    .select('id')
+    .select(['id', 'tale_pk'])
     .where('player_id', '=', playerId)
     .where('shown_at', 'is', null)
+    .orderBy('id')
     .limit(1)
     .executeTakeFirst();
   if (waiting) {
+    const tale = taleByPk(waiting.tale_pk);
+    const asks =
+      request.askForReview && tale !== undefined && !tale.is_tutorial
+        ? await mayAskForReview(db, playerId)
+        : false;
     const row = await db
       .updateTable('congratulations')
-      .set({ shown_at: request.at, shown_for: request.hash })
-      .where('id', '=', (eb) =>
-        eb
-          .selectFrom('congratulations')
-          .select('id')
-          .where('player_id', '=', playerId)
-          .where('shown_at', 'is', null)
-          .orderBy('id')
-          .limit(1),
-      )
+      .set({ shown_at: request.at, shown_for: request.hash, asks_review: asks ? 1 : 0 })
+      .where('id', '=', waiting.id)
       .where('shown_at', 'is', null)
       .returning('tale_pk')
       .executeTakeFirst();
-    if (row) return taleByPk(row.tale_pk) ?? null;
+    if (row && tale) return { tale, asksReview: asks };
+    // Another request took it meanwhile: the next one waiting, if any, is for a later load.
   }
   const shown = await db
     .selectFrom('congratulations')
-    .select('tale_pk')
+    .select(['tale_pk', 'asks_review'])
     .where('player_id', '=', playerId)
     .where('shown_for', '=', request.hash)
     .where('shown_at', '>', request.repeatSince)
     .orderBy('id', 'desc')
     .limit(1)
     .executeTakeFirst();
-  return shown ? (taleByPk(shown.tale_pk) ?? null) : null;
+  const tale = shown ? taleByPk(shown.tale_pk) : undefined;
+  return shown && tale ? { tale, asksReview: shown.asks_review === 1 } : null;
+}
+
+async function mayAskForReview(db: Kysely<DB>, playerId: number): Promise<boolean> {
+  const [asked, profile] = await Promise.all([
+    db
+      .selectFrom('congratulations')
+      .select('id')
+      .where('player_id', '=', playerId)
+      .where('asks_review', '=', 1)
+      .limit(1)
+      .executeTakeFirst(),
+    db
+      .selectFrom('player_profiles')
+      .select('review_answered_at')
+      .where('player_id', '=', playerId)
+      .executeTakeFirst(),
+  ]);
+  return !asked && !profile?.review_answered_at;
+}
+
+/** The app's report that the player answered the rate prompt: no congratulation asks again. */
+export async function recordReviewAnswer(
+  db: Kysely<DB>,
+  playerId: number,
+  at: string,
+): Promise<void> {
+  await db
+    .insertInto('player_profiles')
+    .values({ player_id: playerId, review_answered_at: at })
+    .onConflict((oc) =>
+      oc
+        .column('player_id')
+        .doUpdateSet({ review_answered_at: at })
+        .where('player_profiles.review_answered_at', 'is', null),
+    )
+    .execute();
 }
 
 /** The player's verdict on a tale just played; the latest one counts. */

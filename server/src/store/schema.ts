@@ -16,6 +16,7 @@ import type {
 } from './progress-tables.ts';
 import type { TaleOpeningsTable } from './tale-openings.ts';
 import type { ChatMessagesTable, ChatThreadsTable } from './chat-messages.ts';
+import type { SearchWordsTable } from './search-words.ts';
 
 /** Server-wide settings an operator changes at run time (downtime and the like). */
 export type SettingsTable = {
@@ -65,4 +66,5 @@ export type DB = {
   tale_openings: TaleOpeningsTable;
   chat_messages: ChatMessagesTable;
   chat_threads: ChatThreadsTable;
+  search_words: SearchWordsTable;
 };

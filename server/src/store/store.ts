@@ -56,22 +56,38 @@ async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options
   if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
     throw new Error('invalid PostgreSQL schema name');
   }
-  if (schema) {
-    const admin = new pg.Client({ connectionString: options.databaseUrl ?? undefined });
-    await admin.connect();
-    try {
-      await admin.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`);
-    } finally {
-      await admin.end();
-    }
+  const admin = new pg.Client({ connectionString: options.databaseUrl ?? undefined });
+  await admin.connect();
+  try {
+    if (schema) await admin.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`);
+    await ensureExtensions(admin);
+  } finally {
+    await admin.end();
   }
   const pool = new pg.Pool({
     connectionString: options.databaseUrl ?? undefined,
     max: options.poolSize ?? 10,
-    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    // The search's extensions live in public, which a schema of its own must still see.
+    ...(schema ? { options: `-c search_path=${schema},public` } : {}),
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
+}
+
+// The search folds accents (unaccent) and finds similar words (pg_trgm). Both are trusted
+// extensions: the database's owner may create them. Servers starting together may race to
+// create one; the loser finds it made.
+const EXTENSIONS = ['unaccent', 'pg_trgm'];
+
+async function ensureExtensions(admin: { query(text: string): Promise<unknown> }): Promise<void> {
+  for (const name of EXTENSIONS) {
+    try {
+      await admin.query(`CREATE EXTENSION IF NOT EXISTS ${name} WITH SCHEMA public`);
+    } catch (err) {
+      const code = (err as { code?: string }).code;
+      if (code !== '23505' && code !== '42710') throw err;
+    }
+  }
 }
 
 /**

@@ -2,18 +2,19 @@ import { sql, type Kysely } from 'kysely';
 
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
+import { addSearchWords, foldText } from './search-words.ts';
 
 /** Words a query is searched by: at most this many, each cut to this length. */
 const MAX_TERMS = 8;
 const MAX_TERM_LENGTH = 32;
 
 /**
- * The words of a query, lowercased, without repeats. Only letters and digits survive, so no
- * character of the player's text reaches either store's query syntax: quotes, operators,
- * brackets and SQL alike are separators here.
+ * The words of a query, folded as the indexes fold them, without repeats. Only letters and
+ * digits survive, so no character of the player's text reaches either store's query syntax:
+ * quotes, operators, brackets and SQL alike are separators here.
  */
 export function searchTerms(text: string): string[] {
-  const words = text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words = foldText(text).match(/[\p{L}\p{N}]+/gu) ?? [];
   const terms: string[] = [];
   for (const word of words) {
     const term = [...word].slice(0, MAX_TERM_LENGTH).join('');
@@ -23,13 +24,24 @@ export function searchTerms(text: string): string[] {
   return terms;
 }
 
-/** Every term must match (as a word or the start of one), or any of them may. */
+/** A word to search for: as a whole word, or also as the start of a longer one. */
+export type SearchTerm = { word: string; prefix: boolean };
+
+/** Every term must match, or any of them may. */
 export type TermMode = 'all' | 'any';
 
-function matchExpression(dialect: StoreDialect, terms: readonly string[], mode: TermMode): string {
+function matchExpression(
+  dialect: StoreDialect,
+  terms: readonly SearchTerm[],
+  mode: TermMode,
+): string {
   if (dialect === 'postgres')
-    return terms.map((t) => `${t}:*`).join(mode === 'all' ? ' & ' : ' | ');
-  return terms.map((t) => `"${t}"*`).join(mode === 'all' ? ' AND ' : ' OR ');
+    return terms
+      .map((t) => (t.prefix ? `${t.word}:*` : t.word))
+      .join(mode === 'all' ? ' & ' : ' | ');
+  return terms
+    .map((t) => (t.prefix ? `"${t.word}"*` : `"${t.word}"`))
+    .join(mode === 'all' ? ' AND ' : ' OR ');
 }
 
 export type CatalogueDocument = {
@@ -68,6 +80,10 @@ export async function syncCatalogueIndex(
 ): Promise<void> {
   const wanted = [...tales].sort((a, b) => a.pk - b.pk);
   if (sameDocuments(await indexedCatalogue(db, dialect), wanted)) return;
+  await addSearchWords(
+    db,
+    wanted.flatMap((t) => [t.name, t.short_text, t.description]),
+  );
   if (dialect === 'sqlite') {
     // Two statements, no transaction held across an await: SQLite's writers wait for each
     // other synchronously, and a held transaction would stall a second server in this process.
@@ -95,11 +111,11 @@ export async function syncCatalogueIndex(
   });
 }
 
-/** Catalogue tales matching the terms, best first. */
+/** Catalogue tales matching the terms, best first: a name counts most, a description least. */
 export async function searchCatalogue(
   db: Kysely<DB>,
   dialect: StoreDialect,
-  terms: readonly string[],
+  terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
 ): Promise<number[]> {
@@ -111,9 +127,11 @@ export async function searchCatalogue(
           WHERE search_vector @@ to_tsquery('simple', ${q})
           ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, pk
           LIMIT ${limit}`.execute(db)
-      : await sql<{ pk: number }>`SELECT pk FROM
-          (SELECT pk, rank AS r FROM catalogue_fts WHERE catalogue_fts MATCH ${q})
-          GROUP BY pk ORDER BY min(r), pk LIMIT ${limit}`.execute(db);
+      : // Materialized: bm25 cannot be read inside a grouping query.
+        await sql<{ pk: number }>`WITH m AS MATERIALIZED
+          (SELECT pk, bm25(catalogue_fts, 0.0, 10.0, 4.0, 2.0) AS r FROM catalogue_fts
+            WHERE catalogue_fts MATCH ${q})
+          SELECT pk FROM m GROUP BY pk ORDER BY min(r), pk LIMIT ${limit}`.execute(db);
   return rows.map((r) => Number(r.pk));
 }
 
@@ -122,12 +140,12 @@ export async function searchCatalogue(
 const ownerMatch = (playerId: number, q: string) =>
   `owner : "p${Math.trunc(playerId)}" AND {name short_text} : (${q})`;
 
-/** The player's own tales matching the terms, best first; nobody else's. */
+/** The player's own tales matching the terms, best first (a name above a description). */
 export async function searchOwnTales(
   db: Kysely<DB>,
   dialect: StoreDialect,
   playerId: number,
-  terms: readonly string[],
+  terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
 ): Promise<number[]> {
@@ -141,6 +159,6 @@ export async function searchOwnTales(
           LIMIT ${limit}`.execute(db)
       : await sql<{ id: number }>`SELECT rowid AS id FROM own_tales_fts
           WHERE own_tales_fts MATCH ${ownerMatch(playerId, q)}
-          ORDER BY rank, rowid DESC LIMIT ${limit}`.execute(db);
+          ORDER BY bm25(own_tales_fts, 0.0, 10.0, 4.0), rowid DESC LIMIT ${limit}`.execute(db);
   return rows.map((r) => Number(r.id));
 }

@@ -5,6 +5,7 @@ import { isoAt } from '../clock.ts';
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
 import { parseJsonText } from '../json-text.ts';
 import { StoredPicture } from './pictures.ts';
+import { addSearchWords } from './search-words.ts';
 import type { DB } from './schema.ts';
 
 export type NewUserTale = {
@@ -61,6 +62,7 @@ export async function createUserTale(
     })
     .returning('id')
     .executeTakeFirstOrThrow();
+  await addSearchWords(db, [tale.name, tale.short_text ?? shortTextOf(tale.text)]);
   return row.id;
 }
 
@@ -171,7 +173,9 @@ export async function renameUserTale(
     .where('player_id', '=', playerId)
     .where('id', '=', id)
     .executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+  const renamed = Number(result.numUpdatedRows) > 0;
+  if (renamed) await addSearchWords(db, [name]);
+  return renamed;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { familyOf } from './families.ts';
 import { motifOf } from './material/tags.ts';
-import { capFirst, fill, hashOf, words } from './text.ts';
+import { fill, hashOf, words } from './text.ts';
+import { titleFrom } from './titles.ts';
 import type { TaleBrief } from './types.ts';
 
 const STOP = new Set(
@@ -13,30 +14,28 @@ const PLACE_BEFORE = new Set(
   'on in at to from under over into onto near beyond across of'.split(' '),
 );
 
-/** A name for an own tale: its tags, or the telling words of its text. */
-export function nameFromSource(source: { text: string; tags: string[] }, seed: number): string {
-  const tags = source.tags
-    .map((t) => t.trim())
-    .filter(Boolean)
-    .map(capFirst);
-  const patterns2 = ['The {A} and the {B}', '{A} and {B}', 'A Tale of {A} and {B}'];
-  const patterns1 = ['The {A}', 'A Tale of the {A}', 'The {A} Road'];
-  const build = (list: string[]) => {
-    if (list.length >= 2)
-      return patterns2[seed % patterns2.length].replace('{A}', list[0]).replace('{B}', list[1]);
-    if (list.length === 1) return patterns1[seed % patterns1.length].replace('{A}', list[0]);
-    return 'An Untold Tale';
-  };
-  if (tags.length > 0) return build(tags).slice(0, 40);
+/**
+ * A name for an own tale: its tags, or the telling words of its text; never one of `taken`, the
+ * names the player's tales already have.
+ */
+export function nameFromSource(
+  source: { text: string; tags: string[]; taken?: string[] },
+  seed: number,
+): string {
+  const tags = source.tags.map((t) => t.replace(/[^\p{L}\p{N}' -]+/gu, ' ').trim()).filter(Boolean);
+  if (tags.length > 0) return titleFrom(tags, seed, source.taken);
   const counts = new Map<string, number>();
   for (const w of words(source.text)) {
     if (w.length > 3 && !STOP.has(w)) counts.set(w, (counts.get(w) ?? 0) + 1);
   }
+  // Names keep their capital: "Mars", not "mars".
+  const capital = new Map(
+    [...source.text.matchAll(/\b[A-Z][a-z]{2,}\b/g)].map((m) => [m[0].toLowerCase(), m[0]]),
+  );
   const top = [...counts.entries()]
     .sort((a, b) => b[1] - a[1] || b[0].length - a[0].length)
-    .slice(0, 2)
-    .map(([w]) => capFirst(w));
-  return build(top).slice(0, 40);
+    .map(([w]) => capital.get(w) ?? w);
+  return titleFrom(top, seed, source.taken, new Set(capital.values()));
 }
 
 const listOf = (items: string[]) =>

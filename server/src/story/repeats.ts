@@ -18,13 +18,27 @@ export const linesOf = (state: StoryState) => [...(state.lines ?? [])];
  * Picks one of the keyed lines not used on this path, else (unless `strict`) the one used
  * longest ago, and marks it used.
  */
+// Marks only ever grow by push while a page is written: the set of them grows along.
+const markSets = new WeakMap<string[], { size: number; set: Set<string> }>();
+
+/** Whether a key is among the marks, without a walk over all of them each time. */
+export function isMarked(marks: string[], key: string): boolean {
+  let cached = markSets.get(marks);
+  if (!cached || cached.size > marks.length) {
+    cached = { size: 0, set: new Set() };
+    markSets.set(marks, cached);
+  }
+  for (; cached.size < marks.length; cached.size++) cached.set.add(marks[cached.size]);
+  return cached.set.has(key);
+}
+
 export function fresh(
   marks: string[],
   entries: [key: string, line: string][],
   rnd: () => number,
   strict = false,
 ): string | null {
-  const unused = entries.filter(([key]) => !marks.includes(key));
+  const unused = entries.filter(([key]) => !isMarked(marks, key));
   let chosen: [string, string] | undefined;
   if (unused.length > 0) chosen = pick(rnd, unused);
   else if (!strict)

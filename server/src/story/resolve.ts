@@ -1,8 +1,11 @@
+import { cueFor } from './cues.ts';
 import { callbacks, nearEnd } from './material/common.ts';
-import { WIN_SCORE, type Outcome } from './outcomes.ts';
+import { presentLeads } from './material/cues.ts';
+import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
 import { fresh, keyed, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
-import { fill, hashOf, lcFirst, pick } from './text.ts';
+import { fill, lcFirst } from './text.ts';
+import { fitsTime, followTime, type TimeOfDay } from './time-of-day.ts';
 import { beatOf, nextBeat, sceneFor, slotsOf } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
@@ -22,66 +25,99 @@ function callbackLine(
   if (state.deed) options.push(...keyed('cd', callbacks.deed));
   if (state.said) options.push(...keyed('cs', callbacks.said));
   for (const motif of tale.motifs) options.push(...keyed(`cm-${motif.tag}-`, motif.lines));
-  // The score after this page, so a recall never contradicts the outcome it follows.
+  // The score after this page, so a recall never contradicts the outcome it follows; nor does
+  // the page before the last step promise what that step has still to decide.
   const score = Math.max(0, Math.min(100, ctx.score + delta));
-  if (ctx.withScores && score >= 60 && delta > 0) options.push(...keyed('cg', callbacks.goal));
+  if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx))
+    options.push(...keyed('cg', callbacks.goal));
   if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3)
     options.push(...keyed('cx', callbacks.trouble));
-  const line = fresh(marks, options, rnd, true);
+  const time = (state.time ?? null) as TimeOfDay | null;
+  const fitting = options.filter(([, line]) => fitsTime(line, time));
+  const line = fresh(marks, fitting, rnd, true);
   return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
 }
 
-function endingLines(tale: Tale, status: PageStatus, rnd: () => number): string[] {
+// The goal as the tale ends, reached or not, in so many words.
+const REACHED = ['At last you {goal}.', 'And so, at last, you {goal}.', 'You {goal}, at last.'];
+const MISSED = [
+  'You will not {goal}, not this time.',
+  'It is over: you will never {goal} now.',
+  'The chance to {goal} is gone, and it will not come again.',
+];
+
+function endingLines(
+  tale: Tale,
+  status: PageStatus,
+  rnd: () => number,
+  time: TimeOfDay | null,
+  marks: string[],
+) {
   const goal = lcFirst(tale.goal);
-  if (status === 'win') return [`At last you ${goal}.`, pick(rnd, tale.family.wins)];
-  return [`You will not ${goal}, not this time.`, pick(rnd, tale.family.losses)];
+  // The tale's own last line is told once: the other option's ending, written beside this one,
+  // has spent it when it was the only one to fit.
+  const fitting = (key: string, lines: string[], strict = false) => {
+    const ok = lines.filter((l) => fitsTime(l, time));
+    return fresh(marks, keyed(key, ok.length > 0 ? ok : lines), rnd, strict) ?? '';
+  };
+  if (status === 'win')
+    return [fill(fitting('end-w', REACHED), { goal }), fitting('end-fw', tale.family.wins, true)];
+  return [fill(fitting('end-l', MISSED), { goal }), fitting('end-fl', tale.family.losses, true)];
 }
 
-// A turn met again on this path says so in its own first sentence, so it never reads word for
-// word as it did the first time.
-const AGAIN_SETUP = [
-  'Not for the first time, ',
-  'Once again, ',
-  'And again, ',
-  'Yet again, ',
-  'As before, ',
-];
-const AGAIN_RESULT = [
-  'This time, ',
-  'And this time, ',
-  'On this occasion, ',
-  'Now, ',
-  'Today, ',
-  'As it turns out, ',
-];
-
-/** Fills a template, with `lead` before its first sentence when the turn comes back. */
-function fillAgain(template: string, slots: Record<string, string | undefined>, lead: string) {
-  if (!lead) return fill(template, slots);
-  // A leading slot keeps its own case ("Captain Vey", "the stranger"); a leading word goes small.
-  const small = template.startsWith('{')
-    ? template.replace(/^\{(\w+)\}/, (m) => m.toLowerCase())
-    : /^I\b/.test(template)
-      ? template
-      : lcFirst(template);
-  // Its later sentences join the first, so none of them reads as it did before either.
-  const joined = small.replace(/\. (\{\w+\}|[A-Z](?![A-Z]))/g, (_m, next: string) =>
-    next.startsWith('{')
-      ? `; ${next.toLowerCase()}`
-      : next === 'I'
-        ? '; I'
-        : `; ${next.toLowerCase()}`,
+/** "A. B." as "A; b.": the sentences of one turn's outcome read as one. */
+export function oneSentence(text: string, names: string[] = []): string {
+  return text.replace(/\. (\{\w+\}|[A-Z](?![A-Z]))/g, (_m, next: string, at: number) =>
+    next === 'I' || names.some((n) => text.startsWith(n, at + 2))
+      ? `; ${next}`
+      : `; ${next.toLowerCase()}`,
   );
-  return lead + fill(joined, slots);
+}
+
+/**
+ * A turn (or a cue) the path has met before is told from where the tale stands now: who is
+ * with you, what you carry, what you did. Only the first words change; the turn is the same,
+ * and its sentences read as one so none of them comes back word for word.
+ */
+export function anew(
+  text: string,
+  times: number,
+  marks: string[],
+  state: Pick<StoryState, 'friend' | 'item' | 'deed'>,
+  rnd: () => number,
+  names: string[] = [],
+): string {
+  if (times === 0) return text;
+  const leads: [string, string][] = [
+    ...(state.friend ? keyed('pf', presentLeads.friend) : []),
+    ...(state.item ? keyed('pi', presentLeads.item) : []),
+    ...(state.deed ? keyed('pd', presentLeads.deed) : []),
+    ...keyed('pp', presentLeads.plain),
+  ];
+  const lead = fill(fresh(marks, leads, rnd) ?? '', {
+    friend: state.friend,
+    item: state.item,
+    deed: state.deed,
+  });
+  return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
 const timesMet = (used: string[], id: string) => used.filter((u) => u === id).length;
-const leadFor = (leads: string[], times: number, id: string, seed: string) =>
-  times === 0 ? '' : leads[(times - 1 + hashOf(seed, id)) % leads.length];
+
+/** A sentence to follow other words: small first letter, unless it starts with a name. */
+export function startSmall(text: string, names: string[]): string {
+  return names.some((n) => /^[A-Z]/.test(n) && text.startsWith(n)) ? text : lcFirst(text);
+}
+
+// How many frame lines a path remembers.
+const MARKS = 400;
 
 type Resolution = { lines: string[]; state: StoryState; nextSetup?: string };
 
-/** How the current turn resolves, and the next one set up (unless the tale ends here). */
+/**
+ * How the current turn resolves, and the next one set up (unless the tale ends here). `tell`
+ * makes the turn's outcome the option's own sentence.
+ */
 export function resolve(
   ctx: PlayContext,
   tale: Tale,
@@ -90,47 +126,90 @@ export function resolve(
   rnd: () => number,
   marks: string[],
   facts: Partial<StoryState> = {},
+  tell: (result: string) => string = (r) => r,
+  avoid = '',
 ): Resolution {
   const current = beatOf(tale, ctx.state.beat);
   const scene = ctx.state.scene;
   const base = { ...ctx.state, ...facts };
   const slots = slotsOf(tale, base, scene);
-  const result = fillAgain(
-    outcome.good ? current.good : current.bad,
-    slots,
-    leadFor(AGAIN_RESULT, timesMet(ctx.state.used, current.id), current.id, ctx.seed),
+  const went = outcome.good ? 'good' : 'bad';
+  const names = tale.cast.map((c) => c.name);
+  const result = anew(
+    tell(fill(oneSentence(outcome.good ? current.good : current.bad), slots)),
+    timesMet(ctx.state.used, current.id),
+    marks,
+    base,
+    rnd,
+    names,
   );
+  // The hour moves only by the lines that say so; a frame line that names another is left out.
+  let time = (ctx.state.time ?? null) as TimeOfDay | null;
+  const told = (line: string) => {
+    time = followTime(line, time).time;
+    return line;
+  };
+  const framed = (line: string) => (fitsTime(line, time) ? told(line) : '');
+  const head = opener.map(framed);
+  told(result);
   const learned: Partial<StoryState> = {};
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
   const used = [...ctx.state.used, current.id].slice(-160);
   if (outcome.status !== 'step') {
-    const state: State = { ...base, ...learned, used, lines: marks.slice(-400) };
-    return { lines: [...opener, result, ...endingLines(tale, outcome.status, rnd)], state };
+    const ending = endingLines(tale, outcome.status, rnd, time, marks).map(told);
+    const state: State = {
+      ...base,
+      ...learned,
+      used,
+      went,
+      time: time ?? undefined,
+      lines: marks.slice(-MARKS),
+    };
+    return { lines: [...head, result, ...ending], state };
   }
   const moved = { ...base, ...learned, used, place: ctx.state.place + 1 + (rnd() < 0.3 ? 1 : 0) };
-  const beat = nextBeat(tale, moved, rnd);
+  const beat = nextBeat(tale, moved, rnd, avoid);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
-  const recall = callbackLine(tale, { ...moved, scene: nextScene }, ctx, rnd, marks, outcome.delta);
-  // As the end of a scored tale nears, the goal is named again, and how far it is.
+  const recall = callbackLine(
+    tale,
+    { ...moved, scene: nextScene, time: time ?? undefined },
+    ctx,
+    rnd,
+    marks,
+    outcome.delta,
+  );
+  if (recall) told(recall);
+  // As the end of a scored tale nears, the goal is named again, and how far it is; the page
+  // before the last step does not promise the end it has not reached.
   const left = ctx.withScores && ctx.maxSteps > 0 ? ctx.maxSteps - ctx.step - 1 : -1;
   const after = ctx.score + outcome.delta;
+  const ahead = after >= WIN_SCORE && !beforeLastStep(ctx);
   const closing =
     left > 0 && left <= 3
-      ? fresh(
-          marks,
-          keyed(after >= WIN_SCORE ? 'ea' : 'eb', nearEnd[after >= WIN_SCORE ? 'ahead' : 'behind']),
-          rnd,
-          true,
-        )
+      ? fresh(marks, keyed(ahead ? 'ea' : 'eb', nearEnd[ahead ? 'ahead' : 'behind']), rnd, true)
       : null;
-  const state: State = { ...moved, beat: beat.id, scene: nextScene, lines: marks.slice(-400) };
-  const nextSetup = fillAgain(
-    beat.setup,
-    slotsOf(tale, state, nextScene),
-    leadFor(AGAIN_SETUP, timesMet(moved.used, beat.id), beat.id, ctx.seed),
+  const goalLine = closing === null ? '' : framed(fill(closing, { goal: lcFirst(tale.goal) }));
+  const nextSlots = slotsOf(tale, moved, nextScene);
+  const setup = told(
+    anew(fill(beat.setup, nextSlots), timesMet(moved.used, beat.id), marks, moved, rnd, names),
   );
-  const goalLine = closing === null ? '' : fill(closing, { goal: lcFirst(tale.goal) });
-  return { lines: [...opener, result, recall ?? '', goalLine, nextSetup], state, nextSetup };
+  const cue = cueFor(marks, rnd, nextSlots, beat.setup);
+  cue.line = told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));
+  const state: State = {
+    ...moved,
+    beat: beat.id,
+    scene: nextScene,
+    went,
+    cue: cue.kind,
+    time: time ?? undefined,
+    lines: marks.slice(-MARKS),
+  };
+  const nextSetup = `${setup} ${cue.line}`;
+  return {
+    lines: [...head, result, recall ?? '', goalLine, setup, cue.line],
+    state,
+    nextSetup,
+  };
 }

@@ -30,9 +30,14 @@ export function sceneFor(
   };
 }
 
-/** The turn after this one: one not yet met on this path, else the one met longest ago. */
-export function nextBeat(tale: Tale, state: StoryState, rnd: () => number): Beat {
-  const fresh = tale.beats.filter((b) => !state.used.includes(b.id) && b.id !== state.beat);
+/**
+ * The turn after this one: one not yet met on this path, else the one met longest ago; not
+ * `avoid`, the turn the other option leads to, while others are left.
+ */
+export function nextBeat(tale: Tale, state: StoryState, rnd: () => number, avoid = ''): Beat {
+  const fresh = tale.beats.filter(
+    (b) => !state.used.includes(b.id) && b.id !== state.beat && b.id !== avoid,
+  );
   if (fresh.length > 0) return pick(rnd, fresh);
   const byAge = [...tale.beats]
     .filter((b) => b.id !== state.beat)

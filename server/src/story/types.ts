@@ -41,6 +41,12 @@ export const StoryState = Type.Object({
   aside: Type.Optional(Type.String()),
   /** Frame sentences already used on this path, by key. */
   lines: Type.Optional(Type.Array(Type.String())),
+  /** The kind of move the passage's words favour for the turn it sets up. */
+  cue: Type.Optional(Type.String()),
+  /** How the last move on this path went. */
+  went: Type.Optional(Type.Union([Type.Literal('good'), Type.Literal('bad')])),
+  /** The time of day as the tale has told it so far. */
+  time: Type.Optional(Type.String()),
 });
 export type StoryState = Static<typeof StoryState>;
 
@@ -89,6 +95,8 @@ export type WrittenOpening = { opening: WrittenPage; options: [WrittenPage, Writ
 /** Everything a tale needs written. The built-in writer and the model writer both meet it. */
 export type StoryWriter = {
   readonly name: string;
+  /** The writer that fills in without a model, when this one uses one. */
+  readonly fallback?: StoryWriter;
   opening(ctx: PlayContext): Promise<WrittenOpening>;
   /** The next two options after a committed page. */
   options(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;
@@ -96,8 +104,8 @@ export type StoryWriter = {
   change(ctx: PlayContext): Promise<[WrittenPage, WrittenPage]>;
   /** The page after a typed action; it begins with the player's own words. */
   typed(ctx: PlayContext, input: TypedInput): Promise<WrittenTyped>;
-  /** A name for an own tale from its text or tags. */
-  taleName(source: { text: string; tags: string[] }): Promise<string>;
+  /** A name for an own tale from its text or tags, other than the names in `taken`. */
+  taleName(source: { text: string; tags: string[]; taken?: string[] }): Promise<string>;
   /** Whether a typed action or an own tale's text may be played. */
   verdict(text: string, purpose: 'action' | 'tale'): Promise<Verdict>;
 };

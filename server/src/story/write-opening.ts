@@ -2,7 +2,9 @@ import { initialState } from './initial-state.ts';
 import { rngOf } from '../random.ts';
 import { fresh, keyed, linesOf, seal, type State } from './repeats.ts';
 import { taleOf } from './tale.ts';
+import { cueFor } from './cues.ts';
 import { fill, hashOf, joinSentences, lcFirst, pick, sentence } from './text.ts';
+import { fitsTime, followTime } from './time-of-day.ts';
 import { beatOf, slotsOf } from './turns.ts';
 import type { PlayContext, WrittenOpening, WrittenPage } from './types.ts';
 import { writeOptions } from './write-options.ts';
@@ -24,22 +26,42 @@ export function writeOpening(ctx: PlayContext): WrittenOpening {
     .split(/[, ]+/)
     .slice(0, 3)
     .join(' ');
-  const lines = ctx.tale.own
+  const given = ctx.tale.own
     ? ctx.tale.tags.length > 0
-      ? [pick(rnd, tale.family.openings), ...tagLines]
-      : [own, pick(rnd, tale.family.openings)]
+      ? []
+      : [own]
     : [
         // The tale's text often names its setting already.
         ctx.tale.text.toLowerCase().includes(named.toLowerCase())
           ? ''
           : `The tale takes you to ${setting}.`,
         ctx.tale.text,
-        pick(rnd, tale.family.openings),
       ];
-  lines.push(`There is one thing to do: ${lcFirst(tale.goal)}.`);
-  lines.push(fill(beat.setup, slotsOf(tale, state, state.scene)));
+  // The hour the tale's own words set holds: the frame lines after them keep to it.
+  let time = followTime(given.join(' '), null).time;
+  const fitting = (lines: string[]) => {
+    const ok = lines.filter((l) => fitsTime(l, time));
+    return ok.length > 0 ? ok : lines.filter((l) => followTime(l, null).time === null);
+  };
+  const frame = [pick(rnd, fitting(tale.family.openings)) ?? ''];
+  if (ctx.tale.own && ctx.tale.tags.length > 0) frame.push(...fitting(tagLines));
+  time = followTime(frame.join(' '), time).time;
+  const slots = slotsOf(tale, state, state.scene);
+  const setup = fill(beat.setup, slots);
+  const cue = cueFor(marks, rnd, slots, beat.setup);
+  const lines = [
+    ...given,
+    ...frame,
+    `There is one thing to do: ${lcFirst(tale.goal)}.`,
+    setup,
+    cue.line,
+  ];
+  time = followTime(`${setup} ${cue.line}`, time).time;
   const textNext = joinSentences(lines);
-  const openingState = seal({ ...state, lines: marks } as State, textNext);
+  const openingState = seal(
+    { ...state, lines: marks, cue: cue.kind, time: time ?? undefined } as State,
+    textNext,
+  );
   const opening: WrittenPage = {
     textStep: '',
     textStepShowed: '',

@@ -1,22 +1,16 @@
+import { isKind } from './cues.ts';
 import { chosenLines, flavours } from './material/common.ts';
-import type { Kind } from './material/types.ts';
-import { isLastStep, outcomeOf, type Reading } from './outcomes.ts';
+import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts';
+import { KINDS, type Kind } from './material/types.ts';
+import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { rngOf } from '../random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
-import { resolve } from './resolve.ts';
+import { resolve, startSmall } from './resolve.ts';
 import { taleOf, type Tale } from './tale.ts';
 import { fill, hashOf, joinSentences, lcFirst } from './text.ts';
 import { beatOf, slotsOf } from './turns.ts';
+import { sentencesOf } from './time-of-day.ts';
 import type { PlayContext, WrittenPage } from './types.ts';
-
-const PAIRS: [Kind, Kind][] = [
-  ['bold', 'careful'],
-  ['kind', 'cunning'],
-  ['bold', 'kind'],
-  ['careful', 'cunning'],
-  ['bold', 'cunning'],
-  ['careful', 'kind'],
-];
 
 function writeOption(
   ctx: PlayContext,
@@ -25,6 +19,8 @@ function writeOption(
   index: number,
   reading: Reading,
   forceGood: boolean,
+  salt = 0,
+  avoid = '',
 ): WrittenPage {
   // The passage the path stands on is in the seed: two branches never write the same page.
   const rnd = rngOf(
@@ -36,26 +32,37 @@ function writeOption(
       ctx.state.beat,
       ctx.state.used.length,
       lastSeen(ctx),
+      ...(salt > 0 ? [salt] : []),
     ),
   );
   const current = beatOf(tale, ctx.state.beat);
   const slots = slotsOf(tale, ctx.state, ctx.state.scene);
   const [label, action] = current.options[kind];
   const outcome = outcomeOf(ctx, kind, rnd, reading, forceGood);
+  const names = tale.cast.map((c) => c.name);
   let state = ctx.state;
   let nextSetup: string | undefined;
   const textNext = unseen(ctx.state, rnd, () => {
     const marks = linesOf(ctx.state);
     const g = outcome.good ? 'good' : 'bad';
+    // Before the last step a move that went well is not yet praised: the end may still be lost.
+    const pending = outcome.good && beforeLastStep(ctx);
+    const final = outcome.status === 'lose' && isLastStep(ctx);
     // Once each of its kind has been used the frame is left out: the option's own line remains.
-    const flavour = fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
+    const flavour = pending
+      ? fresh(marks, keyed('pending-', pendingReactions), rnd)
+      : fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
     // Keyed by the option too: the same option met again is told in another way.
-    const named =
-      fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, chosenLines[g]), rnd) ?? '';
-    const opener = [asideOf(ctx.state, rnd), flavour ?? '', fill(named, { choice })];
-    const r = resolve(ctx, tale, outcome, opener, rnd, marks);
+    const pool = pending ? pendingLines : final ? lastMistakes : chosenLines[g];
+    const named = fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, pool), rnd) ?? '';
+    const said = fill(named, { choice }).replace(/[.!]+$/, '');
+    // The option's own sentence: what was chosen and what came of it, never the other's words.
+    const tell = (result: string) =>
+      `${said}${result.includes(':') ? ';' : ':'} ${startSmall(result, names)}`;
+    const opener = [asideOf(ctx.state, rnd), flavour ?? ''];
+    const r = resolve(ctx, tale, outcome, opener, rnd, marks, {}, tell, avoid);
     state = withoutAside(r.state);
     nextSetup = r.nextSetup;
     return joinSentences(r.lines);
@@ -75,18 +82,46 @@ function writeOption(
 /** The last passage on the path, by its short hash. */
 export const lastSeen = (ctx: PlayContext) => ctx.state.seen[ctx.state.seen.length - 1] ?? '';
 
+const sentencesOver = (text: string, n: number) =>
+  new Set(sentencesOf(text).filter((x) => x.length > n));
+
+/** Whether two passages share a sentence of any length worth the name. */
+export function shareSentence(a: string, b: string): boolean {
+  const ours = sentencesOver(a, 25);
+  return [...sentencesOver(b, 25)].some((x) => ours.has(x));
+}
+
+/** The kind the passage's words favour for the turn at hand. */
+export function cuedKind(ctx: PlayContext): Kind {
+  return isKind(ctx.state.cue) ? ctx.state.cue : KINDS[hashOf(ctx.seed, ctx.step, 'cue') % 4];
+}
+
 export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   const tale = taleOf(ctx);
-  const pair = PAIRS[(hashOf(ctx.seed, ctx.step) + ctx.variant) % PAIRS.length];
-  const order =
-    hashOf(ctx.seed, ctx.step, 'order', ctx.variant) % 2 === 0 ? pair : [pair[1], pair[0]];
-  // The last step offers endings only; one of them goes well, so a good run can still be won.
+  // One option is always the move the passage favours; the other, and the order, vary.
+  const cued = cuedKind(ctx);
+  const others = KINDS.filter((k) => k !== cued);
+  const other = others[(hashOf(ctx.seed, ctx.step) + ctx.variant) % others.length];
+  const first = hashOf(ctx.seed, ctx.step, 'order', ctx.variant) % 2;
+  const order: [Kind, Kind] = first === 0 ? [cued, other] : [other, cued];
+  // The last step offers endings only; the favoured one goes well, so a good run can be won.
   const last = isLastStep(ctx);
-  const goodOne = hashOf(ctx.seed, 'last') % 2;
-  const better = hashOf(ctx.seed, ctx.step, 'better', ctx.variant) % 2;
-  const readingOf = (i: number): Reading => (i === better ? 'better' : 'worse');
-  return [
-    writeOption(ctx, tale, order[0], 0, readingOf(0), last && goodOne === 0),
-    writeOption(ctx, tale, order[1], 1, readingOf(1), last && goodOne === 1),
-  ];
+  const readingOf = (k: Kind): Reading => (k === cued ? 'better' : 'worse');
+  const a = writeOption(ctx, tale, order[0], 0, readingOf(order[0]), last && order[0] === cued);
+  let b = writeOption(ctx, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued);
+  // Should they still meet in a sentence, the second is written as if the first's lines were
+  // spent and its next turn taken, so it picks others.
+  const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
+  for (let salt = 1; salt <= 6 && shareSentence(a.textNext, b.textNext); salt++)
+    b = writeOption(
+      spent,
+      tale,
+      order[1],
+      1,
+      readingOf(order[1]),
+      last && order[1] === cued,
+      salt,
+      a.state.beat,
+    );
+  return [a, b];
 }

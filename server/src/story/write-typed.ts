@@ -1,7 +1,8 @@
 import { kindWords, reactions } from './material/common.ts';
 import { KINDS, type Kind } from './material/types.ts';
-import { outcomeOf } from './outcomes.ts';
-import { lastSeen } from './write-options.ts';
+import { pendingReactions } from './material/cues.ts';
+import { beforeLastStep, outcomeOf, type Reading } from './outcomes.ts';
+import { cuedKind, lastSeen } from './write-options.ts';
 import { rngOf } from '../random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
@@ -47,13 +48,40 @@ function secondPerson(text: string): string {
     .replace(/\bI\b/g, 'you');
 }
 
+const PLAIN = new Set(
+  'the a an and or of to in on at with from into your you there here this that them they then what some something someone'.split(
+    ' ',
+  ),
+);
+const telling = (text: string) =>
+  new Set(
+    words(text)
+      .filter((w) => w.length >= 3 && !PLAIN.has(w))
+      .map((w) => w.replace(/'s$|s$/, '')),
+  );
+
+/**
+ * How a typed move answers the turn: it fits when it takes up what the passage named (the
+ * person, the thing, the place) and meets it the way the passage's words favour; sounding
+ * careful is not enough.
+ */
+export function readingOfTyped(ctx: PlayContext, text: string): Reading {
+  const scene = ctx.state.scene;
+  const named = telling(`${scene.who} ${scene.thing} ${scene.place}`);
+  const takesUp = [...telling(text)].some((w) => named.has(w));
+  const meets = kindOfAction(text) === cuedKind(ctx);
+  if (takesUp && meets) return 'fits';
+  return takesUp || meets ? 'half' : 'misses';
+}
+
 export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const tale = taleOf(ctx);
   const seed = hashOf(ctx.seed, ctx.step, 'typed', input.mode, input.text, lastSeen(ctx));
   const rnd = rngOf(seed);
   const read = kindOfAction(input.text);
   const kind = read ?? 'careful';
-  const outcome = outcomeOf(ctx, kind, rnd, 'typed');
+  const outcome = outcomeOf(ctx, kind, rnd, readingOfTyped(ctx, input.text));
+  const pending = outcome.good && beforeLastStep(ctx);
   const pool = read ? reactions[read] : reactions.plain;
   const own = playerWords(input);
   const facts: Partial<StoryState> =
@@ -65,7 +93,11 @@ export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
   const rest = unseen(ctx.state, rnd, () => {
     const marks = linesOf(ctx.state);
     const g = outcome.good ? 'good' : 'bad';
-    const reaction = fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd, true) ?? '';
+    // Before the last step a move that went well is not yet praised: the end may still be lost.
+    const reaction =
+      (pending
+        ? fresh(marks, keyed('pending-', pendingReactions), rnd)
+        : fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd, true)) ?? '';
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
     const aside = asideOf(ctx.state, rnd);
     const r = resolve(ctx, tale, outcome, [...opener, aside], rnd, marks, facts);

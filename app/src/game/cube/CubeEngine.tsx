@@ -20,14 +20,16 @@ import { TextEngine } from '@/game/widgets/TextEngine';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import type { BackgroundEntry } from '@/shell/session/types';
 
-import type { InGameSettingsPage, InGameSettingsHandle } from '../settingsPage';
+import type { InGameSettingsPage } from '../settingsPage';
 
+import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
+import { useCubeSettingsPage } from './useCubeSettingsPage';
 import { CubeControls } from './views/CubeControls';
 import { CubeEdge } from './views/CubeEdge';
 import { CurrentEdge } from './views/CurrentEdge';
@@ -65,7 +67,6 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     showScore.current = animateScore;
   }, [animateScore]);
   const leave = useRef<ReallyCloseModalHandle>(null);
-  const settingsPage = useRef<InGameSettingsHandle>(null);
   const onBack = useRef<() => void>(() => undefined);
   const [views] = useState(() => ({
     keyboard,
@@ -81,7 +82,12 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
-  const pinned = useCallback((view: View | null) => (view ? pinScroll(view) : undefined), []);
+  const pinned = useCallback((view: View | null) => {
+    if (!view) return undefined;
+    ownGestures(view);
+    return pinScroll(view);
+  }, []);
+  const settingsPage = useCubeSettingsPage(session, props);
 
   const showLeave = () => {
     Keyboard.dismiss();
@@ -90,19 +96,13 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   };
 
   useEffect(() => {
-    session.setOverlayCheck(() => settingsPage.current?.showed === true);
+    session.setOverlayCheck(settingsPage.showed);
     onBack.current = () => {
       Keyboard.dismiss();
       session.finishSwipeAnimation();
-      if (settingsPage.current?.showed) settingsPage.current.close();
-      else showLeave();
+      if (!settingsPage.back()) showLeave();
     };
   });
-  const openSettings = () => {
-    Keyboard.dismiss();
-    session.setSettingsOpen(true);
-    settingsPage.current?.show(props.settings);
-  };
   const onNextTalePress = useCallback(
     (feedback: Parameters<typeof session.goToMenuByFinish>[0]) =>
       session.goToMenuByFinish(feedback),
@@ -111,9 +111,9 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
   const onLongPress = useCallback(() => session.onLongPress(), [session]);
   const closeModal = useCallback(() => session.closeModal(), [session]);
+  const onRetry = useCallback(() => session.retryStep(), [session]);
 
   const settings = props.settings;
-  const SettingsPage = props.SettingsPage;
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
   const n = getNeighbors(state.position);
@@ -171,6 +171,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             loading={state.loading}
             userInputProcess={state.userInputProcess}
             showOver18={state.pendingOver18 !== null}
+            stepFailed={state.stepFailed}
+            onRetry={onRetry}
             showSwipe={state.swipeTeaching || (tutorial && (state.step === 1 || state.step === 2))}
             swipeType={
               tutorial
@@ -245,7 +247,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             background={settings.background}
             frame={frame}
             onClose={showLeave}
-            onSettings={openSettings}
+            onSettings={settingsPage.open}
           />
           <ScoreBubble ref={bubbleRef} engine="cube" artTag={session.start.activeTale.art_tag} />
           <GameBottomSheet
@@ -352,33 +354,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
         onClose={closeModal}
       />
       <SlowlyRotateHintModal ref={slowTip} onClose={closeModal} />
-      {SettingsPage && (
-        <SettingsPage
-          ref={settingsPage}
-          fromMenu={false}
-          fromCardEngine={false}
-          backgrounds={
-            session.start.background
-              ? [
-                  ...props.backgrounds,
-                  { background: session.start.background, status: 'opened' as const },
-                ]
-              : props.backgrounds
-          }
-          updateSetting={props.updateSetting}
-          updateSettings={props.updateSettings}
-          onChangeRotation={(rotation) => {
-            session.setSettingsOpen(false);
-            session.onChangeRotation(rotation);
-          }}
-          onChangeBackground={(background) => {
-            session.setSettingsOpen(false);
-            session.onChangeBackground(background);
-          }}
-          onDeleteUserTales={() => undefined}
-          onDeleteProgress={() => undefined}
-        />
-      )}
+      {settingsPage.element}
       <ReallyCloseModal
         ref={leave}
         background={typeof props.background === 'string' ? props.background : null}

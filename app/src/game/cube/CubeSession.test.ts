@@ -1,5 +1,6 @@
 import { STRINGS } from '@/foundation/constants';
 
+import type { EngineStart } from '../core/gameStart';
 import { isPlaceholder } from '../core/placeholderPage';
 import { abilityEnablement } from './abilities';
 import { harness, labelsOpen, options, pageOn, startOf, typed } from './sessionFixture';
@@ -34,16 +35,14 @@ describe('a step with the server', () => {
     expect(h.session.canCapture()).toBe(false);
     ready(h);
     expect(h.session.canCapture()).toBe(true);
-    for (const up of [
-      () => h.session.setSettingsOpen(true),
-      () => h.session.setLeaveOpen(true),
-      () => h.session.pressReport(),
+    // The settings page's own opening and closing are driven in its hook's test.
+    for (const [up, down] of [
+      [() => h.session.setLeaveOpen(true), () => h.session.setLeaveOpen(false)],
+      [() => h.session.pressReport(), () => h.session.answerReport('no')],
     ]) {
       up();
       expect(h.session.canCapture()).toBe(false);
-      h.session.setSettingsOpen(false);
-      h.session.setLeaveOpen(false);
-      if (h.session.state.reportState) h.session.answerReport('no');
+      down();
       expect(h.session.canCapture()).toBe(true);
     }
     h.replies.push(() => new Promise(() => undefined));
@@ -63,6 +62,70 @@ describe('a step with the server', () => {
     h.session.onPressSpellChange();
     await h.flush();
     expect(h.sent[1].body).toMatchObject({ step: 1, by_ability_change: true });
+    expect(labelsOpen(h.session)).toEqual(['up', 'down']);
+  });
+
+  it.each<[string, EngineStart['gamerAbilities']]>([
+    ['no ability', []],
+    ['every ability', ['keyboard', 'change', 'undo']],
+  ])(
+    'after a failed options request, with %s, the face offers to send it again, unchanged',
+    async (_, gamerAbilities) => {
+      const h = harness(startOf({ gamerAbilities }));
+      ready(h);
+      h.replies.push(null);
+      await h.drag('right');
+      expect(h.session.state).toMatchObject({ stepFailed: true, loading: false, step: 1 });
+      expect(h.session.canCapture()).toBe(false);
+      h.replies.push(() => new Promise(() => undefined));
+      h.session.retryStep();
+      expect(h.session.state).toMatchObject({ stepFailed: false, loading: true });
+      // A second press while the request runs sends nothing more.
+      h.session.retryStep();
+      expect(h.sent.map((s) => s.body)).toEqual([h.sent[0].body, h.sent[0].body]);
+    },
+  );
+
+  it('the retry places the options its step would have, and a new failure offers it again', async () => {
+    const h = harness(startOf());
+    ready(h);
+    h.replies.push(null);
+    await h.drag('right');
+    h.replies.push(null);
+    h.session.retryStep();
+    await h.flush();
+    expect(h.session.state.stepFailed).toBe(true);
+    h.replies.push(options('c', 'd'));
+    h.session.retryStep();
+    await h.flush();
+    expect(h.sent).toHaveLength(3);
+    expect(h.sent[2].body).toEqual(h.sent[0].body);
+    expect(h.session.state).toMatchObject({ stepFailed: false, loading: false, step: 1 });
+    expect(labelsOpen(h.session)).toEqual(['up', 'down']);
+    expect(pageOn(h.session, 'top').text_next).toBe('passage c');
+    expect(await h.drag('up')).toBe(true);
+    expect(h.sent[3].body).toMatchObject({ step: 2, text_step: 'do c' });
+  });
+
+  it('a typed step taken after a failure, once undone, brings the retry back, not stale options', async () => {
+    const h = harness(startOf());
+    ready(h);
+    h.replies.push(null);
+    await h.drag('right');
+    const failed = h.sent[0].body;
+    h.replies.push(typed('I wait'), options('e', 'f'));
+    await h.type('wait');
+    h.runTimers();
+    await h.flush();
+    expect(h.session.state).toMatchObject({ stepFailed: false, step: 2 });
+    h.endTurns();
+    h.session.onPressSpellUndo();
+    expect(h.session.state).toMatchObject({ stepFailed: true, step: 1 });
+    expect(labelsOpen(h.session)).toEqual([]);
+    h.replies.push(options('g', 'h'));
+    h.session.retryStep();
+    await h.flush();
+    expect(h.sent.at(-1)?.body).toEqual(failed);
     expect(labelsOpen(h.session)).toEqual(['up', 'down']);
   });
 

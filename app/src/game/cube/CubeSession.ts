@@ -1,4 +1,4 @@
-import type { ApiImage } from '@yarnspire/contract';
+import type { ApiImage, ApiRequest } from '@yarnspire/contract';
 
 import { getImageFromApi } from '@/foundation/apiImages';
 import { STRINGS, type Direction } from '@/foundation/constants';
@@ -54,7 +54,19 @@ export type CubeEffects = EngineEffects & {
   random(): number;
 };
 
-type UndoSnapshot = { cells: { index: number; page: PageData }[]; open: OpenDirections };
+/** An options request that failed after its repeat: sent again, as it was, by the retry. */
+type FailedOptions = {
+  direction: Direction;
+  target: Position;
+  newStep: number;
+  rotation: Rotation;
+  body: ApiRequest<'/tell/'>;
+};
+type UndoSnapshot = {
+  cells: { index: number; page: PageData }[];
+  open: OpenDirections;
+  failed: FailedOptions | null;
+};
 type PendingOver18 = {
   direction: MoveDirection;
   target: Position;
@@ -78,6 +90,8 @@ export type CubeState = {
   typingLocked: boolean;
   pendingOver18: PendingOver18 | null;
   serverBanner: ServerMessage | null;
+  /** The last options request failed: the face offers to send it again. */
+  stepFailed: boolean;
   loadedPictureStyle: string;
   focused: boolean;
   storyOpen: boolean;
@@ -134,6 +148,7 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     typingLocked: false,
     pendingOver18: null,
     serverBanner: null,
+    stepFailed: false,
     loadedPictureStyle: styleOfBackground(settings.background),
     focused: false,
     storyOpen: !isTutorial,
@@ -172,6 +187,7 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
  */
 export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   private undoSnapshot: UndoSnapshot | null = null;
+  private failedOptions: FailedOptions | null = null;
   private openBeforeTyped: OpenDirections | null = null;
   private shownPosition: Position = START_POSITION;
   private fastTurns = 0;
@@ -286,7 +302,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     });
     this.fx.keyboard()?.resetText();
     if (!change) this.takeUndoSnapshot(s.position, typedPage !== null);
-    this.set({ position: target, zenNotice: false, rotationRemapped: false });
+    this.failedOptions = null;
+    this.set({ stepFailed: false, position: target, zenNotice: false, rotationRemapped: false });
     const page = typedPage ?? this.pageAt(target);
     if (!change) this.set({ lastStepTyped: typedPage !== null });
     const result = this.core.commit(page, typedPage !== null, change);
@@ -297,26 +314,51 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       this.fetchFinish(result.ended);
       return;
     }
-    let options: [PageData, PageData] | null = null;
     if (this.isTutorial && newStep === 3) {
-      options = [placeholderPage(), placeholderPage()];
-    } else {
-      const kind = change ? 'change' : over18 ? 'over18' : typedPage ? 'typed' : 'choice';
-      const body = this.core.tell(this.env(), { kind, step: newStep, score: this.core.score });
-      const answer = await this.fx.fetch('/tell/', body);
-      if (!this.mounted) return;
-      if (answer) {
-        options = optionsOf(answer);
-        const banner = serverMessageOf(answer.server_message);
-        if (banner) this.set({ serverBanner: banner });
-      }
-    }
-    if (!this.mounted) return;
-    if (!options) {
-      // No options for this step: nothing stale may be committed by a drag; change or undo go on.
-      this.set({ open: { ...ALL_CLOSED }, changeArrows: false, loading: false });
+      this.placeNextOptions(direction, target, newStep, rotation, [
+        placeholderPage(),
+        placeholderPage(),
+      ]);
       return;
     }
+    const kind = change ? 'change' : over18 ? 'over18' : typedPage ? 'typed' : 'choice';
+    const body = this.core.tell(this.env(), { kind, step: newStep, score: this.core.score });
+    await this.fetchOptions({ direction, target, newStep, rotation, body });
+  }
+
+  private async fetchOptions(request: FailedOptions): Promise<void> {
+    const answer = await this.fx.fetch('/tell/', request.body);
+    if (!this.mounted) return;
+    const banner = answer ? serverMessageOf(answer.server_message) : null;
+    if (banner) this.set({ serverBanner: banner });
+    const options = answer ? optionsOf(answer) : null;
+    if (!options) {
+      // No options for this step: nothing stale may be committed by a drag; the face offers to
+      // send the request again, and change or undo go on as well.
+      this.failedOptions = request;
+      this.set({ open: { ...ALL_CLOSED }, changeArrows: false, loading: false, stepFailed: true });
+      return;
+    }
+    const { direction, target, newStep, rotation } = request;
+    this.placeNextOptions(direction, target, newStep, rotation, options);
+  }
+
+  /** The retry on the face: the failed options request goes again, unchanged. */
+  retryStep(): void {
+    const request = this.failedOptions;
+    if (!request || this.stateValue.loading) return;
+    this.failedOptions = null;
+    this.set({ stepFailed: false, changeArrows: true, loading: true });
+    void this.fetchOptions(request);
+  }
+
+  private placeNextOptions(
+    direction: Direction,
+    target: Position,
+    newStep: number,
+    rotation: Rotation,
+    options: [PageData, PageData],
+  ): void {
     this.core.noteOptions(options);
     const placed = placeOptions({
       direction,
@@ -352,7 +394,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       const index = cellIndex(cell);
       return { index, page: s.grid[index] };
     });
-    this.undoSnapshot = { cells, open: { ...open } };
+    this.undoSnapshot = { cells, open: { ...open }, failed: this.failedOptions };
   }
 
   // Turning.
@@ -532,6 +574,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));
     const snapshot = this.undoSnapshot;
     if (snapshot) this.writeCells(snapshot.cells);
+    // Back on a step whose options never came, the retry for them comes back too.
+    this.failedOptions = snapshot?.failed ?? null;
     this.logUndo();
     const wasTyped = s.lastStepTyped;
     const change = this.core.undo();
@@ -540,6 +584,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       position: previous,
       swipeDirection: opposite(s.lastDirection),
       open: snapshot ? { ...snapshot.open } : { ...s.open },
+      stepFailed: this.failedOptions !== null,
       ...(wasTyped && s.spellCount >= 0
         ? { spellCount: s.spellCount + 1, lastStepTyped: false }
         : {}),

@@ -762,7 +762,7 @@ export const chosenLines = {
     'To {choice} turns out to be the wise move.',
     'Your choice to {choice} works better than you dared hope.',
     'The decision to {choice} serves you well.',
-    'It works: you chose to {choice}, and the moment bends your way.',
+    'You chose to {choice}, and the moment bends your way.',
     'It pays to {choice}, just as you thought it would.',
   ],
   bad: [

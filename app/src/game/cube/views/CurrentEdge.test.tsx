@@ -3,6 +3,8 @@ import { Animated } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 
+import { STEP_RETRY_TEXT } from '@/game/widgets/StepRetry';
+
 import { page } from '../../core/fixtures';
 import { CurrentEdge, type CurrentEdgeProps } from './CurrentEdge';
 
@@ -40,6 +42,8 @@ function props(over: Partial<CurrentEdgeProps> = {}): CurrentEdgeProps {
     loading: false,
     userInputProcess: false,
     showOver18: false,
+    stepFailed: false,
+    onRetry: jest.fn(),
     showSwipe: false,
     swipeType: 'normal',
     onPress: jest.fn(),
@@ -139,5 +143,25 @@ describe('the current face', () => {
     // The typing text is gone once the whole text has faded in.
     act(() => jest.advanceTimersByTime(800));
     expect(screen.queryByLabelText('Show the whole text')).toBeNull();
+  });
+});
+
+describe('the current face after a failed step', () => {
+  const closed = { showUp: false, showDown: false, stepFailed: true };
+
+  it('shows the retry in the passage place; a press asks the engine to send again', () => {
+    const p = props(closed);
+    render(<CurrentEdge {...p} />);
+    expect(screen.queryByTestId('passage')).toBeNull();
+    expect(screen.getByTestId('step-retry-text')).toHaveTextContent(STEP_RETRY_TEXT);
+    fireEvent.press(screen.getByTestId('step-retry-button'));
+    expect(p.onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the passage back while the request runs again', () => {
+    const { rerender } = render(<CurrentEdge {...props(closed)} />);
+    rerender(<CurrentEdge {...props({ ...closed, loading: true, changeArrows: true })} />);
+    expect(screen.queryByTestId('step-retry')).toBeNull();
+    expect(screen.getAllByTestId('passage').length).toBeGreaterThan(0);
   });
 });

@@ -24,6 +24,7 @@ import {
 import { ArrivalTrail } from './ArrivalTrail';
 import { EndPanel } from './EndPanel';
 import { FadeIn } from '@/game/widgets/motion';
+import { StepRetry } from '@/game/widgets/StepRetry';
 import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
 import type { MoveDirection } from '../grid';
@@ -68,6 +69,9 @@ export type CurrentEdgeProps = {
   loading: boolean;
   userInputProcess: boolean;
   showOver18: boolean;
+  /** The step's options never came: the retry takes the passage's place. */
+  stepFailed: boolean;
+  onRetry: () => void;
   showSwipe: boolean;
   swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
   onPress: () => void;
@@ -189,7 +193,8 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
   const panel = (
     <Pressable
       testID="passage-panel"
-      accessibilityRole="button"
+      // With the end panel's or the retry's buttons inside, those are what a reader reaches.
+      {...(win || p.stepFailed ? UNFOCUSED_SURFACE : { accessibilityRole: 'button' as const })}
       accessibilityActions={options.map(([, side, page]) => ({
         name: side,
         label: page.text_step_showed,
@@ -218,7 +223,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announce}>
           {p.value.text_next}
         </Text>
-        {passage}
+        {p.stepFailed && !p.loading ? <StepRetry onPress={p.onRetry} /> : passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
         {win && (
           <EndPanel
@@ -422,6 +427,8 @@ function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
   const keys: (keyof CurrentEdgeProps)[] = [
     'userInputProcess',
     'showOver18',
+    'stepFailed',
+    'onRetry',
     'taleStepStatus',
     'changeArrows',
     'changeArrowsType',

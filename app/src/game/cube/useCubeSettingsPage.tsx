@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import type {
+  BackgroundEntry,
+  Settings,
+  UpdateSetting,
+  UpdateSettings,
+} from '@/shell/session/types';
+
+import type { InGameSettingsHandle, InGameSettingsPage } from '../settingsPage';
+import type { CubeSession } from './CubeSession';
+
+export type CubeSettingsPageProps = {
+  SettingsPage?: InGameSettingsPage;
+  settings: Settings;
+  backgrounds: readonly BackgroundEntry[];
+  updateSetting: UpdateSetting;
+  updateSettings: UpdateSettings;
+};
+
+/**
+ * The settings page over the cube. The session's `settingsOpen` follows the page: set when it
+ * opens and cleared however it closes (its Back, with or without a change, or the hardware back),
+ * so the cube takes drags again.
+ */
+export function useCubeSettingsPage(session: CubeSession, props: CubeSettingsPageProps) {
+  const ref = useRef<InGameSettingsHandle>(null);
+
+  const open = () => {
+    Keyboard.dismiss();
+    session.setSettingsOpen(true);
+    ref.current?.show(props.settings);
+  };
+  const showed = () => ref.current?.showed === true;
+  /** The hardware back: closes the page when it shows; false when there was none to close. */
+  const back = () => {
+    if (!showed()) return false;
+    ref.current?.close();
+    return true;
+  };
+
+  const Page = props.SettingsPage;
+  const tale = session.start.background;
+  const element = Page ? (
+    <Page
+      ref={ref}
+      fromMenu={false}
+      fromCardEngine={false}
+      backgrounds={
+        tale
+          ? [...props.backgrounds, { background: tale, status: 'opened' as const }]
+          : props.backgrounds
+      }
+      updateSetting={props.updateSetting}
+      updateSettings={props.updateSettings}
+      onChangeRotation={(rotation) => session.onChangeRotation(rotation)}
+      onChangeBackground={(background) => session.onChangeBackground(background)}
+      onDeleteUserTales={() => undefined}
+      onDeleteProgress={() => undefined}
+      onClose={() => session.setSettingsOpen(false)}
+    />
+  ) : null;
+
+  return { open, showed, back, element };
+}

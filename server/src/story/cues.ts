@@ -1,0 +1,77 @@
+import { cueLines } from './material/cues.ts';
+import { KINDS, type Kind } from './material/types.ts';
+import { fresh, isMarked, keyed } from './repeats.ts';
+import { fill, pick } from './text.ts';
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A cue line with its slots as wildcards, so it is known again however it was filled.
+const patterns: [Kind, RegExp][] = KINDS.flatMap((kind) =>
+  cueLines[kind].map((line): [Kind, RegExp] => [
+    kind,
+    new RegExp(
+      line
+        .split(/\{\w+\}/)
+        .map(escape)
+        .join('.+?'),
+      'i',
+    ),
+  ]),
+);
+
+const slotsIn = (text: string) =>
+  new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
+const keyedCues = Object.fromEntries(
+  KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
+) as Record<Kind, [string, string][]>;
+const slotsOfCue = Object.fromEntries(
+  KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
+) as Record<Kind, string[][]>;
+
+/** The kind of move a passage's words favour, by the last cue line it holds. */
+export function cueOf(text: string): Kind | null {
+  let found: Kind | null = null;
+  let at = -1;
+  for (const [kind, re] of patterns) {
+    const m = re.exec(text);
+    if (m && m.index > at) {
+      found = kind;
+      at = m.index;
+    }
+  }
+  return found;
+}
+
+/**
+ * The cue for a turn just set up: the kind whose lines this path has used least, so every kind
+ * is favoured in its turn and no line comes back while others wait.
+ */
+export function cueFor(
+  marks: string[],
+  rnd: () => number,
+  slots: Record<string, string | undefined>,
+  setup: string,
+): { kind: Kind; line: string; again: boolean } {
+  const used = new Map<string, number>(KINDS.map((k) => [k, 0]));
+  for (const m of marks) {
+    if (!m.startsWith('cue-')) continue;
+    const k = m.slice(4, m.indexOf('-', 4));
+    used.set(k, (used.get(k) ?? 0) + 1);
+  }
+  const usedOf = (k: Kind) => used.get(k) ?? 0;
+  const fewest = Math.min(...KINDS.map(usedOf));
+  const kind = pick(
+    rnd,
+    KINDS.filter((k) => usedOf(k) === fewest),
+  );
+  // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
+  // tells the reader nothing.
+  const named = slotsIn(setup);
+  const fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+  // Every fitting line told already: the oldest comes back, told from the present.
+  const again = fits.every(([key]) => isMarked(marks, key));
+  const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];
+  return { kind, line: fill(line, slots), again };
+}
+
+export const isKind = (s: string | undefined): s is Kind => KINDS.includes(s as Kind);

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import { catalogueTales } from '../../src/content/catalogue.ts';
+import { createBuiltinWriter } from '../../src/story/builtin.ts';
+import { initialState } from '../../src/story/initial-state.ts';
+import type {
+  PlayContext,
+  TaleBrief,
+  Taste,
+  TypedInput,
+  WrittenPage,
+} from '../../src/story/types.ts';
+
+export const writer = createBuiltinWriter();
+
+export function briefOf(pk: number): TaleBrief {
+  const t = catalogueTales().find((x) => x.pk === pk);
+  assert.ok(t);
+  return {
+    name: t.name,
+    goal: t.goal,
+    genre: t.genre,
+    setting: t.setting,
+    characters: [...t.characters],
+    text: t.short_text,
+    tags: [],
+    isTutorial: t.is_tutorial,
+    own: false,
+  };
+}
+
+export type Walk = {
+  passages: string[];
+  pages: WrittenPage[];
+  offered: WrittenPage[][];
+  opening: string;
+};
+
+/** Now and then a typed action instead of a choice, as players do. */
+const NOW_AND_THEN = (i: number): TypedInput | null =>
+  i % 7 === 3
+    ? { text: i % 2 ? 'say hello to the stranger' : 'We should hurry', mode: i % 2 ? 'do' : 'say' }
+    : null;
+
+/** Plays a tale through, choosing by `choose`, typing when `typed` says so. */
+export async function walk(
+  tale: TaleBrief,
+  seed: string,
+  maxSteps: number,
+  taste: Taste = 'normal',
+  choose: (o: WrittenPage[], i: number, passage: string) => WrittenPage = (o, i) => o[i % 2],
+  typed: (i: number, passage: string) => TypedInput | null = NOW_AND_THEN,
+): Promise<Walk> {
+  const withScores = maxSteps > 0;
+  let ctx: PlayContext = {
+    seed,
+    tale,
+    taste,
+    withScores,
+    maxSteps: withScores ? maxSteps : 0,
+    step: 0,
+    score: 0,
+    history: [],
+    state: initialState({ seed, tale, taste, history: [] }),
+    variant: 0,
+    personMode: 'I',
+    imaginationLevel: 'predictable' as const,
+  };
+  const opened = await writer.opening(ctx);
+  let options = opened.options;
+  ctx = { ...ctx, state: opened.opening.state, history: [opened.opening.textNext] };
+  const result: Walk = {
+    passages: [opened.opening.textNext],
+    pages: [],
+    offered: [],
+    opening: opened.opening.textNext,
+  };
+  for (let i = 0; i < (withScores ? maxSteps : 60); i++) {
+    result.offered.push(options);
+    const passage = result.passages[result.passages.length - 1];
+    const input = typed(i, passage);
+    const page = input ? await writer.typed(ctx, input) : choose(options, i, passage);
+    result.pages.push(page);
+    result.passages.push(page.textNext);
+    ctx = {
+      ...ctx,
+      step: ctx.step + 1,
+      score: Math.max(0, Math.min(100, ctx.score + page.score)),
+      state: page.state,
+      history: [...ctx.history, page.textStep, page.textNext],
+    };
+    if (page.status !== 'step') break;
+    options = await writer.options(ctx);
+  }
+  return result;
+}

@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
@@ -105,7 +106,11 @@ function withLock(name: string, fn: () => void): void {
 /** Builds the web app when it is stale; exits the process if the build fails. */
 export function ensureWebBuild(kind: WebBuildKind = 'play'): void {
   withLock(`build-${kind}`, () => {
-    if (!webBuildIsStale(kind)) return;
+    if (!webBuildIsStale(kind)) {
+      // A build made before builds were compressed.
+      if (!existsSync(path.join(webDirOf(kind), 'index.html.br'))) compressBuild(webDirOf(kind));
+      return;
+    }
     console.log(`Building the web app (${kind})...`);
     const res = spawnSync(
       'npx',
@@ -120,6 +125,44 @@ export function ensureWebBuild(kind: WebBuildKind = 'play'): void {
       console.error('The web build failed.');
       process.exit(res.status ?? 1);
     }
+    compressBuild(webDirOf(kind));
     writeFileSync(path.join(webDirOf(kind), SETTINGS_STAMP), JSON.stringify(buildSettingsOf(kind)));
   });
+}
+
+// Text and uncompressed binary formats; pictures, sounds and woff2 are compressed already.
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|txt|ttf|otf|ico|wasm)$/;
+const MIN_COMPRESS_BYTES = 1024;
+
+/**
+ * Writes a brotli and a gzip file beside every compressible file of a build, so the server sends
+ * the bundle at a quarter of its size without compressing on each request. The page is written
+ * last: a build is taken as compressed once its page is.
+ */
+export function compressBuild(dir: string): void {
+  const files: string[] = [];
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const p = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (COMPRESSIBLE.test(entry.name) && statSync(p).size >= MIN_COMPRESS_BYTES)
+        files.push(p);
+    }
+  };
+  walk(dir);
+  const page = path.join(dir, 'index.html');
+  files.sort((a, b) => Number(a === page) - Number(b === page));
+  for (const file of files) {
+    const body = readFileSync(file);
+    writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(body, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+  }
 }

@@ -20,4 +20,31 @@ describe('the web app', () => {
     await h.screenshot('startup');
     assert.deepEqual(h.pageErrors, []);
   });
+
+  it('arrives compressed under its security headers, and nothing it loads is refused', async () => {
+    const page = await h.context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __refused: string[] };
+      w.__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    const bundle = page.waitForResponse((res) =>
+      /\/_expo\/static\/js\/web\/.*\.js$/.test(res.url()),
+    );
+    const doc = await page.goto(h.baseUrl + '/');
+    const headers = doc?.headers() ?? {};
+    assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+    assert.equal((await bundle).headers()['content-encoding'], 'br');
+    // The first screen with its fonts, pictures and sounds.
+    await page.getByText('Welcome to Yarnspire!').waitFor();
+    await page.getByTestId('consent-privacy').waitFor();
+    const refused = await page.evaluate(
+      () => (window as unknown as { __refused: string[] }).__refused,
+    );
+    assert.deepEqual(refused, []);
+    await page.close();
+  });
 });

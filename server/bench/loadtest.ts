@@ -14,6 +14,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -113,6 +114,51 @@ export async function stopInstance(instance: Instance): Promise<void> {
   await instance.stopped;
 }
 
+/**
+ * One POST over the player's own connection. Each player holds one keep-alive connection, as a
+ * phone does: with one pool shared by every player, a request could wait behind another
+ * player's on a busy or still-opening socket, and the wait was counted as the server's.
+ */
+function postJson(
+  agent: http.Agent,
+  url: string,
+  token: string | null,
+  body: Json,
+): Promise<{ status: number; json: Json }> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(token ? { authorization: `Token ${token}` } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            resolve({
+              status: res.statusCode ?? 0,
+              json: JSON.parse(Buffer.concat(chunks).toString()) as Json,
+            });
+          } catch (err) {
+            reject(err instanceof Error ? err : new Error(String(err)));
+          }
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 // ---- the players -----------------------------------------------------------------------------
 
 type Stats = Pick<LoadtestResult, 'latency' | 'non2xx' | 'failuresByInstance'> & {
@@ -138,6 +184,7 @@ class Failed extends Error {}
 class SimulatedPlayer {
   token = '';
   private readonly rand: () => number;
+  readonly agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
 
   constructor(
     readonly device: string,
@@ -166,24 +213,17 @@ class SimulatedPlayer {
     let status = 0;
     let json: Json = {};
     try {
-      const res = await fetch(`${this.url}${p}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(this.token ? { authorization: `Token ${this.token}` } : {}),
-        },
-        body: JSON.stringify({
-          ...body,
-          device_id: this.device,
-          platform: 'ios',
-          app_version: '1.0.0',
-          app_build_number: '100',
-          tags_json: '[]',
-          domain: '127.0.0.1',
-        }),
+      const answer = await postJson(this.agent, `${this.url}${p}`, this.token, {
+        ...body,
+        device_id: this.device,
+        platform: 'ios',
+        app_version: '1.0.0',
+        app_build_number: '100',
+        tags_json: '[]',
+        domain: '127.0.0.1',
       });
-      status = res.status;
-      json = (await res.json()) as Json;
+      status = answer.status;
+      json = answer.json;
     } catch {
       // No answer: counted below as status 0.
     }
@@ -470,16 +510,20 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
       i * 7919 + 1,
       at,
     );
-    for (let n = 0; performance.now() < until; n++) {
-      try {
-        if (!player.token) await player.login();
-        await player.sitting(n, until);
-      } catch (err) {
-        if (!(err instanceof Failed)) throw err;
-        // As a player would: come back a little later and start again from the catalogue.
-        if (!opts.crash) return;
-        await new Promise((r) => setTimeout(r, 250));
+    try {
+      for (let n = 0; performance.now() < until; n++) {
+        try {
+          if (!player.token) await player.login();
+          await player.sitting(n, until);
+        } catch (err) {
+          if (!(err instanceof Failed)) throw err;
+          // As a player would: come back a little later and start again from the catalogue.
+          if (!opts.crash) return;
+          await new Promise((r) => setTimeout(r, 250));
+        }
       }
+    } finally {
+      player.agent.destroy();
     }
   };
   await Promise.all([

@@ -10,6 +10,7 @@ import { answerErrorsAsJson } from './http/errors.ts';
 import { acceptJsonBodies } from './http/json-body.ts';
 import { limitRequests } from './http/limits.ts';
 import { loggerOptions } from './http/logging.ts';
+import { sendSecurityHeaders } from './http/security-headers.ts';
 import { serveWebApp } from './http/web-app.ts';
 import { loginRoutes, policyRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -61,7 +62,10 @@ export async function buildServer(
   app.decorate('store', deps.store);
   app.decorate('clock', deps.clock ?? systemClock);
   app.decorate('sessionIds', deps.sessionIds ?? randomUUID);
-  app.decorate('pictures', createPictures(deps.store.db, config.dataDir));
+  app.decorate(
+    'pictures',
+    createPictures(deps.store.db, config.dataDir, { api: config.picturesApi, log: app.log }),
+  );
   // One caller for the story and the chat: one breaker and one set of counters per endpoint.
   const model = config.storyLlm ? createModelCaller(config.storyLlm, app.log) : null;
   app.decorate('storyWriter', deps.writer ?? createStoryWriter(config.storyLlm, app.log, model));
@@ -74,6 +78,7 @@ export async function buildServer(
   }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
+  await sendSecurityHeaders(app, config.publicUrl);
   // Threads write with the system's clock and the configured writer, so a test that sets its
   // own writes on this thread.
   const tellPool =

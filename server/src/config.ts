@@ -4,9 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { readAccountSettings, type AccountSettings } from './account-settings.ts';
 import { intOf, type Env } from './env.ts';
 import { readResetSettings, type ResetSettings } from './reset-settings.ts';
-import { REPEAT_WINDOW_MS, START_PENDING_MS } from './play/deps.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * An identical request this soon after the answer is the app's own repeat (it repeats a failed
+ * call at once) and gets the same answer. Later, the same body is the player asking again: a
+ * second change of a step, or the card engine's change, which reads like its choice.
+ */
+export const REPEAT_WINDOW_MS = 1000;
+
+/** How long a twin of a start waits for the first one's answer before trying itself. */
+export const START_PENDING_MS = 30_000;
 
 export type ServerConfig = {
   host: string;
@@ -23,6 +32,11 @@ export type ServerConfig = {
   publicUrl: string | null;
   /** An OpenAI-compatible endpoint that writes tales; the built-in writer when any is unset. */
   storyLlm: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
+  /**
+   * An OpenAI-compatible images endpoint asked for each picture; the built-in painter paints
+   * when it is unset, and any picture the endpoint fails to give.
+   */
+  picturesApi: { baseUrl: string; apiKey: string; model: string; timeoutMs: number } | null;
   /** An identical "/tell/" or "/start/" within this time is the app's repeat of it. */
   playRepeatWindowMs: number;
   /** Largest request body in bytes; a bigger one is refused with 413. */
@@ -61,6 +75,15 @@ export function readConfig(env: Env = process.env): ServerConfig {
             apiKey: env.STORY_LLM_API_KEY || 'none',
             model: env.STORY_LLM_MODEL,
             timeoutMs: intOf(env.STORY_LLM_TIMEOUT_MS, 20_000),
+          }
+        : null,
+    picturesApi:
+      env.PICTURES_API_BASE_URL && env.PICTURES_API_MODEL
+        ? {
+            baseUrl: env.PICTURES_API_BASE_URL,
+            apiKey: env.PICTURES_API_KEY || 'none',
+            model: env.PICTURES_API_MODEL,
+            timeoutMs: intOf(env.PICTURES_API_TIMEOUT_MS, 60_000),
           }
         : null,
     playRepeatWindowMs: intOf(env.PLAY_REPEAT_WINDOW_MS, REPEAT_WINDOW_MS),

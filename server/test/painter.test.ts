@@ -3,7 +3,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { describePicture, PICTURE_STYLES, toApiImage } from '../src/pictures/index.ts';
+import sharp from 'sharp';
+
+import { describePicture, paint, PICTURE_STYLES, toApiImage } from '../src/pictures/index.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 const SCENE = 'At dusk you reach the castle gate; torches burn on the walls above the river.';
@@ -75,3 +77,29 @@ for (const kind of STORE_KINDS) {
     });
   });
 }
+
+describe('painted pictures', () => {
+  it('run to their edges: no strip of another colour down the side', async () => {
+    const text = 'On a bright sunny morning the road runs between green hills and a quiet forest.';
+    for (const style of ['art', 'stable', 'pixel'] as const) {
+      const { bytes } = await paint(text, style, describePicture(text, style).key);
+      const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+      // The outermost columns against those just inside them, over the sky and the far land.
+      for (const edge of [0, info.width - 4]) {
+        const inside = edge === 0 ? 8 : -8;
+        let diff = 0;
+        let n = 0;
+        for (let y = 0; y < info.height * 0.7; y++) {
+          for (let x = edge; x < edge + 4; x++) {
+            for (let c = 0; c < 3; c++) {
+              const at = (y * info.width + x) * info.channels + c;
+              diff += Math.abs(data[at] - data[at + inside * info.channels]);
+              n++;
+            }
+          }
+        }
+        assert.ok(diff / n < 10, `${style} at x=${edge}: ${(diff / n).toFixed(1)}`);
+      }
+    }
+  });
+});

@@ -110,18 +110,50 @@ const phone = (c: string) =>
 const trophy = () =>
   `<path d="M30 14 L70 14 L68 44 Q64 62 50 64 Q36 62 32 44 Z" fill="${INK.gold}"/><path d="M30 20 Q12 20 14 34 Q16 46 32 46" ${S(INK.gold, 6)}/><path d="M70 20 Q88 20 86 34 Q84 46 68 46" ${S(INK.gold, 6)}/><rect x="44" y="62" width="12" height="14" fill="${INK.goldDark}"/><rect x="30" y="76" width="40" height="12" rx="3" fill="#8d5a2b"/><path d="M40 22 L40 40" ${S('#fff3b0', 5)}/><path d="M44 82 L56 82" ${S(INK.gold, 3)}/>`;
 
-const filmStrip = (horizontal: boolean) => {
+// A frame of dark film laid over the passage: perforated edges down both sides, the frame's
+// window left clear for the text, with a soft shadow inside its edge. Drawn upright on a
+// 100 x 270 box (the passage column's shape), or on its side on 200 x 100 (the band).
+const filmFrame = (horizontal: boolean) => {
+  const W = horizontal ? 200 : 100;
+  const H = horizontal ? 100 : 270;
+  const base = '#050407';
+  const hole = '#d9d2c4';
+  const edge = 12;
+  const along = horizontal ? W : H;
   const holes: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    holes.push(`<rect x="10" y="${8 + i * 15}" width="8" height="8" rx="2" fill="${INK.night}"/>`);
-    holes.push(`<rect x="82" y="${8 + i * 15}" width="8" height="8" rx="2" fill="${INK.night}"/>`);
+  for (let i = 0; i < along / 10; i++) {
+    const t = 2.5 + i * 10;
+    for (const across of [3.5, (horizontal ? H : W) - 8.5]) {
+      const [x, y, w, h] = horizontal ? [t, across, 5, 5] : [across, t, 5, 5];
+      holes.push(`<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="1.2" fill="${hole}"/>`);
+    }
   }
-  const frames = `<rect x="24" y="8" width="52" height="38" rx="3" fill="#7c4dff"/><rect x="24" y="54" width="52" height="38" rx="3" fill="#e47f3b"/><path d="M30 40 L42 24 L52 36 L60 28 L72 40 Z" fill="#b39ddb"/><circle cx="64" cy="64" r="6" fill="#ffd54f"/><path d="M28 86 L44 68 L58 86 Z" fill="#8d3f1b"/>`;
-  const strip = `<rect x="4" y="0" width="92" height="100" rx="6" fill="#3a3440"/>${holes.join('')}`;
-  if (!horizontal) return strip + frames;
-  // the strip turned on its side; the pictures on it stay upright
-  const upright = `<rect x="8" y="24" width="38" height="52" rx="3" fill="#7c4dff"/><rect x="54" y="24" width="38" height="52" rx="3" fill="#e47f3b"/><path d="M12 70 L22 48 L32 62 L38 54 L44 70 Z" fill="#b39ddb"/><circle cx="80" cy="38" r="6" fill="#ffd54f"/><path d="M58 72 L72 50 L88 72 Z" fill="#8d3f1b"/>`;
-  return `<g transform="rotate(90 50 50)">${strip}</g>${upright}`;
+  // Edge marks between the holes, as film stock carries.
+  const marks: string[] = [];
+  for (let i = 0; i < along / 40; i++) {
+    const t = 18 + i * 40;
+    marks.push(
+      horizontal
+        ? `<path d="M${t} 10.2 l3 0 l-1.5 1.2 Z" fill="#e0a040"/>`
+        : `<path d="M1.2 ${t} l0 3 l1.2 -1.5 Z" fill="#e0a040"/>`,
+    );
+  }
+  const window = horizontal
+    ? { x: 4, y: edge + 1, w: W - 8, h: H - 2 * edge - 2 }
+    : { x: edge + 1, y: 4, w: W - 2 * edge - 2, h: H - 8 };
+  const shade = (id: string, x1: number, y1: number, x2: number, y2: number) =>
+    `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${base}" stop-opacity="0.9"/><stop offset="0.06" stop-color="${base}" stop-opacity="0.35"/><stop offset="0.16" stop-color="${base}" stop-opacity="0"/><stop offset="0.84" stop-color="${base}" stop-opacity="0"/><stop offset="0.94" stop-color="${base}" stop-opacity="0.35"/><stop offset="1" stop-color="${base}" stop-opacity="0.9"/></linearGradient>`;
+  const { x, y, w, h } = window;
+  return (
+    `<defs>${shade('filmAcross', 0, 0, 1, 0)}${shade('filmAlong', 0, 0, 0, 1)}` +
+    `<mask id="filmWindow"><rect width="${W}" height="${H}" fill="#fff"/><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" fill="#000"/></mask></defs>` +
+    `<rect width="${W}" height="${H}" fill="${base}" mask="url(#filmWindow)"/>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" fill="url(#filmAcross)"/>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" fill="url(#filmAlong)"/>` +
+    `<rect x="${x + 0.4}" y="${y + 0.4}" width="${w - 0.8}" height="${h - 0.8}" rx="2.8" fill="none" stroke="#3a3440" stroke-width="0.8"/>` +
+    holes.join('') +
+    marks.join('')
+  );
 };
 
 // ---- the icons by registry key ----
@@ -262,8 +294,8 @@ export const ICONS: Record<string, () => Svg> = {
     ),
 
   // the current face page
-  film: () => svg(filmStrip(false), 128),
-  film_horiz: () => svg(filmStrip(true), 128),
+  film: () => svg(filmFrame(false), 256, 100, 270),
+  film_horiz: () => svg(filmFrame(true), 512, 200, 100),
   medal: () =>
     svg(
       `<path d="M30 4 L46 40 L38 44 L20 8 Z" fill="${INK.red}"/><path d="M70 4 L54 40 L62 44 L80 8 Z" fill="#1e88e5"/><circle cx="50" cy="64" r="28" fill="${INK.gold}" stroke="${INK.goldDark}" stroke-width="5"/><path d="M50 46 L55 58 L68 59 L58 67 L61 80 L50 73 L39 80 L42 67 L32 59 L45 58 Z" fill="#fff3b0"/>`,

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 import type { ChatMessageRecord, ChatTag } from '@yarnspire/contract';
 
 import type { Hero } from '../content/catalogue.ts';
+import { parseJsonText } from '../json-text.ts';
 import {
   beginConversation,
   conversationOf,
@@ -28,6 +30,9 @@ export type ChatDeps = {
 const iso = (ms: number) => new Date(ms).toISOString();
 const hashOf = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
+// What the device reported of itself; only the time zone matters here.
+const DeviceZone = Type.Object({ timezone: Type.Optional(Type.String()) });
+
 const seedOf = (playerId: number, hero: Hero) => `${playerId}:${hero.short_name}`;
 
 async function timeZoneOf(db: Kysely<DB>, playerId: number): Promise<string> {
@@ -36,14 +41,14 @@ async function timeZoneOf(db: Kysely<DB>, playerId: number): Promise<string> {
     .select('device_meta')
     .where('player_id', '=', playerId)
     .executeTakeFirst();
+  const zone = parseJsonText(DeviceZone, row?.device_meta)?.timezone;
   try {
-    const zone = (JSON.parse(row?.device_meta ?? '{}') as { timezone?: unknown }).timezone;
-    if (typeof zone === 'string') {
+    if (zone !== undefined) {
       new Intl.DateTimeFormat('en-CA', { timeZone: zone });
       return zone;
     }
   } catch {
-    // No zone, or one this server does not know: the day is the UTC day.
+    // A zone this server does not know: the day is the UTC day.
   }
   return 'UTC';
 }
@@ -59,12 +64,8 @@ function dayOf(at: string, zone: string): string {
 }
 
 function storedTags(row: ChatMessageRow): ChatTag[] {
-  try {
-    const tags: unknown = JSON.parse(row.tags_json);
-    return Array.isArray(tags) ? tags.filter((t): t is ChatTag => t === 'hello') : [];
-  } catch {
-    return [];
-  }
+  const tags = parseJsonText(Type.Array(Type.Unknown()), row.tags_json) ?? [];
+  return tags.filter((t): t is ChatTag => t === 'hello');
 }
 
 /** The wire records; "show_date" on the first message of each day, `previous` before the first. */

@@ -3,6 +3,7 @@ import type { Downtime, DowntimeAnswer } from '@yarnspire/contract';
 import type { Kysely } from 'kysely';
 
 import { readDowntime } from '../store/downtime.ts';
+import { sendJsonText } from './routes.ts';
 import type { DB } from '../store/schema.ts';
 
 /** The path that answers whatever the downtime switch says: the domain probe. */
@@ -45,7 +46,8 @@ export function answerDowntime(scope: FastifyInstance, downtime: DowntimeSwitch)
     const record = await downtime.current();
     if (record) {
       const answer: DowntimeAnswer = { downtime: record };
-      return reply.status(200).send(answer);
+      // As text: the route's own answer schema would write none of it.
+      return sendJsonText(reply.status(200), JSON.stringify(answer));
     }
   });
 }

@@ -15,6 +15,8 @@ export async function serveWebApp(app: FastifyInstance, webDir: string): Promise
     root: webDir,
     wildcard: true,
     index: ['index.html'],
+    // The build writes brotli and gzip files beside each one; the plain file when neither fits.
+    preCompressed: true,
     // Bundles carry content hashes in their names; the page itself must stay fresh.
     setHeaders(res, filePath) {
       res.header(

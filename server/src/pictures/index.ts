@@ -3,6 +3,7 @@ export {
   describePicture,
   isPictureStyle,
   paint,
+  pictureSettingOf,
   pictureStyleOf,
   planPictures,
   toApiImage,

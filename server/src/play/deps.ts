@@ -4,18 +4,9 @@ import { isoAt, type Clock } from '../clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
 import type { StoryWriter } from '../story/types.ts';
+import { BriefCache } from './play-context.ts';
 
 export { hashText } from '../text-hash.ts';
-
-/**
- * An identical request this soon after the answer is the app's own repeat (it repeats a failed
- * call at once) and gets the same answer. Later, the same body is the player asking again: a
- * second change of a step, or the card engine's change, which reads like its choice.
- */
-export const REPEAT_WINDOW_MS = 1000;
-
-/** How long a twin of a start waits for the first one's answer before trying itself. */
-export const START_PENDING_MS = 30_000;
 
 export type PlayDeps = {
   db: Kysely<DB>;
@@ -28,7 +19,21 @@ export type PlayDeps = {
   repeatWindowMs: number;
   /** How long a start may take to be written: a twin waits this long for its answer. */
   startPendingMs: number;
+  /** This server's own state of play: nothing of it is shared with another server. */
+  local: PlayState;
 };
+
+/** What one server keeps in memory for its players' play. */
+export type PlayState = {
+  /** Tales read lately, by their stored text. */
+  briefs: BriefCache;
+  /** Starts being written here, by their key: a twin waits for the one under way. */
+  startsUnderWay: Map<string, Promise<unknown>>;
+};
+
+export function newPlayState(): PlayState {
+  return { briefs: new BriefCache(), startsUnderWay: new Map() };
+}
 
 export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);
 

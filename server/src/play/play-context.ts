@@ -1,3 +1,4 @@
+import { Lru } from '../cache/lru.ts';
 import type { PageRow } from '../store/pages.ts';
 import type { SessionInfo } from '../store/tale-sessions.ts';
 import { hashOf } from '../story/text.ts';
@@ -30,22 +31,27 @@ export function stateOf(page: PageRow): StoryState | null {
   return parseJsonText(StoryState, page.state_json) ?? null;
 }
 
-// Tales read lately, by their stored text: the sessions of one tale share one brief, and so
-// the writer's reading of it (which it keeps by brief).
-const briefs = new Map<string, TaleBrief>();
 const MAX_BRIEFS = 1000;
 
-export function briefOf(session: SessionInfo): TaleBrief {
-  const known = briefs.get(session.brief_json);
-  if (known) return known;
-  const brief = parseJsonText(TaleBrief, session.brief_json);
-  if (!brief) throw new Error(`unreadable tale of session ${session.uuid}`);
-  if (briefs.size >= MAX_BRIEFS) briefs.delete(briefs.keys().next().value as string);
-  briefs.set(session.brief_json, brief);
-  return brief;
+/**
+ * Tales read lately, by their stored text: the sessions of one tale share one brief, and so the
+ * writer's reading of it (which it keeps by brief). One per server.
+ */
+export class BriefCache {
+  private readonly briefs = new Lru<string, TaleBrief>(MAX_BRIEFS);
+
+  of(session: SessionInfo): TaleBrief {
+    const known = this.briefs.get(session.brief_json);
+    if (known) return known;
+    const brief = parseJsonText(TaleBrief, session.brief_json);
+    if (!brief) throw new Error(`unreadable tale of session ${session.uuid}`);
+    this.briefs.set(session.brief_json, brief);
+    return brief;
+  }
 }
 
 export function contextOf(
+  briefs: BriefCache,
   session: SessionInfo,
   step: number,
   score: number,
@@ -56,7 +62,7 @@ export function contextOf(
 ): PlayContext {
   return {
     seed: session.uuid,
-    tale: briefOf(session),
+    tale: briefs.of(session),
     taste: tasteOf(session.taste),
     withScores: session.with_scores === 1,
     maxSteps: session.steps_total,

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { Lru } from '../cache/lru.ts';
 import type { DB } from '../store/schema.ts';
 import { getTaleSession, type SessionInfo } from '../store/tale-sessions.ts';
 
@@ -11,24 +12,17 @@ const MAX_SESSIONS = 10_000;
  * when the step is stored, which moves it to its step.
  */
 export class SessionCache {
-  private readonly known = new Map<string, SessionInfo>();
+  private readonly known = new Lru<string, SessionInfo>(MAX_SESSIONS);
 
   constructor(private readonly db: Kysely<DB>) {}
 
   /** The player's own session, or undefined (also for another player's). */
   async get(playerId: number, uuid: string): Promise<SessionInfo | undefined> {
     const hit = this.known.get(uuid);
-    if (hit) {
-      // Most recently used last, so the oldest goes first when the cache is full.
-      this.known.delete(uuid);
-      this.known.set(uuid, hit);
-      return hit.player_id === playerId ? hit : undefined;
-    }
+    if (hit) return hit.player_id === playerId ? hit : undefined;
     const row = await getTaleSession(this.db, playerId, uuid);
     if (!row) return undefined;
     const { current_step: _step, finished_status: _status, ...info } = row;
-    if (this.known.size >= MAX_SESSIONS)
-      this.known.delete(this.known.keys().next().value as string);
     this.known.set(uuid, info);
     return info;
   }

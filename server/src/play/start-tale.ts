@@ -2,7 +2,7 @@ import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/con
 
 import { ageOf } from '../clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
-import type { PictureStyle } from '../pictures/index.ts';
+import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
 import { pagesByIds, pageWithText } from '../store/pages.ts';
 import {
   createTaleSession,
@@ -43,9 +43,6 @@ export type StartOptions = {
   inputHash: string;
 };
 
-// Twins of a start that is still being written, by key, on this instance.
-const underWay = new Map<string, Promise<unknown>>();
-
 export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<StartAnswer> {
   const scope = `player:${opts.playerId}`;
   const key = { scope, step: 0, form: 'start', input_hash: opts.inputHash };
@@ -59,7 +56,7 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
     }
     if (earlier && record?.type === 'pending' && age < deps.startPendingMs) {
       // The twin of a start still being written waits for its answer.
-      await waitForTwin(local);
+      await waitForTwin(deps, local);
       continue;
     }
     // Claim the key before creating anything: a twin waits for this one's answer instead of
@@ -77,6 +74,7 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
       : await recordRequest(deps.db, claim);
     if (!claimed) continue;
     const job = writeStart(deps, opts, claim);
+    const underWay = deps.local.startsUnderWay;
     underWay.set(local, job);
     try {
       return await job;
@@ -87,8 +85,8 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
 }
 
 /** Waits for this instance's own start of the key, or a moment when another instance has it. */
-async function waitForTwin(local: string): Promise<void> {
-  const job = underWay.get(local);
+async function waitForTwin(deps: PlayDeps, local: string): Promise<void> {
+  const job = deps.local.startsUnderWay.get(local);
   if (job) await job.catch(() => undefined);
   else await new Promise((r) => setTimeout(r, TWIN_POLL_MS));
 }
@@ -193,7 +191,7 @@ async function writeStart(
       // The score goes on from the server's own count on that path, not the saved record's.
       score = page?.score_after ?? 0;
     }
-    const ctx = contextOf(session, step, score, history, start, 0, opts.request);
+    const ctx = contextOf(deps.local.briefs, session, step, score, history, start, 0, opts.request);
     let openingPage: WrittenPage;
     let options: [WrittenPage, WrittenPage];
     if (current) {
@@ -214,7 +212,13 @@ async function writeStart(
       options = written.options;
     }
     const at = nowOf(deps);
-    const slot = { session: uuid, scoreBefore: score, style: opts.style, at };
+    const slot = {
+      session: uuid,
+      scoreBefore: score,
+      style: opts.style,
+      at,
+      setting: pictureSettingOf(tale.brief),
+    };
     // The opening is worth nothing: the score after it is the score the tale starts from.
     const [openingId] = await savePages(
       deps.db,

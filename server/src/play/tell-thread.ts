@@ -8,7 +8,7 @@ import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
 import { createModelCaller } from '../story/model-call.ts';
 import { COUNTERS_EVERY_MS } from '../story/model-watch.ts';
-import { PlayError, type PlayDeps } from './deps.ts';
+import { newPlayState, PlayError, type PlayDeps } from './deps.ts';
 import { SessionCache } from './session-cache.ts';
 import { tell } from './tell.ts';
 import type { TellJob, TellReply, TellThreadSettings } from './tell-pool.ts';
@@ -57,6 +57,7 @@ const deps: PlayDeps & { tellWriter: TellWriter } = {
   },
   repeatWindowMs: settings.repeatWindowMs,
   startPendingMs: 0,
+  local: newPlayState(),
   tellWriter: new TellWriter(store.db, sqlite ? new ThreadLock(settings.writeLock) : undefined),
 };
 const sessions = new SessionCache(store.db);

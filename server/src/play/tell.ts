@@ -1,7 +1,12 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 
 import { ageOf } from '../clock.ts';
-import { planPictures, toApiImage, type PictureStyle } from '../pictures/index.ts';
+import {
+  pictureSettingOf,
+  planPictures,
+  toApiImage,
+  type PictureStyle,
+} from '../pictures/index.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
@@ -16,7 +21,7 @@ import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
-import { briefOf, contextOf, stateOf, tasteOf } from './play-context.ts';
+import { contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
@@ -73,7 +78,7 @@ export async function tell(
     if (again) return again;
   }
 
-  const brief = briefOf(session);
+  const brief = deps.local.briefs.of(session);
   const known = parent ? stateOf(parent) : null;
   const base =
     known ??
@@ -83,7 +88,7 @@ export async function tell(
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(session, step, score, history, state, variant, req);
+  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared;
@@ -94,6 +99,7 @@ export async function tell(
     scoreBefore: score,
     style: opts.style,
     at: nowOf(deps),
+    setting: pictureSettingOf(brief),
   };
   if (form === 'typed' && input !== null) {
     // The verdict and the page are written at once, so a typed step costs one call's time; a

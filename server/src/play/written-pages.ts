@@ -18,6 +18,8 @@ export type PageSlot = {
   scoreBefore: number;
   style: PictureStyle;
   at: string;
+  /** The tale's genre and setting, which its pictures fall back on. */
+  setting?: string;
 };
 
 /** The rows of written pages with their pictures, ready to be stored in one go. */
@@ -25,6 +27,7 @@ export function preparePages(slot: PageSlot, written: Written[]): Prepared {
   const { issued, rows: pictures } = planPictures(
     written.map((w) => w.textNext),
     slot.style,
+    slot.setting,
   );
   const rows: NewPage[] = written.map((w, i) => ({
     session_uuid: slot.session,

@@ -1,12 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
-import {
-  LoginBody,
-  PolicyAcceptBody,
-  type LoginAnswer,
-  type PolicyAcceptAnswer,
-} from '@yarnspire/contract';
+import { LoginBody, PolicyAcceptBody, LoginAnswer, PolicyAcceptAnswer } from '@yarnspire/contract';
 
 import type { AccountSettings } from '../account-settings.ts';
 import { heroList } from '../content/catalogue.ts';
@@ -15,6 +9,7 @@ import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../json-text.ts';
 import { issueToken } from '../store/players.ts';
 import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
+import type { Routes } from '../http/routes.ts';
 
 function sameKey(sent: string, expected: string): boolean {
   const a = Buffer.from(sent, 'utf8');
@@ -29,13 +24,10 @@ function deviceMetaOf(text: string | null | undefined): string | null {
 }
 
 /** The login: no token; one player per device id; a fresh token every time. */
-export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = async (
-  app,
-  { settings },
-) => {
-  app.post<{ Body: LoginBody }>(
+export const loginRoutes: Routes<{ settings: AccountSettings }> = async (app, { settings }) => {
+  app.post(
     '/login/',
-    { schema: { body: LoginBody } },
+    { schema: { body: LoginBody, response: { 200: LoginAnswer } } },
     async (request): Promise<LoginAnswer> => {
       const body = request.body;
       if (!sameKey(body.api_key, settings.clientApiKey)) {
@@ -77,10 +69,10 @@ export const loginRoutes: FastifyPluginAsync<{ settings: AccountSettings }> = as
 };
 
 /** The consent, recorded with its time. */
-export const policyRoutes: FastifyPluginAsync = async (app) => {
+export const policyRoutes: Routes = async (app) => {
   app.post(
     '/policyaccept/',
-    { schema: { body: PolicyAcceptBody } },
+    { schema: { body: PolicyAcceptBody, response: { 200: PolicyAcceptAnswer } } },
     async (request): Promise<PolicyAcceptAnswer> => {
       await acceptPolicy(app.store.db, request.playerId);
       return {};

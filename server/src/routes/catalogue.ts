@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import {
   TalesBody,
   UserTalesBody,
   type TaleRecord,
-  type TalesAnswer,
-  type UserTalesAnswer,
+  TalesAnswer,
+  UserTalesAnswer,
 } from '@yarnspire/contract';
 
 import { isoAt } from '../clock.ts';
@@ -19,6 +19,7 @@ import { countSavedTales, parseResumeRecord, saveResumeRecord } from '../store/s
 import { countUserTales, getUserTale, listUserTales, type UserTale } from '../store/user-tales.ts';
 import { coversOf, type Covers } from '../catalogue/covers.ts';
 import { catalogueRecord, congratsFor, userTaleRecord } from '../catalogue/tale-records.ts';
+import type { Routes } from '../http/routes.ts';
 
 /**
  * A catalogue load may carry the resume record of a long tale: about 600 bytes a step, so this
@@ -59,18 +60,18 @@ async function isPlayableTale(request: FastifyRequest, talePk: number): Promise<
   return tale !== undefined && !tale.is_tutorial;
 }
 
-export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = async (
-  app,
-  { config },
-) => {
+export const catalogueRoutes: Routes<{ config: ServerConfig }> = async (app, { config }) => {
   const db = app.store.db;
   const covers = coversOf(app.pictures);
   const userRecords = (tales: UserTale[], cv: Covers, base: string): TaleRecord[] =>
     tales.map((t) => userTaleRecord(t, t.picture ? toApiImage(t.picture, base) : cv.ownTale(base)));
 
-  app.post<{ Body: TalesBody }>(
+  app.post(
     '/tales/',
-    { schema: { body: TalesBody }, bodyLimit: Math.max(config.bodyLimit, TALES_BODY_LIMIT) },
+    {
+      schema: { body: TalesBody, response: { 200: TalesAnswer } },
+      bodyLimit: Math.max(config.bodyLimit, TALES_BODY_LIMIT),
+    },
     async (request): Promise<TalesAnswer> => {
       const body = request.body;
       const playerId = request.playerId;
@@ -143,9 +144,9 @@ export const catalogueRoutes: FastifyPluginAsync<{ config: ServerConfig }> = asy
     },
   );
 
-  app.post<{ Body: UserTalesBody }>(
+  app.post(
     '/usertales/',
-    { schema: { body: UserTalesBody } },
+    { schema: { body: UserTalesBody, response: { 200: UserTalesAnswer } } },
     async (request): Promise<UserTalesAnswer> => {
       const { page } = request.body;
       const playerId = request.playerId;

@@ -1,16 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
 import {
   MAX_CHAT_MESSAGE_LENGTH,
   MessageBody,
   MessagesBody,
-  type MessageAnswer,
-  type MessagesAnswer,
+  MessageAnswer,
+  MessagesAnswer,
 } from '@yarnspire/contract';
 
 import { readConversation, sendMessage, type ChatDeps } from '../chat/conversation.ts';
 import type { ChatWriter } from '../chat/types.ts';
 import { heroList, type Hero } from '../content/catalogue.ts';
 import { HttpError } from '../http/errors.ts';
+import type { Routes } from '../http/routes.ts';
 
 export type ChatRouteOptions = {
   writer: ChatWriter;
@@ -24,7 +24,7 @@ function heroOf(key: string): Hero {
 }
 
 /** "/messages/" and "/message/": the player's conversations with the heroes. */
-export const chatRoutes: FastifyPluginAsync<ChatRouteOptions> = async (app, opts) => {
+export const chatRoutes: Routes<ChatRouteOptions> = async (app, opts) => {
   const deps = (): ChatDeps => ({
     db: app.store.db,
     writer: opts.writer,
@@ -33,9 +33,9 @@ export const chatRoutes: FastifyPluginAsync<ChatRouteOptions> = async (app, opts
     now: app.clock,
   });
 
-  app.post<{ Body: MessagesBody }>(
+  app.post(
     '/messages/',
-    { schema: { body: MessagesBody } },
+    { schema: { body: MessagesBody, response: { 200: MessagesAnswer } } },
     async (request): Promise<MessagesAnswer> => {
       const hero = heroOf(request.body.hero);
       const askForHello = request.body.ask_for_hello === true;
@@ -43,9 +43,9 @@ export const chatRoutes: FastifyPluginAsync<ChatRouteOptions> = async (app, opts
     },
   );
 
-  app.post<{ Body: MessageBody }>(
+  app.post(
     '/message/',
-    { schema: { body: MessageBody } },
+    { schema: { body: MessageBody, response: { 200: MessageAnswer } } },
     async (request): Promise<MessageAnswer> => {
       const hero = heroOf(request.body.hero);
       const text = request.body.message_text.trim();

@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { EventBody, type EventAnswer } from '@yarnspire/contract';
+import { EventBody, EventAnswer } from '@yarnspire/contract';
 
 import { isoAt } from '../clock.ts';
 import { parseJsonObject } from '../http/json-field.ts';
 import { EventWriter } from '../store/events.ts';
 import { recordReviewAnswer } from '../store/progress.ts';
+import type { Routes } from '../http/routes.ts';
 
 // The rate prompt's reports that the player answered it (pressed "Rate", or the fast variant
 // asked at once): later congratulations no longer ask for a rating.
@@ -14,11 +14,11 @@ const REVIEW_ANSWERS = new Set(['press_rate_btn', 'rate_modal_show_fast']);
  * Analytics events. Token-protected like every path with a body; the body schema is the
  * path's own fields joined to the envelope (`withEnvelope`), which is checked for type only.
  */
-export const eventRoutes: FastifyPluginAsync = async (app) => {
+export const eventRoutes: Routes = async (app) => {
   const events = new EventWriter(app.store.db);
-  app.post<{ Body: EventBody }>(
+  app.post(
     '/event/',
-    { schema: { body: EventBody } },
+    { schema: { body: EventBody, response: { 200: EventAnswer } } },
     async (request): Promise<EventAnswer> => {
       const { event_name, event_type, event_params_json } = request.body;
       parseJsonObject(event_params_json, 'event_params_json');

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { HealthAnswer } from '@yarnspire/contract';
 
 import type { ModelCaller, ModelHealth } from '../story/model-call.ts';
+import type { Routes } from '../http/routes.ts';
 
 export type HealthRouteOptions = {
   model: ModelCaller | null;
@@ -21,7 +22,7 @@ function isLocal(request: FastifyRequest): boolean {
 }
 
 /** The domain probe: no token, no envelope, any or no body. */
-export const healthRoutes: FastifyPluginAsync<HealthRouteOptions> = async (app, opts) => {
+export const healthRoutes: Routes<HealthRouteOptions> = async (app, opts) => {
   app.post('/knockknock/', async (): Promise<HealthAnswer> => ({ health_status: 'ok' }));
 
   // The model's counters, for the operator on this machine only.

@@ -1,23 +1,19 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import {
   FinishBody,
   GetImagesBody,
   StartBody,
   TellBody,
-  type FinishAnswer,
-  type FinishRequest,
-  type GetImagesAnswer,
-  type GetImagesRequest,
-  type StartAnswer,
-  type StartRequest,
-  type TellAnswer,
-  type TellRequest,
+  FinishAnswer,
+  GetImagesAnswer,
+  StartAnswer,
+  TellAnswer,
 } from '@yarnspire/contract';
 
 import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../json-text.ts';
-import { PlayError, type PlayDeps } from '../play/deps.ts';
+import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
 import { startTale } from '../play/start-tale.ts';
@@ -27,6 +23,8 @@ import type { TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
+import type { Routes } from '../http/routes.ts';
+import { sendJsonText } from '../http/routes.ts';
 
 export type PlayRouteOptions = {
   publicUrl: string | null;
@@ -44,7 +42,8 @@ function fail(err: unknown): never {
 }
 
 /** "/start/", "/tell/", "/finish/" and "/getimages/": playing a tale. */
-export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts) => {
+export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
+  const local = newPlayState();
   const deps = (): PlayDeps => ({
     db: app.store.db,
     pictures: app.pictures,
@@ -53,14 +52,15 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     newSessionId: app.sessionIds,
     repeatWindowMs: opts.repeatWindowMs,
     startPendingMs: opts.startPendingMs,
+    local,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);
   const tellWriter = new TellWriter(app.store.db);
 
-  app.post<{ Body: StartRequest }>(
+  app.post(
     '/start/',
-    { schema: { body: StartBody } },
+    { schema: { body: StartBody, response: { 200: StartAnswer } } },
     async (request): Promise<StartAnswer> => {
       const body = request.body;
       try {
@@ -82,10 +82,10 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     },
   );
 
-  app.post<{ Body: TellRequest }>(
+  app.post(
     '/tell/',
-    { schema: { body: TellBody } },
-    async (request, reply): Promise<TellAnswer | FastifyReply> => {
+    { schema: { body: TellBody, response: { 200: TellAnswer } } },
+    async (request, reply) => {
       const job = {
         playerId: request.playerId,
         body: request.body,
@@ -95,7 +95,7 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
       if (opts.tellPool) {
         // Already JSON: sent as the thread wrote it.
         const answer = await opts.tellPool.tell(job).catch(fail);
-        return reply.type('application/json; charset=utf-8').send(answer);
+        return sendJsonText(reply, answer);
       }
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
@@ -107,9 +107,9 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     },
   );
 
-  app.post<{ Body: FinishRequest }>(
+  app.post(
     '/finish/',
-    { schema: { body: FinishBody } },
+    { schema: { body: FinishBody, response: { 200: FinishAnswer } } },
     async (request): Promise<FinishAnswer> => {
       const body = request.body;
       const session = await getTaleSession(app.store.db, request.playerId, body.tale_session_uuid);
@@ -118,9 +118,9 @@ export const playRoutes: FastifyPluginAsync<PlayRouteOptions> = async (app, opts
     },
   );
 
-  app.post<{ Body: GetImagesRequest }>(
+  app.post(
     '/getimages/',
-    { schema: { body: GetImagesBody } },
+    { schema: { body: GetImagesBody, response: { 200: GetImagesAnswer } } },
     async (request): Promise<GetImagesAnswer> => {
       const texts = parseJsonText(
         Type.Array(Type.Unknown(), { maxItems: MAX_IMAGES }),

@@ -1,12 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
 import {
   RemoveSavedTaleBody,
   SavedTaleBody,
   SavedTalesBody,
-  type RemoveSavedTaleAnswer,
-  type SavedTaleAnswer,
+  RemoveSavedTaleAnswer,
+  SavedTaleAnswer,
   type SavedTaleRow,
-  type SavedTalesAnswer,
+  SavedTalesAnswer,
 } from '@yarnspire/contract';
 
 import { coversOf } from '../catalogue/covers.ts';
@@ -19,6 +18,8 @@ import {
   type SavedTaleSummary,
 } from '../store/saved-tale-list.ts';
 import { countSavedTales, getSavedTale } from '../store/saved-tales.ts';
+import type { Routes } from '../http/routes.ts';
+import { HttpError } from '../http/errors.ts';
 
 /** One page of saved tales: more rows than a phone screen shows, so the list can be dragged. */
 export const SAVED_TALES_PAGE_SIZE = 12;
@@ -41,7 +42,7 @@ function rowOf(saved: SavedTaleSummary, parent: ParentTale): SavedTaleRow {
 }
 
 /** "/savedtales/", "/savedtale/", "/removesavedtale/": the player's own saved tales only. */
-export const savedTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> = async (
+export const savedTalesRoutes: Routes<{ publicUrl: string | null }> = async (
   app,
   { publicUrl },
 ) => {
@@ -50,9 +51,9 @@ export const savedTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> 
   const parentsFor = async (playerId: number, base: string) =>
     parentTalesOf(db, playerId, await finishedTalePks(db, playerId), await covers(), base);
 
-  app.post<{ Body: SavedTalesBody }>(
+  app.post(
     '/savedtales/',
-    { schema: { body: SavedTalesBody } },
+    { schema: { body: SavedTalesBody, response: { 200: SavedTalesAnswer } } },
     async (request): Promise<SavedTalesAnswer> => {
       const playerId = request.playerId;
       const [saved, total, parentOf] = await Promise.all([
@@ -76,10 +77,10 @@ export const savedTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> 
     },
   );
 
-  app.post<{ Body: SavedTaleBody }>(
+  app.post(
     '/savedtale/',
-    { schema: { body: SavedTaleBody } },
-    async (request, reply): Promise<SavedTaleAnswer | undefined> => {
+    { schema: { body: SavedTaleBody, response: { 200: SavedTaleAnswer } } },
+    async (request): Promise<SavedTaleAnswer> => {
       const playerId = request.playerId;
       const saved = await getSavedTale(db, playerId, request.body.saved_tale_pk);
       const parent = saved
@@ -87,10 +88,7 @@ export const savedTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> 
             await parentsFor(playerId, mediaBaseOf(request, publicUrl))
           )(saved.tale_pk)
         : null;
-      if (!saved || !parent) {
-        await reply.code(404).send({ error: 'not_found', message: 'No such saved tale' });
-        return undefined;
-      }
+      if (!saved || !parent) throw new HttpError(404, 'not_found', 'No such saved tale');
       return {
         ...rowOf(saved, parent),
         short_text: parent.short_text,
@@ -100,14 +98,13 @@ export const savedTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> 
     },
   );
 
-  app.post<{ Body: RemoveSavedTaleBody }>(
+  app.post(
     '/removesavedtale/',
-    { schema: { body: RemoveSavedTaleBody } },
-    async (request, reply): Promise<RemoveSavedTaleAnswer | undefined> => {
+    { schema: { body: RemoveSavedTaleBody, response: { 200: RemoveSavedTaleAnswer } } },
+    async (request): Promise<RemoveSavedTaleAnswer> => {
       const playerId = request.playerId;
       if (!(await removeSavedTale(db, playerId, request.body.saved_tale_pk))) {
-        await reply.code(404).send({ error: 'not_found', message: 'No such saved tale' });
-        return undefined;
+        throw new HttpError(404, 'not_found', 'No such saved tale');
       }
       return { n_saved_tales: await countSavedTales(db, playerId) };
     },

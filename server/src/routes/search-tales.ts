@@ -1,12 +1,12 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { SearchTalesBody, type SearchTalesAnswer } from '@yarnspire/contract';
+import { SearchTalesBody, SearchTalesAnswer } from '@yarnspire/contract';
 
 import { coversOf } from '../catalogue/covers.ts';
 import { indexCatalogue, searchTales } from '../library/tale-search.ts';
 import { mediaBaseOf } from '../pictures/index.ts';
+import type { Routes } from '../http/routes.ts';
 
 /** "/searchtales/": the catalogue and the player's own tales, by name and description. */
-export const searchTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }> = async (
+export const searchTalesRoutes: Routes<{ publicUrl: string | null }> = async (
   app,
   { publicUrl },
 ) => {
@@ -14,9 +14,9 @@ export const searchTalesRoutes: FastifyPluginAsync<{ publicUrl: string | null }>
   const covers = coversOf(app.pictures);
   await indexCatalogue(deps);
 
-  app.post<{ Body: SearchTalesBody }>(
+  app.post(
     '/searchtales/',
-    { schema: { body: SearchTalesBody } },
+    { schema: { body: SearchTalesBody, response: { 200: SearchTalesAnswer } } },
     async (request): Promise<SearchTalesAnswer> => ({
       tales: await searchTales(
         deps,

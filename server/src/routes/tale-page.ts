@@ -1,17 +1,17 @@
-import type { FastifyPluginAsync } from 'fastify';
 import {
   EditUserTaleBody,
   RemoveUserTaleBody,
   TaleTextBody,
-  type EditUserTaleAnswer,
-  type RemoveUserTaleAnswer,
-  type TaleTextAnswer,
+  EditUserTaleAnswer,
+  RemoveUserTaleAnswer,
+  TaleTextAnswer,
 } from '@yarnspire/contract';
 import { MAX_TALE_NAME_LENGTH } from '@yarnspire/contract/keys';
 
 import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
 import { HttpError } from '../http/errors.ts';
 import { getUserTale, removeUserTale, renameUserTale } from '../store/user-tales.ts';
+import type { Routes } from '../http/routes.ts';
 
 const notFound = () => new HttpError(404, 'not_found', 'No such tale.');
 
@@ -22,12 +22,12 @@ export function cleanTaleName(name: string): string | null {
 }
 
 /** The tale page's paths: a tale's full text, and renaming or deleting one of the player's own. */
-export const talePageRoutes: FastifyPluginAsync = async (app) => {
+export const talePageRoutes: Routes = async (app) => {
   const db = app.store.db;
 
-  app.post<{ Body: TaleTextBody }>(
+  app.post(
     '/tale/',
-    { schema: { body: TaleTextBody } },
+    { schema: { body: TaleTextBody, response: { 200: TaleTextAnswer } } },
     async (request): Promise<TaleTextAnswer> => {
       const pk = request.body.tale_pk;
       if (pk >= FIRST_USER_TALE_ID) {
@@ -41,9 +41,9 @@ export const talePageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: EditUserTaleBody }>(
+  app.post(
     '/editusertale/',
-    { schema: { body: EditUserTaleBody } },
+    { schema: { body: EditUserTaleBody, response: { 200: EditUserTaleAnswer } } },
     async (request): Promise<EditUserTaleAnswer> => {
       const name = cleanTaleName(request.body.new_name);
       if (name === null) {
@@ -60,9 +60,9 @@ export const talePageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: RemoveUserTaleBody }>(
+  app.post(
     '/removeusertale/',
-    { schema: { body: RemoveUserTaleBody } },
+    { schema: { body: RemoveUserTaleBody, response: { 200: RemoveUserTaleAnswer } } },
     async (request): Promise<RemoveUserTaleAnswer> => {
       // Only the player's own tale goes. Any other id, another player's included, is answered
       // as an absent one is (the app's repeat of a removal): which ids exist is not told.

@@ -1,9 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
 import {
   DeleteUserDataBody,
   UserDataBody,
-  type DeleteUserDataAnswer,
-  type UserDataAnswer,
+  DeleteUserDataAnswer,
+  UserDataAnswer,
 } from '@yarnspire/contract';
 
 import { HERO_KEYS, isOneOf } from '../content/keys.ts';
@@ -12,14 +11,15 @@ import { deleteChatMessages, hasChatMessages } from '../store/chat-messages.ts';
 import { deleteProgress, hasProgress } from '../store/progress.ts';
 import { countSavedTales, deleteSavedTales } from '../store/saved-tales.ts';
 import { countUserTales, deleteUserTales } from '../store/user-tales.ts';
+import type { Routes } from '../http/routes.ts';
 
 /** What the player may delete, and the deletion of one kind, always the token's player's own. */
-export const userDataRoutes: FastifyPluginAsync = async (app) => {
+export const userDataRoutes: Routes = async (app) => {
   const db = app.store.db;
 
   app.post(
     '/userdata/',
-    { schema: { body: UserDataBody } },
+    { schema: { body: UserDataBody, response: { 200: UserDataAnswer } } },
     async (request): Promise<UserDataAnswer> => {
       const playerId = request.playerId;
       const [progress, saved, own, messages] = await Promise.all([
@@ -38,9 +38,9 @@ export const userDataRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: DeleteUserDataBody }>(
+  app.post(
     '/deleteuserdata/',
-    { schema: { body: DeleteUserDataBody } },
+    { schema: { body: DeleteUserDataBody, response: { 200: DeleteUserDataAnswer } } },
     async (request): Promise<DeleteUserDataAnswer> => {
       const { data_name, hero } = request.body;
       const playerId = request.playerId;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, type Driver } from 'kysely';
 
+import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
@@ -114,17 +115,13 @@ const STATEMENT_CACHE_SIZE = 512;
  */
 function cachePreparedStatements(file: Database.Database): void {
   const prepare = file.prepare.bind(file);
-  const cache = new Map<string, Database.Statement>();
+  const cache = new Lru<string, Database.Statement>(STATEMENT_CACHE_SIZE);
   file.prepare = ((source: string) => {
     let stmt = cache.get(source);
-    if (stmt) {
-      // Most recently used last, so the oldest goes first when the cache is full.
-      cache.delete(source);
-    } else {
+    if (!stmt) {
       stmt = prepare(source);
-      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+      cache.set(source, stmt);
     }
-    cache.set(source, stmt);
     return stmt;
   }) as Database.Database['prepare'];
 }

@@ -20,8 +20,11 @@ export async function openedTalePks(db: Kysely<DB>, playerId: number): Promise<S
 }
 
 /** Opens every catalogue tale for the player; finished tales stay finished. Repeats are no-ops. */
-export async function openAllTales(db: Kysely<DB>, playerId: number): Promise<void> {
-  const opened_at = new Date().toISOString();
+export async function openAllTales(
+  db: Kysely<DB>,
+  playerId: number,
+  opened_at: string,
+): Promise<void> {
   await db
     .insertInto('tale_openings')
     .values(catalogueTales().map((t) => ({ player_id: playerId, tale_pk: t.pk, opened_at })))

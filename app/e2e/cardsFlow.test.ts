@@ -78,15 +78,22 @@ describe('tales on cards through the app', () => {
   const openedTales = () =>
     (catalogues.at(-1) ?? []).filter((t) => t.status === 'opened' && !t.is_tutorial);
 
-  /** The card engine is up, the opening read and the story panel put away. */
-  async function onCards(name: string) {
-    // The tale-start screen tells of the cards and waits for a tap.
-    const notice = page().getByTestId('inter-notice-button');
-    await notice.or(page().getByTestId('card-engine')).first().waitFor({ timeout: 20_000 });
-    if (await notice.isVisible()) {
+  /**
+   * The card engine is up, the opening read and the story panel put away. A catalogue tale
+   * started on cards first tells of the cards and waits for the tap; a continued one does not.
+   */
+  async function onCards(name: string, notice: 'notice' | 'no notice') {
+    const button = page().getByTestId('inter-notice-button');
+    if (notice === 'notice') {
+      await page().getByTestId('inter-notice-cards').waitFor({ timeout: 20_000 });
+      assert.equal(await button.getAttribute('aria-label'), 'Nice');
+      assert.equal(await page().getByTestId('card-engine').count(), 0, 'the tale waits for Nice');
       await settle(600);
       await h.screenshot(`cardflow-${name}-notice`);
-      await notice.tap();
+      await button.tap();
+    } else {
+      await page().getByTestId('card-engine').waitFor({ timeout: 20_000 });
+      assert.equal(await button.count(), 0, 'no notice for a continued tale');
     }
     await page().getByTestId('card-engine').waitFor({ timeout: 20_000 });
     await page().getByTestId('story-panel').waitFor({ timeout: 15_000 });
@@ -134,7 +141,7 @@ describe('tales on cards through the app', () => {
     const tale = openedTales().find((t) => t.pk === 3);
     assert.ok(tale, 'the third tale is open');
     await beginOnCards(tale.pk, 10);
-    await onCards('played');
+    await onCards('played', 'notice');
     const start = starts.at(-1);
     assert.equal(start?.tale_pk, tale.pk);
     assert.equal(start?.max_steps, 10);
@@ -209,10 +216,12 @@ describe('tales on cards through the app', () => {
 
   it('leaves another card tale half-way and continues it on cards from the saved tales', async () => {
     await toTab('tales');
-    const tale = openedTales().find((t) => t.pk !== 3);
-    assert.ok(tale, 'another opened catalogue tale');
+    // Another tale when the last one was won and opened the next; the same one, played again,
+    // when it was lost.
+    const tale = openedTales().find((t) => t.pk !== 3) ?? openedTales().find((t) => t.pk === 3);
+    assert.ok(tale, 'an opened catalogue tale');
     await beginOnCards(tale.pk, null);
-    await onCards('left');
+    await onCards('left', 'notice');
     await player.swipe(player.stepSwipe('right'));
     await player.ready();
     await player.swipe(player.stepSwipe('left'));
@@ -244,7 +253,7 @@ describe('tales on cards through the app', () => {
     await settle();
     const startsBefore = starts.length;
     await tap('bottom-back-go');
-    await onCards('continued');
+    await onCards('continued', 'no notice');
     const resumed = starts.at(startsBefore);
     assert.equal(resumed?.saved_tale_pk, saved.pk);
     assert.ok(resumed?.engine === undefined || resumed.engine === 'card');

@@ -1,14 +1,52 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { testConfig } from '../../server/src/config.ts';
 import { startHarness, type Harness } from './harness.ts';
+
+// How many of the upper layer's dots lie uncovered over whatever page shows, of those inside the
+// window: each dot is made hit-testable for the moment of the check, and its centre must then hit
+// the upper layer (itself, or a dot drifting over it).
+const upperDotsOnTop = () => {
+  const layer = document.querySelector('[data-testid="particles-upper"]');
+  const dots = [...document.querySelectorAll<HTMLElement>('[data-testid="particles-upper"] > div')];
+  let inside = 0;
+  let onTop = 0;
+  const covered: string[] = [];
+  for (const dot of dots) {
+    dot.style.setProperty('pointer-events', 'auto', 'important');
+    const r = dot.getBoundingClientRect();
+    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+    if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
+      inside += 1;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && layer !== null && layer.contains(hit)) onTop += 1;
+      else
+        covered.push(
+          `${Math.round(x)},${Math.round(y)}:${hit?.closest('[data-testid]')?.getAttribute('data-testid')}:${hit?.tagName}`,
+        );
+    }
+    dot.style.removeProperty('pointer-events');
+  }
+  return { onTop, inside, all: dots.length, covered };
+};
+
+const allOnTop = async (h: Harness, where: string) => {
+  const seen = await h.page.evaluate(upperDotsOnTop);
+  assert.equal(seen.all, 20, where);
+  assert.ok(seen.inside >= 5, `${where}: ${JSON.stringify(seen)}`);
+  assert.equal(seen.onTop, seen.inside, `dots over the ${where}: ${seen.covered.join(' ')}`);
+};
 
 // The congratulation in the real app, through the developer panel's sample: its picture cannot
 // load here, so the page must still reveal itself and let the menu be used again.
 describe('the congratulation, its rewards and the rate prompt', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness();
+    const accounts = testConfig('').accounts;
+    h = await startHarness({
+      accounts: { ...accounts, flags: { ...accounts.flags, nParticles: 40 } },
+    });
   });
   after(() => h.close());
 
@@ -50,6 +88,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
       { timeout: 3000 },
     );
     await h.screenshot('congrats-revealed');
+    await allOnTop(h, 'congratulation');
     for (const reward of ['ability', 'skin', 'background']) {
       assert.ok(await h.page.getByTestId(`congrats-reward-${reward}`).isVisible(), reward);
     }
@@ -59,6 +98,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByText('Stylized paintings', { exact: false }).waitFor();
     await settle();
     await h.screenshot('congrats-reward-details');
+    await allOnTop(h, 'details');
     await tap('reward-details-outside');
     await settle();
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
@@ -67,6 +107,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByTestId('review-modal').waitFor();
     await settle();
     await h.screenshot('congrats-rate-prompt');
+    await allOnTop(h, 'prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();
     await settle();
     const asked = await h.page.evaluate(
@@ -77,9 +118,12 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     assert.equal(await h.page.getByTestId('review-modal').count(), 0);
     assert.equal((await stored()).askedForReview, true);
     assert.equal(await h.page.getByTestId('congrats-modal').count(), 0);
-    // The developer panel that showed the sample is still open beneath; past it, the menu takes
-    // touches again.
-    await tap('secret-outside');
+    // The developer panel that showed the sample is still open beneath: a tap on its heading
+    // closes it as the rest of the backdrop does, and the menu takes touches again.
+    const heading = await h.page.getByTestId('secret-title').boundingBox();
+    assert.ok(heading);
+    await h.page.touchscreen.tap(heading.x + heading.width / 2, heading.y + heading.height / 2);
+    await h.page.getByTestId('secret').waitFor({ state: 'detached' });
     await settle();
     await tap('menu-tab-tales');
     await settle();

@@ -88,13 +88,22 @@ describe('a tale on the cube', () => {
     assert.equal(player.finished.length, 1, player.log.join(' / '));
     assert.equal(player.finished[0].status, 'win');
     await h.page.getByTestId('end-panel').waitFor();
+    // "PLAY NEXT" stays off while the question comes, and turns on by itself afterwards.
+    const next = h.page.getByTestId('play-next');
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
     await h.page.waitForTimeout(2000);
     await h.screenshot('cube-win');
     assert.equal(await h.page.getByTestId('close-tale').count(), 0);
     await h.page.getByTestId('feedback-interesting_yes').click();
-    await h.page.waitForTimeout(9000);
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="play-next"]')?.getAttribute('aria-disabled') !==
+        'true',
+      null,
+      { timeout: 15_000 },
+    );
     await h.screenshot('cube-win-next');
-    await h.page.getByTestId('play-next').click({ timeout: 15_000 });
+    await next.click();
     const result = JSON.parse(await h.page.getByTestId('tale-page-result').innerText());
     assert.equal(result.pk, 2);
     assert.equal(result.feedback, 'interesting_yes');

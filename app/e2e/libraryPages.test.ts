@@ -63,7 +63,7 @@ describe('the library pages', () => {
   after(() => h.close());
 
   const settle = (ms = 900) => h.page.waitForTimeout(ms);
-  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  const tap = (id: string) => h.page.getByTestId(id).first().tap();
   const report = () => h.page.getByTestId('library-report').innerText();
 
   it('creates an own tale from tags with the pending tag, and refuses a text with a banner', async () => {
@@ -131,7 +131,7 @@ describe('the library pages', () => {
       taste: 'normal',
     });
 
-    await h.page.getByTestId('bottom-back-back').last().click();
+    await h.page.getByTestId('bottom-back-back').last().tap();
     await settle(300);
     await tap('bottom-back-back');
     await h.page.getByTestId(`saved-tale-${savedPks[0]}`).waitFor();

@@ -75,18 +75,13 @@ describe('a new player meets the game', () => {
 
     // On a fresh install the tutorial starts at once, on the cube; the menu would come only
     // without the tale-start operations.
-    const start = await Promise.race([
-      h.page.waitForRequest((r) => r.url().endsWith('/api/start/')).then((r) => r.postDataJSON()),
-      h.page
-        .getByTestId('menu-layer')
-        .waitFor()
-        .then(() => null),
-    ]);
+    const start = (
+      await h.page.waitForRequest((r) => r.url().endsWith('/api/start/'), { timeout: 20_000 })
+    ).postDataJSON();
+    assert.equal(await h.page.getByTestId('menu-layer').count(), 0, 'no menu before the tutorial');
     await h.page.waitForTimeout(1600);
     await h.screenshot('onboarding-6-after');
-    if (start !== null) {
-      assert.deepEqual([start.tale_pk, start.engine, start.max_steps], [tutorial.pk, 'cube', -2]);
-    }
+    assert.deepEqual([start.tale_pk, start.engine, start.max_steps], [tutorial.pk, 'cube', -2]);
 
     const paths = sent.map((s) => s.path);
     assert.deepEqual(

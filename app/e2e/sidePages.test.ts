@@ -33,25 +33,51 @@ describe('the side pages', () => {
     await h.page.getByTestId('settings').waitFor();
     await settle();
     await h.screenshot('side-settings');
+    // A row's label stands on the side of the hand, its control on the other.
+    const labelLeftOfControl = async () => {
+      const label = await h.page.getByText('Music', { exact: true }).boundingBox();
+      const control = await h.page.getByTestId('settings-music').boundingBox();
+      assert.ok(label && control);
+      return label.x < control.x;
+    };
+    assert.equal(await labelLeftOfControl(), true);
     await tap('settings-left-handed');
     await tap('settings-rotation');
     await settle();
     await h.screenshot('side-settings-left-handed');
+    assert.equal(await labelLeftOfControl(), false, 'the rows are mirrored');
     await tap('settings-background-color');
+    await h.page.getByTestId('select-background').waitFor();
     await settle();
     await h.screenshot('side-settings-colour-picker');
     await tap('select-background-#b68b68');
+    await h.page.getByTestId('select-background').waitFor({ state: 'detached' });
     await settle();
     await tap('settings-your-data');
     await h.page.getByTestId('clear-data').waitFor();
     await h.page.getByText('Empty').first().waitFor();
     await settle();
     await h.screenshot('side-your-data');
+    assert.notEqual(
+      await h.page.getByTestId('clear-data-user_tales').getAttribute('aria-disabled'),
+      'true',
+      'the own tale can be deleted',
+    );
     await tap('clear-data-user_tales');
+    await h.page.getByText('Do you really want to delete all your own tales?').waitFor();
     await settle();
     await h.screenshot('side-your-data-confirm');
     await tap('really-close-yes');
     await h.page.getByText('own tales deleted').waitFor();
+    // The statuses come again: there is nothing left to delete.
+    await h.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="clear-data-user_tales"]')
+          ?.getAttribute('aria-disabled') === 'true',
+      null,
+      { timeout: 10_000 },
+    );
     await settle(800);
     await h.screenshot('side-your-data-deleted');
     assert.deepEqual(h.pageErrors, []);
@@ -89,21 +115,37 @@ describe('the side pages', () => {
   it('about, changelog and the account page', async () => {
     await open();
     await tap('side-open-about');
+    await h.page.getByTestId('about').waitFor();
     await settle(1500);
     await h.screenshot('side-about');
+    for (const link of ['web', 'discord', 'rate']) {
+      assert.ok(await h.page.getByTestId(`about-link-${link}`).isVisible(), link);
+    }
     await h.page.getByTestId('bottom-back-back').click();
-    await settle();
+    await h.page.getByTestId('about').waitFor({ state: 'detached' });
     await tap('side-open-changelog');
+    await h.page.getByTestId('changelog-entry').first().waitFor();
     await settle(800);
     await h.screenshot('side-changelog');
+    const top = () =>
+      h.page.getByTestId('changelog-list').evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find(
+          (e) => e.scrollHeight > e.clientHeight + 1,
+        );
+        return scroller ? scroller.scrollTop : 0;
+      });
+    assert.equal(await top(), 0);
     await h.page.getByTestId('changelog-list').hover();
     await h.page.mouse.wheel(0, 1400);
     await settle(800);
     await h.screenshot('side-changelog-scrolled');
+    assert.ok((await top()) > 0, 'the changelog scrolled');
     await h.page.getByTestId('bottom-back-back').click();
-    await settle();
+    await h.page.getByTestId('changelog').waitFor({ state: 'detached' });
     await tap('side-open-account');
+    await h.page.getByTestId('account').waitFor();
     await settle();
     await h.screenshot('side-account');
+    assert.deepEqual(h.pageErrors, []);
   });
 });

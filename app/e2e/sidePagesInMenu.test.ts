@@ -141,20 +141,34 @@ describe('the side pages from the menu', () => {
     assert.equal((await openedTalePks(h.store.db, id)).size, catalogueTales().length);
   });
 
-  it('opens the about page and the changelog', async () => {
+  it('opens the about page and the changelog, each with its content, and closes them', async () => {
     await toTavern();
     await tap('tavern-about');
     await page().getByTestId('about').waitFor();
     await settle(1500);
     await h.screenshot('menu-about');
+    // The build line names the platform the browser stands in for.
+    assert.match(await page().getByTestId('about-build').innerText(), /version: android /);
+    // A browser has no store: "Rate us" names the other store and opens nothing.
+    const rated = page().waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/event/') &&
+        (r.postDataJSON() as { event_name?: string }).event_name === 'press_link_button',
+    );
+    await tap('about-link-rate');
+    const params = JSON.parse((await rated).postDataJSON().event_params_json);
+    assert.deepEqual(params, { destination: 'app_store', from: 'about' });
+    assert.equal(h.context.pages().length, 1, 'no page was opened');
     await tap('bottom-back-back');
-    await settle();
+    await page().getByTestId('about').waitFor({ state: 'detached' });
     await tap('tavern-version');
     await page().getByTestId('changelog').waitFor();
     await settle(900);
     await h.screenshot('menu-changelog');
+    assert.ok((await page().getByTestId('changelog-entry').count()) > 0);
+    assert.match(await page().getByTestId('changelog-list').innerText(), /2\.6\.0 \(412\)/);
     await tap('bottom-back-back');
-    await settle();
+    await page().getByTestId('changelog').waitFor({ state: 'detached' });
     assert.deepEqual(
       h.pageErrors.filter((e) => !e.includes('BackHandler')),
       [],

@@ -22,6 +22,8 @@ export const SavedTaleRow = Type.Object({
   /** How the play stands: "win" once finished, "lose" or "step" otherwise. */
   end_status: Type.String(),
   engine: Type.String(),
+  /** The parent is the player's own tale: played again, it is started as one. */
+  created_by_user: Type.Optional(Type.Boolean()),
 });
 export type SavedTaleRow = Static<typeof SavedTaleRow>;
 

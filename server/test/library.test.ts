@@ -100,6 +100,36 @@ for (const kind of STORE_KINDS) {
       assert.ok(rows.every((r) => ['closed', 'opened', 'finished'].includes(r.status)));
     });
 
+    it("marks a saved tale of the player's own tale, so that playing it again starts it as one", async () => {
+      const ownPk = await createUserTale(server.store.db, playerId, {
+        name: 'Lantern road',
+        text: 'A road of lanterns runs into the hills.',
+      });
+      const savedPk = await saveResumeRecord(server.store.db, playerId, {
+        tale_pk: ownPk,
+        status: 'win',
+        with_scores: true,
+        step: 1,
+        score: 40,
+        continuations: [step(0)],
+        tale_session_uuid: randomUUID(),
+        engine: 'cube',
+      });
+      try {
+        const rows: (Row & { created_by_user: boolean })[] = (
+          await call('/savedtales/', { page: 1 })
+        ).json().tales;
+        const own = rows.find((r) => r.pk === savedPk);
+        assert.equal(own?.parent_tale_pk, ownPk);
+        assert.equal(own?.created_by_user, true);
+        assert.ok(rows.filter((r) => r.pk !== savedPk).every((r) => r.created_by_user === false));
+        const one = (await call('/savedtale/', { saved_tale_pk: savedPk })).json();
+        assert.equal(one.created_by_user, true);
+      } finally {
+        await call('/removesavedtale/', { saved_tale_pk: savedPk });
+      }
+    });
+
     it('reads one with its history', async () => {
       const res = await call('/savedtale/', { saved_tale_pk: savedPks[3] });
       assert.equal(res.statusCode, 200);

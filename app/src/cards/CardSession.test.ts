@@ -150,10 +150,8 @@ describe('a choice', () => {
     const s = h.session.state;
     expect(s).toMatchObject({ step: 1, score: 55, loading: false, answersClosed: true });
     expect(s.currentPart.text_next).toBe('passage one');
+    // The card shows no labels and takes no throw then (CardStack.test.tsx).
     expect(h.session.choosable).toBe(false);
-    // The old pair would commit an option of the passage before.
-    h.session.onSelect(s.answers[0]);
-    expect(h.sent).toHaveLength(1);
     h.replies.push(options('c', 'd'));
     h.session.onPressSpellChange();
     await h.flush();

@@ -41,18 +41,19 @@ describe('the 3D cube engine over the scene', () => {
     expect(h.session.state.currentPart.text_next).toBe('passage two');
   });
 
-  it('plays the ability animations; an undo without a snapshot sends no step back', async () => {
+  it('plays the ability animations; the undo opens with the first step and steps back once', async () => {
     const { h, player, sent } = sceneHarness();
     h.replies.push(options('c', 'd'), options('e', 'f'), typed('I run', 'ok'), options('g', 'h'));
     h.session.onPressSpellChange();
     await h.flush();
     expect(sent()).toContain('AnimateChange change');
-    h.session.onPressSpellUndo();
-    expect(sent()).not.toContain('AnimateBack back');
+    // Before any step the undo button is off: nothing to go back to.
+    expect(h.session.row.disabled.undo).toBe(true);
     player.emit(JSON.stringify(h.session.state.answers[0]));
     await h.flush();
+    expect(h.session.row.disabled.undo).toBe(false);
     h.session.onPressSpellUndo();
-    expect(sent()).toContain('AnimateBack back');
+    expect(sent().filter((m) => m === 'AnimateBack back')).toHaveLength(1);
     await h.type('run');
     h.runTimers();
     await h.flush();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { sound_player } from '@/foundation/sound';
 import { Card, type CardItem } from '@/library/Card';
+import { fittedRewardSize } from '@/library/cardRules';
 import { MenuItem } from '@/menu/MenuItem';
 
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
@@ -25,7 +26,8 @@ function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {
 const badges = () =>
   ['skin', 'ability', 'background'].filter((b) => screen.queryByTestId(`card-badge-${b}`));
 const numberColor = () => StyleSheet.flatten(screen.getByText('4').props.style).color;
-const pictureUri = () => screen.getByTestId('card-picture').props.source.uri;
+// The caching image view holds its sources as a list.
+const pictureUri = () => [screen.getByTestId('card-picture').props.source].flat()[0]?.uri;
 
 describe('Card', () => {
   test.each([
@@ -76,6 +78,58 @@ describe('Card', () => {
     draw({ ...base, status: 'finished' }, { cardPadding: 10 });
     expect(StyleSheet.flatten(screen.getByTestId('card-frame').props.style).padding).toBe(10);
   });
+
+  test('a tile that stops and starts pulsing keeps its one colour loop and its picture', () => {
+    const tile = (status: CardItem['status']) => (
+      <Card item={{ ...base, status }} onPress={noop} onLongPress={noop} cardBackground="#123456" />
+    );
+    const view = render(tile('opened'));
+    const colour = () =>
+      StyleSheet.flatten(view.getByTestId(/card-frame/).props.style).backgroundColor;
+    const loop = colour();
+    const picture = view.getByTestId('card-picture');
+    view.rerender(tile('finished'));
+    expect(colour()).toBe('#123456');
+    expect(StyleSheet.flatten(view.getByTestId('card-frame').props.style).padding).toBe(8);
+    view.rerender(tile('opened'));
+    expect(colour()).toBe(loop);
+    expect(view.getByTestId('card-picture')).toBe(picture);
+  });
+
+  test('on a narrow tile the badges shrink to stop short of the number', () => {
+    draw(
+      { ...base, number: 'VIII', skin: 'eye', opens_ability: 'undo', opens_background: 'art' },
+      {
+        rewardSize: 40,
+      },
+    );
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+    fireEvent(screen.getByTestId('card-number'), 'layout', layout(30));
+    fireEvent(screen.getByTestId('card-face'), 'layout', layout(120));
+    const boxes = ['skin', 'ability', 'background'].map((b) =>
+      StyleSheet.flatten(screen.getAllByTestId(`card-badge-${b}`)[0].props.style),
+    );
+    const last = boxes[2];
+    // The row ends before the number, which stands 9 from the right edge.
+    expect(Number(last.left) + Number(last.width)).toBeLessThanOrEqual(120 - 9 - 30);
+    expect(boxes.every((b) => b.width === last.width && Number(b.width) < 40)).toBe(true);
+  });
+
+  test.each`
+    rewardSize | count | tileWidth | numberWidth | size
+    ${44}      | ${1}  | ${200}    | ${20}       | ${44}
+    ${44}      | ${3}  | ${200}    | ${20}       | ${44}
+    ${44}      | ${3}  | ${120}    | ${30}       | ${20}
+    ${44}      | ${2}  | ${0}      | ${30}       | ${44}
+    ${44}      | ${3}  | ${40}     | ${30}       | ${12}
+  `(
+    'badges of $rewardSize on a tile $tileWidth wide, number $numberWidth: $size',
+    ({ rewardSize, count, tileWidth, numberWidth, size }) => {
+      expect(fittedRewardSize(rewardSize, count, tileWidth, numberWidth)).toBe(size);
+    },
+  );
 
   test('the ability badge moves to 8 from the left when it is the first', () => {
     draw({ ...base, opens_ability: 'undo' }, { rewardSize: 40 });

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
+import { Image as CachedImage } from 'expo-image';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageData } from '@/foundation/apiImages';
@@ -13,6 +14,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { useColorLoop } from '@/foundation/widgets/useColorLoop';
 import {
   badgeLeft,
+  fittedRewardSize,
   badgesOf,
   framePadding,
   hasWriter,
@@ -55,15 +57,36 @@ type Props = {
 
 const ios = Platform.OS === 'ios';
 
-// One pulsing loop per tile that starts "opened"; it runs until the tile goes.
-function PulsingFrame({ padding, children }: { padding: number; children: React.ReactNode }) {
+// One pulsing loop per tile, from its first "opened" drawing until the tile goes. A tile that
+// stops being "opened" draws its plain frame over the running loop, which it neither stops nor
+// starts again.
+function PulsingFrame({
+  pulsing,
+  cardPadding,
+  cardBackground,
+  children,
+}: {
+  pulsing: boolean;
+  cardPadding: number;
+  cardBackground: string;
+  children: React.ReactNode;
+}) {
   const [initDelay] = useState(() => Math.floor(Math.random() * 1500));
   const tween = useColorLoop({ duration: 1500, delayFrom: 0, delayTo: 0, initDelay });
-  const [backgroundColor] = useState(() =>
+  const [pulse] = useState(() =>
     tween.interpolate({ inputRange: [0, 1], outputRange: ['#ffcc00', '#4f449a'] }),
   );
   return (
-    <Animated.View testID="card-frame-pulse" style={[styles.frame, { padding, backgroundColor }]}>
+    <Animated.View
+      testID={pulsing ? 'card-frame-pulse' : 'card-frame'}
+      style={[
+        styles.frame,
+        {
+          padding: framePadding(cardPadding, pulsing),
+          backgroundColor: pulsing ? pulse : cardBackground,
+        },
+      ]}
+    >
       {children}
     </Animated.View>
   );
@@ -122,13 +145,19 @@ export const Card = memo(function Card({
 }: Props) {
   const [press] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
-  // The loop starts once, at the first drawing that pulses, and then stays for the tile's life.
+  // The loop starts once, at the first drawing that pulses, and then runs for the tile's life.
   const [animateColors, setAnimateColors] = useState(false);
   const closed = isClosed(item, userTale);
   const state = tileState(item, userTale);
   const pulsing = pulses(item);
   if (pulsing && !animateColors) setAnimateColors(true);
   const badges = badgesOf(item, userTale, showSkin);
+  // Measured, so that the badges' row stops short of the number.
+  const [tileWidth, setTileWidth] = useState(0);
+  const [numberWidth, setNumberWidth] = useState(0);
+  const badgeSize = pageLeft
+    ? rewardSize
+    : fittedRewardSize(rewardSize, badges.length, tileWidth, numberWidth);
   const picture = pictureOf(item.image, closed);
   const shade = shadeColors(item, closed, userTale);
   const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
@@ -144,21 +173,30 @@ export const Card = memo(function Card({
 
   const inner = (
     <Animated.View style={[styles.fill, styles.fade, { opacity: fade }]}>
-      <Image
+      {/* Through the caching view: the same pictures come back across the menu and lists. */}
+      <CachedImage
         testID="card-picture"
         source={picture}
+        contentFit="cover"
         onLoadEnd={onLoadEnd}
         onError={onLoadEnd}
         style={[styles.picture, cardPadding > 0 && styles.pictureBorder, !ios && styles.shadow]}
       />
       {/* The layers on the picture stay within its rounded corners, badges included. */}
-      <View style={styles.onPicture} pointerEvents="box-none">
+      <View
+        testID="card-face"
+        style={styles.onPicture}
+        pointerEvents="box-none"
+        onLayout={(e) => setTileWidth(e.nativeEvent.layout.width)}
+      >
         <LinearGradient
           colors={shade as [string, string, ...string[]]}
           style={ios ? styles.shadeIos : styles.shadeAndroid}
           pointerEvents="none"
         />
         <Text
+          testID="card-number"
+          onLayout={(e) => setNumberWidth(e.nativeEvent.layout.width)}
           style={[
             styles.number,
             pageLeft ? { left: 9 } : { right: 9 },
@@ -183,14 +221,14 @@ export const Card = memo(function Card({
             style={[
               styles.badge,
               {
-                left: badgeLeft(i, rewardSize),
-                width: rewardSize,
-                height: rewardSize,
+                left: badgeLeft(i, badgeSize),
+                width: badgeSize,
+                height: badgeSize,
                 backgroundColor: closed ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.1)',
               },
             ]}
           >
-            <BadgePicture badge={badge} item={item} size={rewardSize} />
+            <BadgePicture badge={badge} item={item} size={badgeSize} />
           </View>
         ))}
         <View style={styles.band}>
@@ -222,8 +260,10 @@ export const Card = memo(function Card({
       onLongPress={onLongPress}
     >
       <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
-        {pulsing && animateColors ? (
-          <PulsingFrame padding={framePadding(cardPadding, true)}>{inner}</PulsingFrame>
+        {animateColors ? (
+          <PulsingFrame pulsing={pulsing} cardPadding={cardPadding} cardBackground={cardBackground}>
+            {inner}
+          </PulsingFrame>
         ) : (
           <View
             testID="card-frame"

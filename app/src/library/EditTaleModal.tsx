@@ -16,7 +16,7 @@ import { playClick } from '@/foundation/widgets/click';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
-import { MAX_TALE_NAME_LENGTH } from '@/library/taleModalRules';
+import { MAX_TALE_NAME_LENGTH, oneLineName } from '@/library/taleModalRules';
 import { dismissKeyboardOutsideFields } from '@/platform/dismissKeyboard';
 
 export type EditTaleModalHandle = { show: (name: string) => void; close: () => void };
@@ -65,7 +65,11 @@ export function EditTaleModal({ message, onEdit, ref }: Props) {
             testID="edit-tale-name"
             accessibilityLabel="Tale name"
             value={newName}
-            onChangeText={setNewName}
+            onChangeText={(text) => setNewName(oneLineName(text))}
+            // A browser ignores `submitBehavior`: Enter would break the line there.
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Enter') e.preventDefault();
+            }}
             maxLength={MAX_TALE_NAME_LENGTH}
             multiline
             numberOfLines={3}

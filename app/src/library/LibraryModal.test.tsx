@@ -113,4 +113,32 @@ describe('Latest Tales', () => {
     act(() => last('/savedtale/')[5]());
     expect(screen.getByTestId('saved-tale-1')).toBeTruthy();
   });
+
+  it('keeps an open reader open when a further page of the list comes in', () => {
+    setup();
+    const rows = Array.from({ length: 12 }, (_, i) => row(i + 1));
+    act(() => last('/savedtales/')[4]({ tales: rows, meta: { total_pages: 2 } }));
+    const list = screen.getByTestId('saved-tales-list');
+    fireEvent(list, 'scrollBeginDrag');
+    fireEvent(list, 'endReached');
+    expect(last('/savedtales/')[1]).toEqual({ page: 2 });
+    fireEvent.press(screen.getByTestId('saved-tale-info-3'));
+    act(() => last('/savedtale/')[4](full(3)));
+    act(() => last('/savedtales/')[4]({ tales: [row(13)], meta: { total_pages: 2 } }));
+    expect(screen.getByTestId('bottom-back-delete')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-back-back'));
+    expect(screen.getByTestId('saved-tales-list').props.data).toHaveLength(13);
+  });
+
+  it('"Again" on a won own tale hands it on as the player\'s own', () => {
+    const { props } = setup();
+    const own = { parent_tale_pk: 100_004, number: '', created_by_user: true, end_status: 'win' };
+    act(() => last('/savedtales/')[4]({ tales: [row(1, own)], meta: { total_pages: 1 } }));
+    fireEvent.press(screen.getByTestId('saved-tale-info-1'));
+    act(() => last('/savedtale/')[4](full(1, own)));
+    fireEvent.press(screen.getByTestId('bottom-back-again'));
+    expect(props.onPressPlayAgain).toHaveBeenCalledWith(
+      expect.objectContaining({ pk: 100_004, created_by_user: true }),
+    );
+  });
 });

@@ -50,8 +50,13 @@ const W = width;
 export function LibraryModal({ settings, onPressSavedContinue, onPressPlayAgain, ref }: Props) {
   const overlay = useOverlay(250, 250);
   const [view, currentView, setView] = useLiveState<View_>(LIST);
-  const toList = useCallback(() => setView(LIST), [setView]);
-  // Every list answer closes an open reader.
+  // A first page's answer closes an open reader; a further page only adds rows beneath it.
+  const toList = useCallback(
+    (first: boolean) => {
+      if (first) setView(LIST);
+    },
+    [setView],
+  );
   const list = usePagedList(fetchSavedTalesPage, toList);
   const [scroll] = useState(() => new Animated.Value(0));
   const [headerOpacity] = useState(() => new Animated.Value(0));
@@ -98,7 +103,12 @@ export function LibraryModal({ settings, onPressSavedContinue, onPressPlayAgain,
         scroll.setValue(0);
         setView({ viewed: tale, loadingName: null });
       },
-      () => setView({ ...currentView(), loadingName: null }),
+      () => {
+        // The list comes back at its top: so does its heading, and the picture above it.
+        scroll.setValue(0);
+        headerOpacity.setValue(1);
+        setView({ ...currentView(), loadingName: null });
+      },
     );
   };
   const back = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
@@ -29,6 +29,7 @@ type Props = {
 
 const W = width;
 const TILE = W / 2.5;
+const ROW = TILE + 8;
 const nothing = () => {};
 
 const fetchOwnTales: PageFetcher<OwnTaleRecord> = (page, onPage, onFailure) =>
@@ -50,6 +51,8 @@ const fetchOwnTales: PageFetcher<OwnTaleRecord> = (page, onPage, onFailure) =>
 
 /** The page "Your tales": every own tale in two columns, loaded page by page. */
 export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
+  // Height of the title block above the rows, once laid out.
+  const header = useRef(0);
   const overlay = useOverlay(250, 250);
   const list = usePagedList(fetchOwnTales);
   const [scroll] = useState(() => new Animated.Value(0));
@@ -92,9 +95,20 @@ export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
         numColumns={2}
         columnWrapperStyle={styles.pair}
         keyExtractor={(item) => String(item.pk)}
+        // Rows of two tiles, all one height, below the measured title block.
+        getItemLayout={(_data, index) => ({
+          length: ROW,
+          offset: header.current + ROW * index,
+          index,
+        })}
         {...pagedListProps(list, scroll)}
         ListHeaderComponent={
-          <View style={styles.top}>
+          <View
+            style={styles.top}
+            onLayout={(e) => {
+              header.current = e.nativeEvent.layout.height;
+            }}
+          >
             <Text style={styles.title}>Your tales</Text>
             {loading ? <LoadingIndicator type="Wander" size={32} style={styles.spinner} /> : null}
           </View>
@@ -104,7 +118,7 @@ export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
             item={item}
             itemIdx={index}
             width={TILE}
-            height={TILE + 8}
+            height={ROW}
             paddingLeft={0}
             paddingTop={8}
             paddingBottom={0}

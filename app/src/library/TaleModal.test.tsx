@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { STEPS_INFINITY, STEPS_ORIGINAL } from '@/foundation/playOptions';
@@ -89,6 +90,14 @@ describe('TaleModal play', () => {
     fireEvent.press(screen.getByTestId('taste-choice-kind'));
     fireEvent.press(screen.getByTestId('bottom-back-card'));
     expect(props.onPressBegin).not.toHaveBeenCalled();
+    // It fades in over 250 ms.
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('tale-beta').props.style).opacity;
+    expect(opacity()).toBe(0);
+    tick(125);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    tick(125);
+    expect(opacity()).toBe(1);
     fireEvent.press(screen.getByTestId('tale-beta-no'));
     expect(screen.queryByTestId('tale-beta')).toBeNull();
     fireEvent.press(screen.getByTestId('bottom-back-card'));
@@ -226,16 +235,49 @@ describe('TaleModal own tales', () => {
     expect(screen.getByTestId('edit-tale-loading')).toBeTruthy();
     const call = fetchMock.mock.calls.find((c) => c[0] === '/editusertale/');
     expect(call?.[1]).toEqual({ user_tale_pk: 31, new_name: 'Night train' });
-    act(() => answerOf('/editusertale/')({ name: 'Night train' }));
-    // The title lies under the rename dialog, which is modal: hidden from a screen reader.
+    // The title shows the name as the server stored it; it lies under the rename dialog, which is
+    // modal: hidden from a screen reader.
+    act(() => answerOf('/editusertale/')({ name: 'Night Train' }));
     expect(screen.getByTestId('tale-title', { includeHiddenElements: true }).props.children).toBe(
-      'Night train',
+      'Night Train',
     );
     expect(screen.getByTestId('edit-tale-modal')).toBeTruthy();
     const done = (props.onDeleteOwnTale as jest.Mock).mock.calls[0][0] as () => void;
     act(() => done());
     expect(screen.queryByTestId('edit-tale-modal')).toBeNull();
     expect(screen.getByTestId('tale-modal')).toBeTruthy();
+  });
+
+  test('the name field stays one line: Enter breaks nothing, a pasted break becomes a blank', () => {
+    const { ref } = setup();
+    show(ref, own);
+    fireEvent.press(screen.getByTestId('bottom-back-edit'));
+    const field = () => screen.getByTestId('edit-tale-name');
+    const enter = { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() };
+    fireEvent(field(), 'keyPress', enter);
+    expect(enter.preventDefault).toHaveBeenCalled();
+    const letter = { nativeEvent: { key: 'a' }, preventDefault: jest.fn() };
+    fireEvent(field(), 'keyPress', letter);
+    expect(letter.preventDefault).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'Night\ntrain\r\n');
+    expect(field().props.value).toBe('Night train ');
+  });
+
+  test('late answers for one tale are not applied to the tale opened since', () => {
+    const { ref, props } = setup({ onDeleteOwnTale: jest.fn() });
+    show(ref, { ...own, status: 'opened' });
+    fireEvent.press(screen.getByTestId('bottom-back-edit'));
+    fireEvent.changeText(screen.getByTestId('edit-tale-name'), 'Renamed');
+    fireEvent.press(screen.getByTestId('edit-tale-save'));
+    const late = { tale: answerOf('/tale/'), rename: answerOf('/editusertale/') };
+    show(ref, opened);
+    act(() => late.tale({ tale_text: 'The long text of the other tale' }));
+    act(() => late.rename({ name: 'Renamed' }));
+    expect(screen.getByTestId('tale-title').props.children).toBe('The Island');
+    fireEvent.press(screen.getByTestId('tale-description'));
+    expect(screen.queryByText('The long text of the other tale')).toBeNull();
+    // The own tales are still reloaded for the rename that went through.
+    expect(props.onDeleteOwnTale).toHaveBeenCalledTimes(1);
   });
 
   test('a failed rename closes the dialog and keeps the old name', () => {

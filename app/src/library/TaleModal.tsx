@@ -107,6 +107,8 @@ export function TaleModal(props: Props) {
   const hints = useStripHints();
   const deleteRef = useRef<ReallyCloseModalHandle>(null);
   const editRef = useRef<EditTaleModalHandle>(null);
+  // Counts the openings: an answer is applied only to the opening that asked for it.
+  const openingNow = useRef(0);
   // The latest props and state for callbacks that outlive a drawing.
   const live = useRef({ props, steps, taste, name, item });
   useLayoutEffect(() => {
@@ -144,6 +146,8 @@ export function TaleModal(props: Props) {
       setTaleText(null);
       setFullShow(false);
       setOpening((o) => o + 1);
+      openingNow.current += 1;
+      const asked = openingNow.current;
       setShowed(true);
       fade.setValue(0);
       Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
@@ -156,6 +160,7 @@ export function TaleModal(props: Props) {
           true,
           'POST',
           (answer) => {
+            if (asked !== openingNow.current) return;
             if (typeof answer?.tale_text === 'string') setTaleText(answer.tale_text);
           },
           () => {},
@@ -211,13 +216,17 @@ export function TaleModal(props: Props) {
       editRef.current?.close();
       return;
     }
+    const asked = openingNow.current;
     void api.fetch(
       '/editusertale/',
       { user_tale_pk: item.pk, new_name: target },
       true,
       'POST',
-      () => {
-        setName(target);
+      (answer) => {
+        // The name as the server stored it; a page that meanwhile shows another tale keeps its own.
+        if (asked === openingNow.current) {
+          setName(typeof answer?.name === 'string' ? answer.name : target);
+        }
         live.current.props.onDeleteOwnTale(() => editRef.current?.close());
       },
       () => editRef.current?.close(),

@@ -6,6 +6,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { COLORS, FONT, GAME_BACKGROUNDS, IMAGES, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { accessibleAs } from '@/foundation/accessibility';
+import { TouchableArea } from '@/foundation/widgets/TouchableArea';
+import { FadeInView } from '@/library/FadeInView';
 import { LOCK_TEXT, type Rewards } from '@/library/taleModalRules';
 
 const W = width;
@@ -111,9 +113,8 @@ function RewardButton({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
+    <TouchableArea
       testID={`tale-${label.toLowerCase().replace(' ', '-')}`}
-      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
         playClick();
@@ -122,7 +123,7 @@ function RewardButton({
       style={styles.rewardButton}
     >
       <View style={[styles.rewardSquare, skin && { paddingBottom: 4 }]}>{children}</View>
-    </Pressable>
+    </TouchableArea>
   );
 }
 
@@ -187,7 +188,7 @@ export function LockLabel({ bottom, opacity }: { bottom: number; opacity: Animat
 
 export function BetaNotice({ onNo, onGo }: { onNo: () => void; onGo: () => void }) {
   return (
-    <View testID="tale-beta" style={styles.beta}>
+    <FadeInView testID="tale-beta" duration={250} style={styles.beta}>
       <Text style={styles.betaTitle}>Beta!</Text>
       <Text style={styles.betaText}>
         {'This is a '}
@@ -202,14 +203,13 @@ export function BetaNotice({ onNo, onGo }: { onNo: () => void; onGo: () => void 
         <BetaButton label="Hmm, no" onPress={onNo} />
         <BetaButton label="Let's go!" onPress={onGo} />
       </View>
-    </View>
+    </FadeInView>
   );
 }
 
 function BetaButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchableArea
       accessibilityLabel={label}
       testID={`tale-beta-${label === 'Hmm, no' ? 'no' : 'go'}`}
       onPressIn={playClick}
@@ -217,7 +217,7 @@ function BetaButton({ label, onPress }: { label: string; onPress: () => void }) 
       style={styles.betaButton}
     >
       <Text style={styles.betaButtonText}>{label}</Text>
-    </Pressable>
+    </TouchableArea>
   );
 }
 
@@ -311,8 +311,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   betaButtonText: {
+    textAlign: 'center',
     fontFamily: FONT.blockhead.family,
     fontSize: 16,
     color: '#ffffff',

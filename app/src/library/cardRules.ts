@@ -32,6 +32,22 @@ export function badgesOf(item: CardRecord, userTale: boolean, showSkin: boolean)
 /** Left edge of the badge at position i of the row. */
 export const badgeLeft = (i: number, rewardSize: number): number => 8 + i * (rewardSize + 4);
 
+/**
+ * The badges' side on a tile `tileWidth` wide whose number, `numberWidth` wide, stands 9 from
+ * the right: `rewardSize`, or less when the row would reach the number, so that both show.
+ * Before the tile is measured (width 0) the badges keep their size.
+ */
+export function fittedRewardSize(
+  rewardSize: number,
+  count: number,
+  tileWidth: number,
+  numberWidth: number,
+): number {
+  if (count === 0 || tileWidth <= 0) return rewardSize;
+  const room = tileWidth - 8 - 4 * count - 9 - numberWidth;
+  return Math.max(12, Math.min(rewardSize, Math.floor(room / count)));
+}
+
 export function numberColor(badges: number, closed: boolean): string {
   if (badges >= 2) return 'rgba(255, 255, 255, 0.3)';
   if (closed) return 'rgba(255, 255, 255, 0.8)';

@@ -22,6 +22,8 @@ export type SavedTaleItem = {
   score: number;
   end_status: string;
   engine: string;
+  /** Its tale is the player's own. */
+  created_by_user: boolean;
   continuations: Continuation[];
 };
 
@@ -83,6 +85,7 @@ export function savedTaleItemOf(wire: unknown): SavedTaleItem | null {
     score: numberOr(wire.score, 0),
     end_status: stringOr(wire.end_status, ''),
     engine: stringOr(wire.engine, 'cube'),
+    created_by_user: booleanOr(wire.created_by_user, false),
     continuations,
   };
 }
@@ -105,7 +108,10 @@ export function continuePictureOf(item: SavedTaleItem): ImageUri {
   return item.image.image_large ?? item.image.image;
 }
 
-/** The catalogue tale behind a saved tale, for the tale page to play it again. */
+/**
+ * The tale behind a saved tale, for the tale page to play it again: a catalogue tale, or the
+ * player's own, which the page then offers to rename and delete as it does from the own tales.
+ */
 export function replayRecordOf(item: SavedTaleItem): PressedTale {
   return {
     pk: item.parent_tale_pk,
@@ -114,7 +120,7 @@ export function replayRecordOf(item: SavedTaleItem): PressedTale {
     short_text: item.short_text,
     status: item.status,
     image: item.image,
-    created_by_user: false,
+    created_by_user: item.created_by_user,
     is_tutorial: false,
     goal: 'To continue',
     // No rewards: the tale page shows none for a tale played again from here.

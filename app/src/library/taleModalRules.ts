@@ -107,6 +107,9 @@ export function writerLine(writer: unknown): string | null {
 }
 
 /** The name to send for a rename, or null when there is nothing to send. */
+/** A tale's name is one line: a line break (a pasted one, say) becomes a blank. */
+export const oneLineName = (text: string): string => text.replace(/[\r\n]+/g, ' ');
+
 export function renameTarget(current: string, typed: string): string | null {
   const name = typed.trim();
   return name !== '' && name !== current ? name : null;

@@ -21,7 +21,11 @@ export type PageFetcher<T> = (
 ) => Promise<void>;
 
 /** A server list loaded page by page, with the paging guards of `paging`. */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, onApplied?: () => void) {
+/** `onApplied` learns of each answer applied, and whether it was the first page's. */
+export function usePagedList<T>(
+  fetchPage: PageFetcher<T>,
+  onApplied?: (firstPage: boolean) => void,
+) {
   const [state, current, setState] = useLiveState<PagingState<T>>(() => initialPaging<T>());
 
   const run = useCallback(
@@ -33,7 +37,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, onApplied?: () => voi
           const next = applyPage(before, request, rows, totalPages);
           if (next !== before) {
             setState(next);
-            onApplied?.();
+            onApplied?.(request.page === 1);
           }
         },
         () => setState(applyPageFailure(current(), request)),

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { COLORS, FONT, PLATFORM_OS, width } from '@/foundation/constants';
+import { COLORS, FONT, width } from '@/foundation/constants';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
 import {
   ABOUT_LINKS,
@@ -11,13 +11,14 @@ import {
   storeLinkOf,
   type AboutLinkKey,
 } from '@/menu/aboutPage';
+import { STORE_OS } from '@/platform/device';
 import { openLink } from '@/platform/links';
 
-function open(key: AboutLinkKey, os: string): void {
+function open(key: AboutLinkKey, os: string | null): void {
   void api.log(
     api.INFO,
     'press_link_button',
-    JSON.stringify({ destination: destinationOf(key, PLATFORM_OS), from: 'about' }),
+    JSON.stringify({ destination: destinationOf(key, os), from: 'about' }),
   );
   if (key === 'web') return api.openURL('');
   const url =
@@ -33,7 +34,7 @@ const BUTTON_WIDTH = (0.84 * width - 11) / 2;
 const HIT = { top: 12, bottom: 12, left: 5, right: 5 };
 
 /** The four yellow link buttons and the row of the site's pages. */
-export function AboutLinks({ os }: { os: string }) {
+export function AboutLinks({ os = STORE_OS }: { os?: string | null }) {
   return (
     <>
       <View style={styles.buttons}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { api } from '@/foundation/api';
+import { AboutLinks } from '@/menu/AboutLinks';
 import { AboutModal, type AboutModalHandle } from '@/menu/AboutModal';
 import { copyText } from '@/platform/clipboard';
 import { openLink } from '@/platform/links';
@@ -56,6 +57,20 @@ describe('AboutModal', () => {
       'log press_link_button {"destination":"web","from":"about"}',
       'page ',
       'page /support.html',
+    ]);
+  });
+
+  it.each([
+    ['android', 'google_play', ['link market://details?id=app.yarnspire']],
+    ['ios', 'app_store', ['link itms-apps://itunes.apple.com/app/id6450000000']],
+    // The web build has no store: it names the other store and opens nothing.
+    [null, 'app_store', []],
+  ] as const)('"Rate us" where the store is %s logs %s', (os, destination, opened) => {
+    render(<AboutLinks os={os} />);
+    fireEvent.press(screen.getByTestId('about-link-rate'));
+    expect(order).toEqual([
+      `log press_link_button {"destination":"${destination}","from":"about"}`,
+      ...opened,
     ]);
   });
 

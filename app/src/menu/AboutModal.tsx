@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { COLORS, FONT, IMAGES, PLATFORM_OS, width } from '@/foundation/constants';
@@ -123,7 +123,7 @@ export function AboutModal({ ref }: { ref?: Ref<AboutModalHandle> }) {
             {buildLineOf(CREDIT, PLATFORM_OS, APP_VERSION, APP_BUILD_NUMBER, api.deviceId)}
           </Text>
         </Pressable>
-        <AboutLinks os={Platform.OS} />
+        <AboutLinks />
       </Animated.ScrollView>
       <BottomBack onPressBack={() => fade.close()} />
     </Animated.View>

@@ -76,6 +76,11 @@ describe('ChatScreen', () => {
     expect(updateSetting).toHaveBeenCalledWith('hero', 'monk');
     expect(pending('/messages/')[0].body).toEqual({ hero: 'monk', ask_for_hello: true });
     expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    // No overscroll on either phone: no bounce on iOS, no glow on Android.
+    expect(screen.getByTestId('chat-list').props).toMatchObject({
+      bounces: false,
+      overScrollMode: 'never',
+    });
 
     answerLast('/messages/', {
       messages: [

@@ -127,6 +127,7 @@ export function ChatScreen(props: ChatScreenProps) {
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
             overScrollMode="never"
+            bounces={false}
             decelerationRate={Platform.OS === 'ios' ? 0.995 : 0.97}
             keyboardShouldPersistTaps="always"
             onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { api } from '@/foundation/api';
+import { IMAGES } from '@/foundation/images';
+import { sound_player } from '@/foundation/sound';
 import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
 import { Menu, MENU_GEOMETRY } from '@/menu/Menu';
-import { backgroundPanel } from '@/menu/menuGeometry';
+import { backgroundPanel, pageStarts, taleColumns } from '@/menu/menuGeometry';
 import type { MenuProps } from '@/menu/menuTypes';
 import {
   DEFAULT_FLAGS,
@@ -173,8 +175,15 @@ describe('Menu counters', () => {
     const empties = screen.getAllByTestId('own-blank-empty');
     // The Hall's empty tiles come after the catalogue's ten empty slots.
     const hallEmpty = empties[10];
+    const play = sound_player.play as jest.Mock;
+    play.mockClear();
     for (let i = 0; i < 20; i += 1) fireEvent.press(hallEmpty);
     expect(logged().filter(([n]) => n === 'show_easter_own')).toHaveLength(1);
+    // Each press clicks; the catalogue's empty slots neither click nor count.
+    expect(play.mock.calls).toEqual(Array(20).fill(['ui', 'button']));
+    play.mockClear();
+    fireEvent.press(empties[0]);
+    expect(play).not.toHaveBeenCalled();
   });
 });
 
@@ -192,14 +201,23 @@ describe('Menu tabs, intros and the tale page', () => {
     ]);
   });
 
-  test('a tab whose intro was seen only scrolls; Tales never shows one', () => {
+  test('a tab whose intro was seen only scrolls the strip to its page; Tales never shows one', () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     setup({
       settings: { ...DEFAULT_SETTINGS, aboutOwnShowed: true, aboutTavernShowed: true },
     });
-    fireEvent.press(screen.getByTestId('menu-tab-hall'));
-    fireEvent.press(screen.getByTestId('menu-tab-tales'));
-    fireEvent.press(screen.getByTestId('menu-tab-tavern'));
-    expect(screen.queryByTestId('about-page-modal')).toBeNull();
+    scrolls.mockClear();
+    const starts = pageStarts(MENU_GEOMETRY, taleColumns(slots.length));
+    for (const [tab, page] of [
+      ['hall', 2],
+      ['tales', 1],
+      ['tavern', 0],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`menu-tab-${tab}`));
+      expect(scrolls).toHaveBeenLastCalledWith({ x: starts[page], animated: true });
+      expect(screen.queryByTestId('about-page-modal')).toBeNull();
+    }
+    scrolls.mockRestore();
   });
 
   test('Play on a tale page stores the page, then starts the tale pressed', () => {
@@ -277,21 +295,20 @@ describe('FastActionsPanel', () => {
     timing.mockRestore();
   });
 
-  test('the PLAY card shows the reward skin unless it is owned', () => {
-    const ref = { current: null as null | FastActionsHandle };
-    const withSkin = { ...catalogue[2], skin: 'eye' as const };
-    render(
-      <FastActionsPanel
-        ref={ref}
-        activeTale={{ status: 'random', tale: withSkin }}
-        skin="eye"
-        onStartActive={() => {}}
-        onPressChat={() => {}}
-        onPressCreate={() => {}}
-      />,
-    );
-    act(() => ref.current?.open());
+  test.each`
+    case                    | reward     | worn     | shown
+    ${'a reward not owned'} | ${'eye'}   | ${'boy'} | ${'eye'}
+    ${'a reward owned'}     | ${'ninja'} | ${'boy'} | ${'boy'}
+    ${'no reward'}          | ${null}    | ${'boy'} | ${'boy'}
+  `('the PLAY card of the fast actions shows $shown for $case', ({ reward, worn, shown }) => {
+    setup({
+      activeTale: { status: 'random', tale: { ...catalogue[2], skin: reward } },
+      settings: { ...DEFAULT_SETTINGS, skin: worn },
+    });
+    fireEvent.press(screen.getByTestId('menu-lightning'));
     expect(screen.getByText('Try previous random tale again')).toBeTruthy();
-    expect(screen.getByTestId('fast-actions-skin')).toBeTruthy();
+    expect(screen.getByTestId('fast-actions-skin').props.source).toBe(
+      IMAGES.skin[shown as 'boy'].idle,
+    );
   });
 });

@@ -12,6 +12,7 @@ import {
   width,
 } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
+import { playClick } from '@/foundation/widgets/click';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
 import { HallModal, type HallModalHandle } from '@/library/HallModal';
@@ -75,7 +76,7 @@ const log = (name: string, params?: object) =>
 
 /** The screen between tales: four pages on one strip, the tab bar, and the overlays they open. */
 export function Menu(props: MenuProps) {
-  const { basicTales, settings, SettingsPage, AccountPage } = props;
+  const { basicTales, settings, SettingsPage } = props;
   const columns = taleColumns(basicTales.length);
   const starts = pageStarts(g, columns);
   const start = startOffset(g, starts, props.initialPage, activeColumn(props.activeTale));
@@ -135,8 +136,13 @@ export function Menu(props: MenuProps) {
 
   const currentX = () => (stripX as unknown as { __getValue: () => number }).__getValue();
   const getCurrentPage_ = () => getCurrentPage(currentX(), live.current.starts, g.W);
-  const scrollToPage = (page: number) =>
+  // Where the app itself sent the strip, if it is not one of the strip's rest points. A browser
+  // snaps every scroll, so that place needs a mark of its own until the player drags away.
+  const [sentTo, setSentTo] = useState<number | null>(start);
+  const scrollToPage = (page: number) => {
+    setSentTo(live.current.starts[page]);
     strip.current?.scrollTo({ x: live.current.starts[page], animated: true });
+  };
   // The tab bar slides away while a hero chat is open and comes back when it closes.
   const moveBar = (toValue: number) =>
     Animated.timing(animatedMenuHeight, {
@@ -246,6 +252,7 @@ export function Menu(props: MenuProps) {
     timers.current.phrase = setTimeout(() => setSkinPhrase(null), 1500);
   };
   const onEmpty = () => {
+    playClick();
     const next = emptyPress(emptyPressed);
     if (next.easter) log('show_easter_own');
     setEmptyPressed(next.count);
@@ -258,6 +265,7 @@ export function Menu(props: MenuProps) {
     setTimeout(() => stripX.setValue(start), 500);
   };
   const onStripDrag = () => {
+    setSentTo(null);
     commitIfNeeded();
     if (!counters.current.firstDragLogged) {
       counters.current.firstDragLogged = true;
@@ -345,10 +353,11 @@ export function Menu(props: MenuProps) {
         <ChatPage g={g} heroes={props.heroes} emptyPressed={emptyPressed} onHero={openChat} />
         <View style={{ width: g.MENU_GAP + g.MENU_SIDE, height: 4 * g.MENU_UNIT }} />
         <SnapMarkers
-          points={snapPoints(g, stripWidth(g, columns, props.heroes.length), [
-            ...starts.slice(0, 4),
-            start,
-          ])}
+          points={snapPoints(
+            g,
+            stripWidth(g, columns, props.heroes.length),
+            sentTo === null ? [] : [sentTo],
+          )}
           size={4 * g.MENU_UNIT}
           stop
         />
@@ -475,7 +484,6 @@ export function Menu(props: MenuProps) {
           onDeleteProgress={props.onDeleteProgress}
         />
       ) : null}
-      {AccountPage ? <AccountPage user={null} /> : null}
       <AboutChatModal
         ref={aboutChat}
         updateSetting={props.updateSetting}

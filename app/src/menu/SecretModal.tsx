@@ -80,7 +80,12 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
         onPress={() => fade.close()}
       />
       <View style={styles.column} pointerEvents="box-none">
-        <Text style={styles.title}>Wow! You are in the secret mode</Text>
+        {/* The heading lets a tap through to the backdrop, which closes the panel. */}
+        <View pointerEvents="none">
+          <Text testID="secret-title" style={styles.title}>
+            Wow! You are in the secret mode
+          </Text>
+        </View>
         <TextInput
           testID="secret-password"
           accessibilityLabel="Password"

@@ -1,18 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, GAME_BACKGROUNDS, IMAGES } from '@/foundation/constants';
+import { FONT, GAME_BACKGROUNDS, IMAGES, PLATFORM_OS } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
 import { DECORATIVE } from '@/foundation/accessibility';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
@@ -221,10 +213,11 @@ function BackgroundPanel({
             <Text style={styles.phraseText}>{skinPhrase}</Text>
           </View>
         ) : null}
-        <Pressable
+        <TouchableDimmed
           testID="tavern-skin-figure"
           {...DECORATIVE}
-          disabled={Platform.OS === 'ios'}
+          disabled={PLATFORM_OS === 'ios'}
+          onPressIn={playClick}
           onPress={onSkinFigure}
           style={[styles.figure, { left: (w - 1.5 * F) / 2, width: 1.5 * F, height: 1.5 * F }]}
         >
@@ -232,7 +225,7 @@ function BackgroundPanel({
             source={IMAGES.skin[settings.skin].idle}
             style={{ width: 1.5 * F, height: 1.5 * F }}
           />
-        </Pressable>
+        </TouchableDimmed>
       </View>
     </View>
   );

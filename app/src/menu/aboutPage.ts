@@ -24,13 +24,13 @@ export const ABOUT_SETTINGS = {
 };
 
 /** The event's `destination` for a button; "Rate us" names the platform's store. */
-export function destinationOf(key: AboutLinkKey, platform: 'ios' | 'android'): string {
+export function destinationOf(key: AboutLinkKey, platform: string | null): string {
   if (key === 'rate') return platform === 'android' ? 'google_play' : 'app_store';
   return key;
 }
 
 /** Where "Rate us" leads on a platform: its store's own link scheme, or nowhere. */
-export function storeLinkOf(os: string, settings = ABOUT_SETTINGS): string | null {
+export function storeLinkOf(os: string | null, settings = ABOUT_SETTINGS): string | null {
   if (os === 'android') return `market://details?id=${settings.androidPackage}`;
   if (os === 'ios') return `itms-apps://itunes.apple.com/app/id${settings.iosStoreId}`;
   return null;

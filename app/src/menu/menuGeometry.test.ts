@@ -37,27 +37,28 @@ function at(r: { inputRange: number[]; outputRange: number[] }, x: number): numb
 }
 
 describe('menu geometry', () => {
-  test.each([
-    // width, notch, os: gap, inset
-    [390, false, 'android', 10, 12],
-    [360, false, 'android', 8, 12],
-    [340, false, 'android', 6, 12],
-    [390, true, 'android', 10, 17],
-    [390, true, 'ios', 10, 31],
-  ] as const)('width %d notch %s on %s: gap %d, inset %d', (W, notch, os, gap, inset) => {
-    const m = menuGeometry(W, 844, notch, os);
-    expect(m.MENU_GAP).toBe(gap);
-    expect(m.MENU_INSET).toBe(inset);
-    expect(m.menuHeight).toBeCloseTo(743 / 7 + inset);
-    expect(m.MENU_SIDE).toBe((32 - gap) / 2);
-    expect(m.MENU_BAR_DROP).toBeCloseTo(m.menuHeight - 38 - 36);
-  });
-
-  test('the unit is the smaller of 1.1 columns and a quarter of the free height', () => {
-    expect(g.MENU_UNIT).toBeCloseTo(Math.min(1.1 * col, (844 - g.menuHeight - 120) / 4));
-    const short = menuGeometry(390, 600, false, 'android');
-    expect(short.MENU_UNIT).toBeCloseTo((600 - short.menuHeight - 120) / 4);
-  });
+  // Measured figures of whole screens, so that a change of any one rule shows.
+  test.each`
+    W      | H      | notch    | os           | gap   | inset | bar       | side  | drop     | unit      | column
+    ${390} | ${844} | ${false} | ${'android'} | ${10} | ${12} | ${118.14} | ${11} | ${44.14} | ${131.27} | ${119.33}
+    ${360} | ${844} | ${false} | ${'android'} | ${8}  | ${12} | ${118.14} | ${12} | ${44.14} | ${120.27} | ${109.33}
+    ${340} | ${844} | ${false} | ${'android'} | ${6}  | ${12} | ${118.14} | ${13} | ${44.14} | ${112.93} | ${102.67}
+    ${390} | ${844} | ${true}  | ${'android'} | ${10} | ${17} | ${123.14} | ${11} | ${49.14} | ${131.27} | ${119.33}
+    ${390} | ${844} | ${true}  | ${'ios'}     | ${10} | ${31} | ${137.14} | ${11} | ${63.14} | ${131.27} | ${119.33}
+    ${390} | ${600} | ${false} | ${'android'} | ${10} | ${12} | ${118.14} | ${11} | ${44.14} | ${90.46}  | ${119.33}
+  `(
+    '$W by $H (notch $notch, $os): bar $bar, unit $unit, column $column',
+    ({ W, H, notch, os, gap, inset, bar, side, drop, unit, column }) => {
+      const m = menuGeometry(W, H, notch, os);
+      expect(m.MENU_GAP).toBe(gap);
+      expect(m.MENU_INSET).toBe(inset);
+      expect(m.menuHeight).toBeCloseTo(bar, 2);
+      expect(m.MENU_SIDE).toBe(side);
+      expect(m.MENU_BAR_DROP).toBeCloseTo(drop, 2);
+      expect(m.MENU_UNIT).toBeCloseTo(unit, 2);
+      expect(m.MENU_COLUMN).toBeCloseTo(column, 2);
+    },
+  );
 
   test.each([
     [12, 4],
@@ -89,7 +90,7 @@ describe('menu geometry', () => {
     expect(stripWidth(g, 4, 6)).toBeCloseTo(width + 1.5 * col);
   });
 
-  test('the page starts and the start offset are resting places too, so a browser keeps them', () => {
+  test('a place the app sends the strip to is a resting place too, so a browser keeps it', () => {
     // Five tale columns and seven heroes: the Hall starts at 8 columns and the AI Chat at 11,
     // neither on the three-column interval.
     const width = stripWidth(g, 5, 7);

@@ -53,8 +53,6 @@ export type MenuProps = {
   showTestCongrats: () => void;
   /** The settings page, which belongs to the shell: handed in by the screen that mounts the menu. */
   SettingsPage?: ComponentType<MenuSettingsPageProps>;
-  /** The account page, the shell's too; mounted with no account, and never opened. */
-  AccountPage?: ComponentType<{ user: null }>;
 };
 
 /** What the menu calls on its settings page. */

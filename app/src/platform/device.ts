@@ -7,6 +7,12 @@ import { screenCutoutOf } from '@/platform/screenCutout';
 
 /** "ios" or "android"; the web build presents itself as android, the phone it stands in for. */
 export const PLATFORM_OS: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
+/**
+ * The phone system whose store and in-app review serve the app; null where there is none (the
+ * web build, which presents itself as android everywhere else). Store links, the rating flow and
+ * the events that name a store read this, never `Platform.OS`.
+ */
+export const STORE_OS: 'ios' | 'android' | null = PLATFORM_OS;
 
 const screen = Dimensions.get('screen');
 

@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 // In a browser the "phone" is a frame as tall as the window at a phone's proportions (narrower
 // when the window is), with no notch and no island.
 export const PLATFORM_OS: 'ios' | 'android' = 'android';
+/** A browser has no store and no in-app review. */
+export const STORE_OS: 'ios' | 'android' | null = null;
 
 const PHONE_PROPORTION = 390 / 844;
 

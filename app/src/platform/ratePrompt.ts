@@ -1,25 +1,12 @@
-// Stands in for the store's in-app rating flow, which cannot run here. It records every request
-// and answers as the store does where no rating flow is offered: false, so the prompt closes.
-// Browser tests read the record from the page as `__ratePrompt`.
+import * as StoreReview from 'expo-store-review';
 
-type RatePromptLog = { requests: number; answer: boolean };
-
-const log: RatePromptLog = { requests: 0, answer: false };
-
-(globalThis as { __ratePrompt?: RatePromptLog }).__ratePrompt = log;
-
+// The store's in-app rating flow. The system decides whether it shows anything; where no flow is
+// offered the answer is false, so the prompt closes.
 export const ratePrompt = {
-  /** Asks for the store's rating flow; true when it was shown. */
+  /** Asks for the store's rating flow; true when it was asked to show. */
   async requestReview(): Promise<boolean> {
-    log.requests += 1;
-    return log.answer;
-  },
-  /** What was asked so far. */
-  recorded(): Readonly<RatePromptLog> {
-    return log;
-  },
-  /** The answer the next requests get (for tests). */
-  answerWith(answer: boolean): void {
-    log.answer = answer;
+    if (!(await StoreReview.isAvailableAsync())) return false;
+    await StoreReview.requestReview();
+    return true;
   },
 };

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** What the embedded 3D player offers: messages to an object of its scene, and its replies. */
@@ -35,33 +35,41 @@ function parsedList(message: string): ScenePage[] {
  * On a step back it returns to the pages it showed before.
  */
 export function UnityPlayerView({ onUnityMessage, ref }: UnityPlayerViewProps) {
-  const [scene, setScene] = useState<Scene>({
+  const [scene, setSceneState] = useState<Scene>({
     current: null,
     answers: [],
     loading: false,
     last: '',
   });
-  const [, setHistory] = useState<Scene[]>([]);
+  // The scene as last set, and the scenes of the steps before it, chosen or typed.
+  const shown = useRef(scene);
+  const history = useRef<Scene[]>([]);
+  const setScene = (next: Scene) => {
+    shown.current = next;
+    setSceneState(next);
+  };
 
   useImperativeHandle(
     ref,
     () => ({
       postMessage(_object, method, message) {
+        const s = shown.current;
         if (method === 'SetCurrentAndNextData') {
           const [current, ...answers] = parsedList(message);
-          setScene((s) => ({ ...s, current: current ?? null, answers, last: method }));
+          setScene({ ...s, current: current ?? null, answers, last: method });
         } else if (method === 'SetNextData') {
-          setScene((s) => ({ ...s, answers: parsedList(message), last: method }));
+          setScene({ ...s, answers: parsedList(message), last: method });
         } else if (method === 'SetLoading') {
-          setScene((s) => ({ ...s, loading: message === 'true' }));
+          setScene({ ...s, loading: message === 'true' });
+        } else if (method === 'AnimateKeyboard') {
+          // A typed step is a step too: a later step back returns to the page before it.
+          history.current.push(s);
+          setScene({ ...s, last: method });
         } else if (method === 'AnimateBack') {
-          setHistory((h) => {
-            const previous = h[h.length - 1];
-            if (previous) setScene({ ...previous, loading: false, last: method });
-            return h.slice(0, -1);
-          });
+          const previous = history.current.pop();
+          if (previous) setScene({ ...previous, loading: false, last: method });
         } else {
-          setScene((s) => ({ ...s, last: method }));
+          setScene({ ...s, last: method });
         }
       },
     }),
@@ -69,8 +77,8 @@ export function UnityPlayerView({ onUnityMessage, ref }: UnityPlayerViewProps) {
   );
 
   const choose = (page: ScenePage) => {
-    setHistory((h) => [...h, scene]);
-    setScene((s) => ({ ...s, current: page, answers: [] }));
+    history.current.push(shown.current);
+    setScene({ ...shown.current, current: page, answers: [] });
     onUnityMessage?.({ nativeEvent: { message: JSON.stringify(page) } });
   };
 

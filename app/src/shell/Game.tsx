@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DEV_PAGES } from '@/devtools/devPages';
 import { IS_DEV } from '@/foundation/config';
 import { useGameFonts } from '@/foundation/fonts';
 import { BannerHost } from '@/platform/banners';
@@ -14,9 +13,26 @@ import { hideSplash } from '@/platform/splash';
 import { FpsCounter } from '@/shell/FpsCounter';
 import { MainScreen } from '@/shell/MainScreen';
 
+// Tool pages are required only when the build flag says so, written out here so that the
+// bundler folds it to false in the player's build and leaves the pages out of its bundle.
+const TOOL_BUILD =
+  process.env.EXPO_PUBLIC_IS_DEV === '1' ||
+  process.env.EXPO_PUBLIC_IS_DEV === 'true' ||
+  (process.env.EXPO_PUBLIC_IS_DEV === undefined && __DEV__);
+
 // Read once: a tool page replaces the game for the whole run.
-const devPage = IS_DEV ? devPageName() : null;
-const DevPage = devPage && DEV_PAGES[devPage] ? DEV_PAGES[devPage]() : null;
+const DevPage = TOOL_BUILD
+  ? toolPageOf(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in tool builds
+      (require('@/devtools/devPages') as typeof import('@/devtools/devPages')).DEV_PAGES,
+    )
+  : null;
+
+function toolPageOf(pages: Record<string, () => ComponentType>): ComponentType | null {
+  const name = IS_DEV ? devPageName() : null;
+  const page = name ? pages[name] : undefined;
+  return page ? page() : null;
+}
 
 const SPLASH_MS = 500;
 

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainScreen } from '@/shell/MainScreen';
@@ -25,6 +26,17 @@ const returning = {
 };
 
 describe('the main screen', () => {
+  // First in this file: the thumb is drawn once per run.
+  it("draws the sliders' thumb at start-up, before any slider shows", async () => {
+    const draw = jest.spyOn(FontAwesome, 'getImageSource');
+    const world = fakeWorld({});
+    render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);
+    expect(draw).toHaveBeenCalledWith('circle', 20, '#dddddd');
+    expect(screen.queryByTestId('settings-music')).toBeNull();
+    await act(settle);
+    draw.mockRestore();
+  });
+
   it('shows the connecting panel until the login answers', async () => {
     const world = fakeWorld({ '/knockknock/': () => ({ body: { health_status: 'ok' } }) });
     render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);

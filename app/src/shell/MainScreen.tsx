@@ -22,8 +22,8 @@ import {
   type RewardDetailsModalHandle,
 } from '@/shell/rewards/RewardDetailsModal';
 import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
+import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
-import { AccountModal } from '@/shell/account/AccountModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
@@ -72,6 +72,8 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
     });
     store.useTaleStarts(starts.starts);
+    // Drawn now, so the settings page's sliders have their thumb from their first showing.
+    prepareSliderThumb();
     store.start();
     store.initAppState(AppState.currentState);
     const listening = AppState.addEventListener('change', store.onAppStateChange);
@@ -110,11 +112,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
       {layers.menu && s.basicTales.length > 0 ? (
         <FadeLayer testID="menu-layer" duration={1500}>
-          <Menu
-            {...menuPropsOf(s, store)}
-            SettingsPage={SettingsModal}
-            AccountPage={AccountModal}
-          />
+          <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
         </FadeLayer>
       ) : null}
 
@@ -183,14 +181,17 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       />
 
       {/* 9. The upper particles. */}
+      {/* The overlay pages lift themselves with z-indexes; this layer must lie above them. */}
       {layers.particles ? (
-        <ParticleField
-          ref={upperParticles}
-          testID="particles-upper"
-          particleSize={8}
-          particleNumber={halfParticles}
-          particleColors={UPPER_COLORS}
-        />
+        <View pointerEvents="none" style={styles.upperParticles}>
+          <ParticleField
+            ref={upperParticles}
+            testID="particles-upper"
+            particleSize={8}
+            particleNumber={halfParticles}
+            particleColors={UPPER_COLORS}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -198,4 +199,6 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_main, overflow: 'hidden' },
+  // Above the congratulation (1100), the rate prompt (1200) and the reward details (1300).
+  upperParticles: { ...StyleSheet.absoluteFill, zIndex: 1400 },
 });

@@ -17,6 +17,8 @@ export type ParentTale = {
   image: ApiImage;
   /** The tale's catalogue status for this player; an own tale is always open. */
   status: TaleStatus;
+  /** The player's own tale, not one of the catalogue. */
+  created_by_user: boolean;
 };
 
 /** Looks up the parent tales of saved tales, each once per request. */
@@ -39,6 +41,7 @@ export function parentTalesOf(
         tale_text: own.text,
         image: own.picture ? toApiImage(own.picture, base) : covers.ownTale(base),
         status: 'opened',
+        created_by_user: true,
       };
     }
     const tale = taleByPk(pk);
@@ -51,6 +54,7 @@ export function parentTalesOf(
       tale_text: tale.description,
       image,
       status: statusOf(tale, finished),
+      created_by_user: false,
     };
   };
   return (pk: number): Promise<ParentTale | null> => {

@@ -4,6 +4,7 @@ import { ageOf } from '../clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
 import { pagesByIds, pageWithText } from '../store/pages.ts';
+import type { SavedTale } from '../store/saved-tales.ts';
 import {
   createTaleSession,
   getTaleSession,
@@ -19,7 +20,7 @@ import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { ownTaleBrief } from '../story/own-tale.ts';
 import { hashOf } from '../story/text.ts';
-import type { TaleBrief, Taste, WrittenPage } from '../story/types.ts';
+import type { StoryState, TaleBrief, Taste, WrittenPage } from '../story/types.ts';
 import { readRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { partOf, reAddress } from './page-parts.ts';
@@ -91,6 +92,122 @@ async function waitForTwin(deps: PlayDeps, local: string): Promise<void> {
   else await new Promise((r) => setTimeout(r, TWIN_POLL_MS));
 }
 
+/** The tale a start plays and where in it the new session begins. */
+type StartPlan = {
+  tale: { pk: number; brief: TaleBrief; art: string; music: string };
+  step: number;
+  withScores: boolean;
+  maxSteps: number;
+  /** The path's texts so far, as "/tell/" carries them. */
+  history: string[];
+  /** A resumed tale's page it was left on, with its picture. */
+  current: { text: string; picture: string } | null;
+  /** A resumed tale's story state and score on the server's own path, when its pages are kept. */
+  resumed: { state: StoryState | null; score: number } | null;
+};
+
+/** A new own tale from the player's text: judged, named, stored. */
+async function planNewTale(
+  deps: PlayDeps,
+  opts: StartOptions,
+  source: { text: string; tags: string[] },
+): Promise<StartPlan> {
+  const { text, tags } = source;
+  // Named apart from the player's other tales: the same tags make another title.
+  const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map((t) => t.name);
+  // The verdict and the name are asked for at once; a refused tale's name is dropped.
+  const [verdict, name] = await Promise.all([
+    deps.writer.verdict(text, 'tale'),
+    deps.writer.taleName({ text, tags, taken }),
+  ]);
+  if (verdict.status !== 'ok') {
+    throw new PlayError(
+      400,
+      'tale_refused',
+      verdict.reason === 'short'
+        ? MESSAGES.taleShort.description
+        : MESSAGES.taleRefused.description,
+    );
+  }
+  const brief = ownTaleBrief({ text, tags }, name);
+  const family = familyOf(brief);
+  const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
+  const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
+  const [picture] = await deps.pictures.issue([brief.text], 'art');
+  const id = await createUserTale(deps.db, opts.playerId, {
+    name,
+    text,
+    goal: brief.goal,
+    art_tag: art,
+    music_tag: music,
+    tags,
+    picture,
+  });
+  return { ...fromTheStart(opts), tale: { pk: id, brief, art, music } };
+}
+
+/** A catalogue tale or an own tale, from its beginning. */
+async function planTale(deps: PlayDeps, opts: StartOptions, talePk: number): Promise<StartPlan> {
+  const tale = await briefFor(deps, opts.playerId, talePk);
+  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  return { ...fromTheStart(opts), tale };
+}
+
+/** A saved tale, from the page it was left on. */
+async function planSavedTale(
+  deps: PlayDeps,
+  opts: StartOptions,
+  saved: SavedTale,
+): Promise<StartPlan> {
+  const tale = await briefFor(deps, opts.playerId, saved.tale_pk);
+  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  // A length the player leaves as it was keeps the saved one.
+  const maxSteps =
+    saved.max_steps !== null &&
+    opts.maxSteps === STEPS_ORIGINAL &&
+    saved.max_steps !== STEPS_ORIGINAL
+      ? saved.max_steps
+      : opts.maxSteps;
+  const history = saved.continuations.flatMap((c) =>
+    c.text_step ? [c.text_step, c.text_next] : [c.text_next],
+  );
+  const last = saved.continuations[saved.continuations.length - 1];
+  const current = last ? { text: last.text_next, picture: last.image?.url ?? '' } : null;
+  let resumed: StartPlan['resumed'] = null;
+  if (current) {
+    // The story goes on from where the saved session's own pages left it, and the score from
+    // the server's own count on that path, not the saved record's.
+    const old = await getTaleSession(deps.db, opts.playerId, saved.tale_session_uuid);
+    const page = old ? await pageWithText(deps.db, old.uuid, hashText(current.text)) : undefined;
+    resumed = { state: (page && stateOf(page)) ?? null, score: page?.score_after ?? 0 };
+  }
+  return {
+    tale,
+    step: saved.step,
+    withScores: saved.with_scores,
+    maxSteps,
+    history,
+    current,
+    resumed,
+  };
+}
+
+const fromTheStart = (opts: StartOptions): Omit<StartPlan, 'tale'> => ({
+  step: 0,
+  withScores: opts.maxSteps !== STEPS_INFINITY,
+  maxSteps: opts.maxSteps,
+  history: [],
+  current: null,
+  resumed: null,
+});
+
+function planOf(deps: PlayDeps, opts: StartOptions): Promise<StartPlan> {
+  const source = opts.source;
+  if (source.type === 'new') return planNewTale(deps, opts, source);
+  if (source.type === 'tale') return planTale(deps, opts, source.talePk);
+  return planSavedTale(deps, opts, source.saved);
+}
+
 async function writeStart(
   deps: PlayDeps,
   opts: StartOptions,
@@ -99,72 +216,10 @@ async function writeStart(
   const variant = claim.variant;
   try {
     const uuid = deps.newSessionId();
-    let tale: { pk: number; brief: TaleBrief; art: string; music: string } | null;
-    let step = 0;
-    let score = 0;
-    let history: string[] = [];
-    let withScores = opts.maxSteps !== STEPS_INFINITY;
-    let current: { text: string; picture: string } | null = null;
-    let maxSteps = opts.maxSteps;
-
-    if (opts.source.type === 'new') {
-      const { text, tags } = opts.source;
-      // Named apart from the player's other tales: the same tags make another title.
-      const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map(
-        (t) => t.name,
-      );
-      // The verdict and the name are asked for at once; a refused tale's name is dropped.
-      const [verdict, name] = await Promise.all([
-        deps.writer.verdict(text, 'tale'),
-        deps.writer.taleName({ text, tags, taken }),
-      ]);
-      if (verdict.status !== 'ok') {
-        throw new PlayError(
-          400,
-          'tale_refused',
-          verdict.reason === 'short'
-            ? MESSAGES.taleShort.description
-            : MESSAGES.taleRefused.description,
-        );
-      }
-      const brief = ownTaleBrief({ text, tags }, name);
-      const family = familyOf(brief);
-      const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
-      const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
-      const [picture] = await deps.pictures.issue([brief.text], 'art');
-      const id = await createUserTale(deps.db, opts.playerId, {
-        name,
-        text,
-        goal: brief.goal,
-        art_tag: art,
-        music_tag: music,
-        tags,
-        picture,
-      });
-      tale = { pk: id, brief, art, music };
-    } else if (opts.source.type === 'tale') {
-      tale = await briefFor(deps, opts.playerId, opts.source.talePk);
-    } else {
-      const saved = opts.source.saved;
-      tale = await briefFor(deps, opts.playerId, saved.tale_pk);
-      step = saved.step;
-      withScores = saved.with_scores;
-      if (
-        saved.max_steps !== null &&
-        opts.maxSteps === STEPS_ORIGINAL &&
-        saved.max_steps !== STEPS_ORIGINAL
-      )
-        maxSteps = saved.max_steps;
-      history = saved.continuations.flatMap((c) =>
-        c.text_step ? [c.text_step, c.text_next] : [c.text_next],
-      );
-      const last = saved.continuations[saved.continuations.length - 1];
-      if (last) current = { text: last.text_next, picture: last.image?.url ?? '' };
-    }
-    if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
-
-    const stepsTotal = withScores
-      ? stepsTotalOf(maxSteps === STEPS_INFINITY ? STEPS_ORIGINAL : maxSteps, uuid)
+    const plan = await planOf(deps, opts);
+    const { tale, step, history, current } = plan;
+    const stepsTotal = plan.withScores
+      ? stepsTotalOf(plan.maxSteps === STEPS_INFINITY ? STEPS_ORIGINAL : plan.maxSteps, uuid)
       : 0;
     const session: TaleSessionRow = {
       uuid,
@@ -172,8 +227,8 @@ async function writeStart(
       tale_pk: tale.pk,
       brief_json: JSON.stringify(tale.brief),
       taste: opts.taste,
-      with_scores: withScores ? 1 : 0,
-      max_steps: maxSteps,
+      with_scores: plan.withScores ? 1 : 0,
+      max_steps: plan.maxSteps,
       steps_total: stepsTotal,
       engine: opts.engine,
       current_step: step,
@@ -182,15 +237,10 @@ async function writeStart(
     };
     await createTaleSession(deps.db, session);
 
-    let start = initialState({ seed: uuid, tale: tale.brief, taste: opts.taste, history });
-    if (opts.source.type === 'saved' && current) {
-      // The story goes on from where the saved session's own pages left it.
-      const old = await getTaleSession(deps.db, opts.playerId, opts.source.saved.tale_session_uuid);
-      const page = old ? await pageWithText(deps.db, old.uuid, hashText(current.text)) : undefined;
-      start = (page && stateOf(page)) ?? start;
-      // The score goes on from the server's own count on that path, not the saved record's.
-      score = page?.score_after ?? 0;
-    }
+    const start =
+      plan.resumed?.state ??
+      initialState({ seed: uuid, tale: tale.brief, taste: opts.taste, history });
+    const score = plan.resumed?.score ?? 0;
     const ctx = contextOf(deps.local.briefs, session, step, score, history, start, 0, opts.request);
     let openingPage: WrittenPage;
     let options: [WrittenPage, WrittenPage];
@@ -211,44 +261,7 @@ async function writeStart(
       openingPage = written.opening;
       options = written.options;
     }
-    const at = nowOf(deps);
-    const slot = {
-      session: uuid,
-      scoreBefore: score,
-      style: opts.style,
-      at,
-      setting: pictureSettingOf(tale.brief),
-    };
-    // The opening is worth nothing: the score after it is the score the tale starts from.
-    const [openingId] = await savePages(
-      deps.db,
-      preparePages({ ...slot, offeredAt: Math.max(0, step - 1) }, [
-        { ...openingPage, score: 0, kindOf: 'opening' },
-      ]),
-    );
-    const optionIds = await savePages(deps.db, preparePages({ ...slot, offeredAt: step }, options));
-    await recordRequest(deps.db, {
-      scope: uuid,
-      step,
-      form: 'start',
-      input_hash: 'start',
-      variant: 0,
-      parent_page_id: openingId,
-      answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
-      answered_at: at,
-    });
-    const pages = await pagesByIds(deps.db, uuid, [openingId, ...optionIds]);
-    const answer: StartAnswer = {
-      parts: pages.map((p) => partOf(p, opts.base)),
-      music_tag: tale.music,
-      tale_pk: tale.pk,
-      tale_session_uuid: uuid,
-      art_tag: tale.art,
-      is_tutorial: tale.brief.isTutorial,
-      tale_name: tale.brief.name,
-      tale_text: tale.brief.text,
-      tale_goal: tale.brief.goal,
-    };
+    const answer = await storeStart(deps, opts, { uuid, tale, step, score, openingPage, options });
     if (current && current.picture) {
       // Keep the picture the player saw with the page they left on.
       answer.parts[0] = {
@@ -279,4 +292,60 @@ async function writeStart(
     );
     throw err;
   }
+}
+
+/** The opening and its options stored as the session's first pages, and the start's answer. */
+async function storeStart(
+  deps: PlayDeps,
+  opts: StartOptions,
+  w: {
+    uuid: string;
+    tale: StartPlan['tale'];
+    step: number;
+    score: number;
+    openingPage: WrittenPage;
+    options: [WrittenPage, WrittenPage];
+  },
+): Promise<StartAnswer> {
+  const at = nowOf(deps);
+  const slot = {
+    session: w.uuid,
+    scoreBefore: w.score,
+    style: opts.style,
+    at,
+    setting: pictureSettingOf(w.tale.brief),
+  };
+  // The opening is worth nothing: the score after it is the score the tale starts from.
+  const [openingId] = await savePages(
+    deps.db,
+    preparePages({ ...slot, offeredAt: Math.max(0, w.step - 1) }, [
+      { ...w.openingPage, score: 0, kindOf: 'opening' },
+    ]),
+  );
+  const optionIds = await savePages(
+    deps.db,
+    preparePages({ ...slot, offeredAt: w.step }, w.options),
+  );
+  await recordRequest(deps.db, {
+    scope: w.uuid,
+    step: w.step,
+    form: 'start',
+    input_hash: 'start',
+    variant: 0,
+    parent_page_id: openingId,
+    answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
+    answered_at: at,
+  });
+  const pages = await pagesByIds(deps.db, w.uuid, [openingId, ...optionIds]);
+  return {
+    parts: pages.map((p) => partOf(p, opts.base)),
+    music_tag: w.tale.music,
+    tale_pk: w.tale.pk,
+    tale_session_uuid: w.uuid,
+    art_tag: w.tale.art,
+    is_tutorial: w.tale.brief.isTutorial,
+    tale_name: w.tale.brief.name,
+    tale_text: w.tale.brief.text,
+    tale_goal: w.tale.brief.goal,
+  };
 }

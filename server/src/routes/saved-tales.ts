@@ -38,6 +38,7 @@ function rowOf(saved: SavedTaleSummary, parent: ParentTale): SavedTaleRow {
     with_scores: saved.with_scores,
     end_status: saved.status,
     engine: saved.engine,
+    created_by_user: parent.created_by_user,
   };
 }
 

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 
 type Props = {
   label: string;
@@ -17,14 +18,14 @@ type Props = {
 export function DialogButton({ label, side, colors, fontFamily, onPress, testID }: Props) {
   const left = side === 'left';
   return (
-    <Pressable
+    <TouchableDimmed
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPressIn={playClick}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       <LinearGradient
         colors={colors}
@@ -36,7 +37,7 @@ export function DialogButton({ label, side, colors, fontFamily, onPress, testID 
       >
         <Text style={[styles.label, { fontFamily }]}>{label}</Text>
       </LinearGradient>
-    </Pressable>
+    </TouchableDimmed>
   );
 }
 

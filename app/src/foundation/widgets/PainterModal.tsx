@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageData } from '@/foundation/apiImages';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { TouchableArea } from '@/foundation/widgets/TouchableArea';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type PainterModalHandle = { show: (image: ImageData) => void };
@@ -57,9 +58,8 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   const side = isVertical ? width * 0.65 : width * 0.8;
   return (
     <Animated.View testID="painter-modal" {...modal} style={[styles.layer, { opacity }]}>
-      <Pressable
+      <TouchableArea
         testID="painter-modal-close"
-        accessibilityRole="button"
         accessibilityLabel="Close picture"
         onPress={tap}
         style={styles.touch}
@@ -80,7 +80,7 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
         <View style={[styles.box, styles.nextBox]}>
           <Text style={[styles.text, styles.small]}>{`by ${image.artist}`}</Text>
         </View>
-      </Pressable>
+      </TouchableArea>
     </Animated.View>
   );
 }

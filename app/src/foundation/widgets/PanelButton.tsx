@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 
 import {
@@ -9,8 +9,8 @@ import {
   type FaceKind,
   type PieceKind,
 } from '@/foundation/widgets/bottomBackLayout';
+import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 import { useSvgId } from '@/foundation/widgets/useSvgId';
-import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   left: number;
@@ -49,14 +49,14 @@ export function PanelButton({
       <PieceFrame width={width}>
         <Polygon points={PIECES[piece].under} fill={under} />
       </PieceFrame>
-      <Pressable
+      <TouchableDimmed
         testID={testID}
-        {...accessibleAs('button', { disabled })}
         accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         onPressIn={onPressIn}
         onPress={onPress}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+        style={StyleSheet.absoluteFill}
+        pressedStyle={styles.pressed}
       >
         <PieceFrame width={width}>
           <Defs>
@@ -76,7 +76,7 @@ export function PanelButton({
         <View style={styles.content} pointerEvents="none">
           {children}
         </View>
-      </Pressable>
+      </TouchableDimmed>
     </View>
   );
 }

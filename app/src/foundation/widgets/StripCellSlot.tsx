@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedLinearGradient } from '@/foundation/widgets/AnimatedLinearGradient';
 import { playClick } from '@/foundation/widgets/click';
 import { GLOW_BAND_COLORS, PULSE } from '@/foundation/widgets/stripBands';
+import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 import { flexOf, type StripCell } from '@/foundation/widgets/stripLayout';
-import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   cell: StripCell;
@@ -46,16 +46,16 @@ export function StripCellSlot({
       ) : null}
       <View style={{ height: slotHeight }}>
         {glow ? <LinearGradient colors={GLOW_BAND_COLORS} style={StyleSheet.absoluteFill} /> : null}
-        <Pressable
+        <TouchableDimmed
           testID={testID}
-          {...accessibleAs('button', { selected })}
+          accessibilityState={{ selected }}
           accessibilityLabel={accessibilityLabel}
           onPressIn={playClick}
           onPress={onPress}
           style={styles.slot}
         >
-          {({ pressed }) => <View style={pressed ? styles.dim : null}>{children}</View>}
-        </Pressable>
+          {children}
+        </TouchableDimmed>
       </View>
     </View>
   );
@@ -63,5 +63,4 @@ export function StripCellSlot({
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { opacity: 0.8 },
 });

@@ -22,7 +22,8 @@ export type TouchableAreaProps = {
   accessibilityLabel?: string;
   /** A button unless told; the state reaches the browser as aria attributes. */
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: ControlState;
+  /** States beside `disabled`, which the area keeps itself. */
+  accessibilityState?: Omit<ControlState, 'disabled'>;
 };
 
 /**

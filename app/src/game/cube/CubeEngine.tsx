@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { ImageData } from '@/foundation/apiImages';
 import type { SkinKey } from '@/foundation/keySets';
-import { BOTTOM_PANEL_HEIGHT, COLORS, height, STRINGS, width } from '@/foundation/constants';
+import { COLORS, height, STRINGS, width } from '@/foundation/constants';
 import { SOUND_TO_NAME } from '@/foundation/sound';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 import {
@@ -13,11 +13,14 @@ import {
 } from '@/foundation/widgets/ReallyCloseModal';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { GameSheetContent } from '@/game/widgets/GameSheetContent';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { TextEngine } from '@/game/widgets/TextEngine';
+import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
+import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 import type { BackgroundEntry } from '@/shell/session/types';
 
 import type { InGameSettingsPage } from '../settingsPage';
@@ -46,8 +49,6 @@ export type CubeEngineScreenProps = CubeEngineProps & {
   background?: unknown;
   backgrounds: readonly BackgroundEntry[];
 };
-
-const KEYBOARD_EXTRA = 70;
 
 /** The tale on a cube: drag toward a neighbouring face to choose what happens next. */
 export function CubeEngine(props: CubeEngineScreenProps) {
@@ -210,18 +211,13 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     );
   });
 
-  const gaming = settings.keyboardStyle === 'gaming';
-  const seen = Math.max(state.keyboardHeight, state.keyboardHeightMax);
-  const K = gaming
-    ? (width / 7.5) * 4 + 20 + BOTTOM_PANEL_HEIGHT
-    : state.keyboardHeight > 0
-      ? seen + KEYBOARD_EXTRA
-      : state.keyboardHeightMax > 0
-        ? state.keyboardHeightMax + KEYBOARD_EXTRA
-        : settings.panelHeight;
+  const keyboardHeight = useSheetKeyboardHeight(
+    settings.keyboardStyle,
+    settings.panelHeight,
+    (value) => props.updateSetting('panelHeight', value),
+  );
+  const snapPoints = useMemo(() => snapPointsOf('cube', keyboardHeight, height), [keyboardHeight]);
 
-  const onKeyboardShown = () =>
-    Animated.timing(keyboardLayer, { toValue: 1, duration: 400, useNativeDriver: false }).start();
   const onPressTale = () => {
     session.onPressTale();
     Animated.timing(keyboardLayer, { toValue: 0, duration: 400, useNativeDriver: false }).start(
@@ -252,10 +248,10 @@ export function CubeEngine(props: CubeEngineScreenProps) {
           <ScoreBubble ref={bubbleRef} engine="cube" artTag={session.start.activeTale.art_tag} />
           <GameBottomSheet
             ref={bottomSheet}
-            snapPoints={[30, BOTTOM_PANEL_HEIGHT, K, height]}
+            snapPoints={snapPoints}
             index={tutorial ? 1 : 3}
             onChange={(index) => session.onSheetChange(index)}
-            backdropIndexes={[2]}
+            backdropIndexes={BACKDROP_INDEXES}
             onPressBack={() => bottomSheet.current?.snapToIndex(1, { duration: 300 })}
             handleComponent={() => (
               <ProgressLine
@@ -285,8 +281,10 @@ export function CubeEngine(props: CubeEngineScreenProps) {
               />
             )}
           >
-            <View style={styles.sheetColumn}>
-              {state.storyOpen && !state.focused ? (
+            <GameSheetContent
+              showStory={state.storyOpen && !state.focused}
+              layerOpacity={keyboardLayer}
+              story={
                 <TextEngine
                   engine="cube"
                   gameData={session.start}
@@ -296,55 +294,48 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                   modalChanged={state.modalChanged}
                   onPressHide={() => session.onPressHideStory()}
                 />
-              ) : null}
-              {!state.storyOpen ? (
-                <Animated.View
-                  style={[styles.keyboardLayer, { opacity: keyboardLayer }]}
-                  onLayout={onKeyboardShown}
-                >
-                  <GameKeyboard
-                    ref={keyboard}
-                    engine="cube"
-                    zenMode={state.zenMode}
-                    personMode={session.personMode}
-                    music_title={
-                      SOUND_TO_NAME[
-                        session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME
-                      ]
-                    }
-                    isTutorial={tutorial}
-                    showKeyboard={state.showKeyboard}
-                    showTaleButton
-                    finished={state.status !== 'step'}
-                    onSubmit={() => void session.moveByUserInput()}
-                    inputMode={state.inputMode}
-                    loading={state.loading}
-                    editable={abilities.editable}
-                    showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
-                    spellKeyboardDisabled={abilities.keyboardDisabled}
-                    spellChangeDisabled={abilities.changeDisabled}
-                    spellBackDisabled={abilities.undoDisabled}
-                    showSpellKeyboardHint={hints.keyboard}
-                    showSpellChangeHint={hints.change}
-                    showSpellUndoHint={hints.undo}
-                    showSpellHint={hints.any}
-                    settings={settings}
-                    gamerAbilities={session.start.gamerAbilities}
-                    spellCount={state.spellCount}
-                    changeKeyboardStyle={() => session.changeKeyboardStyle()}
-                    onPressChangeMode={() => session.onPressChangeMode()}
-                    onFocus={() => session.onFocus()}
-                    onUnfocus={() => session.onUnfocus()}
-                    updateEntered={(entered) => session.updateEntered(entered)}
-                    onPressTale={onPressTale}
-                    onPressCommon={() => session.onPressCommon()}
-                    onPressKeyboard={() => session.onPressKeyboard()}
-                    onPressChange={() => session.onPressSpellChange()}
-                    onPressUndo={() => session.onPressSpellUndo()}
-                  />
-                </Animated.View>
-              ) : null}
-            </View>
+              }
+              keyboard={
+                <GameKeyboard
+                  ref={keyboard}
+                  engine="cube"
+                  zenMode={state.zenMode}
+                  personMode={session.personMode}
+                  music_title={
+                    SOUND_TO_NAME[session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME]
+                  }
+                  isTutorial={tutorial}
+                  showKeyboard={state.showKeyboard}
+                  showTaleButton
+                  finished={state.status !== 'step'}
+                  onSubmit={() => void session.moveByUserInput()}
+                  inputMode={state.inputMode}
+                  loading={state.loading}
+                  editable={abilities.editable}
+                  showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
+                  spellKeyboardDisabled={abilities.keyboardDisabled}
+                  spellChangeDisabled={abilities.changeDisabled}
+                  spellBackDisabled={abilities.undoDisabled}
+                  showSpellKeyboardHint={hints.keyboard}
+                  showSpellChangeHint={hints.change}
+                  showSpellUndoHint={hints.undo}
+                  showSpellHint={hints.any}
+                  settings={settings}
+                  gamerAbilities={session.start.gamerAbilities}
+                  spellCount={state.spellCount}
+                  changeKeyboardStyle={() => session.changeKeyboardStyle()}
+                  onPressChangeMode={() => session.onPressChangeMode()}
+                  onFocus={() => session.onFocus()}
+                  onUnfocus={() => session.onUnfocus()}
+                  updateEntered={(entered) => session.updateEntered(entered)}
+                  onPressTale={onPressTale}
+                  onPressCommon={() => session.onPressCommon()}
+                  onPressKeyboard={() => session.onPressKeyboard()}
+                  onPressChange={() => session.onPressSpellChange()}
+                  onPressUndo={() => session.onPressSpellUndo()}
+                />
+              }
+            />
           </GameBottomSheet>
         </View>
       </GestureDetector>
@@ -378,7 +369,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: COLORS.bg_main,
   },
-  // Under the score line the sheet is the panel's colour, not its own black.
-  sheetColumn: { flex: 1, width, backgroundColor: COLORS.bottom_bar_bg },
-  keyboardLayer: { height: 100 },
 });

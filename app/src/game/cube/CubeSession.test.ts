@@ -30,21 +30,12 @@ describe('a step with the server', () => {
     expect(h.session.abilities.undoDisabled).toBe(false);
   });
 
-  it('refuses a drag while loading, with the story open, an overlay up or nothing open', async () => {
+  // The boxes and pages over the cube are driven through the game screen (GameScreen.test.tsx).
+  it('refuses a drag with the story open and while a step loads', async () => {
     const h = harness(startOf());
     expect(h.session.canCapture()).toBe(false);
     ready(h);
     expect(h.session.canCapture()).toBe(true);
-    // The settings page's own opening and closing are driven in its hook's test.
-    for (const [up, down] of [
-      [() => h.session.setLeaveOpen(true), () => h.session.setLeaveOpen(false)],
-      [() => h.session.pressReport(), () => h.session.answerReport('no')],
-    ]) {
-      up();
-      expect(h.session.canCapture()).toBe(false);
-      down();
-      expect(h.session.canCapture()).toBe(true);
-    }
     h.replies.push(() => new Promise(() => undefined));
     await h.drag('right');
     expect(h.session.canCapture()).toBe(false);
@@ -405,21 +396,23 @@ describe('pictures, report and leaving', () => {
     expect(h.session.state.loadedPictureStyle).toBe('art');
   });
 
-  it('reports the page on show when the report began, once, at "Yes"', async () => {
+  it('reports the page on show when the report began, once, at "Ok"', async () => {
     const h = harness(startOf());
     ready(h);
     const reported = h.session.currentPage;
+    const reports = () => h.logs.filter((l) => l.event === 'report_content');
     h.session.pressReport();
     h.replies.push(options('a', 'b'));
-    h.session.setLeaveOpen(false);
+    await h.drag('left');
     h.session.answerReport('yes');
+    expect(reports()).toEqual([]);
     h.session.answerReport('ok');
-    expect(h.logs.filter((l) => l.event === 'report_content')).toEqual([
-      { event: 'report_content', params: reported },
-    ]);
+    expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
     h.session.pressReport();
     h.session.answerReport('no');
-    expect(h.logs.filter((l) => l.event === 'report_content')).toHaveLength(1);
+    h.session.pressReport();
+    h.session.pressReport();
+    expect(reports()).toHaveLength(1);
   });
 
   it.each`
@@ -591,5 +584,67 @@ describe('a typed action during a turn across the wrap', () => {
     expect(h.session.state.grid.every((page) => page !== undefined)).toBe(true);
     expect(h.session.currentPage.text_next).toBe('I wait');
     expect(labelsOpen(h.session)).toEqual(['up', 'down']);
+  });
+});
+
+describe('zen mode', () => {
+  it('does nothing before the bottom sheet exists', () => {
+    const h = harness(startOf());
+    ready(h);
+    h.current.sheetMounted = false;
+    h.session.pressZenMode();
+    expect(h.session.state).toMatchObject({ zenMode: false, zenUsed: false });
+    expect(h.current.settings.zenOpens).toBe(0);
+  });
+
+  it.each`
+    tutorial | opensBefore | opensAfter | presses | zen      | snaps
+    ${false} | ${0}        | ${1}       | ${1}    | ${true}  | ${[0]}
+    ${false} | ${0}        | ${2}       | ${2}    | ${false} | ${[0, 1]}
+    ${false} | ${2}        | ${3}       | ${3}    | ${true}  | ${[0, 1, 0]}
+    ${false} | ${3}        | ${3}       | ${1}    | ${true}  | ${[0]}
+    ${true}  | ${0}        | ${0}       | ${1}    | ${true}  | ${[0]}
+  `(
+    'tutorial $tutorial, $presses presses from $opensBefore opens: $opensAfter opens, zen $zen',
+    ({ tutorial, opensBefore, opensAfter, presses, zen, snaps }) => {
+      const h = harness(startOf({}, tutorial), { zenOpens: opensBefore });
+      ready(h);
+      h.current.sheetMounted = true;
+      for (let i = 0; i < presses; i += 1) h.session.pressZenMode();
+      expect(h.current.settings.zenOpens).toBe(opensAfter);
+      expect(h.session.state).toMatchObject({ zenMode: zen, zenNotice: zen, zenUsed: true });
+      expect(h.snaps).toEqual(snaps.map((index: number) => ({ index, duration: 400 })));
+    },
+  );
+});
+
+describe('the slow-rotation tip', () => {
+  // Each case turns sideways, up or down, sideways, up or down; the durations are the times of
+  // the two vertical drags (the sideways ones are slow).
+  it.each`
+    case                     | showed   | score | durations     | tip
+    ${'a second fast turn'}  | ${false} | ${50} | ${[300, 300]} | ${true}
+    ${'a slow second turn'}  | ${false} | ${50} | ${[300, 500]} | ${false}
+    ${'only one fast turn'}  | ${false} | ${50} | ${[800, 300]} | ${false}
+    ${'a score above 80'}    | ${false} | ${99} | ${[300, 300]} | ${false}
+    ${'the tip seen before'} | ${true}  | ${50} | ${[300, 300]} | ${false}
+  `('$case: shown $tip', async ({ showed, score, durations, tip }) => {
+    const h = harness(startOf({ score }), { slowlyRotateShowed: showed });
+    ready(h);
+    for (let i = 0; i < 4; i += 1) h.replies.push(options(`a${i}`, `b${i}`, 0));
+    const turn = async (axis: 'horizontal' | 'vertical', ms = 800) => {
+      const open = h.session.state.open;
+      const side = axis === 'horizontal' ? (open.left ? 'left' : 'right') : open.up ? 'up' : 'down';
+      expect(await h.drag(side, ms)).toBe(true);
+      h.endTurns();
+    };
+    await turn('horizontal');
+    await turn('vertical', durations[0]);
+    await turn('horizontal');
+    await turn('vertical', durations[1]);
+    const shown = h.sounds.includes('tip');
+    expect(shown).toBe(tip);
+    expect(h.current.settings.slowlyRotateShowed).toBe(showed || tip);
+    expect(h.session.state.modalOpen).toBe(tip);
   });
 });

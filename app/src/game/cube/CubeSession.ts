@@ -119,8 +119,6 @@ export type CubeState = {
   settingsOpen: boolean;
   leaveOpen: boolean;
   showPaintersFrame: boolean;
-  keyboardHeight: number;
-  keyboardHeightMax: number;
 };
 
 function styleOfBackground(background: string): string {
@@ -176,8 +174,6 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     settingsOpen: false,
     leaveOpen: false,
     showPaintersFrame: false,
-    keyboardHeight: 0,
-    keyboardHeightMax: 0,
   };
 }
 
@@ -696,27 +692,21 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
   }
 
-  onSystemKeyboard(height: number): void {
-    const max = Math.max(this.stateValue.keyboardHeightMax, height);
-    this.set({ keyboardHeight: height, keyboardHeightMax: max });
-    if (max > 0 && max + KEYBOARD_EXTRA !== this.settings.panelHeight) {
-      this.fx.updateSetting('panelHeight', max + KEYBOARD_EXTRA);
-    }
-  }
-
   // Zen, teaching, hints.
 
   pressZenMode(): void {
+    const sheet = this.fx.sheet();
+    if (!sheet) return;
     const s = this.stateValue;
     this.set({ zenUsed: true });
     if (!this.isTutorial && this.settings.zenOpens < 3) {
       this.fx.updateSetting('zenOpens', this.settings.zenOpens + 1);
     }
     if (s.zenMode) {
-      this.fx.sheet()?.snapToIndex(1, 400);
+      sheet.snapToIndex(1, 400);
       this.set({ zenMode: false, zenNotice: false });
     } else {
-      this.fx.sheet()?.snapToIndex(0, 400);
+      sheet.snapToIndex(0, 400);
       this.set({ zenMode: true, zenNotice: true });
     }
   }
@@ -776,18 +766,16 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   }
 
   answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'no') {
-      this.reportPage = null;
-      this.set({ reportState: null });
-    } else if (answer === 'yes') {
-      // The page the player was reading when the report began, whatever shows now.
-      const page = this.reportPage ?? this.currentPage;
-      this.reportPage = null;
-      this.fx.log('report_content', page);
+    if (answer === 'yes') {
       this.set({ reportState: 'ok' });
-    } else {
-      this.set({ reportState: null });
+      return;
     }
+    if (answer === 'ok' && this.stateValue.reportState === 'ok') {
+      // The page the player was reading when the report began, whatever shows now.
+      this.fx.log('report_content', this.reportPage ?? this.currentPage);
+    }
+    this.reportPage = null;
+    this.set({ reportState: null });
   }
 
   togglePaintersFrame(): void {
@@ -797,8 +785,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.set({ showPaintersFrame: !on });
   }
 }
-
-export const KEYBOARD_EXTRA = 70;
 
 const TUTORIAL_HINTS: Record<number, string> = {
   0: STRINGS.tutorial_first,

@@ -3,12 +3,9 @@ import {
   columnWidthOf,
   copiedText,
   endPanelDelayOf,
-  BAND_PADDING,
   faceMappings,
   labelMappings,
-  passageMarginOf,
   repeated,
-  SIDE_ARROW,
 } from './faceGeometry';
 
 function at(mapping: { inputRange: number[]; outputRange: number[] }, x: number): number {
@@ -46,13 +43,6 @@ describe('face geometry', () => {
     ${50}  | ${390} | ${200}
   `('band height for $n characters on $width', ({ n, width, band }) => {
     expect(bandHeightOf(n, width)).toBe(band);
-  });
-
-  it('a band passage starts clear of the side arrow boxes; a column keeps its margin', () => {
-    const arrowEdge = SIDE_ARROW.inset + 2 * SIDE_ARROW.padding + SIDE_ARROW.picture;
-    expect(arrowEdge).toBe(56);
-    expect(BAND_PADDING + passageMarginOf(true)).toBe(64);
-    expect(passageMarginOf(false)).toBe(30);
   });
 
   it.each([

@@ -27,18 +27,25 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     settings: EngineSettings;
     keyboardMounted: boolean;
     frameMounted: boolean;
+    sheetMounted: boolean;
     turnEnds: (() => void)[];
   } = {
     settings: { ...SETTINGS, ...settings },
     keyboardMounted: true,
     frameMounted: true,
+    sheetMounted: false,
     turnEnds: [],
   };
   const world = scriptedWorld(current, () => current.keyboardMounted);
   const sounds = world.sounds;
   let random = 0;
+  const snaps: { index: number; duration: number }[] = [];
+  const sheet = {
+    snapToIndex: (index: number, duration: number) => snaps.push({ index, duration }),
+  };
   const effects: CubeEffects = {
     ...world.effects,
+    sheet: () => (current.sheetMounted ? sheet : null),
     playCube: () => sounds.push('cube'),
     playSwipe: () => sounds.push('swipe'),
     cubeSwipeFeedback: () => sounds.push('haptic'),
@@ -65,6 +72,7 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     sounds,
     keyboard: world.keyboard,
     frame,
+    snaps,
     current,
     effects,
     setRandom: (value: number) => (random = value),

@@ -77,7 +77,9 @@ export function useCubeDrag(
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .minDistance(10)
+        // Taken once the finger is more than 10 points from its start on either axis.
+        .activeOffsetX([-10, 10])
+        .activeOffsetY([-10, 10])
         .enabled(canCapture)
         .onStart(drag.grant)
         .onUpdate((event) => drag.move(event.translationX, event.translationY))

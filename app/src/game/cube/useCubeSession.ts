@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
-import { height as screenHeight, width } from '@/foundation/constants';
+import { width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
@@ -101,14 +101,8 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
       views.onBack.current?.();
       return true;
     });
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      session.onSystemKeyboard(screenHeight - event.endCoordinates.screenY),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => session.onSystemKeyboard(0));
     return () => {
       stopBack();
-      shown.remove();
-      hidden.remove();
       session.unmount();
     };
   }, [session, views]);

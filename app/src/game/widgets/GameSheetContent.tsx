@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS, width } from '@/foundation/constants';
-import { FadeIn } from '@/game/widgets/motion';
+import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
 type Props = {
   /** The story panel is open (and the keyboard panel has no focus). */
@@ -11,21 +11,37 @@ type Props = {
   story: ReactNode;
   /** The engine's `GameKeyboard`, mounted afresh each time the story panel closes. */
   keyboard: ReactNode;
+  /** The keyboard layer's opacity, when the engine fades it out itself (before the story). */
+  layerOpacity?: Animated.Value;
 };
 
 /**
  * What both engines put in the sheet below the score line: the story panel while it is open,
  * else a 100-point layer that fades in with the keyboard panel, whose key grid reaches below it.
  */
-export function GameSheetContent({ showStory, story, keyboard }: Props) {
+export function GameSheetContent({ showStory, story, keyboard, layerOpacity }: Props) {
+  const [own] = useState(() => new Animated.Value(0));
+  const opacity = layerOpacity ?? own;
+  const keyboardShown = !showStory;
+  useEffect(() => {
+    if (!keyboardShown) return;
+    opacity.setValue(0);
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 400,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [keyboardShown, opacity]);
   return (
     <View testID="game-sheet-content" style={styles.column}>
       {showStory ? (
         story
       ) : (
-        <FadeIn duration={400} style={styles.layer}>
+        <Animated.View testID="game-sheet-keyboard" style={[styles.layer, { opacity }]}>
           {keyboard}
-        </FadeIn>
+        </Animated.View>
       )}
     </View>
   );

@@ -3,34 +3,12 @@ import { Keyboard, Text } from 'react-native';
 
 import { height, width } from '@/foundation/constants';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
-import { useTimedHint } from '@/game/widgets/useTimedHint';
 import type { KeyboardStyle } from '@/game/widgets/widgetTypes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('useTimedHint', () => {
-  let show: (text: string) => void;
-  function Hint() {
-    const [hint, s] = useTimedHint();
-    show = s;
-    return <Text testID="hint">{hint ?? '-'}</Text>;
-  }
-
-  it('shows a hint for 1500 ms; a new one replaces it and starts its own time', () => {
-    render(<Hint />);
-    act(() => show('«Do» mode'));
-    expect(screen.getByTestId('hint')).toHaveTextContent('«Do» mode');
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => show('Default keyboard'));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('hint')).toHaveTextContent('Default keyboard');
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByTestId('hint')).toHaveTextContent('-');
-  });
 });
 
 describe('useSheetKeyboardHeight', () => {

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { COLORS, FONT, HAS_NOTCH, IMAGES } from '@/foundation/constants';
+import { COLORS, FONT, HAS_NOTCH, IMAGES, PLATFORM_OS } from '@/foundation/constants';
 import { player } from '@/foundation/sound';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
+import { STORE_OS } from '@/platform/device';
 import { ratePrompt } from '@/platform/ratePrompt';
 
 export type ReviewModalHandle = {
@@ -53,7 +54,7 @@ export function ReviewModal({ askReviewFast, onRatePress, ref }: Props) {
         }
         waiting.current = false;
         setWaitReview(false);
-        if (Platform.OS === 'android') close();
+        if (STORE_OS === 'android') close();
       },
       () => close(),
     );
@@ -101,7 +102,7 @@ export function ReviewModal({ askReviewFast, onRatePress, ref }: Props) {
         <Text
           style={[
             styles.text,
-            pinned && Platform.OS === 'ios' && { position: 'absolute', bottom: BACK_HEIGHT + 12 },
+            pinned && PLATFORM_OS === 'ios' && { position: 'absolute', bottom: BACK_HEIGHT + 12 },
           ]}
         >
           {TEXT}

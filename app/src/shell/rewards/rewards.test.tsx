@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { api } from '@/foundation/api';
 import { IMAGES } from '@/foundation/images';
 import { sound_player } from '@/foundation/sound';
-import { ratePrompt } from '@/platform/ratePrompt';
 import { backgroundPictures } from '@/foundation/backgroundPictures';
 import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
@@ -20,6 +19,24 @@ jest.mock('@/foundation/sound', () => ({
   sound_player: { play: jest.fn() },
   player: { playByKey: jest.fn(() => Promise.resolve()) },
 }));
+// The store's rating flow, as the phone's system answers it.
+const mockAvailable = jest.fn(() => Promise.resolve(false));
+const mockRequest = jest.fn(() => Promise.resolve());
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: () => mockAvailable(),
+  requestReview: () => mockRequest(),
+}));
+let mockStoreOs: 'ios' | 'android' | null = 'ios';
+// The store platform each test asks for (read when the prompt gets its answer).
+jest.mock('@/platform/device', () =>
+  Object.defineProperty(
+    { ...jest.requireActual('@/platform/device'), __esModule: true },
+    'STORE_OS',
+    {
+      get: () => mockStoreOs,
+    },
+  ),
+);
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
@@ -225,28 +242,64 @@ describe('rate prompt', () => {
   }
   const events = () => (api.log as jest.Mock).mock.calls.map((c) => c[1]);
 
-  test('Rate marks the player, asks the store once, and closes on a refusal', async () => {
-    const before = ratePrompt.recorded().requests;
+  // The store's answer comes a few promise turns after the press.
+  const answered = () =>
+    act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  const available = mockAvailable;
+  const request = mockRequest;
+  beforeEach(() => {
+    available.mockClear().mockResolvedValue(false);
+    request.mockClear().mockResolvedValue(undefined);
+    mockStoreOs = 'ios';
+  });
+
+  test('Rate marks the player, asks the store, and closes when no rating flow is offered', async () => {
     const { ref, onRatePress } = review();
     act(() => ref.current?.show());
     expect(events()).toEqual(['rate_modal_show']);
     fireEvent.press(screen.getByTestId('bottom-back-rate'));
     expect(onRatePress).toHaveBeenCalledTimes(1);
     expect(events()).toEqual(['rate_modal_show', 'press_rate_btn']);
-    await act(async () => {});
-    expect(ratePrompt.recorded().requests).toBe(before + 1);
+    await answered();
+    expect(available).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('review-modal')).toBeNull();
+  });
+
+  test.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('a shown rating flow on %s leaves the prompt open: %s', async (os, open) => {
+    mockStoreOs = os;
+    available.mockResolvedValue(true);
+    const { ref } = review();
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('bottom-back-rate'));
+    await answered();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('review-modal') !== null).toBe(open);
+  });
+
+  test('a failing rating flow closes the prompt', async () => {
+    available.mockResolvedValue(true);
+    request.mockRejectedValue(new Error('no store'));
+    const { ref } = review();
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('bottom-back-rate'));
+    await answered();
     expect(screen.queryByTestId('review-modal')).toBeNull();
   });
 
   test('the fast mode marks the player and asks as it shows', async () => {
-    const before = ratePrompt.recorded().requests;
+    available.mockResolvedValue(true);
     const { ref, onRatePress } = review(true);
-    ratePrompt.answerWith(true);
     act(() => ref.current?.show());
     expect(events()).toEqual(['rate_modal_show_fast']);
     expect(onRatePress).toHaveBeenCalledTimes(1);
-    await act(async () => {});
-    expect(ratePrompt.recorded().requests).toBe(before + 1);
-    ratePrompt.answerWith(false);
+    await answered();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('review-modal')).toBeTruthy();
   });
 });

@@ -14,11 +14,13 @@ type Props = {
   accessibilityLabel: string;
 };
 
-// The round thumb is drawn from the icon font once per run; until then the platform's own.
+// The round thumb is drawn from the icon font once per run, at start-up (`prepareSliderThumb`);
+// until then the sliders show the platform's own.
 let thumb: ImageURISource | null = null;
 let thumbWaiters: ((t: ImageURISource) => void)[] | null = null;
 
-function prepareThumb(onReady: (t: ImageURISource) => void): void {
+/** Draws the sliders' thumb, once; `onReady` gets it when it is (or already was) drawn. */
+export function prepareSliderThumb(onReady: (t: ImageURISource) => void = () => undefined): void {
   if (thumb) return onReady(thumb);
   if (thumbWaiters) {
     thumbWaiters.push(onReady);
@@ -57,7 +59,7 @@ export function VolumeSlider({ initial, onSlide, onRelease, testID, accessibilit
   const [thumbImage, setThumbImage] = useState<ImageURISource | null>(thumb);
   useEffect(() => {
     let live = true;
-    prepareThumb((t) => {
+    prepareSliderThumb((t) => {
       if (live) setThumbImage(t);
     });
     return () => {

@@ -61,22 +61,29 @@ describe('ClearDataModal', () => {
     expect(screen.getAllByText('Empty')).toHaveLength(3);
   });
 
-  it('deleting own tales asks first, then tells the owner once and shows the new statuses', () => {
-    const { onDeleteUserTales, onDeleteProgress } = open();
-    answer(statuses(true, true, false));
-    fireEvent.press(screen.getByTestId('clear-data-user_tales'));
-    expect(screen.getByText('Do you really want to delete all your own tales?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('really-close-yes'));
-    expect(screen.queryByTestId('really-close-modal')).toBeNull();
-    expect(calls[0]).toMatchObject({ path: '/deleteuserdata/', body: { data_name: 'user_tales' } });
-    expect(boxValue('progress')).toBe('loading');
-    answer({});
-    expect(onDeleteUserTales).toHaveBeenCalledTimes(1);
-    answer(statuses(true, false, false));
-    expect(onDeleteUserTales).toHaveBeenCalledTimes(1);
-    expect(onDeleteProgress).not.toHaveBeenCalled();
-    expect(boxValue('user_tales')).toBe('empty');
-  });
+  it.each`
+    kind            | question                                                                        | told
+    ${'user_tales'} | ${'Do you really want to delete all your own tales?'}                           | ${'user tales'}
+    ${'progress'}   | ${'Do you really want to delete all your progress and all your saved stories?'} | ${'progress'}
+    ${'messages'}   | ${'Do you really want to delete all your AI Chat messages?'}                    | ${'nobody'}
+  `(
+    'deleting $kind asks first, then tells $told once and shows the new statuses',
+    ({ kind, question, told }) => {
+      const { onDeleteUserTales, onDeleteProgress } = open();
+      answer(statuses(true, true, true));
+      fireEvent.press(screen.getByTestId(`clear-data-${kind}`));
+      expect(screen.getByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('really-close-yes'));
+      expect(screen.queryByTestId('really-close-modal')).toBeNull();
+      expect(calls[0]).toMatchObject({ path: '/deleteuserdata/', body: { data_name: kind } });
+      expect(boxValue('progress')).toBe('loading');
+      answer({});
+      answer(statuses(kind !== 'progress', kind !== 'user_tales', kind !== 'messages'));
+      expect(onDeleteUserTales).toHaveBeenCalledTimes(told === 'user tales' ? 1 : 0);
+      expect(onDeleteProgress).toHaveBeenCalledTimes(told === 'progress' ? 1 : 0);
+      expect(boxValue(kind)).toBe('empty');
+    },
+  );
 
   it('"Oh no" deletes nothing', () => {
     open();

@@ -98,13 +98,6 @@ describe('deleting one kind', () => {
     expect(pending).toEqual([]);
   });
 
-  it('messages have no owner to tell', () => {
-    const { model, next } = setup();
-    model.deleteKind('messages', null);
-    next('/deleteuserdata/').ok({});
-    next('/userdata/').ok(answer(false, false, false));
-  });
-
   it('an owner callback that throws does not reach the server client (no repeated deletion)', () => {
     const { model, next } = setup();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

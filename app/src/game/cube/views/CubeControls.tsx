@@ -127,7 +127,7 @@ export function CubeControls({
         >
           <Text style={styles.bannerText}>
             {state.serverBanner.text}
-            {state.serverBanner.url ? <Text style={styles.link}>{'\nMore details...'}</Text> : null}
+            {state.serverBanner.url ? <Text style={styles.link}>{' More details...'}</Text> : null}
           </Text>
         </Pressable>
       )}

@@ -57,4 +57,16 @@ describe('a neighbour face', () => {
     expect(column[2]).toBe(10);
     expect(column[1]).toBe(Math.min(width - 24, Math.max(280, Math.min(width - 140, 400))) - 30);
   });
+
+  it('centres the column of an upper face on the face', () => {
+    const view = edge('forest', 'top');
+    const strips = view.UNSAFE_getAllByType(LinearGradient).map((g) => flat(g.props.style));
+    const drawn = strips.reduce((sum, s) => sum + Number(s.width), 0);
+    const holder = view
+      .UNSAFE_getAllByType(View)
+      .map((v) => flat(v.props.style))
+      .find((s) => s.flexDirection === 'row');
+    expect(holder?.width).toBe(drawn);
+    expect(Number(holder?.left) + drawn / 2).toBe(width / 2);
+  });
 });

@@ -40,7 +40,13 @@ export const CubeEdge = memo(function CubeEdge({
         opacity={0.75}
       />
       {column ? (
-        <View style={[styles.column, { height: viewHeight, width: columnWidth }]}>
+        <View
+          style={[
+            styles.column,
+            // The strips and the darkening span `columnWidth` - 10, centred on the face.
+            { height: viewHeight, width: columnWidth - 10, left: (width - columnWidth + 10) / 2 },
+          ]}
+        >
           <LinearGradient colors={STRIP} style={{ width: 10 }} />
           <LinearGradient colors={DARK} style={{ width: columnWidth - 30 }} />
           <LinearGradient colors={STRIP} style={{ width: 10 }} />

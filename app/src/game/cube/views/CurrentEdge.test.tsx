@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 
@@ -62,6 +62,40 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the current face', () => {
+  it.each`
+    layout      | over                                                                   | margin
+    ${'band'}   | ${{ showUp: false, showDown: false, showLeft: true, showRight: true }} | ${'clears the arrows'}
+    ${'column'} | ${{}}                                                                  | ${'keeps 30'}
+  `('the $layout passage $margin', ({ over }) => {
+    render(<CurrentEdge {...props({ changeArrows: false, enableTyping: false, ...over })} />);
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const panel = flat('passage-box');
+    const passage = flat('passage');
+    if (over.showUp === false) {
+      // In the band the passage starts right of the left arrow's box, with room to spare.
+      const arrow = flat('arrow-left');
+      const arrowPicture = StyleSheet.flatten(
+        screen.getByTestId('arrow-left').findByType(Image).props.style,
+      );
+      const arrowRight =
+        Number(arrow.left) + 2 * Number(arrow.padding) + Number(arrowPicture.width);
+      const textLeft = Number(panel.paddingHorizontal ?? 0) + Number(passage.marginHorizontal);
+      expect(textLeft).toBeGreaterThan(arrowRight);
+    } else {
+      expect(passage.marginHorizontal).toBe(30);
+    }
+  });
+
+  it.each`
+    layout      | over                                                  | offset
+    ${'band'}   | ${{ showUp: false, showDown: false, showLeft: true }} | ${{ top: 10, left: 0 }}
+    ${'column'} | ${{}}                                                 | ${{ top: 0, left: 10 }}
+  `('the film of the $layout layout lies past the first strip', ({ over, offset }) => {
+    render(<CurrentEdge {...props(over)} />);
+    const film = StyleSheet.flatten(screen.getByTestId('passage-film').props.style);
+    expect(film).toMatchObject({ position: 'absolute', opacity: 0.2, ...offset });
+  });
+
   it.each`
     case                              | over                                                         | joint       | trail
     ${'a move right on a free cube'}  | ${{}}                                                        | ${'first'}  | ${true}

@@ -212,6 +212,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     >
       {strip('first')}
       <View
+        testID="passage-box"
         style={
           band
             ? [styles.panel, { width, height: bandHeight, paddingHorizontal: BAND_PADDING }]
@@ -232,20 +233,25 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             onNextTalePress={p.onNextTalePress}
           />
         )}
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Image
-            source={band ? IMAGES.film_horiz : IMAGES.film}
-            resizeMode="stretch"
-            style={[
-              styles.film,
-              band
-                ? { width, height: bandHeight }
-                : { width: columnWidth - 20, height: p.viewHeight },
-            ]}
-          />
-        </View>
       </View>
       {strip('second')}
+      {/* Past the first 10-point strip, so it lies exactly over the panel. */}
+      <View
+        testID="passage-film"
+        pointerEvents="none"
+        style={[
+          styles.film,
+          band
+            ? { top: 10, left: 0, width, height: bandHeight }
+            : { top: 0, left: 10, width: columnWidth - 20, height: p.viewHeight },
+        ]}
+      >
+        <Image
+          source={band ? IMAGES.film_horiz : IMAGES.film}
+          resizeMode="stretch"
+          style={styles.filmPicture}
+        />
+      </View>
     </Pressable>
   );
 
@@ -476,6 +482,7 @@ const styles = StyleSheet.create({
   bandFrame: { width },
   panel: { backgroundColor: '#000000cc', justifyContent: 'center', overflow: 'hidden' },
   film: { position: 'absolute', opacity: 0.2 },
+  filmPicture: { width: '100%', height: '100%' },
   winPicture: { width: 200, height: 200 },
   passage: {
     color: '#ffffff',

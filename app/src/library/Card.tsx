@@ -176,6 +176,9 @@ export const Card = memo(function Card({
       {/* Through the caching view: the same pictures come back across the menu and lists. */}
       <CachedImage
         testID="card-picture"
+        // The tile's texts name it; its picture only decorates.
+        accessible={false}
+        accessibilityLabel=""
         source={picture}
         contentFit="cover"
         onLoadEnd={onLoadEnd}

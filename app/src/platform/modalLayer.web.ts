@@ -13,6 +13,9 @@ function applyInert(): void {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of Array.from(parent?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      // A drawing hidden from readers (the ambient particles) holds nothing to reach: it stays
+      // as it is, drawn and hit-tested over the page like before.
+      if (sibling.getAttribute('aria-hidden') === 'true') continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
       sibling.inert = true;
       madeInert.push(sibling);

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import { startPendingMsOf, type ServerConfig } from './config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
+import { answerByCallKey } from './http/call-keys.ts';
 import './http/decorations.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
@@ -78,7 +79,7 @@ export async function buildServer(
   }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
-  await sendSecurityHeaders(app, config.publicUrl);
+  sendSecurityHeaders(app, config.publicUrl);
   // Threads write with the system's clock and the configured writer, so a test that sets its
   // own writes on this thread.
   const tellPool =
@@ -87,6 +88,7 @@ export async function buildServer(
           store: deps.store.options,
           storyLlm: config.storyLlm,
           repeatWindowMs: config.playRepeatWindowMs,
+          callPendingMs: startPendingMsOf(config),
         })
       : null;
   if (tellPool) app.addHook('onClose', () => tellPool.close());
@@ -122,6 +124,13 @@ async function registerAuthedRoutes(
   }: { config: ServerConfig; tellPool: TellPool | null; model: ModelCaller | null },
 ): Promise<void> {
   requireToken(authed);
+  answerByCallKey(authed, {
+    clock: authed.clock,
+    pendingMs: startPendingMsOf(config),
+    writeLock: tellPool && authed.store.dialect === 'sqlite' ? tellPool.writeLock : undefined,
+    // The threads answer their steps by the key themselves, beside their own writes.
+    handledElsewhere: tellPool ? (path) => path === '/tell/' : undefined,
+  });
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);
   await authed.register(policyRoutes);

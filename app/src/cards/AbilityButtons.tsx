@@ -6,6 +6,7 @@ import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
 import { ROW_INSET, hintPlaceOf, hintWidthOf, type AbilityRow, type RowButton } from './abilityRow';
+import { accessibleAs } from '@/foundation/accessibility';
 
 /** The hint's backing reaches this far past its text, within the hint's width. */
 const HINT_PADDING = 4;
@@ -93,9 +94,8 @@ export function AbilityButtons({
           ) : null}
           <Pressable
             testID={`ability-${button}`}
-            accessibilityRole="button"
+            {...accessibleAs('button', { disabled: row.disabled[button] })}
             accessibilityLabel={LABEL[button]}
-            accessibilityState={{ disabled: row.disabled[button] }}
             disabled={row.disabled[button]}
             hitSlop={12}
             onPressIn={() => sound_player.play(...PRESS_SOUND[button])}

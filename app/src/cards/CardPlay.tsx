@@ -98,7 +98,7 @@ export function CardPlay(p: Props) {
   const hidden = p.hidesOnWin && s.status === 'win';
   const chip = props.gameData.withScores && !hidden;
   return (
-    <View testID={p.testID} ref={pinned} style={styles.screen}>
+    <View testID={p.testID} role="main" ref={pinned} style={styles.screen}>
       {p.stage(session, s)}
       {s.pendingOver18 ? (
         <Over18Box

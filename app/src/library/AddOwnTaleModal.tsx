@@ -18,6 +18,7 @@ import { showGameMessage } from '@/foundation/messages';
 import { STEPS_ORIGINAL, TALE_TASTE } from '@/foundation/playOptions';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { FadeInView } from '@/library/FadeInView';
 import { CreateAndPlayButton, OwnTaleRow } from '@/library/OwnTaleButtons';
 import { OwnTaleTabs } from '@/library/OwnTaleTabs';
@@ -114,6 +115,7 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
     close,
   }));
 
+  const modal = useModalLayer('New tale', () => void close());
   if (!overlay.showed) return null;
 
   const tooShort = isTooShort(page, ownTaleText, tags);
@@ -161,7 +163,11 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
   };
 
   return (
-    <Animated.View testID="add-own-tale" style={[styles.root, { opacity: overlay.opacity }]}>
+    <Animated.View
+      testID="add-own-tale"
+      {...modal}
+      style={[styles.root, { opacity: overlay.opacity }]}
+    >
       <Pressable style={styles.fill} accessible={false} onPress={dismissKeyboardOutsideFields}>
         <View style={styles.header}>
           <Image source={IMAGES.header.ownh} style={styles.headerImage} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { CARD_ENGINES } from '@/cards/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
@@ -191,7 +192,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 9. The upper particles. */}
       {/* The overlay pages lift themselves with z-indexes; this layer must lie above them. */}
       {layers.particles ? (
-        <View pointerEvents="none" style={styles.upperParticles}>
+        <View pointerEvents="none" {...DECORATIVE} style={styles.upperParticles}>
           <ParticleField
             ref={upperParticles}
             testID="particles-upper"

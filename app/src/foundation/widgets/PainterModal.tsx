@@ -5,6 +5,7 @@ import type { ImageData } from '@/foundation/apiImages';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { TouchableArea } from '@/foundation/widgets/TouchableArea';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type PainterModalHandle = { show: (image: ImageData) => void };
 
@@ -48,8 +49,6 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
     },
   }));
 
-  if (!showed || !image) return null;
-
   const tap = () => {
     if (!pressedHere.current) return;
     pressedHere.current = false;
@@ -59,10 +58,12 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
       setShowed(false);
     });
   };
+  const modal = useModalLayer(image?.title ?? 'Picture', tap);
+  if (!showed || !image) return null;
 
   const side = isVertical ? width * 0.65 : width * 0.8;
   return (
-    <Animated.View testID="painter-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="painter-modal" {...modal} style={[styles.layer, { opacity }]}>
       <TouchableArea
         testID="painter-modal-close"
         accessibilityLabel="Close picture"

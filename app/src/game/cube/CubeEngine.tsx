@@ -83,7 +83,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     onBack,
   }));
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
-  const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
+  const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
   const pinned = useCallback((view: View | null) => {
     if (!view) return undefined;
@@ -151,6 +151,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             showUp={state.open.up && showArrows}
             showDown={state.open.down && showArrows}
             short_styles={shortStyles}
+            onTurn={turnToward}
             viewHeight={faceHeight}
             staticBackgroundIndex={index}
             background={settings.background}
@@ -228,7 +229,12 @@ export function CubeEngine(props: CubeEngineScreenProps) {
 
   // The overlays lie outside the drag's view: a touch on them never reaches the cube.
   return (
-    <View testID="cube-engine" ref={pinned} style={[styles.screen, { height: props.winHeight }]}>
+    <View
+      testID="cube-engine"
+      role="main"
+      ref={pinned}
+      style={[styles.screen, { height: props.winHeight }]}
+    >
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <View style={styles.faces}>{faces}</View>

@@ -62,6 +62,44 @@ describe('a tale on cards', () => {
     assert.deepEqual(h.pageErrors, []);
   });
 
+  it('shows a new pair for a change pressed at once after the answer of the last one', async () => {
+    const player = new CardPlayer(h.page);
+    const keys: string[] = [];
+    h.page.on('request', (r) => {
+      if (r.url().endsWith('/tell/')) keys.push(r.headers()['idempotency-key'] ?? '');
+    });
+    await open(player, 'tale=3&steps=10');
+    type Answer = { text_step_showed: string; text_next: string };
+    const pairs: Answer[][] = [];
+    for (let i = 0; i < 2; i++) {
+      const answered = h.page.waitForResponse((r) => r.url().endsWith('/tell/'), {
+        timeout: 15_000,
+      });
+      await player.press('change');
+      pairs.push(((await (await answered).json()) as { parts: Answer[] }).parts);
+    }
+    await player.ready();
+    // Not the first change's answer again: passages never offered at this step before.
+    const passages = pairs.map((pair) => pair.map((a) => a.text_next));
+    assert.ok(
+      passages[1].every((t) => !passages[0].includes(t)),
+      `the second change brings a new pair: ${JSON.stringify(passages)}`,
+    );
+    // The card thrown takes an answer of the new pair: the step it asks for next follows it.
+    const next = h.page.waitForRequest((r) => r.url().endsWith('/tell/'), { timeout: 15_000 });
+    await player.swipe('right');
+    const texts = JSON.parse(
+      String(((await next).postDataJSON() as { user_texts_json: string }).user_texts_json),
+    ) as string[];
+    assert.ok(texts.includes(passages[1][0]), JSON.stringify(texts));
+    assert.ok(passages[0].every((t) => !texts.includes(t)));
+    await player.ready();
+    assert.equal(keys.length, 3);
+    assert.equal(new Set(keys).size, 3, 'each press its own key');
+    assert.ok(keys.every((k) => /^[A-Za-z0-9_-]{8,64}$/.test(k)));
+    await h.screenshot('cards-change-twice');
+  });
+
   it('left half-way, hands back a record that resumes on cards', async () => {
     const page = await h.context.newPage();
     const old = h.page;

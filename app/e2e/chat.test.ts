@@ -86,6 +86,61 @@ describe('the hero chat and the inbox', () => {
     assert.deepEqual(errorsOf(h), []);
   });
 
+  it('keeps two quick identical messages as two, each with its reply, after the chat is reopened', async () => {
+    const sent = recordApi(h.page);
+    await h.page.goto(h.baseUrl + '/?dev=chat');
+    await h.page.getByTestId('chat-dev-page').waitFor();
+    await h.page.getByTestId('menu-tab-chat').tap();
+    const open = async () => {
+      await h.page.getByTestId('menu-hero-cat').tap();
+      await h.page.getByTestId('chat-screen').waitFor();
+      await h.page.getByTestId('chat-loading').waitFor({ state: 'detached', timeout: 10_000 });
+      await h.page.getByTestId('chat-typing').waitFor({ state: 'detached', timeout: 10_000 });
+    };
+    const bubbles = h.page.locator('[data-testid^="chat-message-"]');
+    await open();
+    const before = await bubbles.count();
+
+    for (let i = 0; i < 2; i++) {
+      await h.page.getByTestId('chat-input').fill('ok');
+      await h.page.getByTestId('chat-send').tap();
+    }
+    // Both messages and both replies on the screen.
+    await h.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="chat-message-"]').length >= n,
+      before + 4,
+      { timeout: 15_000 },
+    );
+    await h.page.getByTestId('chat-typing').waitFor({ state: 'detached', timeout: 10_000 });
+    const calls = sent.filter((s) => s.path === '/message/');
+    assert.deepEqual(
+      calls.map((c) => c.body.message_text),
+      ['ok', 'ok'],
+    );
+    assert.ok(calls.every((c) => /^[A-Za-z0-9_-]{8,64}$/.test(c.key ?? '')));
+    assert.notEqual(calls[0].key, calls[1].key, 'two presses, two calls');
+    await h.screenshot('chat-twice-ok');
+
+    await h.page.getByTestId('chat-back').tap();
+    await h.page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+    await open();
+    assert.equal(await bubbles.count(), before + 4);
+    const texts = await bubbles.allInnerTexts();
+    assert.equal(texts.filter((t) => t.trim() === 'ok').length, 2);
+    const replies = texts.slice(-3);
+    assert.notEqual(replies[0], replies[2], 'each ok has its own reply');
+    const rows = await h.store.db
+      .selectFrom('chat_messages')
+      .select(['owner', 'text'])
+      .where('hero', '=', 'cat')
+      .where('owner', '=', 'user')
+      .execute();
+    assert.equal(rows.filter((r) => r.text === 'ok').length, 2);
+    // Two bubbles of one text under one React key would be reported here.
+    assert.deepEqual(errorsOf(h), []);
+    await h.page.getByTestId('chat-back').tap();
+  });
+
   it('opens the inbox with its badge, and the badge is gone after a reload', async () => {
     // The tool page opens the menu on its Tavern.
     await h.page.goto(h.baseUrl + '/?dev=chat');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { testConfig } from '../../server/src/config.ts';
+import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { stripAtRest, tabShown } from './menuDrive.ts';
 import { waitForRest } from './wait.ts';
@@ -52,6 +53,7 @@ describe('the congratulation, its rewards and the rate prompt', () => {
   });
   after(() => h.close());
 
+  const settle = (ms = 700) => h.page.waitForTimeout(ms);
   const tap = (id: string) => h.page.getByTestId(id).first().click();
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
@@ -105,8 +107,26 @@ describe('the congratulation, its rewards and the rate prompt', () => {
     await h.page.getByTestId('reward-details').waitFor({ state: 'detached' });
     assert.equal(await h.page.getByTestId('reward-details').count(), 0);
 
-    await modal.getByTestId('bottom-back-back').click();
-    await waitForRest(h.page.getByTestId('review-modal'));
+    // A quick double tap on the forward button: the second tap lands on the rate prompt that
+    // comes up under the finger, and must not rate.
+    const forward = await modal.getByTestId('bottom-back-back').boundingBox();
+    assert.ok(forward);
+    const finger = await fingerOn(h.page);
+    const at = { x: forward.x + forward.width / 2, y: forward.y + forward.height / 2 };
+    await finger.tap(at);
+    await h.page.getByTestId('review-modal').waitFor();
+    await finger.tap(at);
+    // The prompt's own guard: it takes no press for its first moments, and this one must not rate.
+    await settle();
+    assert.notEqual((await stored()).askedForReview, true, 'the second tap rated');
+    assert.equal(
+      await h.page.evaluate(
+        () =>
+          (window as unknown as { __ratePrompt?: { requests: number } }).__ratePrompt?.requests ??
+          0,
+      ),
+      0,
+    );
     await h.screenshot('congrats-rate-prompt');
     await allOnTop(h, 'prompt');
     await h.page.getByTestId('review-modal').getByTestId('bottom-back-rate').click();

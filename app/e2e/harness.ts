@@ -38,10 +38,13 @@ export type Harness = {
 
 /** Every request to the server's API, by path, with its body. */
 export function recordApi(page: Page) {
-  const sent: { path: string; body: Record<string, unknown> }[] = [];
+  const sent: { path: string; body: Record<string, unknown>; key?: string }[] = [];
   page.on('request', (req) => {
     const m = /\/api(\/[a-z_]+\/)$/.exec(req.url());
-    if (m) sent.push({ path: m[1], body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+    if (m) {
+      const body = (req.postDataJSON() ?? {}) as Record<string, unknown>;
+      sent.push({ path: m[1], body, key: req.headers()['idempotency-key'] });
+    }
   });
   return sent;
 }

@@ -7,7 +7,14 @@ import { startHarness, type Harness } from './harness.ts';
 import { dragStrip, stripAtRest, swipeTavernBackgrounds, tabShown } from './menuDrive.ts';
 import { waitForRest, waitUntil } from './wait.ts';
 
-type Tale = { pk: number; status: string; is_tutorial: boolean; skin?: string; number: string };
+type Tale = {
+  pk: number;
+  status: string;
+  is_tutorial: boolean;
+  skin?: string;
+  number: string;
+  image?: { url: string };
+};
 type TalesAnswer = { tales: Tale[]; congrats_message?: { unlocked_skin?: string } };
 
 // The game's loop for a new player, on our server with a fresh store: the tutorial, the menu, a
@@ -139,6 +146,23 @@ describe('the game loop through the menu', () => {
     await waitForRest(h.page.getByTestId('tale-modal'));
     await h.screenshot('loop-tale-page');
     await tap('bottom-back-cube');
+
+    // The leave question shows the tale's own picture, not the generic header.
+    await h.page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
+    await player.sidesNow(20_000);
+    if (await h.page.getByTestId('story-panel').isVisible()) await hideStory(h.page);
+    await tap('close-tale');
+    await h.page.getByTestId('really-close-picture').waitFor();
+    const shown = await h.page.evaluate(
+      () =>
+        document.querySelector<HTMLImageElement>('[data-testid="really-close-picture"] img')?.src ??
+        '',
+    );
+    assert.ok(tale.image?.url, 'the tale has a picture');
+    assert.equal(new URL(shown).pathname, new URL(tale.image.url).pathname);
+    await h.screenshot('loop-leave-question');
+    await tap('really-close-no');
+    await h.page.getByTestId('really-close-modal').waitFor({ state: 'detached' });
 
     const finished = await playToEnd('catalogue-tale');
     assert.equal(finished?.status, 'win');

@@ -26,9 +26,9 @@ describe('ambient particles', () => {
     await h.screenshot('particles-onboarding');
     // The upper layer lies over the page and lets touches through to it.
     const tick = h.page.getByTestId('consent-age');
-    assert.equal(await tick.locator('div').count(), 0);
+    assert.equal(await tick.getAttribute('aria-checked'), 'false');
     await tick.tap();
-    assert.equal(await tick.locator('div').count(), 1, 'the tick shows its dot');
+    assert.equal(await tick.getAttribute('aria-checked'), 'true', 'the tap ticks the box');
     assert.deepEqual(h.pageErrors, []);
   });
 });

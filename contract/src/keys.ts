@@ -98,3 +98,22 @@ export const MAX_USER_INPUT_LENGTH = 256;
 export const STEPS_ORIGINAL = -2;
 /** `max_steps`: no limit and no score. */
 export const STEPS_INFINITY = -1;
+
+/**
+ * The texts of the page the app makes itself (the tutorial's step 3, cells with no page yet).
+ * They come back in a step's history but are none of the player's story.
+ */
+export const PLACEHOLDER_TEXTS: readonly string[] = [
+  'This is a very long and mysterious story',
+  'Many mysterious creatures can be found in the dark forest',
+  'Amazing things happened in the kingdom',
+  'The witch predicted a long and adventurous life for you',
+  "The old monk doesn't know all the answers",
+  'The servant advises you to drink a glass of wine and rest',
+  'A guard volunteered to help you on your journey',
+  'Is it worth it to rush in this life?',
+  'There is nothing easier than to stop going towards your goal, right?',
+  'You went with your servant into the desert',
+  'Suddenly, a gin appears from the bottle and invites you to fulfill any wish.',
+  'You see a hut with a lonely old man standing at the door',
+];

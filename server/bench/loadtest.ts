@@ -1,7 +1,8 @@
 /**
  * Simulated players against real server processes: SQLite with one instance, PostgreSQL with
  * several on one store. Prints throughput, latency per path and every non-2xx answer, then
- * checks that each write a player saw acknowledged is in the store exactly once.
+ * checks that each write a player saw acknowledged is in the store exactly once. Players name
+ * each call by a key, as the app does, and send a share of the answered writes again under it.
  *
  *   npm run loadtest -- [--players 200] [--seconds 60] [--store sqlite|postgres|all]
  *                       [--instances 2] [--threads N] [--crash] [--check]
@@ -24,7 +25,11 @@ import { parseArgs } from 'node:util';
 import { sql } from 'kysely';
 import pg from 'pg';
 
+import { isWritingCall } from '../src/http/call-keys.ts';
 import { openStore, type Store, type StoreOptions } from '../src/store/store.ts';
+
+/** The share of answered writing calls a player sends again under the same key. */
+const REPEAT_SHARE = 0.15;
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,6 +59,10 @@ export type LoadtestResult = {
   non2xx: Map<string, number>;
   /** Calls that failed twice (the first try and the client's repeat). */
   failedCalls: number;
+  /** Answered writing calls sent again under their key, as when an answer is lost. */
+  repeats: number;
+  /** Of those, the ones whose answer was not the first one's, byte for byte. */
+  repeatsDiffering: number;
   /** Non-2xx answers and failed calls of the players on each instance, by instance. */
   failuresByInstance: number[];
   /** With `crash`: how long the killed instance took to answer again. */
@@ -123,8 +132,9 @@ function postJson(
   agent: http.Agent,
   url: string,
   token: string | null,
+  callKey: string,
   body: Json,
-): Promise<{ status: number; json: Json }> {
+): Promise<{ status: number; json: Json; text: string }> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -135,6 +145,7 @@ function postJson(
         headers: {
           'content-type': 'application/json',
           'content-length': Buffer.byteLength(payload),
+          'idempotency-key': callKey,
           ...(token ? { authorization: `Token ${token}` } : {}),
         },
       },
@@ -143,10 +154,8 @@ function postJson(
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           try {
-            resolve({
-              status: res.statusCode ?? 0,
-              json: JSON.parse(Buffer.concat(chunks).toString()) as Json,
-            });
+            const text = Buffer.concat(chunks).toString();
+            resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Json, text });
           } catch (err) {
             reject(err instanceof Error ? err : new Error(String(err)));
           }
@@ -161,7 +170,10 @@ function postJson(
 
 // ---- the players -----------------------------------------------------------------------------
 
-type Stats = Pick<LoadtestResult, 'latency' | 'non2xx' | 'failuresByInstance'> & {
+type Stats = Pick<
+  LoadtestResult,
+  'latency' | 'non2xx' | 'failuresByInstance' | 'repeats' | 'repeatsDiffering'
+> & {
   requests: number;
   failedCalls: number;
 };
@@ -208,12 +220,17 @@ class SimulatedPlayer {
   }
 
   /** One try: the answer's status and body; status 0 when no answer came. */
-  private async once(p: string, body: Json): Promise<{ status: number; json: Json }> {
+  private async once(
+    p: string,
+    body: Json,
+    callKey: string,
+  ): Promise<{ status: number; json: Json; text: string }> {
     const started = performance.now();
     let status = 0;
     let json: Json = {};
+    let text = '';
     try {
-      const answer = await postJson(this.agent, `${this.url}${p}`, this.token, {
+      const answer = await postJson(this.agent, `${this.url}${p}`, this.token, callKey, {
         ...body,
         device_id: this.device,
         platform: 'ios',
@@ -224,6 +241,7 @@ class SimulatedPlayer {
       });
       status = answer.status;
       json = answer.json;
+      text = answer.text;
     } catch {
       // No answer: counted below as status 0.
     }
@@ -237,17 +255,30 @@ class SimulatedPlayer {
       const key = `${p} ${status}`;
       this.stats.non2xx.set(key, (this.stats.non2xx.get(key) ?? 0) + 1);
     }
-    return { status, json };
+    return { status, json, text };
   }
 
-  /** A call as the app makes it: a failure is repeated once, at once. */
+  /**
+   * A call as the app makes it: under a fresh key, a failure repeated once, at once, under the
+   * same key. A share of the answered writing calls is sent again under their key, as when the
+   * answer was lost on its way: the server must answer it as it answered the call.
+   */
   async call(p: string, body: Json): Promise<Json> {
-    let answer = await this.once(p, body);
-    if (answer.status < 200 || answer.status > 299) answer = await this.once(p, body);
+    const key = randomBytes(18).toString('base64url');
+    let answer = await this.once(p, body, key);
+    if (answer.status < 200 || answer.status > 299) answer = await this.once(p, body, key);
     if (answer.status < 200 || answer.status > 299) {
       this.stats.failedCalls++;
       this.stats.failuresByInstance[this.instance]++;
       throw new Failed(`${p}: ${answer.status}`);
+    }
+    if (isWritingCall(p, body) && this.rand() < REPEAT_SHARE) {
+      const again = await this.once(p, body, key);
+      this.stats.repeats++;
+      // A repeat that reached no server (one killed) tells nothing of the answer kept.
+      if (again.status !== 0 && (again.status !== answer.status || again.text !== answer.text)) {
+        this.stats.repeatsDiffering++;
+      }
     }
     return answer.json;
   }
@@ -484,6 +515,8 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     non2xx: new Map(),
     failedCalls: 0,
     failuresByInstance: servers.map(() => 0),
+    repeats: 0,
+    repeatsDiffering: 0,
   };
   const acks: Acks = { resumes: new Map(), ownTales: new Map(), messages: new Map() };
   const runId = randomBytes(3).toString('hex');
@@ -560,6 +593,8 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     latency: stats.latency,
     non2xx: stats.non2xx,
     failedCalls: stats.failedCalls,
+    repeats: stats.repeats,
+    repeatsDiffering: stats.repeatsDiffering,
     failuresByInstance: stats.failuresByInstance,
     restartMs,
     acknowledged: { resumes, ownTales: count(acks.ownTales), messages: count(acks.messages) },
@@ -604,6 +639,9 @@ export function printResult(r: LoadtestResult, players: number, log: (line: stri
       : `non-2xx: ${[...r.non2xx].map(([k, n]) => `${k} x${n}`).join(', ')}`,
   );
   log(`calls failed after the repeat: ${r.failedCalls}`);
+  log(
+    `answered calls sent again under their key: ${r.repeats}, answered otherwise: ${r.repeatsDiffering}`,
+  );
   log(`failures by instance: ${r.failuresByInstance.join(', ')}`);
   if (r.restartMs !== null) {
     log(
@@ -625,7 +663,7 @@ export function printResult(r: LoadtestResult, players: number, log: (line: stri
  * a crash only the killed instance's players may have seen failures.
  */
 export function isClean(r: LoadtestResult): boolean {
-  if (r.mismatches.length > 0) return false;
+  if (r.mismatches.length > 0 || r.repeatsDiffering > 0) return false;
   if (r.restartMs !== null) return r.failuresByInstance.slice(1).every((n) => n === 0);
   return r.non2xx.size === 0 && r.failedCalls === 0;
 }

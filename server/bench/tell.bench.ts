@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -81,6 +82,26 @@ function commitBody(tale: Tale): string {
   });
 }
 
+/** Each of the short writing runs that compare steps with and without the key. */
+const WRITE_SECONDS = 2;
+/** Rounds of four such runs (two without the key, two with). */
+const KEY_ROUNDS = 3;
+/** Unmeasured runs before them. */
+const WARM_RUNS = 3;
+/** What the key costs a written step, in throughput, per run. */
+const keyCosts: string[] = [];
+
+/** Runs of the same case, taken together. */
+function meanOf(runs: Throughput[]): Throughput {
+  const mean = (f: (t: Throughput) => number) => runs.reduce((n, t) => n + f(t), 0) / runs.length;
+  return {
+    requestsPerSecond: mean((t) => t.requestsPerSecond),
+    p50: mean((t) => t.p50),
+    p99: mean((t) => t.p99),
+    errors: runs.reduce((n, t) => n + t.errors, 0),
+  };
+}
+
 /** Threads in the run beside the default one (TELL_THREADS sets it). */
 const TELL_THREADS = Number(process.env.TELL_THREADS || 4);
 
@@ -99,41 +120,71 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   for (let i = 0; i < PLAYERS; i++) idle.push(await startTale(app, store, i));
   let steps = 0;
   let lastAnswer = '{}';
-  const writing = await autocannon({
-    url: server.url,
-    method: 'POST',
-    connections: CONNECTIONS,
-    duration: 5,
-    headers: { 'content-type': 'application/json' },
-    requests: [
-      {
-        setupRequest: (req, context: { asked?: { tale: Tale; body: string } }) => {
-          const tale = idle.shift() as Tale;
-          context.asked = { tale, body: commitBody(tale) };
-          return {
-            ...req,
-            headers: { ...req.headers, authorization: `Token ${tale.token}` },
-            body: context.asked.body,
-          };
+  type Asked = { tale: Tale; body: string };
+  // Steps written for a few seconds, each call under a fresh Idempotency-Key as the app sends
+  // them, or without one as an older app does.
+  // Tales taken by a request that has no answer yet: the end of a run leaves some so.
+  const out = new Set<Tale>();
+  const write = async (keyed: boolean): Promise<Throughput> => {
+    const result = await autocannon({
+      url: server.url,
+      method: 'POST',
+      connections: CONNECTIONS,
+      duration: WRITE_SECONDS,
+      headers: { 'content-type': 'application/json' },
+      requests: [
+        {
+          setupRequest: (req, context: { asked?: Asked }) => {
+            const tale = idle.shift() as Tale;
+            out.add(tale);
+            context.asked = { tale, body: commitBody(tale) };
+            return {
+              ...req,
+              headers: {
+                ...req.headers,
+                authorization: `Token ${tale.token}`,
+                ...(keyed ? { 'idempotency-key': randomUUID() } : {}),
+              },
+              body: context.asked.body,
+            };
+          },
+          onResponse: (status, body, context: { asked?: Asked }) => {
+            const asked = context.asked;
+            if (!asked) return;
+            const tale = asked.tale;
+            if (status === 200) {
+              tale.answered = asked.body;
+              lastAnswer = body;
+              tale.path.push(tale.options[tale.step % tale.options.length]);
+              tale.step += 1;
+              tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
+              steps += 1;
+            }
+            out.delete(tale);
+            idle.push(tale);
+          },
         },
-        onResponse: (status, body, context: { asked?: { tale: Tale; body: string } }) => {
-          const asked = context.asked;
-          if (!asked) return;
-          const tale = asked.tale;
-          if (status === 200) {
-            tale.answered = asked.body;
-            lastAnswer = body;
-            tale.path.push(tale.options[tale.step % tale.options.length]);
-            tale.step += 1;
-            tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
-            steps += 1;
-          }
-          idle.push(tale);
-        },
-      },
-    ],
-  });
-  const written: Throughput = throughputOf(writing);
+      ],
+    });
+    // Asked again by the next run: the server may have written them, and answers a repeat.
+    for (const tale of out) idle.push(tale);
+    out.clear();
+    return throughputOf(result);
+  };
+  // First runs bring every tale to its full length of history (twenty steps), which slows each
+  // step most in its first seconds. Then short runs without and with the key in turns (A B B A,
+  // again and again): the store grows as the runs go and the machine's load comes and goes, and
+  // the order spreads both evenly over the two.
+  for (let i = 0; i < WARM_RUNS; i++) await write(false);
+  const plainRuns: Throughput[] = [];
+  const keyedRuns: Throughput[] = [];
+  for (let round = 0; round < KEY_ROUNDS; round++) {
+    plainRuns.push(await write(false));
+    keyedRuns.push(await write(true), await write(true));
+    plainRuns.push(await write(false));
+  }
+  const written = meanOf(plainRuns);
+  const keyed = meanOf(keyedRuns);
 
   const tale = idle[0];
   const repeated = await load({
@@ -144,11 +195,17 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   });
   await server.close();
   await store.close();
+  const rates = (runs: Throughput[]) => runs.map((t) => t.requestsPerSecond.toFixed(0)).join(' ');
+  keyCosts.push(
+    `${name} ${((1 - keyed.requestsPerSecond / written.requestsPerSecond) * 100).toFixed(1)}%` +
+      ` (req/s without: ${rates(plainRuns)}; with: ${rates(keyedRuns)})`,
+  );
   return {
     steps,
     bodies: { request: tale.answered ?? commitBody(tale), answer: lastAnswer },
     runs: [
       { label: `/tell/ writing a step (${name})`, result: written },
+      { label: `/tell/ writing, Idempotency-Key (${name})`, result: keyed },
       { label: `/tell/ repeated (${name})`, result: repeated },
     ],
   };
@@ -188,3 +245,4 @@ rmSync(dataDir, { recursive: true, force: true });
 
 reportRuns(bareResult, runs);
 console.log(`steps written: ${counts.join(', ')}`);
+console.log(`the Idempotency-Key's cost to a written step: ${keyCosts.join(', ')}`);

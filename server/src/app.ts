@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import { startPendingMsOf, type ServerConfig } from './config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
+import { answerByCallKey } from './http/call-keys.ts';
 import './http/decorations.ts';
 import { answerDowntime, DowntimeSwitch } from './http/downtime.ts';
 import { answerErrorsAsJson } from './http/errors.ts';
@@ -12,6 +13,7 @@ import { limitRequests } from './http/limits.ts';
 import { loggerOptions } from './http/logging.ts';
 import { sendSecurityHeaders } from './http/security-headers.ts';
 import { serveWebApp } from './http/web-app.ts';
+import { readWebPages, serveWebPages } from './http/web-pages.ts';
 import { loginRoutes, policyRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { chatRoutes } from './routes/chat.ts';
@@ -78,7 +80,7 @@ export async function buildServer(
   }
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
-  await sendSecurityHeaders(app, config.publicUrl);
+  sendSecurityHeaders(app, config.publicUrl);
   // Threads write with the system's clock and the configured writer, so a test that sets its
   // own writes on this thread.
   const tellPool =
@@ -87,6 +89,7 @@ export async function buildServer(
           store: deps.store.options,
           storyLlm: config.storyLlm,
           repeatWindowMs: config.playRepeatWindowMs,
+          callPendingMs: startPendingMsOf(config),
         })
       : null;
   if (tellPool) app.addHook('onClose', () => tellPool.close());
@@ -108,7 +111,13 @@ export async function buildServer(
   );
 
   await app.register(mediaRoutes, { pictures: app.pictures });
-  await serveWebApp(app, config.webDir);
+  // Without a web domain of its own, the app's links to the site's pages lead here.
+  const pages = config.accounts.webDomain ? [] : readWebPages(config.webPagesDir);
+  serveWebPages(
+    app,
+    pages.filter((p) => p.name !== 'index.html'),
+  );
+  await serveWebApp(app, config.webDir, pages.find((p) => p.name === 'index.html') ?? null);
   return app;
 }
 
@@ -122,6 +131,13 @@ async function registerAuthedRoutes(
   }: { config: ServerConfig; tellPool: TellPool | null; model: ModelCaller | null },
 ): Promise<void> {
   requireToken(authed);
+  answerByCallKey(authed, {
+    clock: authed.clock,
+    pendingMs: startPendingMsOf(config),
+    writeLock: tellPool && authed.store.dialect === 'sqlite' ? tellPool.writeLock : undefined,
+    // The threads answer their steps by the key themselves, beside their own writes.
+    handledElsewhere: tellPool ? (path) => path === '/tell/' : undefined,
+  });
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);
   await authed.register(policyRoutes);

@@ -26,6 +26,8 @@ export type ServerConfig = {
   databaseUrl: string | null;
   /** The app's web build served at "/"; absent folder means no web app is served. */
   webDir: string;
+  /** The site's pages (policy, terms ...) served when no web domain is configured. */
+  webPagesDir: string;
   /** Log requests (off in tests). */
   logRequests: boolean;
   /** Scheme and host of picture addresses; the request's own host when null. */
@@ -66,6 +68,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, 'data')),
     databaseUrl: env.DATABASE_URL || null,
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
+    webPagesDir: path.resolve(env.WEB_PAGES_DIR || path.join(repoRoot, 'server', 'web-pages')),
     logRequests: env.LOG_REQUESTS !== '0',
     publicUrl: env.PUBLIC_URL || null,
     storyLlm:

@@ -163,10 +163,10 @@ for (const kind of STORE_KINDS) {
       assert.equal(res.json().n_saved_tales, 14);
       assert.equal((await postTales(server.app, token)).json().n_saved_tales, 14);
       assert.equal((await call('/savedtale/', { saved_tale_pk: savedPks[1] })).statusCode, 404);
-      assert.equal(
-        (await call('/removesavedtale/', { saved_tale_pk: savedPks[1] })).statusCode,
-        404,
-      );
+      // Removing it again (an answer lost, a second press) is done already.
+      const again = await call('/removesavedtale/', { saved_tale_pk: savedPks[1] });
+      assert.equal(again.statusCode, 200);
+      assert.equal(again.json().n_saved_tales, 14);
     });
 
     it('turns away ids and pages that are not ones', async () => {

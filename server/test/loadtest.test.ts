@@ -21,6 +21,7 @@ describe('players under load', () => {
       assert.ok(
         r.acknowledged.messages > 0 && r.acknowledged.resumes + r.acknowledged.ownTales > 0,
       );
+      assert.ok(r.repeats > 0, 'some answered writes are sent again under their key');
       assert.ok(isClean(r), lines.join('\n'));
     }
     assert.equal(results.length, process.env.DATABASE_URL ? 2 : 1);

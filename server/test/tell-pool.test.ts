@@ -71,6 +71,31 @@ for (const kind of STORE_KINDS) {
       assert.ok(next.every((options) => options?.length === 2));
     });
 
+    it('answers a keyed step by its key on the threads: a new key is a new change, the repeat the first answer', async () => {
+      const { token } = await createPlayerWithToken(threaded.store.db);
+      const p = new TalePlayer(threaded.app, token);
+      p.keyed = true;
+      await p.start({ tale_pk: 3, max_steps: 20 });
+      await p.choose(p.options[0]);
+      const one = (await p.change()).map((o) => o.text_next);
+      // At once, well inside the window an unkeyed repeat is told by.
+      const second = await p.post('/tell/', { ...p.common(), by_ability_change: true });
+      const two = (second.json() as { parts: Page[] }).parts.map((o) => o.text_next);
+      assert.ok(two.every((t) => !one.includes(t)));
+      const again = await p.repeat();
+      assert.equal(again.body, second.body);
+
+      // A refusal is kept as it was sent, and a reused key refused.
+      const unknown = '00000000-0000-4000-8000-000000000000';
+      const refused = await p.post('/tell/', { ...p.common(), tale_session_uuid: unknown });
+      const repeated = await p.repeat();
+      assert.ok(refused.statusCode >= 400 && refused.statusCode < 500, refused.body);
+      assert.equal(repeated.statusCode, refused.statusCode);
+      assert.equal(repeated.body, refused.body);
+      const reused = await p.post('/tell/', p.common(), p.last?.key);
+      assert.equal(reused.statusCode, 422);
+    });
+
     it("gives the app's repeat the same answer, and refuses another player's tale as absent", async () => {
       const { token } = await createPlayerWithToken(threaded.store.db);
       const p = new TalePlayer(threaded.app, token);
@@ -94,6 +119,7 @@ for (const kind of STORE_KINDS) {
         store: threaded.store.options,
         storyLlm: null,
         repeatWindowMs: 1000,
+        callPendingMs: 1000,
       });
       try {
         const { token } = await createPlayerWithToken(threaded.store.db);
@@ -106,6 +132,7 @@ for (const kind of STORE_KINDS) {
           .where('uuid', '=', p.session)
           .executeTakeFirstOrThrow();
         const step: Omit<TellJob, 'id'> = {
+          call: null,
           playerId: own.player_id,
           body: p.choiceBody(p.options[0]) as TellRequest,
           base: 'http://localhost',
@@ -117,7 +144,7 @@ for (const kind of STORE_KINDS) {
         await threads[0].worker.terminate();
         await assert.rejects(inFlight, (err: Error) => !(err instanceof PlayError));
 
-        const answer = JSON.parse(await pool.tell(step)) as { parts: unknown[] };
+        const answer = JSON.parse((await pool.tell(step)).answer) as { parts: unknown[] };
         assert.equal(answer.parts.length, 2);
         await assert.rejects(
           pool.tell({ ...step, playerId: own.player_id + 1000 }),

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
+
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/families.ts';
 import { commonBeats } from '../src/story/material/common.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import { playTutorial, PLACEHOLDER } from './helpers/tutorial.ts';
+import { playTutorial } from './helpers/tutorial.ts';
 
 const fits = (template: string, label: string) =>
   new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`).test(
@@ -32,16 +34,16 @@ for (const kind of STORE_KINDS) {
     });
     after(() => server.close());
 
-    it("goes on from the app's own step-3 page: step 4 follows the story, not the opening", async () => {
+    it("goes on from the app's own step-3 page: step 4 follows the tale and quotes none of it", async () => {
       const { token } = await createPlayerWithToken(server.store.db);
       const run = await playTutorial(server.app, token);
       const step4 = run.offers.find((o) => o.step === 4);
       assert.ok(step4, 'options for step 4');
-      for (const option of step4.options) {
-        assert.ok(
-          option.text_next.includes(PLACEHOLDER.text_next),
-          `a step-4 passage takes in the placeholder: ${option.text_next}`,
-        );
+      // The placeholder page is the app's filler, not the player's story: no passage quotes it.
+      for (const page of run.offers.flatMap((o) => o.options)) {
+        for (const text of PLACEHOLDER_TEXTS) {
+          assert.ok(!page.text_next.includes(text), `"${page.text_next}" quotes "${text}"`);
+        }
       }
       const opening = run.offers.find((o) => o.step === 0);
       assert.ok(opening);

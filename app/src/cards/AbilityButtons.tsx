@@ -6,6 +6,10 @@ import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
 import { ROW_INSET, hintPlaceOf, hintWidthOf, type AbilityRow, type RowButton } from './abilityRow';
+import { accessibleAs } from '@/foundation/accessibility';
+
+/** The hint's backing reaches this far past its text, within the hint's width. */
+const HINT_PADDING = 4;
 
 const PRESS_SOUND: Record<RowButton, [string, string]> = {
   tale: ['ui', 'swipe'],
@@ -73,7 +77,10 @@ export function AbilityButtons({
                     testID={`hint-${button}`}
                     style={[
                       styles.hintText,
-                      { width: place.textWidth, textAlign: leftHanded ? 'left' : 'right' },
+                      {
+                        width: place.textWidth - 2 * HINT_PADDING,
+                        textAlign: leftHanded ? 'left' : 'right',
+                      },
                     ]}
                   >
                     {abilityMeta[button].hint}
@@ -87,9 +94,8 @@ export function AbilityButtons({
           ) : null}
           <Pressable
             testID={`ability-${button}`}
-            accessibilityRole="button"
+            {...accessibleAs('button', { disabled: row.disabled[button] })}
             accessibilityLabel={LABEL[button]}
-            accessibilityState={{ disabled: row.disabled[button] }}
             disabled={row.disabled[button]}
             hitSlop={12}
             onPressIn={() => sound_player.play(...PRESS_SOUND[button])}
@@ -120,7 +126,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
   hint: { position: 'absolute', bottom: 0 },
-  hintInner: { flexDirection: 'row', alignItems: 'center' },
+  // Backed, so the words stay readable over the skin walking beneath.
+  hintInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 8,
+    paddingHorizontal: HINT_PADDING,
+    paddingVertical: 2,
+  },
   hintText: { fontFamily: FONT.blockhead.family, fontSize: 13, color: '#ffffff' },
   arrow: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -82,6 +82,12 @@ export function CardPlay(p: Props) {
     }
   };
 
+  // The sheet rests at its foot (no story, no keyboard): the row may stand over its edge.
+  const atRest = !s.storyShown && !s.focused;
+  const abilityRow = (
+    <AbilityButtons row={session.row} leftHanded={props.settings.leftHanded} onPress={onRowPress} />
+  );
+
   // A browser scrolls the screen to show a focused input: it stays in place.
   const pinned = useCallback((view: View | null) => {
     if (!view) return undefined;
@@ -92,7 +98,7 @@ export function CardPlay(p: Props) {
   const hidden = p.hidesOnWin && s.status === 'win';
   const chip = props.gameData.withScores && !hidden;
   return (
-    <View testID={p.testID} ref={pinned} style={styles.screen}>
+    <View testID={p.testID} role="main" ref={pinned} style={styles.screen}>
       {p.stage(session, s)}
       {s.pendingOver18 ? (
         <Over18Box
@@ -121,11 +127,7 @@ export function CardPlay(p: Props) {
       {p.reports && s.reportState ? (
         <ReportBox state={s.reportState} onAnswer={(a) => session.answerReport(a)} />
       ) : null}
-      <AbilityButtons
-        row={session.row}
-        leftHanded={props.settings.leftHanded}
-        onPress={onRowPress}
-      />
+      {atRest ? null : abilityRow}
       <ScoreBubble ref={bubbleRef} engine="card" artTag={props.gameData.activeTale.art_tag} />
       <CardSheet
         session={session}
@@ -137,6 +139,8 @@ export function CardPlay(p: Props) {
         storyEngine={p.storyEngine}
         bandOpacity={bandOpacity}
       />
+      {/* Over the sheet's edge while it rests, so the skin walking there passes beneath the row. */}
+      {atRest ? abilityRow : null}
       {settingsPage.element}
       <ReallyCloseModal
         ref={leaveRef}

@@ -14,6 +14,7 @@ import { PlaceholderBackStaticCard } from './CardFaces';
 import { copiedText } from './cardRules';
 import { FADE_LAYER } from './fadeLayer';
 import { Passage, PassageRetry } from './Passage';
+import type { Box } from './passagePlace';
 import { FadeInOnMount, SlideUpNotice } from './stackMotion';
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { Feedback } from './FeedbackPanel';
@@ -205,7 +206,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
     if (!source) return null;
     return (
       <Animated.Image
-        key={name}
+        key={`picture-${name}`}
         testID={`table-picture-${name}`}
         source={source}
         blurRadius={125}
@@ -217,6 +218,7 @@ export function CardStack({ ref, ...props }: CardStackProps) {
     );
   };
 
+  // Each child's key names its kind: the card's and the notice's counters both start at 1.
   return (
     <View testID="card-stack" style={styles.frame}>
       {slot('one')}
@@ -224,12 +226,16 @@ export function CardStack({ ref, ...props }: CardStackProps) {
       {props.onRetry ? (
         <PassageRetry onPress={props.onRetry} />
       ) : part && !props.userInputProcess ? (
-        <Passage key={part.text_next} text={part.text_next} />
+        <Passage
+          key={`passage-${part.text_next}`}
+          text={part.text_next}
+          clearOf={trophy ? TROPHY_BOX : null}
+        />
       ) : null}
       <PlaceholderBackStaticCard />
       {card ? (
         <SwipeCard
-          key={card.key}
+          key={`card-${card.key}`}
           ref={cardRef}
           leftText={answers && !closed ? answers[0].text_step_showed : null}
           rightText={answers && !closed ? answers[1].text_step_showed : null}
@@ -252,7 +258,11 @@ export function CardStack({ ref, ...props }: CardStackProps) {
         />
       ) : null}
       {notice > 0 ? (
-        <SlideUpNotice key={notice} top={HAS_NOTCH ? 100 : 70} onEnd={() => setNotice(0)}>
+        <SlideUpNotice
+          key={`notice-${notice}`}
+          top={HAS_NOTCH ? 100 : 70}
+          onEnd={() => setNotice(0)}
+        >
           <Text style={styles.noticeText}>Copied</Text>
         </SlideUpNotice>
       ) : null}
@@ -272,6 +282,16 @@ export function CardStack({ ref, ...props }: CardStackProps) {
   );
 }
 
+const TROPHY_TOP = 30;
+const TROPHY_SIZE = 72;
+/** Where the ending's trophy stands: the passage is laid clear of it. */
+const TROPHY_BOX: Box = {
+  left: (width - TROPHY_SIZE) / 2,
+  top: TROPHY_TOP,
+  right: (width + TROPHY_SIZE) / 2,
+  bottom: TROPHY_TOP + TROPHY_SIZE,
+};
+
 const styles = StyleSheet.create({
   frame: {
     width,
@@ -282,7 +302,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   noticeText: { fontFamily: FONT.blockhead.family, fontSize: 16, color: '#eeeeee' },
-  trophy: { position: 'absolute', top: 30, left: 0, right: 0, alignItems: 'center' },
-  trophyPicture: { width: 72, height: 72 },
+  trophy: { position: 'absolute', top: TROPHY_TOP, left: 0, right: 0, alignItems: 'center' },
+  trophyPicture: { width: TROPHY_SIZE, height: TROPHY_SIZE },
   spinner: { position: 'absolute', alignSelf: 'center' },
 });

@@ -5,6 +5,7 @@ import { COLORS, FONT, IMAGES } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 
 import type { Feedback } from '@/game/core/EngineSession';
+import { accessibleAs } from '@/foundation/accessibility';
 
 export type { Feedback };
 
@@ -21,9 +22,8 @@ export function FeedbackPanel({ onNextTalePress }: Props) {
     return (
       <Pressable
         testID={no ? 'feedback-no' : 'feedback-yes'}
-        accessibilityRole="button"
+        {...accessibleAs('button', { selected: chosen })}
         accessibilityLabel={no ? 'Not interesting' : 'Interesting'}
-        accessibilityState={{ selected: chosen }}
         hitSlop={4}
         onPress={() => toggle(value)}
         style={({ pressed }) => [

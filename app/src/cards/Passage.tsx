@@ -11,6 +11,7 @@ import {
   controlsTopOf,
   passagePlanOf,
   tableControlsOf,
+  type Box,
   type PassagePlan,
   type PassageRoom,
   type WordMetrics,
@@ -36,15 +37,19 @@ const breakableOf = (words: readonly string[]) => {
 
 /**
  * The step's passage typed above the card, centred in its block; a long one is laid around the
- * controls in the top corners, never under them.
+ * controls in the top corners, never under them, nor under `clearOf` (the ending's trophy).
  */
-export function Passage({ text }: { text: string }) {
+export function Passage({ text, clearOf = null }: { text: string; clearOf?: Box | null }) {
   const words = useMemo(() => text.split(' '), [text]);
   const typed = useTyping(text);
   const [metrics, setMetrics] = useState<WordMetrics | null>(null);
   const font = { fontSize: passageFontSize(text) };
+  const room = useMemo(
+    () => (clearOf ? { ...ROOM, controls: [...ROOM.controls, clearOf] } : ROOM),
+    [clearOf],
+  );
   const plan: PassagePlan = metrics
-    ? passagePlanOf(ROOM, metrics, breakableOf(words))
+    ? passagePlanOf(room, metrics, breakableOf(words))
     : { kind: 'centred' };
 
   let body;

@@ -154,6 +154,21 @@ describe('Api.fetch', () => {
     expect(s.requests.map((q) => q.body.tags_json)).toEqual(['[]', '["later"]']);
   });
 
+  it('names each call by a fresh key and sends its repeat under the same key', async () => {
+    const s = fakeServer(new TypeError('Network request failed'), json({}), json({}));
+    s.client.setApiToken('tk');
+    await s.client.fetch('/message/', { hero: 'cat', message_text: 'ok' }, true);
+    await s.client.fetch('/message/', { hero: 'cat', message_text: 'ok' }, true);
+    const keys = s.requests.map((q) => q.request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    for (const key of keys) expect(key).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    // The bodies are as they were: the key travels in the header only.
+    expect(s.requests[2].body).toEqual(s.requests[1].body);
+    expect(JSON.stringify(s.requests[2].body)).not.toContain(keys[2]);
+  });
+
   it('on {"downtime": {"show": true}} shows the default downtime banner and fails once without argument', async () => {
     const s = fakeServer(json({ downtime: { show: true }, tales: [] }));
     const r = recorder(s.events);

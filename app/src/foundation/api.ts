@@ -13,6 +13,7 @@ import {
   SCHEME,
   apiBaseOf,
 } from '@/foundation/config';
+import { makeCallKey } from '@/foundation/random';
 import { showBanner, type BannerOptions } from '@/platform/banners';
 import { APP_BUILD_NUMBER, APP_VERSION, PLATFORM_OS } from '@/platform/device';
 import { httpTransport, type HttpResponse, type HttpTransport } from '@/platform/http';
@@ -53,6 +54,9 @@ export type ApiDeps = {
   showBanner?: (options: BannerOptions) => void;
   openLink?: (url: string) => void;
 };
+
+/** Names each call; its repeat of a failed call sends the same. */
+export const CALL_KEY_HEADER = 'Idempotency-Key';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -124,6 +128,8 @@ export class Api {
     repeats = 1,
     banner = true,
   ): Promise<void> {
+    // One key for the call and its repeats: the server answers a repeat as it answered the call.
+    const callKey = makeCallKey();
     for (let left = repeats; ; left -= 1) {
       if (auth && this.apiToken === null) return;
       let downtime: DowntimeRecord | null = null;
@@ -131,7 +137,7 @@ export class Api {
         const response = this.handleErrors(
           await this.transport(this.api_url + path, {
             method,
-            headers: this.headersOf(auth),
+            headers: { ...this.headersOf(auth), [CALL_KEY_HEADER]: callKey },
             body: this.bodyOf(body ?? {}),
             credentials: 'same-origin',
             mode: 'same-origin',

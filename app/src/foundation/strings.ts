@@ -1,8 +1,12 @@
+import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
+
 import type { AbilityKey } from '@/foundation/keySets';
 
 /** The app's fixed texts. */
 export const STRINGS = {
   connection: 'Connecting to the world...',
+  startupFailed: 'The world does not answer. We keep trying.',
+  tryAgain: 'Try again',
   longPress: 'Long press on the background image to show the artist and details',
   meditation: 'You are in Infinity mode. There is no goal. Just relax and do what you want.',
   ninja_hint:
@@ -103,20 +107,8 @@ export const SKIN_PHRASES: readonly string[] = [
   'Hi, honeybunch!',
 ];
 
-export const TEXTS: readonly string[] = [
-  'This is a very long and mysterious story',
-  'Many mysterious creatures can be found in the dark forest',
-  'Amazing things happened in the kingdom',
-  'The witch predicted a long and adventurous life for you',
-  "The old monk doesn't know all the answers",
-  'The servant advises you to drink a glass of wine and rest',
-  'A guard volunteered to help you on your journey',
-  'Is it worth it to rush in this life?',
-  'There is nothing easier than to stop going towards your goal, right?',
-  'You went with your servant into the desert',
-  'Suddenly, a gin appears from the bottle and invites you to fulfill any wish.',
-  'You see a hut with a lonely old man standing at the door',
-];
+/** The placeholder page's texts, shared with the server, which keeps them out of the story. */
+export const TEXTS: readonly string[] = PLACEHOLDER_TEXTS;
 
 export const MONTH_NAMES: readonly string[] = [
   'January',

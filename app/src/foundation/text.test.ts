@@ -1,5 +1,6 @@
 import {
   cutTaleName,
+  fitWordsFontSize,
   getString,
   prepareTaleTextToSend,
   prepareUserTextBottom,
@@ -108,5 +109,21 @@ describe('getString and cutTaleName', () => {
     ['', ''],
   ])('cuts %j to %j', (name, cut) => {
     expect(cutTaleName(name)).toBe(cut);
+  });
+});
+
+describe('fitWordsFontSize', () => {
+  it.each`
+    text                   | size  | box    | fits
+    ${'Starlight Freight'} | ${16} | ${200} | ${16}
+    ${'Starlight Freight'} | ${16} | ${60}  | ${10.7}
+    ${'Go'}                | ${17} | ${10}  | ${8}
+    ${''}                  | ${17} | ${10}  | ${17}
+  `('"$text" at $size in $box points: $fits', ({ text, size, box, fits }) => {
+    const got = fitWordsFontSize(text, size, box);
+    expect(got).toBeCloseTo(fits, 1);
+    // A shrunk size makes the longest word take no more than the box.
+    const longest = Math.max(0, ...text.split(' ').map((w: string) => w.length));
+    if (got < size) expect(longest * 0.62 * got).toBeLessThanOrEqual(box);
   });
 });

@@ -66,3 +66,16 @@ export function getString(
 export function cutTaleName(name: string): string {
   return name.length <= 10 ? name : 'Tale';
 }
+
+// A glyph's width as a share of the font size, taken wide enough for the app's label fonts.
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The largest font size, up to `fontSize`, at which the text's longest word fits on one line of
+ * `boxWidth` points: a label wraps between words, never inside one.
+ */
+export function fitWordsFontSize(text: string, fontSize: number, boxWidth: number): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  if (longest === 0 || boxWidth <= 0) return fontSize;
+  return Math.min(fontSize, Math.floor((boxWidth / (longest * GLYPH_WIDTH)) * 10) / 10);
+}

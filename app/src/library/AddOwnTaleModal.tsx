@@ -18,6 +18,7 @@ import { showGameMessage } from '@/foundation/messages';
 import { STEPS_ORIGINAL, TALE_TASTE } from '@/foundation/playOptions';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { FadeInView } from '@/library/FadeInView';
 import { CreateAndPlayButton, OwnTaleRow } from '@/library/OwnTaleButtons';
 import { OwnTaleTabs } from '@/library/OwnTaleTabs';
@@ -40,6 +41,7 @@ import { Tags, type TagsHandle } from '@/library/Tags';
 import { useOverlay } from '@/library/useOverlay';
 import { useKeyboardLift } from '@/library/useKeyboardLift';
 import { dismissKeyboardOutsideFields } from '@/platform/dismissKeyboard';
+import { returnTypingTo } from '@/platform/returnTyping';
 
 export type AddOwnTaleModalHandle = { open: () => void; close: () => Promise<void> };
 
@@ -72,6 +74,14 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
     null,
   );
   const blurredDuringPress = useRef(false);
+  // Counts the fields' focus gains: a blur that a new focus followed is over.
+  const focusGains = useRef(0);
+  const textField = useRef<TextInput>(null);
+  const onFieldFocus = () => {
+    focusGains.current += 1;
+    blurredDuringPress.current = false;
+    setFocused(true);
+  };
 
   // Made at the first press: it keeps the one guard against a second press during a check.
   const creation = useRef<OwnTaleCreation | null>(null);
@@ -105,18 +115,22 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
     close,
   }));
 
+  const modal = useModalLayer('New tale', () => void close());
   if (!overlay.showed) return null;
 
   const tooShort = isTooShort(page, ownTaleText, tags);
   const snapshotNow = (): OwnTaleSnapshot => ({ page, ownTaleText, tags, ...play.current });
   const create = (snapshot: OwnTaleSnapshot, short: boolean, pendingTag = '') => {
     Keyboard.dismiss();
+    if (short) returnTypingTo(page === 'raw' ? textField.current : null);
     void creationOf().createAndPlay(snapshot, short, pendingTag);
   };
   // A blur is applied a moment late, so that a finger going down on "Create & play" (which
   // blurs the input first in a browser) finds the button still there.
   const blurInput = () => {
+    const gains = focusGains.current;
     setTimeout(() => {
+      if (focusGains.current !== gains) return;
       if (pressed.current) blurredDuringPress.current = true;
       else setFocused(false);
     }, BLUR_GRACE_MS);
@@ -149,7 +163,11 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
   };
 
   return (
-    <Animated.View testID="add-own-tale" style={[styles.root, { opacity: overlay.opacity }]}>
+    <Animated.View
+      testID="add-own-tale"
+      {...modal}
+      style={[styles.root, { opacity: overlay.opacity }]}
+    >
       <Pressable style={styles.fill} accessible={false} onPress={dismissKeyboardOutsideFields}>
         <View style={styles.header}>
           <Image source={IMAGES.header.ownh} style={styles.headerImage} />
@@ -180,7 +198,7 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
                 maxNumberOfTags={MAX_OWN_TALE_TAGS}
                 onChangeTags={changeTags}
                 onChangeLastTagText={setLastTagText}
-                onTagsFocus={() => setFocused(true)}
+                onTagsFocus={onFieldFocus}
                 onTagsBlur={blurInput}
                 containerStyle={{ width: BOX_WIDTH }}
                 inputContainerStyle={styles.tagInput}
@@ -206,7 +224,8 @@ export function AddOwnTaleModal({ onPressNewOwnTale, checkTaleText, ref }: Props
                   keyboardAppearance="dark"
                   value={ownTaleText}
                   onChangeText={setOwnTaleText}
-                  onFocus={() => setFocused(true)}
+                  ref={textField}
+                  onFocus={onFieldFocus}
                   onBlur={blurInput}
                   style={styles.textField}
                 />

@@ -19,6 +19,7 @@ import {
   framePadding,
   hasWriter,
   isClosed,
+  tileState,
   numberColor,
   pictureOf,
   pulses,
@@ -147,6 +148,7 @@ export const Card = memo(function Card({
   // The loop starts once, at the first drawing that pulses, and then runs for the tile's life.
   const [animateColors, setAnimateColors] = useState(false);
   const closed = isClosed(item, userTale);
+  const state = tileState(item, userTale);
   const pulsing = pulses(item);
   if (pulsing && !animateColors) setAnimateColors(true);
   const badges = badgesOf(item, userTale, showSkin);
@@ -174,6 +176,9 @@ export const Card = memo(function Card({
       {/* Through the caching view: the same pictures come back across the menu and lists. */}
       <CachedImage
         testID="card-picture"
+        // The tile's texts name it; its picture only decorates.
+        accessible={false}
+        accessibilityLabel=""
         source={picture}
         contentFit="cover"
         onLoadEnd={onLoadEnd}
@@ -233,6 +238,7 @@ export const Card = memo(function Card({
           <Text style={[styles.name, { fontSize: nameFontSize, fontFamily: nameFontFamily }]}>
             {item.name}
           </Text>
+          {state ? <Text style={styles.unseen}>{`, ${state}`}</Text> : null}
         </View>
         {hasWriter(item) ? (
           <Text style={[styles.writer, { fontSize: writerFontSize, fontFamily: writerFontFamily }]}>
@@ -247,7 +253,6 @@ export const Card = memo(function Card({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.name ? `Tale ${item.number ?? ''} ${item.name}`.trim() : 'Tale'}
       style={styles.fill}
       onPressIn={() => moveTo(1, 50)}
       onPressOut={() => moveTo(0, 150)}
@@ -283,6 +288,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   fill: { width: '100%', height: '100%' },
   frame: { width: '100%', height: '100%', borderRadius: 4 },
   fade: { maxHeight: 2000, ...(ios ? { ...shadow, elevation: 4 } : {}) },

@@ -10,6 +10,7 @@ import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { StepsControlPanel } from '@/foundation/widgets/StepsControlPanel';
 import { TasteControlPanel } from '@/foundation/widgets/TasteControlPanel';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import {
   continueNameSize,
   continueQuestion,
@@ -65,13 +66,14 @@ export function ContinueSavedModal({ skin, onPressSavedContinue, ref }: Props) {
     },
   }));
 
+  const modal = useModalLayer(shown?.params.name ?? '', () => setShowed(false));
   if (!showed || !shown) return null;
   const { params } = shown;
   const question = continueQuestion(params.with_scores, params.step);
   const skinPicture = IMAGES.skin[skin]?.idle ?? IMAGES.skin.boy.idle;
 
   return (
-    <FadeInView duration={200} testID="continue-saved" style={styles.root}>
+    <FadeInView duration={200} testID="continue-saved" dialog={modal} style={styles.root}>
       {shown.image ? (
         <Animated.Image
           source={shown.image}

@@ -15,6 +15,7 @@ import { COLORS, FONT, HAS_NOTCH, PLATFORM_OS, width } from '@/foundation/consta
 import { playClick } from '@/foundation/widgets/click';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { MAX_TALE_NAME_LENGTH, oneLineName } from '@/library/taleModalRules';
 import { dismissKeyboardOutsideFields } from '@/platform/dismissKeyboard';
 
@@ -47,6 +48,7 @@ export function EditTaleModal({ message, onEdit, ref }: Props) {
     close: () => setShowed(false),
   }));
 
+  const modal = useModalLayer(message, () => setShowed(false));
   if (!showed) return null;
   const close = () => setShowed(false);
   const save = () => {
@@ -55,7 +57,7 @@ export function EditTaleModal({ message, onEdit, ref }: Props) {
   };
 
   return (
-    <Animated.View testID="edit-tale-modal" style={[styles.layer, { opacity: fade }]}>
+    <Animated.View testID="edit-tale-modal" {...modal} style={[styles.layer, { opacity: fade }]}>
       <Pressable style={styles.center} onPress={dismissKeyboardOutsideFields} accessible={false}>
         <KeyboardAvoidingView behavior="position" style={styles.column}>
           <Text style={styles.heading}>{message}</Text>

@@ -16,6 +16,7 @@ import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, height, width } from '@/foundation/c
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { FadeInView } from '@/library/FadeInView';
 import { HallBackdrop } from '@/library/HallBackdrop';
 import { HallItem, type HallFont } from '@/library/HallItem';
@@ -84,6 +85,7 @@ export function HallModal({ onPress = nothing, onLongPress = nothing, ref }: Pro
     searchTales: (text) => search.search(text),
   }));
 
+  const modal = useModalLayer('Search tales', () => void close());
   if (!overlay.showed) return null;
 
   const submit = (text: string) => {
@@ -98,7 +100,11 @@ export function HallModal({ onPress = nothing, onLongPress = nothing, ref }: Pro
   };
 
   return (
-    <Animated.View testID="hall-modal" style={[styles.root, { opacity: overlay.opacity }]}>
+    <Animated.View
+      testID="hall-modal"
+      {...modal}
+      style={[styles.root, { opacity: overlay.opacity }]}
+    >
       <HallBackdrop />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import {
   ContinueSavedModal,
   type ContinueSavedModalHandle,
@@ -85,8 +86,6 @@ export function LibraryModal({ settings, onPressSavedContinue, onPressPlayAgain,
     close,
   }));
 
-  if (!overlay.showed) return null;
-
   const { viewed, loadingName } = view;
   const inReader = viewed !== null || loadingName !== null;
 
@@ -132,8 +131,14 @@ export function LibraryModal({ settings, onPressSavedContinue, onPressPlayAgain,
     ? ['back', 'delete', viewed.end_status === 'win' ? 'again' : 'continue']
     : ['back'];
 
+  const modal = useModalLayer('Library', back);
+  if (!overlay.showed) return null;
   return (
-    <Animated.View testID="library-modal" style={[styles.root, { opacity: overlay.opacity }]}>
+    <Animated.View
+      testID="library-modal"
+      {...modal}
+      style={[styles.root, { opacity: overlay.opacity }]}
+    >
       <LibraryHeader
         key={viewed ? `tale-${viewed.pk}` : 'list'}
         source={viewed ? viewed.image.image : IMAGES.header.library}

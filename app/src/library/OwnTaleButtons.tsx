@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT, IMAGES, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type RowProps = {
   showRandom: boolean;
@@ -32,9 +33,8 @@ export function OwnTaleRow({ showRandom, showClear, clearDisabled, onRandom, onC
       {showClear ? (
         <Pressable
           testID="own-clear"
-          accessibilityRole="button"
+          {...accessibleAs('button', { disabled: clearDisabled })}
           accessibilityLabel="Clear the text"
-          accessibilityState={{ disabled: clearDisabled }}
           disabled={clearDisabled}
           onPressIn={playClick}
           onPress={onClear}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import type { OwnTalePage } from '@/library/ownTaleRules';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = { page: OwnTalePage; onChange: (page: OwnTalePage) => void };
 
@@ -16,16 +17,15 @@ export function OwnTaleTabs({ page, onChange }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>New tale</Text>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {TABS.map((tab) => {
           const active = tab.page === page;
           return (
             <Pressable
               key={tab.page}
               testID={`own-tab-${tab.page}`}
-              accessibilityRole="tab"
+              {...accessibleAs('tab', { selected: active })}
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: active }}
               onPressIn={playClick}
               onPress={() => onChange(tab.page)}
               style={styles.tab}

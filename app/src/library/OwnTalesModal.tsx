@@ -6,6 +6,7 @@ import { COLORS, FONT, IMAGES, width } from '@/foundation/constants';
 import { integerOr, isRecord } from '@/foundation/unchecked';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { pagedListProps } from '@/library/pagedListProps';
 import { LibraryHeader } from '@/library/LibraryHeader';
 import { MenuOwnItem } from '@/library/MenuOwnItem';
@@ -76,11 +77,16 @@ export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
       first ? list.loadFirst(false) : Promise.resolve(list.endReached()),
   }));
 
+  const modal = useModalLayer('Own tales', () => void close());
   if (!overlay.showed) return null;
   const { items, loading, loadingMore } = list.state;
 
   return (
-    <Animated.View testID="own-tales-modal" style={[styles.root, { opacity: overlay.opacity }]}>
+    <Animated.View
+      testID="own-tales-modal"
+      {...modal}
+      style={[styles.root, { opacity: overlay.opacity }]}
+    >
       <LibraryHeader source={IMAGES.header.library} scroll={scroll} opacity={headerOpacity} />
       <FlatList
         testID="own-tales-list"

@@ -235,9 +235,12 @@ describe('TaleModal own tales', () => {
     expect(screen.getByTestId('edit-tale-loading')).toBeTruthy();
     const call = fetchMock.mock.calls.find((c) => c[0] === '/editusertale/');
     expect(call?.[1]).toEqual({ user_tale_pk: 31, new_name: 'Night train' });
-    // The title shows the name as the server stored it.
+    // The title shows the name as the server stored it; it lies under the rename dialog, which is
+    // modal: hidden from a screen reader.
     act(() => answerOf('/editusertale/')({ name: 'Night Train' }));
-    expect(screen.getByTestId('tale-title').props.children).toBe('Night Train');
+    expect(screen.getByTestId('tale-title', { includeHiddenElements: true }).props.children).toBe(
+      'Night Train',
+    );
     expect(screen.getByTestId('edit-tale-modal')).toBeTruthy();
     const done = (props.onDeleteOwnTale as jest.Mock).mock.calls[0][0] as () => void;
     act(() => done());

@@ -20,6 +20,7 @@ import {
 } from '@/foundation/widgets/ReallyCloseModal';
 import { StepsControlPanel } from '@/foundation/widgets/StepsControlPanel';
 import { TasteControlPanel } from '@/foundation/widgets/TasteControlPanel';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { EditTaleModal, type EditTaleModalHandle } from '@/library/EditTaleModal';
 import {
   CLOSED_TEXT,
@@ -172,6 +173,7 @@ export function TaleModal(props: Props) {
     updateName: setName,
   }));
 
+  const modal = useModalLayer(name, () => void close());
   if (!showed || !item) return null;
 
   const strips = stripsShown(item);
@@ -253,7 +255,7 @@ export function TaleModal(props: Props) {
   });
 
   return (
-    <Animated.View testID="tale-modal" style={[styles.root, { opacity: fade }]}>
+    <Animated.View testID="tale-modal" {...modal} style={[styles.root, { opacity: fade }]}>
       <View style={styles.clip}>
         <Animated.View
           style={[styles.pictureBox, { opacity: Animated.multiply(pictureOpacity, scrollOpacity) }]}

@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS, FONT, GAME_BACKGROUNDS, IMAGES, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { accessibleAs } from '@/foundation/accessibility';
 import { TouchableArea } from '@/foundation/widgets/TouchableArea';
 import { FadeInView } from '@/library/FadeInView';
 import { LOCK_TEXT, type Rewards } from '@/library/taleModalRules';
@@ -28,23 +29,34 @@ export function Description({
   onPress: () => void;
 }) {
   return (
+    // The text is read as text; the chevron is the button that opens and folds it.
     <Pressable
       testID="tale-description"
-      accessibilityRole="button"
-      accessibilityLabel="Description"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       disabled={!pressable}
       onPress={onPress}
       style={{ marginTop, alignItems: 'center' }}
     >
       <Text style={styles.description}>{text}</Text>
       {chevron === null ? null : (
-        <View style={styles.chevronBox} testID="tale-description-chevron">
+        <Pressable
+          style={styles.chevronBox}
+          testID="tale-description-chevron"
+          {...(pressable
+            ? accessibleAs('button', { expanded: fullShow })
+            : { accessible: false, focusable: false, tabIndex: -1 as const })}
+          accessibilityLabel={pressable ? (fullShow ? 'Show less' : 'Show more') : undefined}
+          disabled={!pressable}
+          onPress={onPress}
+        >
           {chevron ? (
             <Entypo name={fullShow ? 'chevron-up' : 'chevron-down'} size={18} color="#ffffff" />
           ) : (
             <View style={{ width: 18, height: 18 }} />
           )}
-        </View>
+        </Pressable>
       )}
     </Pressable>
   );

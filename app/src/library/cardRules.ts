@@ -76,3 +76,10 @@ export function pictureOf<P>(
 /** Frame width: 1.3 times as wide while it pulses. */
 export const framePadding = (cardPadding: number, pulsing: boolean): number =>
   pulsing ? 1.3 * cardPadding : cardPadding;
+
+/** What a screen reader hears after a tile's own texts: whether it is still locked or won. */
+export function tileState(item: CardRecord, userTale: boolean): string | null {
+  if (isClosed(item, userTale)) return 'locked';
+  if (item.status === 'finished') return 'won';
+  return null;
+}

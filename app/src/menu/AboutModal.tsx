@@ -11,6 +11,7 @@ import { buildLineOf } from '@/menu/aboutPage';
 import { copyDiagnostics } from '@/menu/copyDiagnostics';
 import { APP_BUILD_NUMBER, APP_VERSION } from '@/platform/device';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type AboutModalHandle = { show: () => void; close: () => void };
 
@@ -47,6 +48,7 @@ export function AboutModal({ ref }: { ref?: Ref<AboutModalHandle> }) {
     [fade, headerOpacity, scrollY],
   );
 
+  const modal = useModalLayer('About', () => fade.close());
   if (!fade.mounted) return null;
 
   const clamp = 'clamp' as const;
@@ -72,7 +74,7 @@ export function AboutModal({ ref }: { ref?: Ref<AboutModalHandle> }) {
   });
 
   return (
-    <Animated.View testID="about" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="about" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <Animated.Image
         testID="about-header"
         source={IMAGES.header.about}

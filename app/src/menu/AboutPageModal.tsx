@@ -1,11 +1,12 @@
 import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/foundation/api';
 import { COLORS, FONT, STRINGS, width } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export const PAGES = {
   tavern: {
@@ -53,16 +54,19 @@ function IntroLayer({
   onOk: () => void;
   testID: string;
 }): ReactNode {
+  const modal = useModalLayer(title, onOk);
   return (
     <Animated.View
       testID={testID}
+      {...modal}
       onStartShouldSetResponder={() => true}
       style={[styles.layer, { opacity }]}
     >
-      <View style={styles.center}>
+      {/* Centred while it fits; a zoomed page scrolls to the end of the text. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.center}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.text, { marginHorizontal: margin }]}>{text}</Text>
-      </View>
+      </ScrollView>
       <BottomBack okay={okay} beta={beta} onPressBack={onOk} />
     </Animated.View>
   );
@@ -202,7 +206,8 @@ export function AboutChatModal({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: `${COLORS.bg_main}f0`, zIndex: 1000 },
-  center: { flex: 1, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  center: { flexGrow: 1, justifyContent: 'center' },
   title: {
     fontFamily: FONT.title.family,
     fontSize: 36,

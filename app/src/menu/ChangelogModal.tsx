@@ -9,6 +9,7 @@ import { CHANGELOG_ENTRIES, CHANGELOG_QUOTES } from '@/menu/changelogEntries';
 import { changelogItemsOf } from '@/menu/changelogItems';
 import { ChangelogRow } from '@/menu/ChangelogRow';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type ChangelogModalHandle = { show: () => void; close: () => void };
 
@@ -31,9 +32,10 @@ export function ChangelogModal({ ref }: { ref?: Ref<ChangelogModalHandle> }) {
     }),
     [fade],
   );
+  const modal = useModalLayer('Changelog', () => fade.close());
   if (!fade.mounted) return null;
   return (
-    <Animated.View testID="changelog" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="changelog" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <FlatList
         key={showing}
         testID="changelog-list"

@@ -120,6 +120,8 @@ export function ChatScreen(props: ChatScreenProps) {
           <ScrollView
             ref={list}
             testID="chat-list"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
             style={styles.list}
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator={false}

@@ -8,6 +8,7 @@ import { IMAGES } from '@/foundation/images';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { MailRow } from '@/menu/mail/MailRow';
 import { EMPTY_INBOX, inboxRanges, mailsOf, type Mail } from '@/menu/mail/mailItems';
 
@@ -55,6 +56,7 @@ export function MailModal({ ref }: { ref?: Ref<MailModalHandle> }) {
     [fade, headerOpacity, scrollY],
   );
 
+  const modal = useModalLayer('Inbox', () => fade.close(() => scrollY.setValue(0)));
   if (!fade.mounted) return null;
   const clamp = { extrapolate: 'clamp' as const };
   const header = (
@@ -83,7 +85,7 @@ export function MailModal({ ref }: { ref?: Ref<MailModalHandle> }) {
     </View>
   );
   return (
-    <Animated.View testID="mail-modal" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="mail-modal" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <Animated.Image
         source={IMAGES.header.inbox}
         onLoad={() =>

@@ -284,6 +284,7 @@ export function Menu(props: MenuProps) {
       <Animated.ScrollView
         ref={strip}
         testID="menu-strip"
+        role="main"
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}

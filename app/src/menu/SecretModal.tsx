@@ -6,6 +6,7 @@ import { COLORS, FONT, width } from '@/foundation/constants';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { congratsWordMatches, resetRequestOf } from '@/menu/secretPanel';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type SecretModalHandle = { show: () => void; close: () => void };
 
@@ -33,6 +34,7 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
     [fade],
   );
 
+  const modal = useModalLayer('Secret panel', () => fade.close());
   if (!fade.mounted) return null;
 
   const reset = (open_all: boolean) => {
@@ -70,7 +72,7 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
   ];
 
   return (
-    <Animated.View testID="secret" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="secret" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <Pressable
         testID="secret-outside"
         accessibilityLabel="Close the secret panel"

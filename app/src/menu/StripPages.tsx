@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FONT, IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
+import { fitWordsFontSize } from '@/foundation/text';
 import { MenuOwnItem } from '@/library/MenuOwnItem';
 import type { OwnTileItem } from '@/library/ownTiles';
 import { hero_to_border, hero_to_strip_lg } from '@/menu/chat/heroTints';
@@ -71,7 +72,12 @@ export function TalesPage({
                 showSkin
                 cardPadding={3}
                 rewardSize={sizes.rewardSize}
-                nameFontSize={sizes.nameFontSize}
+                nameFontSize={fitWordsFontSize(
+                  slot.name ?? '',
+                  sizes.nameFontSize,
+                  // The tile's band: the column less the gap, the card's and the band's padding.
+                  g.MENU_COLUMN - gap - 2 * 3 - 2 * 3,
+                )}
                 numberFontSize={sizes.numberFontSize}
                 cardBackground={taleTileBackground(slot.status)}
                 onPress={() => onPressTale(slot)}
@@ -214,7 +220,6 @@ export function ChatPage({
               {hero ? (
                 <TouchableSized
                   testID={`menu-hero-${hero.short_name}`}
-                  accessibilityLabel={`Chat with ${hero.name}`}
                   onPressIn={playClick}
                   onPress={() => onHero(hero)}
                 >

@@ -17,6 +17,7 @@ import {
   type MenuGeometry,
   type Range,
 } from '@/menu/menuGeometry';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   g: MenuGeometry;
@@ -56,6 +57,8 @@ export function TabBar({
 
   return (
     <Animated.View
+      role="navigation"
+      aria-label="Menu pages"
       pointerEvents="box-none"
       style={[styles.band, { height: bandHeight, bottom }, !chatOpen && styles.shadow]}
     >
@@ -174,9 +177,8 @@ function Tab({
   return (
     <Pressable
       testID={`menu-tab-${tab.label.toLowerCase()}`}
-      accessibilityRole="button"
+      {...accessibleAs('button', { disabled: chatOpen })}
       accessibilityLabel={tab.label}
-      accessibilityState={{ disabled: chatOpen }}
       disabled={chatOpen}
       onPressIn={playClick}
       onPress={() => onTab(page)}

@@ -6,6 +6,7 @@ import { FONT, GAME_BACKGROUNDS, IMAGES, PLATFORM_OS } from '@/foundation/consta
 import { playClick } from '@/foundation/widgets/click';
 import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
 import { useDragStart } from '@/menu/useDragStart';
 import { backgroundPanel, orderedBackgrounds, type MenuGeometry } from '@/menu/menuGeometry';
@@ -143,7 +144,7 @@ function BackgroundPanel({
                 <Pressable
                   key="empty"
                   testID="tavern-background-empty"
-                  accessibilityLabel="Spacer"
+                  {...DECORATIVE}
                   onPress={playClick}
                   style={{ height, marginBottom: below, backgroundColor: '#1f101f' }}
                 />
@@ -158,7 +159,7 @@ function BackgroundPanel({
                 key={color ? 'color' : `${item.background}-${i}`}
                 testID={`tavern-background-${color ? 'color' : item.background}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Background ${name}`}
+                accessibilityLabel={`Background ${name}${!color && item.status !== 'opened' ? `, locked, ${item.opened_in_tale_number} tale` : ''}`}
                 onPress={() => {
                   playClick();
                   onBackgroundItem(item);
@@ -214,7 +215,7 @@ function BackgroundPanel({
         ) : null}
         <TouchableDimmed
           testID="tavern-skin-figure"
-          accessibilityLabel="Your skin"
+          {...DECORATIVE}
           disabled={PLATFORM_OS === 'ios'}
           onPressIn={playClick}
           onPress={onSkinFigure}
@@ -248,7 +249,7 @@ function SkinsColumn({ g, skins, onSkin }: Props) {
               key={`${skin.name}-${i}`}
               testID={`tavern-skin-${skin.name}`}
               accessibilityRole="button"
-              accessibilityLabel={`Skin ${skin.name}`}
+              accessibilityLabel={`Skin ${skin.name}, tale ${skin.opened_in_tale_number}${closed ? ', locked' : ''}`}
               onPressIn={playClick}
               onPress={() => onSkin(skin, i)}
               style={[

@@ -5,6 +5,8 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
+import { catchMediaPlay } from '@/platform/mediaPlay';
+
 /** A bundled asset (the number `require` gives) or an address. */
 export type SoundSource = number | string;
 
@@ -45,6 +47,7 @@ export function createSound(
   let player: AudioPlayer;
   try {
     player = createAudioPlayer(source);
+    catchMediaPlay(player);
   } catch (err) {
     setTimeout(() => onLoad(String(err)), 0);
     return deadSound;

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { CARD_ENGINES } from '@/cards/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
+import { FAILURES_BEFORE_OFFER } from '@/shell/session/startupRetry';
 import { FadeLayer } from '@/shell/layers/FadeLayer';
 import { ReturnOverlay } from '@/shell/layers/ReturnOverlay';
 import { TaleCover } from '@/shell/layers/TaleCover';
@@ -89,7 +91,14 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
   return (
     <View testID="main-screen" style={styles.screen}>
       {/* 1. The connecting panel, or the pulse indicator once it is off. */}
-      {layers.connecting ? <ConnectingPanel /> : layers.pulse ? <PulseIndicator /> : null}
+      {layers.connecting ? (
+        <ConnectingPanel
+          offerRetry={s.startupFailures >= FAILURES_BEFORE_OFFER}
+          onRetry={store.retryStartupNow}
+        />
+      ) : layers.pulse ? (
+        <PulseIndicator />
+      ) : null}
 
       {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
       {gameProps ? (
@@ -183,7 +192,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 9. The upper particles. */}
       {/* The overlay pages lift themselves with z-indexes; this layer must lie above them. */}
       {layers.particles ? (
-        <View pointerEvents="none" style={styles.upperParticles}>
+        <View pointerEvents="none" {...DECORATIVE} style={styles.upperParticles}>
           <ParticleField
             ref={upperParticles}
             testID="particles-upper"

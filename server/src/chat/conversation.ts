@@ -22,7 +22,10 @@ export type ChatDeps = {
   writer: ChatWriter;
   /** The verdict on what the player typed, as for a typed action in a tale. */
   moderate: (text: string) => Promise<Verdict>;
-  /** The same text again within this time is the app's repeat and gets the same answer. */
+  /**
+   * The same text again within this time is the app's repeat and gets the same answer; 0 for a
+   * call that carries its own key, whose repeats never reach here.
+   */
   repeatWindowMs: number;
   now: () => number;
 };
@@ -138,13 +141,15 @@ export async function sendMessage(
 ): Promise<ChatMessageRecord[]> {
   const key = hero.short_name;
   const at = deps.now();
-  const repeatBefore = iso(at - deps.repeatWindowMs);
+  const repeatBefore = deps.repeatWindowMs > 0 ? iso(at - deps.repeatWindowMs) : null;
   const answerOf = async (ex: { message: ChatMessageRow; replies: ChatMessageRow[] }) =>
     recordsOf(ex.replies, () => true, await timeZoneOf(deps.db, playerId), ex.message);
 
-  const last = await lastExchange(deps.db, playerId, key);
-  if (last && last.message.text === text && last.message.created_at >= repeatBefore) {
-    return answerOf(last);
+  if (repeatBefore !== null) {
+    const last = await lastExchange(deps.db, playerId, key);
+    if (last && last.message.text === text && last.message.created_at >= repeatBefore) {
+      return answerOf(last);
+    }
   }
 
   const rows = await conversationOf(deps.db, playerId, key);

@@ -1,5 +1,6 @@
 import type { Clock } from '../clock.ts';
 import type { Pictures } from '../pictures/index.ts';
+import type { CallName } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import type { StoryWriter } from '../story/types.ts';
 import type { TokenResolver } from './auth.ts';
@@ -22,5 +23,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The authenticated player; set on every token-protected route. */
     playerId: number;
+    /**
+     * The call's `Idempotency-Key` on a writing path, or null: with a key, a repeat is told by
+     * it and never by a repeat window.
+     */
+    callKey: CallName | null;
   }
 }

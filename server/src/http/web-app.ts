@@ -3,11 +3,22 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/** Serves the app's web build at "/" when it has been built. */
-export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+import type { WebPage } from './web-pages.ts';
+
+/**
+ * Serves the app's web build at "/" when it has been built; without it "/" answers with the site's
+ * own first page when there is one.
+ */
+export async function serveWebApp(
+  app: FastifyInstance,
+  webDir: string,
+  siteIndex: WebPage | null = null,
+): Promise<void> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     app.get('/', async (_req, reply) =>
-      reply.type('text/plain').send('The web app is not built: run `npm run build:web`.'),
+      siteIndex
+        ? reply.type(siteIndex.type).send(siteIndex.body)
+        : reply.type('text/plain').send('The web app is not built: run `npm run build:web`.'),
     );
     return;
   }

@@ -6,6 +6,7 @@ import type { PictureStyle } from '../pictures/index.ts';
 import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';
 import { PlayError } from './deps.ts';
+import type { CallName } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
 /** What a tell thread needs to play steps as this instance would. */
@@ -13,6 +14,8 @@ export type TellThreadSettings = {
   store: StoreOptions;
   storyLlm: ServerConfig['storyLlm'];
   repeatWindowMs: number;
+  /** How long a repeat waits for its call under way. */
+  callPendingMs: number;
   /** The threads' turns at writing to a SQLite store. */
   writeLock: SharedArrayBuffer;
   /** This thread checkpoints a SQLite store's log for them all. */
@@ -25,16 +28,24 @@ export type TellJob = {
   body: TellRequest;
   base: string;
   style: PictureStyle;
+  /**
+   * The call's key, when it carries one: the thread answers it by the key, and no repeat window
+   * applies.
+   */
+  call: CallName | null;
 };
 
 export type TellRefusal = { statusCode: number; code: string; message: string };
 
+/** A step's answer as JSON text, with its status (not 200 only for an answer kept by its key). */
+export type TellAnswerText = { status: number; answer: string };
+
 export type TellReply =
-  | { id: number; answer: string }
+  | ({ id: number } & TellAnswerText)
   | { id: number; refused: TellRefusal }
   | { id: number; failed: string };
 
-type Waiting = { resolve(text: string): void; reject(err: Error): void };
+type Waiting = { resolve(answer: TellAnswerText): void; reject(err: Error): void };
 
 type ThreadHealth = { health: ModelHealth | null };
 
@@ -78,7 +89,7 @@ class TellThread {
       const waiting = this.waiting.get(reply.id);
       if (!waiting) return;
       this.waiting.delete(reply.id);
-      if ('answer' in reply) waiting.resolve(reply.answer);
+      if ('answer' in reply) waiting.resolve({ status: reply.status, answer: reply.answer });
       else if ('refused' in reply) {
         const { statusCode, code, message } = reply.refused;
         waiting.reject(new PlayError(statusCode, code, message));
@@ -134,9 +145,10 @@ function shardOf(key: string, size: number): number {
 
 /**
  * Written "/tell/" steps on threads of their own, so the writer, the pictures and the store's
- * work run beside the server's thread instead of on it. A tale's steps always go to one thread,
- * which keeps its sessions cached and groups its commits; between threads the store's keys keep
- * every step once, as between instances.
+ * work run beside the server's thread instead of on it. A player's steps always go to one
+ * thread, which keeps the player's sessions cached, groups its commits and knows the player's
+ * calls under way by their keys; between threads the store's keys keep every step once, as
+ * between instances.
  */
 export class TellPool {
   private readonly threads: TellThread[] = [];
@@ -164,6 +176,11 @@ export class TellPool {
     return pool;
   }
 
+  /** The threads' turns at writing to a SQLite store, for this thread's writes to take too. */
+  get writeLock(): ThreadLock {
+    return new ThreadLock(this.settings.writeLock);
+  }
+
   private spawn(at: number): TellThread {
     return new TellThread({ ...this.settings, checkpoints: at === 0 }, () => {
       // A thread that died is replaced where it stood, so the shards stay as they were.
@@ -172,9 +189,9 @@ export class TellPool {
   }
 
   /** The step's answer as JSON text; a `PlayError` when the step is refused, as on this thread. */
-  tell(job: Omit<TellJob, 'id'>): Promise<string> {
+  tell(job: Omit<TellJob, 'id'>): Promise<TellAnswerText> {
     const id = this.nextId++;
-    const thread = this.threads[shardOf(job.body.tale_session_uuid, this.threads.length)];
+    const thread = this.threads[shardOf(String(job.playerId), this.threads.length)];
     return new Promise((resolve, reject) => thread.send({ ...job, id }, { resolve, reject }));
   }
 

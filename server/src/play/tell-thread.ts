@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import { systemClock } from '../clock.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
+import { CallBook, CallKeyReused, type CallClaim } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
 import { createModelCaller } from '../story/model-call.ts';
@@ -60,28 +61,79 @@ const deps: PlayDeps & { tellWriter: TellWriter } = {
   local: newPlayState(),
   tellWriter: new TellWriter(store.db, sqlite ? new ThreadLock(settings.writeLock) : undefined),
 };
+const keyedDeps = { ...deps, repeatWindowMs: 0 };
+// The steps' calls by their keys, written beside the steps and in the same turns.
+const calls = new CallBook({
+  db: store.db,
+  // On SQLite this thread alone handles its players' steps (the pool gives each player one).
+  claims: sqlite ? 'memory' : 'store',
+  clock: systemClock,
+  pendingMs: settings.callPendingMs,
+  lock: sqlite ? new ThreadLock(settings.writeLock) : undefined,
+});
 const sessions = new SessionCache(store.db);
 
+async function play(job: TellJob): Promise<string> {
+  const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
+  if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
+  const told = await tell(job.call ? keyedDeps : deps, session, job.body, {
+    base: job.base,
+    style: job.style,
+  });
+  return JSON.stringify(told);
+}
+
+const keepingFailed = (err: unknown) =>
+  log.warn(
+    { failure: err instanceof Error ? err.message : String(err) },
+    'keeping a call answer failed',
+  );
+
+const refusalOf = (err: PlayError) => ({
+  statusCode: err.statusCode,
+  code: err.code,
+  message: err.message,
+});
+
 async function answer(job: TellJob): Promise<TellReply> {
+  const id = job.id;
+  let claim: CallClaim | null = null;
   try {
-    const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
-    if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
-    const told = await tell(deps, session, job.body, { base: job.base, style: job.style });
-    return { id: job.id, answer: JSON.stringify(told) };
+    if (job.call) {
+      const begun = await calls.begin(job.call);
+      if ('answered' in begun) return { id, ...begun.answered };
+      claim = begun.claim;
+    }
+    const text = await play(job);
+    // A step written stays answered, even when its answer could not be kept.
+    if (claim) await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    return { id, status: 200, answer: text };
   } catch (err) {
-    if (err instanceof PlayError) {
+    if (err instanceof CallKeyReused) {
       return {
-        id: job.id,
-        refused: { statusCode: err.statusCode, code: err.code, message: err.message },
+        id,
+        refused: { statusCode: 422, code: 'idempotency_key_reused', message: err.message },
       };
     }
-    return { id: job.id, failed: err instanceof Error ? err.message : String(err) };
+    if (err instanceof PlayError) {
+      // Kept as the server's error answer reads, for the call's repeats.
+      const refusal = refusalOf(err);
+      const kept = JSON.stringify({ error: refusal.code, message: refusal.message });
+      if (claim)
+        await calls.end(claim, { status: refusal.statusCode, answer: kept }, keepingFailed);
+      return { id, refused: refusal };
+    }
+    if (claim) await calls.release(claim).catch(() => undefined);
+    return { id, failed: err instanceof Error ? err.message : String(err) };
   }
 }
 
 port.on('message', (message: TellJob | 'close' | 'health') => {
   if (message === 'close') {
-    void store.close().then(() => port.postMessage('closed'));
+    void calls
+      .flush()
+      .then(() => store.close())
+      .then(() => port.postMessage('closed'));
     return;
   }
   if (message === 'health') {

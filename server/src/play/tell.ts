@@ -1,4 +1,5 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
+import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
 import { ageOf } from '../clock.ts';
 import {
@@ -46,7 +47,7 @@ export async function tell(
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
   const mode = req.user_input_mode === 'say' ? 'say' : 'do';
-  const history = parseStringList(req.user_texts_json, MAX_HISTORY);
+  const history = storyTexts(parseStringList(req.user_texts_json, MAX_HISTORY));
   const lastText =
     typeof req.text_next === 'string' && req.text_next !== ''
       ? req.text_next
@@ -83,7 +84,7 @@ export async function tell(
   const base =
     known ??
     initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
-  const state = weave(base, standing.unwritten);
+  const state = weave(base, storyTexts(standing.unwritten));
   // The score is the server's own along this path; what the app claims is never used.
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
@@ -183,6 +184,13 @@ function adultCommit(form: Form, standing: Standing, req: TellRequest): boolean 
     'over_18_accept_needed',
     'This page is for players over 18: committing it needs over_18_accept.',
   );
+}
+
+const PLACEHOLDERS = new Set(PLACEHOLDER_TEXTS.map((t) => t.trim()));
+
+/** The texts of the player's story: the app's own placeholder page is none of it. */
+function storyTexts(texts: string[]): string[] {
+  return texts.filter((t) => !PLACEHOLDERS.has(t.trim()));
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */

@@ -108,7 +108,10 @@ export const catalogueRoutes: Routes<{ config: ServerConfig }> = async (app, { c
       const congratulated = await takeCongratulation(db, playerId, {
         hash: catalogueRequestHash(body),
         at: isoAt(() => now),
-        repeatSince: isoAt(() => now - config.playRepeatWindowMs),
+        // A keyed call's repeat is answered by its key: a new one takes a new congratulation.
+        repeatSince: isoAt(() =>
+          request.callKey === null ? now - config.playRepeatWindowMs : now,
+        ),
         askForReview: config.accounts.askForReview,
       });
       const [finished, openedOutOfTurn, own, nSaved, cv] = await Promise.all([

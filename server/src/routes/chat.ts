@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import {
   MAX_CHAT_MESSAGE_LENGTH,
   MessageBody,
@@ -25,11 +26,11 @@ function heroOf(key: string): Hero {
 
 /** "/messages/" and "/message/": the player's conversations with the heroes. */
 export const chatRoutes: Routes<ChatRouteOptions> = async (app, opts) => {
-  const deps = (): ChatDeps => ({
+  const deps = (request: FastifyRequest): ChatDeps => ({
     db: app.store.db,
     writer: opts.writer,
     moderate: (text) => app.storyWriter.verdict(text, 'action'),
-    repeatWindowMs: opts.repeatWindowMs,
+    repeatWindowMs: request.callKey === null ? opts.repeatWindowMs : 0,
     now: app.clock,
   });
 
@@ -39,7 +40,9 @@ export const chatRoutes: Routes<ChatRouteOptions> = async (app, opts) => {
     async (request): Promise<MessagesAnswer> => {
       const hero = heroOf(request.body.hero);
       const askForHello = request.body.ask_for_hello === true;
-      return { messages: await readConversation(deps(), request.playerId, hero, askForHello) };
+      return {
+        messages: await readConversation(deps(request), request.playerId, hero, askForHello),
+      };
     },
   );
 
@@ -57,7 +60,7 @@ export const chatRoutes: Routes<ChatRouteOptions> = async (app, opts) => {
           `message_text must hold 1 to ${MAX_CHAT_MESSAGE_LENGTH} characters.`,
         );
       }
-      return { messages: await sendMessage(deps(), request.playerId, hero, text) };
+      return { messages: await sendMessage(deps(request), request.playerId, hero, text) };
     },
   );
 };

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   FinishBody,
   GetImagesBody,
@@ -44,13 +44,14 @@ function fail(err: unknown): never {
 /** "/start/", "/tell/", "/finish/" and "/getimages/": playing a tale. */
 export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
   const local = newPlayState();
-  const deps = (): PlayDeps => ({
+  // A keyed call is a new press unless its key says otherwise: no window makes it a repeat.
+  const deps = (request: FastifyRequest): PlayDeps => ({
     db: app.store.db,
     pictures: app.pictures,
     writer: app.storyWriter,
     clock: app.clock,
     newSessionId: app.sessionIds,
-    repeatWindowMs: opts.repeatWindowMs,
+    repeatWindowMs: request.callKey === null ? opts.repeatWindowMs : 0,
     startPendingMs: opts.startPendingMs,
     local,
   });
@@ -64,8 +65,8 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     async (request): Promise<StartAnswer> => {
       const body = request.body;
       try {
-        const source = await startSourceOf(deps(), request.playerId, body);
-        return await startTale(deps(), {
+        const source = await startSourceOf(deps(request), request.playerId, body);
+        return await startTale(deps(request), {
           playerId: request.playerId,
           source,
           maxSteps: stepsOf(body.max_steps),
@@ -91,16 +92,19 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         body: request.body,
         base: base(request),
         style: pictureStyleOf(request.body.images_style),
+        call: request.callKey,
       };
       if (opts.tellPool) {
         // Already JSON: sent as the thread wrote it.
-        const answer = await opts.tellPool.tell(job).catch(fail);
-        return sendJsonText(reply, answer);
+        const { status, answer } = await opts.tellPool.tell(job).catch(fail);
+        // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
+        const sent: FastifyReply = reply;
+        return sendJsonText(sent.code(status), answer);
       }
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
       try {
-        return await tell({ ...deps(), tellWriter }, session, job.body, job);
+        return await tell({ ...deps(request), tellWriter }, session, job.body, job);
       } catch (err) {
         return fail(err);
       }
@@ -114,7 +118,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
       const body = request.body;
       const session = await getTaleSession(app.store.db, request.playerId, body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
-      return finishTale(deps(), request.playerId, session, body);
+      return finishTale(deps(request), request.playerId, session, body);
     },
   );
 

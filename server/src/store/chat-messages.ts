@@ -137,9 +137,12 @@ export async function lastExchange(
 export type Exchange = {
   playerId: number;
   hero: string;
-  /** The hash of the player's text, and the moment before which the same text is a new one. */
+  /**
+   * The hash of the player's text, and the moment before which the same text is a new one (null:
+   * the same text is always a new one).
+   */
   hash: string;
-  repeatBefore: string;
+  repeatBefore: string | null;
   message: NewChatMessage;
   replies: NewChatMessage[];
 };
@@ -165,7 +168,11 @@ export async function recordExchange(
         .set({ last_hash: ex.hash, last_at: ex.message.at })
         .where('player_id', '=', ex.playerId)
         .where('hero', '=', ex.hero)
-        .where((eb) => eb.or([eb('last_hash', '<>', ex.hash), eb('last_at', '<', ex.repeatBefore)]))
+        .$if(ex.repeatBefore !== null, (q) =>
+          q.where((eb) =>
+            eb.or([eb('last_hash', '<>', ex.hash), eb('last_at', '<', ex.repeatBefore ?? '')]),
+          ),
+        )
         .executeTakeFirst();
       if (Number(claimed.numUpdatedRows) === 0) return null;
     }

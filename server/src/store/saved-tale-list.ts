@@ -42,16 +42,35 @@ export async function listSavedTales(
   }));
 }
 
-/** Removes one of the player's saved tales; another player's is left alone. */
+/**
+ * Removes one of the player's saved tales; another player's is left alone. True also when the
+ * player removed it before: removing is done once, however often it is asked.
+ */
 export async function removeSavedTale(
   db: Kysely<DB>,
   playerId: number,
   savedTalePk: number,
 ): Promise<boolean> {
-  const res = await db
-    .deleteFrom('saved_tales')
-    .where('player_id', '=', playerId)
-    .where('id', '=', savedTalePk)
-    .executeTakeFirst();
-  return Number(res.numDeletedRows) > 0;
+  return db.transaction().execute(async (trx) => {
+    const res = await trx
+      .deleteFrom('saved_tales')
+      .where('player_id', '=', playerId)
+      .where('id', '=', savedTalePk)
+      .executeTakeFirst();
+    if (Number(res.numDeletedRows) > 0) {
+      await trx
+        .insertInto('removed_saved_tales')
+        .values({ player_id: playerId, saved_tale_id: savedTalePk })
+        .onConflict((oc) => oc.columns(['player_id', 'saved_tale_id']).doNothing())
+        .execute();
+      return true;
+    }
+    const removed = await trx
+      .selectFrom('removed_saved_tales')
+      .select('saved_tale_id')
+      .where('player_id', '=', playerId)
+      .where('saved_tale_id', '=', savedTalePk)
+      .executeTakeFirst();
+    return removed !== undefined;
+  });
 }

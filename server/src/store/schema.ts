@@ -15,6 +15,7 @@ import type {
   UserTalesTable,
 } from './progress-tables.ts';
 import type { TaleOpeningsTable } from './tale-openings.ts';
+import type { CallAnswersTable } from './call-answers.ts';
 import type { ChatMessagesTable, ChatThreadsTable } from './chat-messages.ts';
 import type { SearchWordsTable } from './search-words.ts';
 
@@ -67,4 +68,6 @@ export type DB = {
   chat_messages: ChatMessagesTable;
   chat_threads: ChatThreadsTable;
   search_words: SearchWordsTable;
+  call_answers: CallAnswersTable;
+  removed_saved_tales: { player_id: number; saved_tale_id: number };
 };

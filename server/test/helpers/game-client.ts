@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 /** The envelope the app adds to every body. */
@@ -14,12 +15,15 @@ export function envelopeOf(deviceId: string | null) {
 
 export const CLIENT_KEY = 'ysp-client-1';
 
+/** A fresh call key, as the app makes one for each call. */
+export const callKey = (): string => randomUUID().replaceAll('-', '');
+
 /** Posts a path as the app does: JSON body with the envelope, the token when given. */
 export function post(
   app: FastifyInstance,
   path: string,
   fields: Record<string, unknown> = {},
-  opts: { token?: string | null; deviceId?: string | null } = {},
+  opts: { token?: string | null; deviceId?: string | null; key?: string } = {},
 ) {
   return app.inject({
     method: 'POST',
@@ -27,6 +31,7 @@ export function post(
     headers: {
       'content-type': 'application/json',
       ...(opts.token ? { authorization: `Token ${opts.token}` } : {}),
+      ...(opts.key !== undefined ? { 'idempotency-key': opts.key } : {}),
     },
     payload: JSON.stringify({ ...fields, ...envelopeOf(opts.deviceId ?? null) }),
   });

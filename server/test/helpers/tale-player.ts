@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PagePart, TypedPart } from '@yarnspire/contract';
+import { callKey } from './game-client.ts';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +47,10 @@ export class TalePlayer {
   talePk = 0;
   options: Page[] = [];
   opening: Page | null = null;
+  /** Each call carries a fresh `Idempotency-Key`, as the app sends them. */
+  keyed = false;
+  /** The last call sent, for the app's repeat of it. */
+  last: { path: string; body: Json; key?: string } | null = null;
 
   constructor(
     readonly app: FastifyInstance,
@@ -53,13 +58,23 @@ export class TalePlayer {
     readonly engine: 'cube' | 'card' = 'cube',
   ) {}
 
-  post(path: string, body: Json) {
-    return this.app.inject({
+  post(path: string, body: Json, key = this.keyed ? callKey() : undefined, app = this.app) {
+    this.last = { path, body, key };
+    return app.inject({
       method: 'POST',
       url: `/api${path}`,
-      headers: { authorization: `Token ${this.token}` },
+      headers: {
+        authorization: `Token ${this.token}`,
+        ...(key !== undefined ? { 'idempotency-key': key } : {}),
+      },
       payload: { device_id: 'd', platform: 'ios', tags_json: '[]', domain: 'localhost', ...body },
     });
+  }
+
+  /** The app's repeat of the last call: the same body under the same key, maybe elsewhere. */
+  repeat(app = this.app) {
+    if (!this.last) throw new Error('nothing to repeat');
+    return this.post(this.last.path, this.last.body, this.last.key, app);
   }
 
   async postOk(path: string, body: Json): Promise<Json> {

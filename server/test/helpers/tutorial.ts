@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
+
 import { TalePlayer, type Page } from './tale-player.ts';
 
-/** The page the app makes itself for the tutorial's step 3: its texts, worth nothing. */
+/** One of the texts the app draws its placeholder page from. */
+function placeholderText(text: string): string {
+  if (!PLACEHOLDER_TEXTS.includes(text)) throw new Error(`not a placeholder text: ${text}`);
+  return text;
+}
+
+/** The page the app makes itself for the tutorial's step 3: the app's own texts, worth nothing. */
 export const PLACEHOLDER: Page = {
-  text_step: "The old monk doesn't know all the answers",
-  text_step_showed: 'The witch predicted a long and adventurous life for you',
-  text_next: 'You see a hut with a lonely old man standing at the door',
+  text_step: placeholderText("The old monk doesn't know all the answers"),
+  text_step_showed: placeholderText('The witch predicted a long and adventurous life for you'),
+  text_next: placeholderText('You went with your servant into the desert'),
   score: 0,
   status: 'step',
 };

@@ -16,6 +16,7 @@ import {
 import { playClick } from '@/foundation/widgets/click';
 import { CommandContent, commandAccessibilityLabel } from '@/foundation/widgets/CommandContent';
 import { PanelButton } from '@/foundation/widgets/PanelButton';
+import { useSettledPress } from '@/foundation/widgets/useSettledPress';
 
 const HEIGHTS = panelHeights(HAS_NOTCH, PLATFORM_OS);
 
@@ -47,6 +48,8 @@ type Props = {
   onCubePress?: () => void;
   onCardPress?: () => void;
   onRatePress?: () => void;
+  /** The panel comes up where a finger may still be: it takes no press for its first moments. */
+  settle?: boolean;
 };
 
 const nothing = () => {};
@@ -75,7 +78,10 @@ export function BottomBack({
   onCubePress = nothing,
   onCardPress = nothing,
   onRatePress = nothing,
+  settle = false,
 }: Props) {
+  const settled = useSettledPress();
+  const guard = settle ? settled : (press: () => void) => press;
   const { layout, middle } = panelLayoutOf(commands);
   const waiting = waitReview || rated;
   const presses: Record<BackCommand, () => void> = {
@@ -110,7 +116,7 @@ export function BottomBack({
             face={face}
             under={under}
             disabled={isWaitDisabled(command, waiting)}
-            onPress={presses[command]}
+            onPress={guard(presses[command])}
             onPressIn={isBack && onPressIn ? onPressIn : playClick}
             testID={`bottom-back-${command}`}
             accessibilityLabel={

@@ -53,18 +53,34 @@ describe('PainterModal', () => {
     expect(screen.queryByText('Starry Night')).toBeNull();
   });
 
+  /** A tap: the finger goes down on the viewer and lifts. */
+  const tap = () => {
+    const close = screen.getByTestId('painter-modal-close');
+    fireEvent(close, 'pressIn');
+    fireEvent.press(close);
+  };
+
   it('calls onClose on every tap, also while fading, and ends hidden after 250 ms', () => {
     const { ref, onClose } = setup();
     act(() => ref.current?.show(NIGHT));
     act(() => jest.advanceTimersByTime(300));
-    fireEvent.press(screen.getByTestId('painter-modal-close'));
+    tap();
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('painter-modal')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('painter-modal-close'));
+    tap();
     expect(onClose).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('painter-modal')).toBeNull();
+  });
+
+  it('stays up for a press that began before it showed (the lift of the opening long press)', () => {
+    const { ref, onClose } = setup();
+    act(() => ref.current?.show(NIGHT));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('painter-modal-close'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('painter-modal')).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ImageData } from '@/foundation/apiImages';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { TouchableArea } from '@/foundation/widgets/TouchableArea';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type PainterModalHandle = { show: (image: ImageData) => void };
 
@@ -22,6 +23,9 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   const [image, setImage] = useState<ImageData | null>(null);
   const [showed, setShowed] = useState(false);
   const showedRef = useRef(false);
+  // Only a press that began on the viewer closes it. In a browser, the finger that opened it by
+  // a long press lifts over it and its click lands here: that press began elsewhere.
+  const pressedHere = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const fadeTo = (toValue: number, done?: () => void) =>
@@ -34,6 +38,7 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
   useImperativeHandle(ref, () => ({
     show: (next) => {
       setImage(next);
+      pressedHere.current = false;
       if (!showedRef.current) {
         opacity.setValue(0);
         showedRef.current = true;
@@ -44,22 +49,27 @@ export function PainterModal({ isVertical = false, onClose, ref }: Props) {
     },
   }));
 
-  if (!showed || !image) return null;
-
   const tap = () => {
+    if (!pressedHere.current) return;
+    pressedHere.current = false;
     onClose();
     fadeTo(0, () => {
       showedRef.current = false;
       setShowed(false);
     });
   };
+  const modal = useModalLayer(image?.title ?? 'Picture', tap);
+  if (!showed || !image) return null;
 
   const side = isVertical ? width * 0.65 : width * 0.8;
   return (
-    <Animated.View testID="painter-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="painter-modal" {...modal} style={[styles.layer, { opacity }]}>
       <TouchableArea
         testID="painter-modal-close"
         accessibilityLabel="Close picture"
+        onPressIn={() => {
+          pressedHere.current = true;
+        }}
         onPress={tap}
         style={styles.touch}
       >

@@ -6,6 +6,7 @@ import { IMAGES } from '@/foundation/images';
 import { confirmStep } from '@/foundation/widgets/confirmAnswer';
 import { DialogBackdrop } from '@/foundation/widgets/DialogBackdrop';
 import { DialogButton } from '@/foundation/widgets/DialogButton';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
@@ -81,7 +82,7 @@ export function ReallyCloseModal({
   };
 
   return (
-    <DialogLayer key={appearance}>
+    <DialogLayer key={appearance} title={dynamicMessage ?? message ?? ''} onBack={close}>
       <DialogBackdrop background={background ?? IMAGES.header.own} opacity={pictureOpacity} />
       <View style={styles.content}>
         <Text
@@ -124,8 +125,17 @@ export function ReallyCloseModal({
 }
 
 /** The page-coloured layer above its siblings, fading in as it mounts. */
-function DialogLayer({ children }: { children: ReactNode }) {
+function DialogLayer({
+  children,
+  title,
+  onBack,
+}: {
+  children: ReactNode;
+  title: string;
+  onBack: () => void;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const modal = useModalLayer(title, onBack);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -136,7 +146,7 @@ function DialogLayer({ children }: { children: ReactNode }) {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View testID="really-close-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="really-close-modal" {...modal} style={[styles.layer, { opacity }]}>
       {children}
     </Animated.View>
   );

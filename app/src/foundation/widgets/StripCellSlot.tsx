@@ -48,8 +48,8 @@ export function StripCellSlot({
         {glow ? <LinearGradient colors={GLOW_BAND_COLORS} style={StyleSheet.absoluteFill} /> : null}
         <TouchableDimmed
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ selected }}
+          accessibilityLabel={accessibilityLabel}
           onPressIn={playClick}
           onPress={onPress}
           style={styles.slot}

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import {
   TouchableWithoutFeedback,
   View,
-  type AccessibilityState,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { accessibleAs, type ControlState } from '@/foundation/accessibility';
 
 export type TouchableAreaProps = {
   onPress?: () => void;
@@ -18,8 +20,10 @@ export type TouchableAreaProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** A button unless told; the state reaches the browser as aria attributes. */
+  accessibilityRole?: AccessibilityRole;
   /** States beside `disabled`, which the area keeps itself. */
-  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
+  accessibilityState?: Omit<ControlState, 'disabled'>;
 };
 
 /**
@@ -30,6 +34,7 @@ export function TouchableArea({
   style,
   children,
   disabled = false,
+  accessibilityRole = 'button',
   accessibilityState,
   ...props
 }: TouchableAreaProps) {
@@ -37,8 +42,7 @@ export function TouchableArea({
     <TouchableWithoutFeedback
       {...props}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ ...accessibilityState, disabled }}
+      {...accessibleAs(accessibilityRole, { ...accessibilityState, disabled })}
     >
       <View style={style}>{children}</View>
     </TouchableWithoutFeedback>

@@ -3,7 +3,9 @@ import type { Animated } from 'react-native';
 import { height as screenHeight, width } from '@/foundation/constants';
 
 import type { CubeSession } from './CubeSession';
-import { cameraOf, damp, dragAxis, releaseTarget, type Axis } from './grid';
+import { cameraOf, damp, dragAxis, releaseTarget, type Axis, type MoveDirection } from './grid';
+
+const KEY_TURN_MS = 1000;
 
 /** One finger's drag of the cube: every move only sets animated values, nothing renders. */
 export class CubeDrag {
@@ -63,6 +65,21 @@ export class CubeDrag {
     if (past && !this.ticked) this.session.dragTick(s, this.axis);
     this.ticked = past;
     this.s = s;
+  };
+
+  /**
+   * An arrow key: the drag a finger makes toward that side, past the threshold, committed as its
+   * release is. A key turn is never a hurried flick, so it brings no tip about turning slowly.
+   */
+  turnToward = (direction: MoveDirection): void => {
+    if (this.active) return;
+    this.grant();
+    if (!this.active) return;
+    this.startedAt = this.now() - KEY_TURN_MS;
+    const toward = direction === 'left' || direction === 'up' ? 1 : -1;
+    const along = direction === 'left' || direction === 'right' ? 'horizontal' : 'vertical';
+    this.s = along === this.axis ? toward * (this.threshold + 1) : 0;
+    this.release();
   };
 
   release = (): void => {

@@ -11,6 +11,7 @@ import {
   ReallyCloseModal,
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
+import { dialogBackdropOf } from '@/foundation/widgets/confirmAnswer';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import { GameSheetContent } from '@/game/widgets/GameSheetContent';
@@ -30,6 +31,7 @@ import { phaseAttrs } from '@/platform/phaseAttrs';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '../core/records';
+import { downArrowColumn } from './faceGeometry';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
@@ -82,7 +84,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     onBack,
   }));
   const { session, state, camera, faceHeight } = useCubeSession(props, views);
-  const { gesture, shortStyles } = useCubeDrag(session, state, camera, faceHeight);
+  const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
   const pinned = useCallback((view: View | null) => {
     if (!view) return undefined;
@@ -150,6 +152,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             showUp={state.open.up && showArrows}
             showDown={state.open.down && showArrows}
             short_styles={shortStyles}
+            onTurn={turnToward}
             viewHeight={faceHeight}
             staticBackgroundIndex={index}
             background={settings.background}
@@ -229,6 +232,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   return (
     <View
       testID="cube-engine"
+      role="main"
       ref={pinned}
       style={[styles.screen, { height: props.winHeight }]}
       {...phaseAttrs({
@@ -281,6 +285,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                 withScores={session.start.withScores}
                 characterToRight={characterToRight}
                 inMotion={inMotion}
+                skinKeepClear={DOWN_ARROW_COLUMN}
               />
             )}
           >
@@ -351,7 +356,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       {settingsPage.element}
       <ReallyCloseModal
         ref={leave}
-        background={typeof props.background === 'string' ? props.background : null}
+        background={dialogBackdropOf(props.background)}
         message={STRINGS.reallyClose}
         yesLabel="Yes, quit"
         hideOnClose={false}
@@ -360,6 +365,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     </View>
   );
 }
+
+const DOWN_ARROW_COLUMN = downArrowColumn(width);
 
 const styles = StyleSheet.create({
   screen: { width, backgroundColor: COLORS.bg_main, overflow: 'hidden' },

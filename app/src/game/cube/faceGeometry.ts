@@ -104,6 +104,15 @@ export function bandHeightOf(length: number, width: number): number {
 
 /** The side arrows' boxes: this far in from the face's side, a picture in its padding. */
 export const SIDE_ARROW = { inset: 20, padding: 7, picture: 22 } as const;
+
+/** Room kept between the down arrow and the skin that walks under it. */
+const ARROW_SKIN_GAP = 6;
+
+/** The column of the down arrow, centred at the face's foot, where the skin must not stand. */
+export function downArrowColumn(screenWidth: number): { left: number; right: number } {
+  const half = SIDE_ARROW.padding + SIDE_ARROW.picture / 2 + ARROW_SKIN_GAP;
+  return { left: screenWidth / 2 - half, right: screenWidth / 2 + half };
+}
 /** The band's own side padding, inside which the passage takes its margin. */
 export const BAND_PADDING = 20;
 const PASSAGE_MARGIN = 30;

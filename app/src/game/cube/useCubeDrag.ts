@@ -4,6 +4,7 @@ import { Gesture } from 'react-native-gesture-handler';
 
 import { COLORS, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { onArrowKeys } from '@/platform/arrowKeys';
 
 import { CubeDrag } from './CubeDrag';
 import type { CubeSession, CubeState } from './CubeSession';
@@ -25,6 +26,8 @@ export function useCubeDrag(
     drag.setFaceHeight(faceHeight);
   }, [drag, faceHeight]);
   const { offset, overlay } = drag;
+  // In a browser the arrow keys turn the cube as a drag does.
+  useEffect(() => onArrowKeys(drag.turnToward), [drag]);
 
   // The first-step swing: to +0.2 W, then to -0.2 W on the options' axis, over and over.
   const swinging = state.swipeTeaching && state.step === 0 && !state.storyOpen;
@@ -116,5 +119,5 @@ export function useCubeDrag(
     };
   }, [position, open, grid, teaching, faceHeight, offset, overlay]);
 
-  return { gesture, shortStyles };
+  return { gesture, shortStyles, turnToward: drag.turnToward };
 }

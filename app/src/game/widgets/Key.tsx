@@ -21,6 +21,7 @@ import {
   type RepeatTimer,
 } from '@/game/widgets/keyTouch';
 import { useLatest } from '@/game/widgets/useLatest';
+import { accessibleAs } from '@/foundation/accessibility';
 
 export type KeyProps = {
   name: string;
@@ -122,9 +123,8 @@ function KeyView(props: KeyProps) {
   return (
     <Pressable
       testID={`key-${name}`}
-      accessibilityRole="button"
+      {...accessibleAs('button', { disabled })}
       accessibilityLabel={accessibilityName(name)}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       style={{ width: keyWidth, height: rowHeight, padding: margin }}
       onPressIn={() => {

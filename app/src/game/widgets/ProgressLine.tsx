@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT, IMAGES, width, type FlagKey, type SkinKey } from '@/foundation/constants';
 import { keyboardHintColor } from '@/game/widgets/keyboardHints';
 import { Pulse } from '@/game/widgets/motion';
-import { skinLeftRange } from '@/game/widgets/scoreLineRules';
+import { skinLeftRange, type KeepClear } from '@/game/widgets/scoreLineRules';
 import { isCubeEngine, type TaleStepStatus } from '@/game/widgets/widgetTypes';
 
 export type ProgressLineProps = {
@@ -25,9 +25,9 @@ export type ProgressLineProps = {
   withScores: boolean;
   characterToRight?: boolean;
   inMotion?: boolean;
+  /** A control standing over the walk (the cube's down arrow): the skin steps over its column. */
+  skinKeepClear?: KeepClear | null;
 };
-
-const SKIN_RANGE = skinLeftRange(width);
 
 function Pointer({
   text,
@@ -76,10 +76,12 @@ export function ProgressLine({
   withScores,
   characterToRight = true,
   inMotion = false,
+  skinKeepClear = null,
 }: ProgressLineProps) {
   const cube = isCubeEngine(engine);
   const skin = IMAGES.skin[gameCharacter];
-  const left = score.interpolate({ ...SKIN_RANGE, extrapolate: 'clamp' });
+  const range = skinLeftRange(width, skinKeepClear, skinSize);
+  const left = score.interpolate({ ...range, extrapolate: 'clamp' });
   const hintFont = cube
     ? { fontFamily: FONT.regular.family, fontSize: 16 }
     : { fontFamily: FONT.blockhead.family, fontSize: 14 };

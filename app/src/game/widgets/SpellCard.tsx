@@ -13,6 +13,7 @@ import { FONT, IMAGES, abilityMeta } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { FadeIn, Pulse } from '@/game/widgets/motion';
 import type { SpellAbility } from '@/game/widgets/widgetTypes';
+import { accessibleAs } from '@/foundation/accessibility';
 
 export type SpellCardProps = {
   ability: SpellAbility;
@@ -85,9 +86,8 @@ export function SpellCard({
     <FadeIn duration={1000} style={[styles.container, containerStyle]}>
       <Pressable
         testID={`spell-${ability}`}
-        accessibilityRole="button"
+        {...accessibleAs('button', { disabled })}
         accessibilityLabel={LABELS[ability]}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         style={styles.touch}
         onPressIn={() => {

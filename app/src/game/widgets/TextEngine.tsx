@@ -100,6 +100,7 @@ export function TextEngine({
       </ScrollView>
       <Pressable
         testID="story-empty-area"
+        accessibilityRole="button"
         accessibilityLabel="Show the whole opening"
         style={styles.rest}
         onPress={() => {

@@ -4,6 +4,7 @@ import {
   planScoreWalk,
   skinLeftRange,
 } from '@/game/widgets/scoreLineRules';
+import { downArrowColumn } from '@/game/cube/faceGeometry';
 
 /** Linear interpolation as the animated values do it. */
 function at(x: number, r: { inputRange: number[]; outputRange: number[] }): number {
@@ -20,6 +21,21 @@ describe('the score line', () => {
     expect(at(0, range)).toBe(4);
     expect(at(100, range)).toBe(306);
     expect(at(50, range)).toBe(155);
+  });
+
+  it('steps over a column kept clear: no score stands the skin in it, and the walk keeps its ends', () => {
+    const column = downArrowColumn(390);
+    const range = skinLeftRange(390, column, 76);
+    expect(at(0, range)).toBe(4);
+    expect(at(100, range)).toBe(306);
+    let last = -Infinity;
+    for (let score = 0; score <= 100; score += 0.25) {
+      const left = at(score, range);
+      expect(left).toBeGreaterThanOrEqual(last);
+      last = left;
+      const covers = left < column.right && column.left < left + 76;
+      expect({ score, covers }).toEqual({ score, covers: false });
+    }
   });
 
   it('floats the bubble 190 points between its fixed positions', () => {

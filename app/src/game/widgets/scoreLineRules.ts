@@ -1,11 +1,32 @@
 import { BOTTOM_PANEL_HEIGHT } from '@/foundation/constants';
 
-/** Where the skin's left edge stands for a score: 4 at 0, `width` - 84 at 100. */
-export function skinLeftRange(screenWidth: number): {
+/** A column of the screen the skin never stands in: a control under its walk. */
+export type KeepClear = { left: number; right: number };
+
+/**
+ * Where the skin's left edge stands for a score: 4 at 0, `width` - 84 at 100. With a column to
+ * keep clear, the walk steps over it: the scores share the rest of the way, and the skin (of
+ * `skinSize`) goes from just before the column to just past it at one score.
+ */
+export function skinLeftRange(
+  screenWidth: number,
+  keepClear: KeepClear | null = null,
+  skinSize = 0,
+): {
   inputRange: number[];
   outputRange: number[];
 } {
-  return { inputRange: [-100, 0, 100], outputRange: [4, 4, screenWidth - 84] };
+  const start = 4;
+  const end = screenWidth - 84;
+  if (!keepClear) return { inputRange: [-100, 0, 100], outputRange: [start, start, end] };
+  const before = Math.max(start, keepClear.left - skinSize);
+  const after = Math.min(end, keepClear.right);
+  const way = before - start + (end - after);
+  const at = way > 0 ? (100 * (before - start)) / way : 50;
+  return {
+    inputRange: [-100, 0, at, at + 0.01, 100],
+    outputRange: [start, start, before, after, end],
+  };
 }
 
 /** The two offsets of the bubble from the top of the engine's view. */

@@ -7,6 +7,7 @@ import { COLORS, FONT, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { Cursor } from '@/foundation/widgets/Cursor';
 import { buttonText, keyText } from '@/menu/chat/chatMessages';
+import { accessibleAs } from '@/foundation/accessibility';
 
 export type ChatInputHandle = { focus: () => void };
 
@@ -63,9 +64,8 @@ export function ChatInput({ text, focused, onChangeText, onFocusChange, onSend, 
         </View>
         <Pressable
           testID="chat-send"
-          accessibilityRole="button"
+          {...accessibleAs('button', { disabled: !ready })}
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           onPress={() => send(buttonText(text))}
           style={[styles.send, { backgroundColor: ready ? '#1e68c1' : 'rgba(255, 255, 255, 0.2)' }]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT, HAS_ISLAND } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = { clearDisabled: boolean; onBack: () => void; onClear: () => void };
 
@@ -24,9 +25,8 @@ export function ChatTopButtons({ clearDisabled, onBack, onClear }: Props) {
       </Pressable>
       <Pressable
         testID="chat-clear"
-        accessibilityRole="button"
+        {...accessibleAs('button', { disabled: clearDisabled })}
         accessibilityLabel="Clear the chat"
-        accessibilityState={{ disabled: clearDisabled }}
         disabled={clearDisabled}
         onPressIn={playClick}
         onPress={onClear}

@@ -3,6 +3,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { FONT } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type FeedbackHintModalHandle = {
   show: (chat_focused: boolean) => void;
@@ -45,9 +46,10 @@ export function FeedbackHintModal({ text, onFocusedClose, ref }: Props) {
     close,
   }));
 
+  const modal = useModalLayer(text, close);
   if (!showed) return null;
   return (
-    <Animated.View style={[styles.layer, { opacity }]}>
+    <Animated.View {...modal} style={[styles.layer, { opacity }]}>
       <Pressable
         testID="feedback-hint"
         accessibilityRole="button"

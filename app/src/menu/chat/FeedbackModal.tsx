@@ -15,6 +15,7 @@ import { FONT, width } from '@/foundation/constants';
 import { IMAGES, type Picture } from '@/foundation/images';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { playClick } from '@/foundation/widgets/click';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { FEEDBACK_KINDS, FEEDBACK_LABELS, type FeedbackKind } from '@/menu/chat/feedbackKinds';
 
 /** The picture of each rating, for the sheet and the badge. */
@@ -87,10 +88,11 @@ export function FeedbackModal({ onPressFeedback, onFocusedClose, ref }: Props) {
     return () => sub.remove();
   });
 
+  const modal = useModalLayer('Rate the reply', close);
   if (!open) return null;
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
-    <View style={styles.layer} testID="feedback-sheet">
+    <View style={styles.layer} testID="feedback-sheet" {...modal}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}

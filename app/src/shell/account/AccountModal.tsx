@@ -13,6 +13,7 @@ import {
 } from '@/shell/account/accountActions';
 import { signIn, type SignedInUser, type SignInService } from '@/platform/signIn';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type AccountModalHandle = { show: () => void; close: () => void };
 
@@ -30,6 +31,7 @@ export function AccountModal({ user, service = signIn, ref }: Props) {
   const fade = useFadePage();
   const [signedIn, setSignedIn] = useState<SignedInUser | null>(null);
   useImperativeHandle(ref, () => ({ show: () => fade.open(), close: () => fade.close() }), [fade]);
+  const modal = useModalLayer('Account', () => fade.close());
   if (!fade.mounted) return null;
 
   const current = signedIn ?? user;
@@ -40,7 +42,7 @@ export function AccountModal({ user, service = signIn, ref }: Props) {
   };
 
   return (
-    <Animated.View testID="account" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="account" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <View style={styles.column}>
         <Text style={styles.greeting}>{`Hi, ${current?.email ?? 'Anon'}`}</Text>
         {current === null ? (

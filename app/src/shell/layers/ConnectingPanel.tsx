@@ -2,15 +2,33 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
+import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 
-/** The band shown until the login answers. */
-export function ConnectingPanel() {
+type Props = {
+  /** Offer "Try again" under the band: the start-up has failed more than once. */
+  offerRetry?: boolean;
+  onRetry?: () => void;
+};
+
+/** The band shown until the login (and the first catalogue) answers. */
+export function ConnectingPanel({ offerRetry = false, onRetry = () => undefined }: Props) {
   return (
-    <View testID="connecting-panel" style={styles.screen} pointerEvents="none">
-      <View style={styles.band}>
+    <View testID="connecting-panel" style={styles.screen} pointerEvents="box-none">
+      <View style={styles.band} pointerEvents="none">
         <Text style={styles.text}>{STRINGS.connection}</Text>
         <LoadingIndicator type="Fold" size={26} color="#2f1c4f" style={styles.spinner} />
       </View>
+      {offerRetry ? (
+        <View testID="startup-retry" style={styles.retry}>
+          <Text style={styles.note}>{STRINGS.startupFailed}</Text>
+          <TouchableBordered
+            testID="startup-retry-button"
+            text={STRINGS.tryAgain}
+            onPress={onRetry}
+            containerStyle={styles.retryButton}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -42,4 +60,7 @@ const styles = StyleSheet.create({
   },
   text: { color: '#ffffff', fontSize: 16, maxWidth: 150, textAlign: 'center' },
   spinner: { marginTop: 16 },
+  retry: { position: 'absolute', top: '62%', left: 0, right: 0, alignItems: 'center' },
+  note: { color: '#ffffff', opacity: 0.7, fontSize: 14, textAlign: 'center', maxWidth: 260 },
+  retryButton: { marginTop: 12, minWidth: 140 },
 });

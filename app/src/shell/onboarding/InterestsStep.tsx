@@ -14,6 +14,7 @@ import {
   pressInterest,
   type InterestKey,
 } from '@/shell/onboarding/onboardingRules';
+import { accessibleAs } from '@/foundation/accessibility';
 
 const CELL = width / 3;
 const ICON_SIZE = Math.min(width / 6 - 32, 32);
@@ -108,9 +109,8 @@ function InterestCell({ interest, chosen, onPress }: CellProps) {
     <View style={styles.cell}>
       <Pressable
         testID={`interest-${interest}`}
-        accessibilityRole="checkbox"
+        {...accessibleAs('checkbox', { checked: chosen })}
         accessibilityLabel={label}
-        accessibilityState={{ checked: chosen }}
         onPressIn={playClick}
         onPress={() => onPress(interest)}
       >

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import type { SkinKey } from '@/foundation/keySets';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { InterestsStep } from '@/shell/onboarding/InterestsStep';
 import {
   firstStep,
@@ -33,6 +34,12 @@ type Props = {
   onChooseInterests: (interests: InterestKey[]) => void;
   setApiToken: (result: LoginResult) => void;
   ref?: Ref<LoginModalHandle>;
+};
+
+const STEP_TITLES: Record<LoginStep, string> = {
+  PolicyAccept: 'Welcome to Yarnspire!',
+  SkinSelect: 'Pick your first hero',
+  ChooseInterests: 'What are you most interested in?',
 };
 
 type Shown = { step: LoginStep; switches: StepSwitches; result: LoginResult; showing: number };
@@ -71,6 +78,8 @@ export function LoginModal({
     close: () => close(shown),
   }));
 
+  // The first-run pages have no back: Escape leaves them where they are.
+  const modal = useModalLayer(shown ? STEP_TITLES[shown.step] : '', () => undefined);
   if (!shown) return null;
 
   const done = () => {
@@ -80,8 +89,13 @@ export function LoginModal({
   };
 
   return (
-    <Animated.View testID="login-modal" style={[StyleSheet.absoluteFill, styles.page, { opacity }]}>
-      <View style={styles.center}>
+    <Animated.View
+      testID="login-modal"
+      {...modal}
+      style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+    >
+      {/* Centred while it fits; a zoomed page or a small screen scrolls to the last button. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.center}>
         {shown.step === 'PolicyAccept' ? (
           <PolicyStep
             key={`policy-${shown.showing}`}
@@ -109,12 +123,19 @@ export function LoginModal({
             }}
           />
         ) : null}
-      </View>
+      </ScrollView>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.bg_main },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
+  scroll: { flex: 1 },
+  center: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 16,
+  },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT, height, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { useFade } from '@/shell/onboarding/useFade';
 import type { LoginMessage, LoginResult } from '@/shell/session/types';
 
@@ -24,14 +25,17 @@ export function MessageModal({ onPressOk, ref }: Props) {
     },
   }));
 
-  if (!shown) return null;
   const ok = () => {
+    if (!shown) return;
     onPressOk(shown.result);
     fadeOut(() => setShown((s) => (s === shown ? null : s)));
   };
+  const modal = useModalLayer(shown?.message.text ?? '', ok);
+  if (!shown) return null;
   return (
     <Animated.View
       testID="message-modal"
+      {...modal}
       style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
     >
       <View style={styles.band}>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/foundation/api';
 import { FONT } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { accessibleAs } from '@/foundation/accessibility';
+import { SlopArea } from '@/foundation/widgets/SlopArea';
 
 type Consent = 'privacy' | 'terms' | 'user' | 'age';
 
@@ -49,14 +51,14 @@ export function PolicyStep({ onAccept }: { onAccept: () => void }) {
         <View key={row.key} style={styles.row}>
           <Pressable
             testID={`consent-${row.key}`}
-            accessibilityRole="checkbox"
+            {...accessibleAs('checkbox', { checked: ticks[row.key] })}
             accessibilityLabel={row.text + (row.link?.words ?? '')}
-            accessibilityState={{ checked: ticks[row.key] }}
             hitSlop={TICK_SLOP}
             onPressIn={playClick}
             onPress={() => setTicks((t) => ({ ...t, [row.key]: !t[row.key] }))}
             style={styles.box}
           >
+            <SlopArea slop={TICK_SLOP} />
             {ticks[row.key] ? <View style={styles.dot} /> : null}
           </Pressable>
           <Text style={[styles.text, styles.rowText]}>
@@ -82,9 +84,8 @@ export function PolicyStep({ onAccept }: { onAccept: () => void }) {
       <Text style={[styles.text, styles.required]}>This is required to play.</Text>
       <Pressable
         testID="policy-accept"
-        accessibilityRole="button"
+        {...accessibleAs('button', { disabled: !all })}
         accessibilityLabel="Accept"
-        accessibilityState={{ disabled: !all }}
         disabled={!all}
         onPressIn={playClick}
         onPress={onAccept}

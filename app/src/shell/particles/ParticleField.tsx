@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { height, width } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { DECORATIVE } from '@/foundation/accessibility';
 import { DriftingParticle } from '@/shell/particles/DriftingParticle';
 import { buildParticles, type Particle } from '@/shell/particles/particles';
 
@@ -72,6 +73,7 @@ export function ParticleField({
     <Animated.View
       testID={testID}
       pointerEvents="none"
+      {...DECORATIVE}
       style={[StyleSheet.absoluteFill, { opacity }]}
     >
       {particles.map((p, i) => (

@@ -17,6 +17,7 @@ import { sound_player } from '@/foundation/sound';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import {
   Reveal,
   congratsTextSize,
@@ -98,6 +99,11 @@ export function CongratsModal({ onPressReward, onAskReview, onShow, ref }: Props
     close,
   }));
 
+  const leave = () => {
+    if (shown?.askForReview) callbacks.current.onAskReview();
+    close();
+  };
+  const modal = useModalLayer('Congratulations', leave);
   if (!shown) return null;
   const rewards: {
     kind: RewardKind;
@@ -138,7 +144,7 @@ export function CongratsModal({ onPressReward, onAskReview, onShow, ref }: Props
   const small = shown.onCards ? 2 : 0;
 
   return (
-    <Animated.View testID="congrats-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="congrats-modal" {...modal} style={[styles.layer, { opacity }]}>
       <LinearGradient
         colors={[COLORS.bg_main, '#29022d', COLORS.bg_main]}
         style={StyleSheet.absoluteFill}
@@ -196,13 +202,7 @@ export function CongratsModal({ onPressReward, onAskReview, onShow, ref }: Props
         ) : null}
         <View style={{ height: BACK_HEIGHT + 10 }} />
       </ScrollView>
-      <BottomBack
-        back={false}
-        onPressBack={() => {
-          if (shown.askForReview) callbacks.current.onAskReview();
-          close();
-        }}
-      />
+      <BottomBack back={false} onPressBack={leave} />
     </Animated.View>
   );
 }

@@ -7,6 +7,7 @@ import { COLORS, FONT, HAS_NOTCH, IMAGES, PLATFORM_OS } from '@/foundation/const
 import { player } from '@/foundation/sound';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { STORE_OS } from '@/platform/device';
 import { ratePrompt } from '@/platform/ratePrompt';
 
@@ -81,10 +82,11 @@ export function ReviewModal({ askReviewFast, onRatePress, ref }: Props) {
     askForReview,
   }));
 
+  const modal = useModalLayer('Rate the game', close);
   if (!showed) return null;
   const pinned = askReviewFast;
   return (
-    <Animated.View testID="review-modal" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="review-modal" {...modal} style={[styles.layer, { opacity }]}>
       <LinearGradient
         colors={[COLORS.bg_main, '#12143a', COLORS.bg_main]}
         style={StyleSheet.absoluteFill}
@@ -108,6 +110,7 @@ export function ReviewModal({ askReviewFast, onRatePress, ref }: Props) {
       </View>
       <BottomBack
         commands={['back', 'rate']}
+        settle
         waitReview={waitReview}
         rated={rated}
         onPressBack={close}

@@ -14,6 +14,7 @@ import { isAbilityKey, isSkinKey } from '@/foundation/keySets';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 
 export type RewardDetailsKind = 'background' | 'skin' | 'ability';
@@ -55,9 +56,10 @@ export function RewardDetailsModal({ background, onSelectColor, ref }: Props) {
     close,
   }));
 
+  const modal = useModalLayer('Reward', close);
   if (!shown) return null;
   return (
-    <Animated.View testID="reward-details" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="reward-details" {...modal} style={[styles.layer, { opacity }]}>
       <Pressable
         testID="reward-details-outside"
         accessibilityLabel="Close"

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { api } from '@/foundation/api';
 import { IMAGES } from '@/foundation/images';
 import { sound_player } from '@/foundation/sound';
+import { SETTLE_MS } from '@/foundation/widgets/settledPress';
 import { backgroundPictures } from '@/foundation/backgroundPictures';
 import { backgroundSamples } from '@/shell/rewards/backgroundSamples';
 import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
@@ -259,6 +260,13 @@ describe('rate prompt', () => {
     const { ref, onRatePress } = review();
     act(() => ref.current?.show());
     expect(events()).toEqual(['rate_modal_show']);
+    // The prompt comes up under the finger that closed the congratulation: a tap that quick
+    // was meant for that page.
+    fireEvent.press(screen.getByTestId('bottom-back-rate'));
+    tick(SETTLE_MS - 50);
+    fireEvent.press(screen.getByTestId('bottom-back-rate'));
+    expect(onRatePress).not.toHaveBeenCalled();
+    tick(50);
     fireEvent.press(screen.getByTestId('bottom-back-rate'));
     expect(onRatePress).toHaveBeenCalledTimes(1);
     expect(events()).toEqual(['rate_modal_show', 'press_rate_btn']);
@@ -276,6 +284,7 @@ describe('rate prompt', () => {
     available.mockResolvedValue(true);
     const { ref } = review();
     act(() => ref.current?.show());
+    tick(SETTLE_MS);
     fireEvent.press(screen.getByTestId('bottom-back-rate'));
     await answered();
     expect(request).toHaveBeenCalledTimes(1);
@@ -287,6 +296,7 @@ describe('rate prompt', () => {
     request.mockRejectedValue(new Error('no store'));
     const { ref } = review();
     act(() => ref.current?.show());
+    tick(SETTLE_MS);
     fireEvent.press(screen.getByTestId('bottom-back-rate'));
     await answered();
     expect(screen.queryByTestId('review-modal')).toBeNull();

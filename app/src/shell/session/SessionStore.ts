@@ -26,6 +26,7 @@ import {
   type SettingsRecord,
 } from '@/shell/session/settings';
 import { StartupChain, probeList } from '@/shell/session/startupChain';
+import { StartupRetry } from '@/shell/session/startupRetry';
 import { TEST_CONGRATS } from '@/shell/session/testCongrats';
 import {
   DEFAULT_BACKGROUNDS,
@@ -113,6 +114,8 @@ export type SessionState = {
   startEngine: TaleEngine;
   pending: Readonly<Record<IntroQuestion, TaleGameData | null>>;
   tutorialShowed: boolean;
+  /** Failures in a row of the login or the first catalogue load; 0 once one answers. */
+  startupFailures: number;
   layers: Layers;
 };
 
@@ -168,6 +171,7 @@ export function initialSessionState(): SessionState {
     startEngine: 'cube',
     pending: NO_PENDING,
     tutorialShowed: false,
+    startupFailures: 0,
     layers: {
       connecting: true,
       pulse: false,
@@ -179,6 +183,11 @@ export function initialSessionState(): SessionState {
       particles: true,
     },
   };
+}
+
+/** The app is in the background (or on its way there). */
+function isAway(appState: string | null): boolean {
+  return appState === 'background' || appState === 'inactive';
 }
 
 function hasAny(results: TaleResults): boolean {
@@ -194,8 +203,11 @@ export class SessionStore {
   private appState: string | null = null;
   private taleStarts: TaleStarts | null = null;
   private pages: SessionPages | null = null;
+  private readonly retry: StartupRetry;
 
-  constructor(private readonly deps: SessionDeps) {}
+  constructor(private readonly deps: SessionDeps) {
+    this.retry = new StartupRetry(deps.setTimeout);
+  }
 
   // Reading.
 
@@ -344,8 +356,19 @@ export class SessionStore {
       false,
       'POST',
       (answer) => this.onLoginAnswer(answer),
+      () => this.startupFailed(() => this.login()),
     );
   }
+
+  /** A start-up request failed for good: it goes again later, or at once by "Try again". */
+  private startupFailed(attempt: () => void): void {
+    const failures = this.state.startupFailures + 1;
+    this.set({ startupFailures: failures });
+    this.retry.schedule(failures, attempt);
+  }
+
+  /** "Try again": the failed start-up request goes again at once. */
+  readonly retryStartupNow = (): void => this.retry.now();
 
   private onLoginAnswer(answer: AnswerOf<'/login/'>): void {
     const outcome = readLoginAnswer(answer, this.state.settings);
@@ -358,6 +381,7 @@ export class SessionStore {
     api.setApiToken(outcome.token);
     if (outcome.tags) api.setTags(outcome.tags);
     if (outcome.webDomain) api.setWebDomain(outcome.webDomain);
+    this.set({ startupFailures: 0 });
     this.setLayers({ connecting: false });
     const result: LoginResult = { token: outcome.token };
     const page = outcome.page;
@@ -418,11 +442,20 @@ export class SessionStore {
       true,
       'POST',
       (answer) => this.onTalesAnswer(answer, firstLoad, sent),
-      () => this.setLayers({ returnOverlay: false, connecting: false, pulse: false }),
+      () => {
+        if (!firstLoad) {
+          this.setLayers({ returnOverlay: false, connecting: false, pulse: false });
+          return;
+        }
+        // Without a first catalogue there is no menu to fall back on: keep trying.
+        this.setLayers({ returnOverlay: false, connecting: true, pulse: false });
+        this.startupFailed(() => this.fetchTales(true));
+      },
     );
   };
 
   private onTalesAnswer(answer: AnswerOf<'/tales/'>, firstLoad: boolean, sent: TaleResults): void {
+    if (firstLoad) this.set({ startupFailures: 0 });
     this.setLayers({ connecting: false });
     const congrats = congratsToShow(answer);
     if (congrats) {
@@ -666,11 +699,13 @@ export class SessionStore {
   /** The app's state when the listening starts. */
   readonly initAppState = (state: string): void => {
     this.appState = state;
+    this.retry.setForeground(!isAway(state));
   };
 
   readonly onAppStateChange = (next: string): void => {
     const previous = this.appState;
     this.appState = next;
+    this.retry.setForeground(!isAway(next));
     if (this.deps.platformOS !== 'android') return;
     const { music } = this.deps;
     if ((previous === 'inactive' || previous === 'background') && next === 'active') {

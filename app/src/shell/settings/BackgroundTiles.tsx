@@ -9,6 +9,7 @@ import {
 } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import type { BackgroundTile } from '@/shell/settings/settingsPage';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   tiles: readonly BackgroundTile[];
@@ -30,11 +31,10 @@ export function BackgroundTiles({ tiles, onPressColor, onSelect }: Props) {
         <View key={`${tile.kind}:${tile.value}`} style={styles.cell}>
           <Pressable
             testID={`settings-background-${tile.kind === 'color' ? 'color' : tile.value}`}
-            accessibilityRole="button"
+            {...accessibleAs('button', { selected: tile.selected })}
             accessibilityLabel={
               tile.kind === 'color' ? 'Color background' : `${tile.value} background`
             }
-            accessibilityState={{ selected: tile.selected }}
             onPressIn={playClick}
             onPress={() => (tile.kind === 'color' ? onPressColor() : onSelect(tile.value))}
             style={[styles.tile, { borderColor: tile.selected ? '#cccccc' : '#222222' }]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = { leftHanded: boolean; onChange: (leftHanded: boolean) => void };
 
@@ -20,9 +21,8 @@ export function HandednessSwitch({ leftHanded, onChange }: Props) {
           <Pressable
             key={s.label}
             testID={s.testID}
-            accessibilityRole="button"
+            {...accessibleAs('button', { selected: current })}
             accessibilityLabel={s.label}
-            accessibilityState={{ selected: current }}
             onPressIn={playClick}
             onPress={() => {
               if (!current) onChange(s.left);

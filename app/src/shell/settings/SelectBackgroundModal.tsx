@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BG_COLORS, BG_COLOR_SELECT, COLORS, FONT, type BgColor } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { accessibleAs } from '@/foundation/accessibility';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type SelectBackgroundModalHandle = {
   show: (selection_type: 'color') => void;
@@ -20,9 +22,14 @@ type Props = {
 export function SelectBackgroundModal({ background, onSelectColor, ref }: Props) {
   const fade = useFadePage();
   useImperativeHandle(ref, () => ({ show: () => fade.open(), close: () => fade.close() }), [fade]);
+  const modal = useModalLayer('Background colour', () => fade.close());
   if (!fade.mounted) return null;
   return (
-    <Animated.View testID="select-background" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View
+      testID="select-background"
+      {...modal}
+      style={[styles.layer, { opacity: fade.opacity }]}
+    >
       <Pressable
         testID="select-background-outside"
         accessibilityLabel="Close the colour picker"
@@ -40,9 +47,8 @@ export function SelectBackgroundModal({ background, onSelectColor, ref }: Props)
             <View key={color} style={styles.cell}>
               <Pressable
                 testID={`select-background-${color}`}
-                accessibilityRole="button"
+                {...accessibleAs('button', { selected: color === background })}
                 accessibilityLabel={`Colour ${color}`}
-                accessibilityState={{ selected: color === background }}
                 onPressIn={playClick}
                 onPress={() => {
                   onSelectColor(color);

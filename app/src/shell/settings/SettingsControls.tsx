@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { rotationPictureOf } from '@/shell/settings/settingsPage';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type BoxProps = { onPress: () => void; testID: string; accessibilityLabel: string };
 
@@ -11,8 +12,7 @@ export function VibrationBox({ on, ...box }: BoxProps & { on: boolean }) {
   return (
     <Pressable
       {...box}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...accessibleAs('switch', { checked: on })}
       onPressIn={playClick}
       style={[styles.box, { borderColor: on ? '#cccccc' : '#222222' }]}
     >
@@ -53,9 +53,8 @@ export function KeyboardTiles({ keyboardStyle, onSelect }: KeyboardProps) {
           <Pressable
             key={k.style}
             testID={`settings-keyboard-${k.style}`}
-            accessibilityRole="button"
+            {...accessibleAs('button', { selected })}
             accessibilityLabel={k.label}
-            accessibilityState={{ selected }}
             onPressIn={playClick}
             onPress={() => onSelect(k.style)}
             style={[styles.box, styles.keyboardTile, { borderColor: border }]}

@@ -148,6 +148,9 @@ describe('SettingsModal', () => {
       ['background', 'lastColorBackground'],
       ['#b68b68', '#b68b68'],
     );
+    // The picker lies over the page, Back included, until a touch beside the colours closes it.
+    press('select-background-outside');
+    act(() => jest.advanceTimersByTime(300));
     back();
     expect(cb.onChangeBackground).toHaveBeenCalledWith('#b68b68');
 
@@ -159,6 +162,8 @@ describe('SettingsModal', () => {
     press('settings-background-color');
     press('select-background-#b68b68');
     expect(cb.updateSettings).toHaveBeenCalledTimes(2);
+    press('select-background-outside');
+    act(() => jest.advanceTimersByTime(300));
     back();
     expect(cb.onChangeBackground).not.toHaveBeenCalled();
     expect(changeLog()).toEqual([]);

@@ -20,6 +20,7 @@ import {
 } from '@/shell/settings/settingsPage';
 import type { Settings } from '@/shell/session/types';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 import type { InGameSettingsHandle, InGameSettingsProps } from '@/game/settingsPage';
 
@@ -66,15 +67,8 @@ export function SettingsModal(props: SettingsModalProps) {
     },
   }));
 
-  if (!fade.mounted || !working) return null;
-
-  const change = <K extends keyof SettingsPageValues>(key: K, value: Settings[K]) => {
-    setWorking((w) => (w ? ({ ...w, [key]: value } as SettingsPageValues) : w));
-    props.updateSetting(key, value);
-  };
-
   const back = () => {
-    if (snapshot.current) {
+    if (snapshot.current && working) {
       reportBack(snapshot.current, working, {
         onChangeBackground: props.onChangeBackground,
         onChangeRotation: props.onChangeRotation,
@@ -82,6 +76,13 @@ export function SettingsModal(props: SettingsModalProps) {
       });
     }
     close();
+  };
+  const modal = useModalLayer(props.fromMenu ? 'Settings' : 'Current episode settings', back);
+  if (!fade.mounted || !working) return null;
+
+  const change = <K extends keyof SettingsPageValues>(key: K, value: Settings[K]) => {
+    setWorking((w) => (w ? ({ ...w, [key]: value } as SettingsPageValues) : w));
+    props.updateSetting(key, value);
   };
 
   const rows = (
@@ -99,7 +100,7 @@ export function SettingsModal(props: SettingsModalProps) {
   );
 
   return (
-    <Animated.View testID="settings" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="settings" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <LinearGradient
         colors={['#212121', COLORS.bg_main]}
         style={styles.gradient}

@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
+import { accessibleAs } from '@/foundation/accessibility';
 import { PLATFORM_OS } from '@/foundation/constants';
 
 type Props = {
@@ -41,9 +42,20 @@ export function prepareSliderThumb(onReady: (t: ImageURISource) => void = () => 
 
 const WIDTH = PLATFORM_OS === 'android' ? 150 : 130;
 
+const ARROW_STEP: Record<string, number> = {
+  ArrowRight: 0.1,
+  ArrowUp: 0.1,
+  ArrowLeft: -0.1,
+  ArrowDown: -0.1,
+};
+const inTenths = (value: number) => Math.round(Math.min(1, Math.max(0, value)) * 10) / 10;
+
 /** A 0..1 slider in tenths that keeps the position the player gave it. */
 export function VolumeSlider({ initial, onSlide, onRelease, testID, accessibilityLabel }: Props) {
-  const [start] = useState(initial);
+  // Where the thumb was set from outside (first the stored value, then each arrow key), and
+  // where it is now, which a screen reader hears.
+  const [placed, setPlaced] = useState(initial);
+  const [now, setNow] = useState(initial);
   const [thumbImage, setThumbImage] = useState<ImageURISource | null>(thumb);
   useEffect(() => {
     let live = true;
@@ -54,21 +66,48 @@ export function VolumeSlider({ initial, onSlide, onRelease, testID, accessibilit
       live = false;
     };
   }, []);
+  // In a browser the arrow keys move the focused slider by a tenth; the phone's types have no
+  // key handler, which react-native-web passes on to the slider's element.
+  const arrowKeys: object = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const delta = ARROW_STEP[event.key];
+      if (delta === undefined) return;
+      event.preventDefault();
+      const next = inTenths(now + delta);
+      setNow(next);
+      setPlaced(next);
+      onSlide?.(next);
+      onRelease(next);
+    },
+  };
   return (
     <Slider
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      {...accessibleAs(
+        'adjustable',
+        {},
+        { min: 0, max: 1, now, text: `${Math.round(now * 100)}%` },
+      )}
+      focusable
+      {...arrowKeys}
       style={{ width: WIDTH, height: 30, marginHorizontal: PLATFORM_OS === 'ios' ? 6 : 0 }}
       minimumValue={0}
       maximumValue={1}
       step={0.1}
-      value={start}
+      value={placed}
       minimumTrackTintColor="#dddddd"
       maximumTrackTintColor="#888888"
       thumbTintColor="#dddddd"
       thumbImage={thumbImage ?? undefined}
-      onValueChange={onSlide}
-      onSlidingComplete={onRelease}
+      onValueChange={(value) => {
+        setNow(value);
+        onSlide?.(value);
+      }}
+      onSlidingComplete={(value) => {
+        setNow(value);
+        onRelease(value);
+      }}
     />
   );
 }

@@ -11,6 +11,7 @@ import {
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { DataRow } from '@/shell/yourData/DataRow';
 import { SUPPORT_EMAIL } from '@/shell/yourData/supportEmail';
 import {
@@ -56,6 +57,7 @@ export function ClearDataModal({ leftHanded, onDeleteProgress, onDeleteUserTales
     [fade, model],
   );
 
+  const modal = useModalLayer('Your data', () => fade.close());
   if (!fade.mounted) return null;
 
   const ownerCallback = (kind: DataName): (() => void) | null =>
@@ -70,7 +72,7 @@ export function ClearDataModal({ leftHanded, onDeleteProgress, onDeleteUserTales
   };
 
   return (
-    <Animated.View testID="clear-data" style={[styles.layer, { opacity: fade.opacity }]}>
+    <Animated.View testID="clear-data" {...modal} style={[styles.layer, { opacity: fade.opacity }]}>
       <LinearGradient
         colors={['#5c0946', COLORS.bg_main]}
         locations={[0, 0.5]}

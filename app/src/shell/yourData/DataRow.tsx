@@ -5,6 +5,7 @@ import { COLORS, FONT } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { playClick } from '@/foundation/widgets/click';
 import type { BoxState } from '@/shell/yourData/yourDataModel';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {
   label: string;
@@ -35,9 +36,8 @@ export function DataRow({ label, state, leftHanded, onDelete, onRetry, testID }:
       >
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          {...accessibleAs('button', { disabled: state === 'empty', busy: state === 'loading' })}
           accessibilityLabel={`Delete ${label.replace(/\n/g, ' ')}`}
-          accessibilityState={{ disabled: state === 'empty', busy: state === 'loading' }}
           accessibilityValue={{ text: state }}
           disabled={state === 'empty'}
           onPressIn={playClick}

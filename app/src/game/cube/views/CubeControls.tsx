@@ -13,6 +13,8 @@ import { openLink } from '@/platform/links';
 
 import type { CubeSession, CubeState } from '../CubeSession';
 import { ZEN_ROW, zenNoticeBottomOf } from '../controlsGeometry';
+import { accessibleAs } from '@/foundation/accessibility';
+import { SlopArea } from '@/foundation/widgets/SlopArea';
 
 type Props = {
   session: CubeSession;
@@ -84,18 +86,21 @@ export function CubeControls({
       {state.status !== 'win' && (
         <Pressable
           testID="close-tale"
+          accessibilityRole="button"
           accessibilityLabel="Leave the tale"
           hitSlop={SLOP}
           onPressIn={click}
           onPress={onClose}
           style={[styles.control, { top: 20, left: 15 }]}
         >
+          <SlopArea slop={SLOP} />
           <Image source={IMAGES.close_game} style={styles.icon} />
         </Pressable>
       )}
       {scored && state.status !== 'win' && (
         <Pressable
           testID="score-chip"
+          accessibilityRole="button"
           accessibilityLabel={`Score ${state.score} percent`}
           hitSlop={SLOP}
           onPress={showScoreHint}
@@ -154,6 +159,7 @@ export function CubeControls({
       {!tutorial && !teaching && (
         <Pressable
           testID="zen"
+          accessibilityRole="button"
           accessibilityLabel={state.zenMode ? 'Leave zen mode' : 'Enter zen mode'}
           hitSlop={SLOP}
           onPressIn={() => sound_player.play('ui', state.zenMode ? 'zen_off' : 'zen_on')}
@@ -167,7 +173,7 @@ export function CubeControls({
         <Pressable
           testID="painters-frame"
           accessibilityLabel="Painters frame"
-          accessibilityState={{ checked: state.showPaintersFrame }}
+          {...accessibleAs('switch', { checked: state.showPaintersFrame })}
           hitSlop={SLOP}
           onPressIn={click}
           onPress={() => session.togglePaintersFrame()}

@@ -111,6 +111,35 @@ describe('the current face', () => {
     expect(screen.queryByTestId('arrival-trail') !== null).toBe(trail);
   });
 
+  it('offers the open options as actions on the passage and as labels named after them', () => {
+    const label = () => {
+      const v = new Animated.Value(1);
+      const range = { inputRange: [0, 1], outputRange: [0, 1] };
+      return {
+        opacity: v.interpolate(range),
+        backgroundColor: v.interpolate({ inputRange: [0, 1], outputRange: ['#000', '#fff'] }),
+        arrowOpacity: v.interpolate(range),
+      };
+    };
+    const onTurn = jest.fn();
+    const styles = { current: { opacity: new Animated.Value(1) }, top: label(), bottom: label() };
+    render(<CurrentEdge {...props({ onTurn, short_styles: styles })} />);
+    const panel = screen.getByTestId('passage-panel');
+    const named = [page('north').text_step_showed, page('south').text_step_showed];
+    expect(panel.props.accessibilityActions).toEqual([
+      { name: 'up', label: named[0] },
+      { name: 'down', label: named[1] },
+    ]);
+    fireEvent(panel, 'accessibilityAction', { nativeEvent: { actionName: 'down' } });
+    fireEvent(panel, 'accessibilityAction', { nativeEvent: { actionName: 'left' } });
+    expect(onTurn.mock.calls).toEqual([['down']]);
+    const buttons = ['option-up', 'option-down'].map((id) => screen.getByTestId(id).props);
+    expect(buttons.map((b) => [b.accessibilityRole, b.accessibilityLabel])).toEqual([
+      ['button', named[0]],
+      ['button', named[1]],
+    ]);
+  });
+
   it('closes the open strip and fades the trail on their own timers', () => {
     render(<CurrentEdge {...props()} />);
     const bar = () => screen.getByTestId('joint-bar').props.style.opacity;

@@ -6,6 +6,7 @@ import type { Direction } from '@/foundation/constants';
 import { FONT, HAS_NOTCH, IMAGES, PLATFORM_OS, width } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { UNFOCUSED_SURFACE } from '@/foundation/accessibility';
 import { copyText } from '@/platform/clipboard';
 
 import type { PageData } from '../../core/records';
@@ -26,6 +27,7 @@ import { FadeIn } from '@/game/widgets/motion';
 import { StepRetry } from '@/game/widgets/StepRetry';
 import { FrameStrip } from './FrameStrip';
 import { FaceBackground } from './FaceBackground';
+import type { MoveDirection } from '../grid';
 import { OptionLabel, type LabelStyle } from './OptionLabel';
 import { swallowReleaseClick } from './swallowReleaseClick';
 import { TouchableTypeWriter, type TouchableTypeWriterHandle } from './TouchableTypeWriter';
@@ -74,6 +76,8 @@ export type CurrentEdgeProps = {
   swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
   onPress: () => void;
   onLongPress: () => void;
+  /** Turns the cube toward an open side, as a drag does: the options' keyboard and reader path. */
+  onTurn?: (side: MoveDirection) => void;
   onNextTalePress: (feedback: Feedback) => void;
 };
 
@@ -178,10 +182,27 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
     />
   );
 
+  const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
+    [p.showLeft, 'left', p.tl, p.short_styles.left],
+    [p.showRight, 'right', p.tr, p.short_styles.right],
+    [p.showUp, 'up', p.tt, p.short_styles.top],
+    [p.showDown, 'down', p.tb, p.short_styles.bottom],
+  ];
+  const options = labels.filter(([shown, , , style]) => shown && style);
+
   const panel = (
     <Pressable
       testID="passage-panel"
-      accessibilityLabel="Passage"
+      // With the end panel's or the retry's buttons inside, those are what a reader reaches.
+      {...(win || p.stepFailed ? UNFOCUSED_SURFACE : { accessibilityRole: 'button' as const })}
+      accessibilityActions={options.map(([, side, page]) => ({
+        name: side,
+        label: page.text_step_showed,
+      }))}
+      onAccessibilityAction={(event) => {
+        const side = options.find(([, s]) => s === event.nativeEvent.actionName)?.[1];
+        if (side) p.onTurn?.(side);
+      }}
       onPress={() => p.enableTyping && typer.current?.press()}
       onLongPress={copy}
       style={({ pressed }) => [
@@ -199,6 +220,10 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         }
       >
         {win && <Image source={IMAGES.medal} style={styles.medal} />}
+        {/* The whole passage at once, for a screen reader: the typewriter shows it letter by letter. */}
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announce}>
+          {p.value.text_next}
+        </Text>
         {p.stepFailed && !p.loading ? <StepRetry onPress={p.onRetry} /> : passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
         {win && (
@@ -252,12 +277,6 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       { right: SIDE_ARROW.inset, top: p.viewHeight / 2 - 12 },
     ],
   ];
-  const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
-    [p.showLeft, 'left', p.tl, p.short_styles.left],
-    [p.showRight, 'right', p.tr, p.short_styles.right],
-    [p.showUp, 'up', p.tt, p.short_styles.top],
-    [p.showDown, 'down', p.tb, p.short_styles.bottom],
-  ];
 
   return (
     <View testID="current-face" style={[styles.face, { height: p.viewHeight }]}>
@@ -269,7 +288,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       />
       <Pressable
         testID="face-background"
-        accessibilityLabel="Face picture"
+        {...UNFOCUSED_SURFACE}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           if (p.enableTyping) typer.current?.press();
@@ -290,6 +309,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             style={style}
             viewHeight={p.viewHeight}
             columnWidth={columnWidth}
+            onPress={p.onTurn && (() => p.onTurn?.(side))}
           />
         ) : null,
       )}
@@ -449,6 +469,7 @@ function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
 }
 
 const styles = StyleSheet.create({
+  announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   face: { width, backgroundColor: '#000000', overflow: 'hidden' },
   content: {
     position: 'absolute',

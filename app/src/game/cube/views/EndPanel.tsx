@@ -8,6 +8,7 @@ import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 
 import type { Feedback } from '../../core/EngineSession';
+import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = { delay: number; isTutorial: boolean; onNextTalePress: (feedback: Feedback) => void };
 
@@ -63,7 +64,7 @@ export function EndPanel({ delay, isTutorial, onNextTalePress }: Props) {
                   accessibilityLabel={
                     value === 'interesting_yes' ? 'It was interesting' : 'It was not interesting'
                   }
-                  accessibilityState={{ selected: feedback === value }}
+                  {...accessibleAs('button', { selected: feedback === value })}
                   hitSlop={6}
                   onPress={() => choose(value)}
                   style={[
@@ -85,8 +86,7 @@ export function EndPanel({ delay, isTutorial, onNextTalePress }: Props) {
         <Pressable
           testID="play-next"
           accessibilityLabel="PLAY NEXT"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: nextDisabled }}
+          {...accessibleAs('button', { disabled: nextDisabled })}
           disabled={nextDisabled}
           onPressIn={() => sound_player.play('ui', 'button')}
           onPress={() => onNextTalePress(feedback)}

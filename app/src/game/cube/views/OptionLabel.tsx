@@ -1,7 +1,8 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FONT, HAS_NOTCH, IMAGES, width } from '@/foundation/constants';
+import { fitWordsFontSize } from '@/foundation/text';
 
 export type LabelStyle = {
   opacity: Animated.AnimatedInterpolation<number>;
@@ -15,10 +16,17 @@ type Props = {
   style: LabelStyle;
   viewHeight: number;
   columnWidth: number;
+  /** Turns the cube toward this side: a keyboard's or a screen reader's press of the label. */
+  onPress?: () => void;
 };
 
+const TEXT_SIZE = 17;
+
+// Touches go through the label to the face's drag; only a focus can press it.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** An option's label at the edge of its side, ending in a swallowtail toward the centre. */
-export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Props) {
+export function OptionLabel({ side, text, style, viewHeight, columnWidth, onPress }: Props) {
   const horizontal = side === 'left' || side === 'right';
   const boxW = horizontal ? width / 2 : columnWidth - 20;
   const boxH = horizontal ? 200 : viewHeight / 2;
@@ -37,6 +45,9 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
     : side === 'up'
       ? { paddingTop: HAS_NOTCH ? 94 : 64, paddingBottom: 12, paddingHorizontal: 30 }
       : { paddingBottom: 64, paddingTop: 12, paddingHorizontal: 30 };
+  // A narrow box (a small or zoomed screen) takes a smaller font, never a word broken apart.
+  const padX = horizontal ? 80 : 60;
+  const fontSize = fitWordsFontSize(text, TEXT_SIZE, boxW - padX);
   const film = { left: '180deg', right: '90deg', up: '180deg', down: '0deg' }[side];
   const stripColors = ['#72686233', '#726862ee'] as const;
   const stripDir = {
@@ -60,7 +71,10 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
       />
       <Text
         testID={`label-${side}`}
-        style={[styles.text, { textAlign: horizontal ? 'left' : 'center' }]}
+        style={[
+          styles.text,
+          { textAlign: horizontal ? 'left' : 'center', fontSize, lineHeight: fontSize + 4 },
+        ]}
         numberOfLines={horizontal ? 8 : undefined}
       >
         {text}
@@ -93,8 +107,13 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
     </View>
   );
   return (
-    <Animated.View
+    <AnimatedPressable
+      testID={`option-${side}`}
       pointerEvents="none"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={!onPress}
+      onPress={onPress}
       style={[
         styles.label,
         place,
@@ -104,7 +123,7 @@ export function OptionLabel({ side, text, style, viewHeight, columnWidth }: Prop
       {strip('a')}
       {inner}
       {strip('b')}
-    </Animated.View>
+    </AnimatedPressable>
   );
 }
 
@@ -148,5 +167,5 @@ const styles = StyleSheet.create({
   label: { position: 'absolute' },
   box: { justifyContent: 'center', overflow: 'hidden' },
   film: { opacity: 0.2, width: '100%', height: '100%' },
-  text: { color: '#ffde59', fontFamily: FONT.regular.family, fontSize: 17, lineHeight: 21 },
+  text: { color: '#ffde59', fontFamily: FONT.regular.family },
 });

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { api } from '@/foundation/api';
 import { COLORS, FONT, IMAGES } from '@/foundation/constants';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
+import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
 export type SlowlyRotateHintModalHandle = { show: () => void };
 
@@ -30,16 +31,18 @@ export const SlowlyRotateHintModal = memo(function SlowlyRotateHintModal({
       void api.log(api.INFO, 'show_slowly_rotate_modal');
     },
   }));
-  if (!showed) return null;
   const close = () => {
     onClose();
     Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(
       () => setShowed(false),
     );
   };
+  const modal = useModalLayer('Tip', close);
+  if (!showed) return null;
   return (
     <Animated.View
       testID="slow-tip"
+      {...modal}
       style={[styles.layer, { opacity }]}
       onStartShouldSetResponder={() => true}
     >

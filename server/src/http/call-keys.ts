@@ -1,0 +1,162 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Envelope } from '@yarnspire/contract';
+
+import { isoAt, type Clock } from '../clock.ts';
+import {
+  CALL_ANSWER_MS,
+  CallBook,
+  CallKeyReused,
+  dropCallsBefore,
+  type CallClaim,
+  type CallName,
+} from '../store/call-answers.ts';
+import type { ThreadLock } from '../store/thread-lock.ts';
+import { HttpError } from './errors.ts';
+
+/** The header the app names each call by; its one repeat of a failed call sends the same. */
+export const CALL_KEY_HEADER = 'idempotency-key';
+const CALL_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** How often an instance drops the answers past their day. */
+const SWEEP_MS = 10 * 60 * 1000;
+
+// The writing paths: a keyed call of these is answered once, its repeats with that answer.
+const WRITING = new Set([
+  '/start/',
+  '/tell/',
+  '/finish/',
+  '/message/',
+  '/policyaccept/',
+  '/editusertale/',
+  '/removeusertale/',
+  '/removesavedtale/',
+  '/deleteuserdata/',
+  '/event/',
+  '/reset/',
+]);
+// A catalogue load writes only when it brings a tale's results.
+const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
+
+const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
+
+export type CallKeySettings = {
+  clock: Clock;
+  /** How long a repeat waits for its call under way (maybe on another instance). */
+  pendingMs: number;
+  /** Taken around the writes when threads of this process write to the same SQLite store. */
+  writeLock?: ThreadLock;
+  /** Paths whose calls are answered by their key where they are handled (a thread). */
+  handledElsewhere?: (path: string) => boolean;
+};
+
+/** Whether a call of `path` with this body writes, and so is answered by its key. */
+export function isWritingCall(path: string, body: Record<string, unknown>): boolean {
+  if (WRITING.has(path)) return true;
+  return path === '/tales/' && TALES_RESULTS.some((k) => body[k] !== undefined && body[k] !== null);
+}
+
+// The envelope is read anew at each attempt, so only the call's own fields name its request.
+// Each part goes in with its length, so no two requests read alike; long texts are hashed as
+// they are, without being written out as JSON again.
+function requestHashOf(path: string, body: Record<string, unknown>): string {
+  const hash = createHash('sha1').update(`${path.length}:${path}`);
+  for (const [key, value] of Object.entries(body)) {
+    if (ENVELOPE_KEYS.has(key)) continue;
+    const text = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    hash.update(`${key.length}:${key}${text.length}:`).update(text);
+  }
+  return hash.digest('hex');
+}
+
+const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null
+    ? (request.body as Record<string, unknown>)
+    : {};
+
+/**
+ * Answers the writing paths of `scope` by the call's key: the first call with a key is handled
+ * and its answer kept in the store; a call with a key already answered for the player gets that
+ * answer as it was sent, on any instance. `request.callKey` tells a route that the key, not its
+ * own repeat window, tells a repeat from a new press. Calls without the header are left to that
+ * window.
+ */
+export function answerByCallKey(scope: FastifyInstance, settings: CallKeySettings): void {
+  const db = scope.store.db;
+  const book = new CallBook({
+    db,
+    // SQLite has one process; its threads take the steps of players of their own.
+    claims: scope.store.dialect === 'sqlite' ? 'memory' : 'store',
+    clock: settings.clock,
+    pendingMs: settings.pendingMs,
+    lock: settings.writeLock,
+  });
+  scope.addHook('onClose', () => book.flush());
+  const claims = new WeakMap<FastifyRequest, CallClaim>();
+  let sweptAt = Number.NEGATIVE_INFINITY;
+
+  const sweep = () => {
+    const now = settings.clock();
+    if (now - sweptAt < SWEEP_MS) return;
+    sweptAt = now;
+    dropCallsBefore(
+      db,
+      isoAt(() => now - CALL_ANSWER_MS),
+    ).catch((err: unknown) => {
+      scope.log.warn({ failure: String(err) }, 'dropping old call answers failed');
+    });
+  };
+
+  scope.decorateRequest('callKey', null);
+  scope.addHook('preHandler', async (request, reply): Promise<FastifyReply | undefined> => {
+    const header = request.headers[CALL_KEY_HEADER];
+    if (header === undefined) return undefined;
+    const path = (request.routeOptions.url ?? '').replace(/^\/api/, '');
+    const body = bodyOf(request);
+    if (!isWritingCall(path, body)) return undefined;
+    if (typeof header !== 'string' || !CALL_KEY.test(header)) {
+      throw new HttpError(
+        400,
+        'invalid_idempotency_key',
+        'Idempotency-Key must hold 8 to 64 letters, digits, "_" or "-".',
+      );
+    }
+    const name: CallName = {
+      playerId: request.playerId,
+      key: header,
+      requestHash: requestHashOf(path, body),
+    };
+    request.callKey = name;
+    if (settings.handledElsewhere?.(path)) return undefined;
+    sweep();
+    const begun = await book.begin(name).catch(refuseReused);
+    if ('answered' in begun) {
+      const { status, answer } = begun.answered;
+      return reply.code(status).type('application/json; charset=utf-8').send(answer);
+    }
+    claims.set(request, begun.claim);
+    return undefined;
+  });
+
+  scope.addHook('onSend', async (request, reply, payload) => {
+    const claim = claims.get(request);
+    if (!claim) return payload;
+    claims.delete(request);
+    const failed = (err: unknown) =>
+      request.log.warn({ failure: String(err) }, 'keeping a call answer failed');
+    if (reply.statusCode >= 500 || typeof payload !== 'string') {
+      await book.release(claim).catch(failed);
+    } else {
+      await book.end(claim, { status: reply.statusCode, answer: payload }, failed);
+    }
+    return payload;
+  });
+}
+
+/** A key sent again with another request: refused, and nothing is done. */
+export function refuseReused(err: unknown): never {
+  if (err instanceof CallKeyReused) {
+    throw new HttpError(422, 'idempotency_key_reused', err.message);
+  }
+  throw err;
+}

@@ -1,0 +1,343 @@
+import { randomUUID } from 'node:crypto';
+import { CompiledQuery, type Kysely } from 'kysely';
+
+import { isoAt, type Clock } from '../clock.ts';
+import type { DB } from './schema.ts';
+import type { ThreadLock } from './thread-lock.ts';
+
+export type CallAnswersTable = {
+  player_id: number;
+  call_key: string;
+  request_hash: string;
+  claim: string;
+  status: number | null;
+  answer: string | null;
+  created_at: string;
+};
+
+/** How long a call's answer is kept for its repeats. */
+export const CALL_ANSWER_MS = 24 * 60 * 60 * 1000;
+/** How often a repeat looks for the answer of its call still under way. */
+const POLL_MS = 50;
+/** Rows in one statement at most. */
+const MAX_BATCH = 500;
+
+/** A call by its player's key, and what it asks (its path and fields, hashed). */
+export type CallName = { playerId: number; key: string; requestHash: string };
+/** The call that holds its key while it is handled. */
+export type CallClaim = CallName & { claim: string; at: string };
+export type CallAnswer = { status: number; answer: string };
+
+export class CallKeyReused extends Error {
+  constructor() {
+    super('This Idempotency-Key was sent with another request.');
+  }
+}
+
+export type CallBookSettings = {
+  db: Kysely<DB>;
+  /**
+   * Where a call holds its key while it is handled: in the store when other instances handle
+   * calls on it too; in memory when this thread alone handles the calls it sees of each player
+   * (a SQLite store has one process, whose tell threads each take players of their own), which
+   * spares each call a write. A key reused on another thread is told by the answer it keeps.
+   */
+  claims: 'store' | 'memory';
+  clock: Clock;
+  /** How long a repeat waits for its call under way before it is handled in its place. */
+  pendingMs: number;
+  /** Taken around the writes when threads of this process write to the same SQLite store. */
+  lock?: ThreadLock;
+};
+
+/**
+ * The answers of calls by their keys. A call claims its key before it is handled (in the store,
+ * or in memory where this process alone handles calls on the store); its answer is written
+ * after. Writes go in batches: one statement for many calls.
+ */
+export class CallBook {
+  // The calls of this process under way (and answered, not yet written), by player and key.
+  private readonly underWay: Map<string, UnderWay>;
+  private readonly claims: Batches<CallClaim, boolean>;
+  private readonly answers: Batches<CallClaim & CallAnswer, void>;
+
+  constructor(private readonly s: CallBookSettings) {
+    this.underWay = underWayOf(s.db);
+    this.claims = new Batches(async (claims) => {
+      const got = await claimCalls(s.db, claims);
+      return claims.map((c) => got.has(c.claim));
+    }, s.lock);
+    this.answers = new Batches(async (answers) => {
+      // One statement updates a row once: a key answered twice in a batch (a call, and the one
+      // that took it over) goes in two.
+      const rounds: (CallClaim & CallAnswer)[][] = [];
+      const seen = new Map<string, number>();
+      for (const a of answers) {
+        const id = `${a.playerId}:${a.key}`;
+        const round = seen.get(id) ?? 0;
+        seen.set(id, round + 1);
+        (rounds[round] ??= []).push(a);
+      }
+      // Without claims in the store, the answer is this process's to write.
+      for (const round of rounds) await answerCalls(s.db, round, s.claims === 'store');
+      return answers.map(() => undefined);
+    }, s.lock);
+  }
+
+  /**
+   * The kept answer of a call already answered, or the claim under which this call is handled
+   * (then `end` or `release` follows). Waits for the call's twin under way, for `pendingMs` at
+   * most. Throws `CallKeyReused` for a key of another request.
+   */
+  async begin(name: CallName): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
+    const id = `${name.playerId}:${name.key}`;
+    const claim: CallClaim = { ...name, claim: randomUUID(), at: isoAt(this.s.clock) };
+    const waitUntil = performance.now() + this.s.pendingMs;
+    for (;;) {
+      const local = this.underWay.get(id);
+      if (local) {
+        if (local.claim.requestHash !== name.requestHash) throw new CallKeyReused();
+        const answer = await local.done;
+        if (answer) return { answered: answer };
+        continue;
+      }
+      if (this.s.claims === 'memory') {
+        const row = await findCall(this.s.db, name.playerId, name.key);
+        if (this.underWay.has(id)) continue;
+        if (row && !this.expired(row)) {
+          if (row.request_hash !== name.requestHash) throw new CallKeyReused();
+          if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
+        }
+        break;
+      }
+      if (await this.claims.add(claim)) break;
+      const row = await findCall(this.s.db, name.playerId, name.key);
+      if (!row) continue;
+      if (this.expired(row)) {
+        if (await takeOverCall(this.s.db, claim, row.claim)) break;
+        continue;
+      }
+      if (row.request_hash !== name.requestHash) throw new CallKeyReused();
+      if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
+      if (performance.now() < waitUntil) {
+        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+        continue;
+      }
+      // The call never answered (its instance stopped): this one is handled in its place.
+      if (await takeOverCall(this.s.db, claim, row.claim)) break;
+    }
+    let settle: (answer: CallAnswer | null) => void = () => undefined;
+    const done = new Promise<CallAnswer | null>((resolve) => (settle = resolve));
+    this.underWay.set(id, { claim, done, settle });
+    return { claim };
+  }
+
+  /**
+   * Keeps the call's answer for its repeats, written with the other answers of the moment; the
+   * answer goes out once it is in the store, so an instance that stops loses none it sent. A
+   * repeat here meanwhile gets it from memory. A failed write is only reported: the call's work
+   * is done, and its answer goes out all the same.
+   */
+  async end(
+    claim: CallClaim,
+    answer: CallAnswer,
+    onFailure: (err: unknown) => void,
+  ): Promise<void> {
+    const entry = this.entryOf(claim);
+    entry?.settle(answer);
+    try {
+      await this.answers.add({ ...claim, ...answer });
+    } catch (err) {
+      onFailure(err);
+    } finally {
+      if (entry) this.drop(entry);
+    }
+  }
+
+  /** The call failed on the server's side: its key goes unanswered, and a repeat is handled anew. */
+  async release(claim: CallClaim): Promise<void> {
+    const entry = this.entryOf(claim);
+    try {
+      if (this.s.claims === 'store') await releaseCall(this.s.db, claim);
+    } finally {
+      if (entry) {
+        this.drop(entry);
+        entry.settle(null);
+      }
+    }
+  }
+
+  /** Writes the answers still waiting for their turn (the server is closing). */
+  flush(): Promise<void> {
+    return this.answers.flush();
+  }
+
+  private entryOf(claim: CallClaim): UnderWay | undefined {
+    const entry = this.underWay.get(`${claim.playerId}:${claim.key}`);
+    return entry?.claim === claim ? entry : undefined;
+  }
+
+  private drop(entry: UnderWay): void {
+    const id = `${entry.claim.playerId}:${entry.claim.key}`;
+    if (this.underWay.get(id) === entry) this.underWay.delete(id);
+  }
+
+  private expired(row: CallAnswersTable): boolean {
+    return row.created_at < isoAt(() => this.s.clock() - CALL_ANSWER_MS);
+  }
+}
+
+type UnderWay = {
+  claim: CallClaim;
+  /** The call's answer; null when the call failed. */
+  done: Promise<CallAnswer | null>;
+  settle(answer: CallAnswer | null): void;
+};
+
+// Every server built on one store in this process shares what is under way on it.
+const underWayByStore = new WeakMap<Kysely<DB>, Map<string, UnderWay>>();
+function underWayOf(db: Kysely<DB>): Map<string, UnderWay> {
+  let map = underWayByStore.get(db);
+  if (!map) underWayByStore.set(db, (map = new Map()));
+  return map;
+}
+
+const answerOf = (row: CallAnswersTable): CallAnswer => ({
+  status: row.status ?? 200,
+  answer: row.answer ?? '',
+});
+
+/** Work that arrives in one turn of the event loop, done together. */
+class Batches<T, R> {
+  private queue: { item: T; done(result: R | Error): void }[] = [];
+
+  constructor(
+    private readonly run: (items: T[]) => Promise<R[]>,
+    private readonly lock: ThreadLock | undefined,
+  ) {}
+
+  add(item: T): Promise<R> {
+    return new Promise((resolve, reject) => {
+      if (this.queue.length === 0) setImmediate(() => void this.flush());
+      this.queue.push({
+        item,
+        done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
+      });
+    });
+  }
+
+  async flush(): Promise<void> {
+    const queued = this.queue;
+    this.queue = [];
+    for (let i = 0; i < queued.length; i += MAX_BATCH) {
+      const batch = queued.slice(i, i + MAX_BATCH);
+      try {
+        const items = batch.map((q) => q.item);
+        const results = await (this.lock ? this.lock.hold(() => this.run(items)) : this.run(items));
+        batch.forEach((q, n) => q.done(results[n]));
+      } catch (err) {
+        const failure = err instanceof Error ? err : new Error(String(err));
+        batch.forEach((q) => q.done(failure));
+      }
+    }
+  }
+}
+
+const rowOf = (c: CallClaim, answer: CallAnswer | null): CallAnswersTable => ({
+  player_id: c.playerId,
+  call_key: c.key,
+  request_hash: c.requestHash,
+  claim: c.claim,
+  status: answer?.status ?? null,
+  answer: answer?.answer ?? null,
+  created_at: c.at,
+});
+
+/** Takes the keys for these calls in one statement: the claims that got theirs. */
+async function claimCalls(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<string>> {
+  const got = await db
+    .insertInto('call_answers')
+    .values(claims.map((c) => rowOf(c, null)))
+    .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
+    .returning('claim')
+    .execute();
+  return new Set(got.map((r) => r.claim));
+}
+
+/**
+ * Keeps answers in one statement. `holders`: each only where its call still holds the key in the
+ * store (or none does); otherwise over whatever the key held (a row past its day).
+ */
+async function answerCalls(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+  holders: boolean,
+): Promise<void> {
+  await db
+    .insertInto('call_answers')
+    .values(answers.map((a) => rowOf(a, a)))
+    .onConflict((oc) => {
+      const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
+        request_hash: eb.ref('excluded.request_hash'),
+        claim: eb.ref('excluded.claim'),
+        status: eb.ref('excluded.status'),
+        answer: eb.ref('excluded.answer'),
+        created_at: eb.ref('excluded.created_at'),
+      }));
+      return holders
+        ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
+        : update;
+    })
+    .execute();
+}
+
+// Every keyed call reads its key once: the query is built once per store.
+const findQueries = new WeakMap<Kysely<DB>, string>();
+
+async function findCall(
+  db: Kysely<DB>,
+  playerId: number,
+  key: string,
+): Promise<CallAnswersTable | undefined> {
+  let text = findQueries.get(db);
+  if (text === undefined) {
+    text = db
+      .selectFrom('call_answers')
+      .selectAll()
+      .where('player_id', '=', 0)
+      .where('call_key', '=', '')
+      .compile().sql;
+    findQueries.set(db, text);
+  }
+  const { rows } = await db.executeQuery<CallAnswersTable>(
+    CompiledQuery.raw(text, [playerId, key]),
+  );
+  return rows[0];
+}
+
+/** Takes over a key from the claim `from`: false when another call took it first. */
+async function takeOverCall(db: Kysely<DB>, c: CallClaim, from: string): Promise<boolean> {
+  const result = await db
+    .updateTable('call_answers')
+    .set({ ...rowOf(c, null) })
+    .where('player_id', '=', c.playerId)
+    .where('call_key', '=', c.key)
+    .where('claim', '=', from)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+async function releaseCall(db: Kysely<DB>, c: CallClaim): Promise<void> {
+  await db
+    .deleteFrom('call_answers')
+    .where('player_id', '=', c.playerId)
+    .where('call_key', '=', c.key)
+    .where('claim', '=', c.claim)
+    .where('status', 'is', null)
+    .execute();
+}
+
+/** Drops every answer kept from before `before`. */
+export async function dropCallsBefore(db: Kysely<DB>, before: string): Promise<void> {
+  await db.deleteFrom('call_answers').where('created_at', '<', before).execute();
+}

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.ts';
+import { testConfig } from '../src/config.ts';
+import { createPlayerWithToken } from '../src/store/players.ts';
+import { fakeClock, type FakeClock } from './helpers/clock.ts';
+import { callKey, login, post } from './helpers/game-client.ts';
+import { playerWithData } from './helpers/player-data.ts';
+import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
+import { TalePlayer, type Page } from './helpers/tale-player.ts';
+
+const texts = (pages: Page[]) => pages.map((p) => p.text_next);
+
+/** A player's second press, well inside the window that tells an unkeyed repeat. */
+const SOON = 300;
+
+type Msg = { pk: number; text: string; owner: string };
+
+for (const kind of STORE_KINDS) {
+  describe(`calls answered by their Idempotency-Key (${kind})`, () => {
+    let server: TestServer;
+    // A second instance on the same store, as a deployment of two would have.
+    let other: FastifyInstance;
+    let clock: FakeClock;
+    before(async () => {
+      clock = fakeClock();
+      server = await freshServer(kind, {}, { clock });
+      other = await buildServer(testConfig(server.store.dataDir), { store: server.store, clock });
+    });
+    after(async () => {
+      await other.close();
+      await server.close();
+    });
+
+    const player = async (engine: 'cube' | 'card' = 'cube') => {
+      const { token } = await createPlayerWithToken(server.store.db);
+      const p = new TalePlayer(server.app, token, engine);
+      p.keyed = true;
+      return p;
+    };
+    const chat = async (token: string, hero = 'cat'): Promise<Msg[]> => {
+      const res = await post(server.app, '/messages/', { hero, ask_for_hello: false }, { token });
+      return (res.json() as { messages: Msg[] }).messages;
+    };
+
+    it('a card change and a cube change soon after the answer bring new options', async () => {
+      const card = await player('card');
+      await card.start({ tale_pk: 6, max_steps: 20 });
+      const first = texts(await card.change());
+      clock.advance(SOON);
+      const second = texts(await card.change());
+      assert.ok(
+        second.every((t) => !first.includes(t)),
+        'a new press, a new pair',
+      );
+
+      const cube = await player();
+      await cube.start({ tale_pk: 3, max_steps: 20 });
+      await cube.choose(cube.options[0]);
+      const one = texts(await cube.change());
+      clock.advance(SOON);
+      const two = texts(await cube.change());
+      assert.ok(two.every((t) => !one.includes(t)));
+
+      // Without the header the window still takes the same body as the app's repeat.
+      cube.keyed = false;
+      const three = texts(await cube.change());
+      clock.advance(SOON);
+      assert.deepEqual(texts(await cube.change()), three);
+    });
+
+    it('two identical chat messages soon after each other are two, with two replies', async () => {
+      const token = await login(server.app, 'chat-twice');
+      const send = () =>
+        post(
+          server.app,
+          '/message/',
+          { hero: 'cat', message_text: 'ok' },
+          { token, key: callKey() },
+        );
+      const a = await send();
+      clock.advance(SOON);
+      const b = await send();
+      assert.equal(a.statusCode, 200, a.body);
+      assert.equal(b.statusCode, 200, b.body);
+      assert.notEqual(b.body, a.body);
+      const stored = await chat(token);
+      assert.deepEqual(
+        stored.map((m) => [m.owner, m.owner === 'user' ? m.text : '']),
+        [
+          ['user', 'ok'],
+          ['ai', ''],
+          ['user', 'ok'],
+          ['ai', ''],
+        ],
+      );
+      assert.equal(new Set(stored.map((m) => m.pk)).size, 4);
+    });
+
+    it('answers a repeat with the first answer, byte for byte, on either instance', async () => {
+      const p = await player();
+      await p.start({ tale_pk: 2, max_steps: 20 });
+      const startRepeat = await p.repeat(other);
+      assert.equal(startRepeat.statusCode, 200);
+      assert.equal(
+        (startRepeat.json() as { tale_session_uuid: string }).tale_session_uuid,
+        p.session,
+      );
+
+      p.commitLocally(p.options[0]);
+      const first = await p.post('/tell/', p.choiceBody(p.options[0]));
+      // Well past any window: only the key makes it the same call.
+      clock.advance(60_000);
+      for (const app of [server.app, other]) {
+        const again = await p.repeat(app);
+        assert.equal(again.statusCode, first.statusCode);
+        assert.equal(again.body, first.body);
+        assert.equal(again.headers['content-type'], first.headers['content-type']);
+      }
+      const offered = await server.store.db
+        .selectFrom('tale_pages')
+        .select('id')
+        .where('session_uuid', '=', p.session)
+        .execute();
+      assert.equal(offered.length, 5, 'opening, two options, two after the choice: once');
+
+      // Twins in flight on both instances at once: one is handled, the other waits for it.
+      const token = await login(server.app, 'chat-twins');
+      const key = callKey();
+      const body = { hero: 'monk', message_text: 'Hello there' };
+      const [x, y] = await Promise.all([
+        post(server.app, '/message/', body, { token, key }),
+        post(other, '/message/', body, { token, key }),
+      ]);
+      assert.equal(x.statusCode, 200, x.body);
+      assert.equal(y.body, x.body);
+      assert.equal((await chat(token, 'monk')).length, 2);
+    });
+
+    it('refuses a malformed key with 400 and a reused one with 422, and changes nothing', async () => {
+      const token = await login(server.app, 'chat-reuse');
+      const say = (text: string, key: string) =>
+        post(server.app, '/message/', { hero: 'cat', message_text: text }, { token, key });
+      for (const bad of ['short', 'x'.repeat(65), 'has space in it', 'ünïcödé-key', '']) {
+        const res = await say('Hello', bad);
+        assert.equal(res.statusCode, 400, bad);
+        assert.equal(res.json().error, 'invalid_idempotency_key');
+      }
+      assert.equal((await chat(token)).length, 0);
+
+      const key = callKey();
+      const first = await say('Hello', key);
+      assert.equal(first.statusCode, 200);
+      const reused = await say('Goodbye', key);
+      assert.equal(reused.statusCode, 422);
+      assert.equal(reused.json().error, 'idempotency_key_reused');
+      assert.deepEqual(
+        (await chat(token)).map((m) => m.text).filter((t) => t === 'Goodbye'),
+        [],
+      );
+      assert.equal((await chat(token)).length, 2);
+      // Another path under the same key is another request too.
+      const elsewhere = await post(
+        server.app,
+        '/deleteuserdata/',
+        { data_name: 'messages' },
+        { token, key },
+      );
+      assert.equal(elsewhere.statusCode, 422);
+      assert.equal((await chat(token)).length, 2);
+      // A key is the player's own: another player's same key is a call of theirs.
+      const stranger = await login(server.app, 'chat-reuse-2');
+      const theirs = await post(
+        server.app,
+        '/message/',
+        { hero: 'cat', message_text: 'Goodbye' },
+        { token: stranger, key },
+      );
+      assert.equal(theirs.statusCode, 200);
+    });
+
+    it('answers a removal repeated after its answer was lost as done, for its owner only', async () => {
+      const owner = await playerWithData(server.app, server.store, 'remover');
+      const stranger = await playerWithData(server.app, server.store, 'stranger');
+      const remove = (token: string, pk: number, key?: string) =>
+        post(server.app, '/removesavedtale/', { saved_tale_pk: pk }, { token, key });
+
+      const key = callKey();
+      const first = await remove(owner.token, owner.savedTalePk, key);
+      assert.equal(first.statusCode, 200, first.body);
+      assert.deepEqual(first.json(), { n_saved_tales: 0 });
+      const repeated = await remove(owner.token, owner.savedTalePk, key);
+      assert.equal(repeated.body, first.body);
+      // A new press, or an older app without keys, on a tale already gone: done all the same.
+      for (const again of [callKey(), undefined]) {
+        const res = await remove(owner.token, owner.savedTalePk, again);
+        assert.equal(res.statusCode, 200);
+        assert.deepEqual(res.json(), { n_saved_tales: 0 });
+      }
+      const removedOwn = await post(
+        server.app,
+        '/removeusertale/',
+        { user_tale_pk: owner.userTalePk },
+        { token: owner.token, key: callKey() },
+      );
+      assert.equal(removedOwn.statusCode, 200);
+      const againOwn = await post(
+        server.app,
+        '/removeusertale/',
+        { user_tale_pk: owner.userTalePk },
+        { token: owner.token, key: callKey() },
+      );
+      assert.equal(againOwn.statusCode, 200);
+
+      // Another player's ids, removed or not, stay absent.
+      assert.equal((await remove(stranger.token, owner.savedTalePk, callKey())).statusCode, 404);
+      assert.equal((await remove(owner.token, stranger.savedTalePk, callKey())).statusCode, 404);
+      const kept = await post(server.app, '/savedtales/', { page: 1 }, { token: stranger.token });
+      assert.equal((kept.json() as { tales: unknown[] }).tales.length, 1);
+    });
+  });
+}

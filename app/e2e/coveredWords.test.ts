@@ -9,6 +9,7 @@ import { CardPlayer } from './cardPlayer.ts';
 import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 const SHOTS = '/work/reports/shots-25b';
 
@@ -143,7 +144,10 @@ describe('words and controls the pictures would cover', () => {
     await hideStory(page);
     let measured = 0;
     for (let i = 0; i < 12 && cube.finished.length === 0; i += 1) {
-      const sides = await cube.openSides(6000);
+      const sides = await cube.sidesNow();
+      // Measured at rest: the faces still, the skin done walking to the new score.
+      await cube.still();
+      await waitForRest(page.getByTestId('progress-skin'));
       const arrow = await boxOf(page, 'arrow-down');
       const skin = await boxOf(page, 'progress-skin');
       if (arrow && skin) {

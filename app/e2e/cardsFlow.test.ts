@@ -8,7 +8,7 @@ import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { openMenuTab, stripAtRest } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; engine?: string; [k: string]: unknown };
@@ -55,7 +55,12 @@ describe('tales on cards through the app', () => {
 
   const page = () => h.page;
   const settle = (ms = 900) => page().waitForTimeout(ms);
-  const tap = (id: string) => page().getByTestId(id).first().tap();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = page().getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.tap();
+  };
   const toTab = (tab: 'tavern' | 'tales') => openMenuTab(page(), tab);
   /** A won tale brings its congratulation, and maybe the rate prompt after it. */
   const dismissRewards = async (name: string) => {
@@ -63,6 +68,7 @@ describe('tales on cards through the app', () => {
       const modal = page().getByTestId(id);
       if (await modal.count()) {
         await h.screenshot(`cardflow-${name}-${id}`);
+        await settledBack(modal.getByTestId('bottom-back-back'));
         await modal.getByTestId('bottom-back-back').tap();
         await modal.waitFor({ state: 'detached' });
       }

@@ -5,7 +5,7 @@ import { testConfig } from '../../server/src/config.ts';
 import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { stripAtRest, tabShown } from './menuDrive.ts';
-import { waitForRest } from './wait.ts';
+import { settledBack, waitForRest } from './wait.ts';
 
 // How many of the upper layer's dots lie uncovered over whatever page shows, of those inside the
 // window: each dot is made hit-testable for the moment of the check, and its centre must then hit
@@ -54,7 +54,12 @@ describe('the congratulation, its rewards and the rate prompt', () => {
   after(() => h.close());
 
   const settle = (ms = 700) => h.page.waitForTimeout(ms);
-  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = h.page.getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.click();
+  };
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
   it('reveals without its picture, opens a reward, asks for a rating once', async () => {

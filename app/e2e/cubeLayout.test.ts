@@ -127,6 +127,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     await player.turn(await player.bestSide());
     assert.deepEqual(await player.openSides(), ['up', 'down']);
     await player.still();
+    await waitForRest(h.page.getByTestId('passage-panel'));
     const panel = await boxOf(h.page, 'passage-panel');
     await player.hold({ x: panel.left + 60, y: panel.top + 60 });
     await h.page.getByTestId('copied-notice').waitFor();

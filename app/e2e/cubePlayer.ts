@@ -26,7 +26,8 @@ export async function hideStory(
   const back = panel.getByTestId('bottom-back-back');
   await back.waitFor({ timeout });
   // The first press may only complete the opening: press again until the panel goes.
-  for (let i = 0; i < 3 && (await panel.isVisible()); i += 1) {
+  // A press in the button's first moments is not taken either.
+  for (let i = 0; i < 4 && (await panel.isVisible()); i += 1) {
     await back[press]().catch(() => undefined);
     if (
       await panel.waitFor({ state: 'detached', timeout: 500 }).then(

@@ -5,7 +5,7 @@ import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { openMenuTab, stripAtRest } from './menuDrive.ts';
 import { recordMenuTraffic } from './menuTraffic.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitForRest, waitUntil } from './wait.ts';
 
 type Tale = { pk: number; status: string; is_tutorial: boolean };
 type Start = { tale_pk?: number; saved_tale_pk?: number; max_steps?: number; [k: string]: unknown };
@@ -32,7 +32,12 @@ describe('the tale library through the app', () => {
   after(() => h.close());
 
   const page = () => h.page;
-  const tap = (id: string) => page().getByTestId(id).first().click();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = page().getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.click();
+  };
   const toTab = (tab: 'tavern' | 'tales' | 'hall') => openMenuTab(page(), tab, 'click');
 
   /** Waits for the cube with its options in, the story panel put away. */

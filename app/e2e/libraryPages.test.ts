@@ -7,7 +7,7 @@ import { playerIdForToken } from '../../server/src/store/players.ts';
 import { saveResumeRecord } from '../../server/src/store/saved-tales.ts';
 import { login, postTales } from '../../server/test/helpers/game-client.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { waitForRest } from './wait.ts';
+import { settledBack, waitForRest } from './wait.ts';
 
 const DEVICE = 'e2e-library';
 
@@ -63,7 +63,12 @@ describe('the library pages', () => {
   });
   after(() => h.close());
 
-  const tap = (id: string) => h.page.getByTestId(id).first().tap();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = h.page.getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.tap();
+  };
   const report = () => h.page.getByTestId('library-report').innerText();
 
   it('creates an own tale from tags with the pending tag, and refuses a text with a banner', async () => {
@@ -127,6 +132,7 @@ describe('the library pages', () => {
       taste: 'normal',
     });
 
+    await settledBack(h.page.getByTestId('bottom-back-back').last());
     await h.page.getByTestId('bottom-back-back').last().tap();
     await h.page.getByTestId('continue-question').waitFor({ state: 'detached' });
     await tap('bottom-back-back');

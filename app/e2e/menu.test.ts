@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { dragStrip, stripAtRest, swipeTavernBackgrounds, tabShown } from './menuDrive.ts';
-import { waitForRest } from './wait.ts';
+import { settledBack, waitForRest } from './wait.ts';
 
 // The menu on the tool page's sample data, driven by touch as a player would.
 describe('the menu strip, tabs and overlays', () => {
@@ -16,7 +16,12 @@ describe('the menu strip, tabs and overlays', () => {
   });
   after(() => h.close());
 
-  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = h.page.getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.click();
+  };
   const report = () => h.page.getByTestId('menu-report').innerText();
   const stripX = () =>
     h.page.getByTestId('menu-strip').evaluate((el) => (el as HTMLElement).scrollLeft);

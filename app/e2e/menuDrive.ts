@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Finger } from './finger.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitUntil } from './wait.ts';
 
 /** A horizontal finger drag across the menu strip, from the side it moves away from. */
 export async function dragStrip(finger: Finger, dx: number, y = 520): Promise<void> {
@@ -66,7 +66,7 @@ export async function openMenuTab(
   await tabShown(page, tab);
   const intro = page.getByTestId('about-page-modal');
   if ((await intro.count()) > 0) {
-    await waitForRest(intro.getByTestId('bottom-back-back'));
+    await settledBack(intro.getByTestId('bottom-back-back'));
     await intro.getByTestId('bottom-back-back')[press]();
     await intro.waitFor({ state: 'detached' });
   }

@@ -5,7 +5,7 @@ import { CubePlayer, hideStory } from './cubePlayer.ts';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { dragStrip, stripAtRest, swipeTavernBackgrounds, tabShown } from './menuDrive.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitForRest, waitUntil } from './wait.ts';
 
 type Tale = {
   pk: number;
@@ -39,7 +39,12 @@ describe('the game loop through the menu', () => {
   });
   after(() => h.close());
 
-  const tap = (id: string) => h.page.getByTestId(id).first().click();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = h.page.getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.click();
+  };
   const stored = () => h.page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
 
   async function drag(dx: number, y = 520) {

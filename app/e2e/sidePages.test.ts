@@ -5,7 +5,7 @@ import { playerIdForToken } from '../../server/src/store/players.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
 import { login, postTales } from '../../server/test/helpers/game-client.ts';
 import { startHarness, type Harness } from './harness.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitForRest, waitUntil } from './wait.ts';
 
 const RESET_WORD = 'e2e-hatch';
 
@@ -117,6 +117,7 @@ describe('the side pages', () => {
     for (const link of ['web', 'discord', 'rate']) {
       assert.ok(await h.page.getByTestId(`about-link-${link}`).isVisible(), link);
     }
+    await settledBack(h.page.getByTestId('bottom-back-back'));
     await h.page.getByTestId('bottom-back-back').click();
     await h.page.getByTestId('about').waitFor({ state: 'detached' });
     await tap('side-open-changelog');
@@ -136,6 +137,7 @@ describe('the side pages', () => {
     await waitForRest(h.page.getByTestId('changelog-list'));
     await h.screenshot('side-changelog-scrolled');
     assert.ok((await top()) > 0, 'the changelog scrolled');
+    await settledBack(h.page.getByTestId('bottom-back-back'));
     await h.page.getByTestId('bottom-back-back').click();
     await h.page.getByTestId('changelog').waitFor({ state: 'detached' });
     await tap('side-open-account');

@@ -6,7 +6,7 @@ import { openedTalePks } from '../../server/src/store/tale-openings.ts';
 import { createUserTale } from '../../server/src/store/user-tales.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { openMenuTab, stripAtRest } from './menuDrive.ts';
-import { waitForRest, waitUntil } from './wait.ts';
+import { settledBack, waitForRest, waitUntil } from './wait.ts';
 
 const RESET_WORD = 'e2e-lantern-hatch';
 
@@ -22,7 +22,12 @@ describe('the side pages from the menu', () => {
   after(() => h.close());
 
   const page = () => h.page;
-  const tap = (testID: string) => page().getByTestId(testID).tap();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (testID: string) => {
+    const target = page().getByTestId(testID);
+    if (testID.startsWith('bottom-back-')) await settledBack(target);
+    await target.tap();
+  };
   const stored = async (): Promise<Record<string, unknown>> =>
     page().evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? '{}'));
   const player = async () => {
@@ -114,6 +119,7 @@ describe('the side pages from the menu', () => {
     await page().getByText('Empty').nth(2).waitFor();
     await page().getByTestId('really-close-yes').waitFor({ state: 'detached' });
     await h.screenshot('menu-your-data-3-deleted');
+    await settledBack(page().getByTestId('clear-data').getByTestId('bottom-back-back'));
     await page().getByTestId('clear-data').getByTestId('bottom-back-back').tap();
     await page().getByTestId('clear-data').waitFor({ state: 'detached' });
     await tap('bottom-back-back');

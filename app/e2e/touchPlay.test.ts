@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import type { BrowserPlayer } from './browserPlayer.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { CubePlayer, DRAG, hideStory, type Side } from './cubePlayer.ts';
-import { waitForRest } from './wait.ts';
+import { settledBack, waitForRest } from './wait.ts';
 import { fingerOn, type Finger } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { openMenuTab } from './menuDrive.ts';
@@ -50,7 +50,12 @@ describe('a new player by touch', () => {
 
   const page = () => h.page;
   const settle = (ms = 900) => page().waitForTimeout(ms);
-  const tap = (id: string) => page().getByTestId(id).first().tap();
+  // A bottom button takes no press for its first moments: those are waited out.
+  const tap = async (id: string) => {
+    const target = page().getByTestId(id).first();
+    if (id.startsWith('bottom-back-')) await settledBack(target);
+    await target.tap();
+  };
   const shot = (name: string) => h.screenshot(`touch-${name}`);
   /** The next catalogue answer: the menu asks for it on every return. */
   const talesAnswer = () =>
@@ -72,6 +77,7 @@ describe('a new player by touch', () => {
     for (const id of ['congrats-modal', 'review-modal']) {
       const modal = page().getByTestId(id);
       if (await modal.count()) {
+        await settledBack(modal.getByTestId('bottom-back-back'));
         await modal.getByTestId('bottom-back-back').tap();
         await modal.waitFor({ state: 'detached' });
       }
@@ -236,6 +242,7 @@ describe('a new player by touch', () => {
     await tap('game-settings');
     await waitForRest(page().getByTestId('settings'));
     await shot('cube-settings');
+    await settledBack(page().getByTestId('settings').getByTestId('bottom-back-back'));
     await page().getByTestId('settings').getByTestId('bottom-back-back').tap();
     await page().getByTestId('settings').waitFor({ state: 'detached' });
     const passageBefore = await page().getByTestId('passage').first().innerText();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { SETTLE_MS } from '../src/foundation/widgets/settledPress.ts';
 
 /**
  * Polls `check` until it holds; throws with `what` at the deadline. For conditions the test side
@@ -87,4 +88,13 @@ export async function waitForRest(locator: Locator, timeout = 15_000): Promise<v
       throw new Error(`${String(locator)} never came to rest in ${timeout} ms`);
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Waits until a bottom button that has just come up takes presses: shown at rest, then the app's
+ * own pause during which a new control takes no press (so that a double tap cannot reach it).
+ */
+export async function settledBack(button: Locator): Promise<void> {
+  await waitForRest(button);
+  await button.page().waitForTimeout(SETTLE_MS);
 }

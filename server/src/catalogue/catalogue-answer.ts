@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { TaleRecord, TalesAnswer, TalesBody } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { FIRST_USER_TALE_ID, catalogueTales, taleByPk } from '../content/catalogue.ts';
 import { toApiImage } from '../pictures/index.ts';
 import { interestsOf, recordCatalogueVisit } from '../store/profiles.ts';
@@ -11,7 +11,7 @@ import { countSavedTales, parseResumeRecord, saveResumeRecord } from '../store/s
 import type { DB } from '../store/schema.ts';
 import { openedTalePks } from '../store/tale-openings.ts';
 import { getUserTale, listUserTales, type UserTale } from '../store/user-tales.ts';
-import { hashText } from '../text-hash.ts';
+import { hashText } from '../common/text-hash.ts';
 import type { Covers } from './covers.ts';
 import { catalogueRecord, congratsFor, userTaleRecord } from './tale-records.ts';
 

@@ -2,7 +2,7 @@ import { TalesBody, UserTalesBody, TalesAnswer, UserTalesAnswer } from '@yarnspi
 
 import { answerCatalogue, userTaleRecords } from '../catalogue/catalogue-answer.ts';
 import { coversOf } from '../catalogue/covers.ts';
-import type { ServerConfig } from '../config.ts';
+import type { ServerConfig } from '../settings/config.ts';
 import type { Routes } from '../http/routes.ts';
 import { mediaBaseOf } from '../pictures/index.ts';
 import { countUserTales, listUserTales } from '../store/user-tales.ts';

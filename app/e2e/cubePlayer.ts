@@ -100,8 +100,13 @@ export class CubePlayer extends BrowserPlayer {
       await label[press]();
     const input = this.page.getByTestId('keyboard-input');
     await input.fill(text);
+    // The typed step's own answer, however long a loaded machine takes to give it.
+    const answered = this.page.waitForResponse((r) => r.url().endsWith('/api/tell/'), {
+      timeout: 30_000,
+    });
     await this.page.getByTestId('keyboard-send')[press]();
     this.log.push(`type ${mode} "${text}"`);
+    await answered;
     await this.page.waitForTimeout(1200);
   }
 }

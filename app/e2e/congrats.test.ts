@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { testConfig } from '../../server/src/config.ts';
+import { testConfig } from '../../server/src/settings/config.ts';
 import { fingerOn } from './finger.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { stripAtRest, tabShown } from './menuDrive.ts';

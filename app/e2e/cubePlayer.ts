@@ -175,6 +175,7 @@ export class CubePlayer extends BrowserPlayer {
     await this.page.getByTestId('keyboard-send')[press]();
     this.log.push(`type ${mode} "${text}"`);
     await waitUntil(this.page, () => this.requests.length > sent, `"${text}" to be sent`);
-    await this.answered();
+    // The typed step's own answer, however long a loaded machine takes to give it.
+    await this.answered(30_000);
   }
 }

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/src/app.ts';
-import { testConfig, type ServerConfig } from '../../server/src/config.ts';
+import { testConfig, type ServerConfig } from '../../server/src/settings/config.ts';
 import { sequentialSessionIds } from '../../server/test/helpers/session-ids.ts';
 import { freshStore, type TestStore } from '../../server/test/helpers/store.ts';
 import { findChromium } from './chromium.ts';

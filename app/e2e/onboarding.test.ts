@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { testConfig } from '../../server/src/config.ts';
+import { testConfig } from '../../server/src/settings/config.ts';
 import { recordApi, startHarness, type Harness } from './harness.ts';
 import { waitForRest } from './wait.ts';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { testConfig } from '../../server/src/config.ts';
+import { testConfig } from '../../server/src/settings/config.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 describe('ambient particles', () => {

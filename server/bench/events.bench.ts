@@ -1,5 +1,5 @@
 import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore, type StoreOptions } from '../src/store/store.ts';
 import { benchOnStores, listen, load } from './harness.ts';

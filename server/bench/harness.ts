@@ -7,7 +7,7 @@ import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
-import { testConfig, type ServerConfig } from '../src/config.ts';
+import { testConfig, type ServerConfig } from '../src/settings/config.ts';
 import { openStore, type Store, type StoreOptions } from '../src/store/store.ts';
 
 /** The fields every app request carries, as a phone would send them. */

@@ -1,5 +1,5 @@
 import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { recordTaleWin } from '../src/store/progress.ts';

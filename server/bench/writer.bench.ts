@@ -2,10 +2,9 @@ import { performance } from 'node:perf_hooks';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
-import { initialState } from '../src/story/initial-state.ts';
 import { ownTaleBrief } from '../src/story/own-tale.ts';
-import type { PlayContext, TaleBrief } from '../src/story/types.ts';
-import { briefOf } from '../test/helpers/writer-walk.ts';
+import type { TaleBrief } from '../src/story/types.ts';
+import { briefOf, openingContext } from '../test/helpers/writer-walk.ts';
 
 // The built-in writer alone, without the server: the time to write one step's two options (and,
 // every seventh step, a typed page), over long tales where its memory of the path is fullest.
@@ -16,20 +15,7 @@ const briefs: TaleBrief[] = [
 ];
 
 async function playOne(tale: TaleBrief, seed: string, maxSteps: number, steps: number) {
-  let ctx: PlayContext = {
-    seed,
-    tale,
-    taste: 'normal',
-    withScores: maxSteps > 0,
-    maxSteps,
-    step: 0,
-    score: 0,
-    history: [],
-    state: initialState({ seed, tale, taste: 'normal', history: [] }),
-    variant: 0,
-    personMode: 'I',
-    imaginationLevel: 'predictable',
-  };
+  let ctx = openingContext(tale, seed, maxSteps);
   const opened = await writer.opening(ctx);
   ctx = { ...ctx, state: opened.opening.state };
   let options = opened.options;

@@ -10,8 +10,9 @@ import sharp from 'sharp';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
-import { initialState } from '../src/story/initial-state.ts';
-import type { PlayContext, TaleBrief } from '../src/story/types.ts';
+import { catalogueBrief } from '../src/story/own-tale.ts';
+import { openingContext } from '../test/helpers/writer-walk.ts';
+import type { TaleBrief } from '../src/story/types.ts';
 
 type PicturesModule = {
   PICTURE_STYLES: readonly string[];
@@ -29,20 +30,7 @@ const pictures = (await import(pathToFileURL(modulePath).href)) as PicturesModul
 /** The passages a player reads over 10 steps of a tale: the opening and each chosen option. */
 async function passagesOf(tale: TaleBrief, seed: string): Promise<string[]> {
   const writer = createBuiltinWriter();
-  let ctx: PlayContext = {
-    seed,
-    tale,
-    taste: 'normal',
-    withScores: true,
-    maxSteps: 20,
-    step: 0,
-    score: 0,
-    history: [],
-    state: initialState({ seed, tale, taste: 'normal', history: [] }),
-    variant: 0,
-    personMode: 'I',
-    imaginationLevel: 'predictable',
-  };
+  let ctx = openingContext(tale, seed, 20);
   const opened = await writer.opening(ctx);
   const texts = [opened.opening.textNext];
   ctx = { ...ctx, state: opened.opening.state };
@@ -97,19 +85,7 @@ const distance = (a: bigint, b: bigint) => {
 
 const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length);
 
-const tales = catalogueTales().map((t) => ({
-  brief: {
-    name: t.name,
-    goal: t.goal,
-    genre: t.genre,
-    setting: t.setting,
-    characters: [...t.characters],
-    text: t.short_text,
-    tags: [],
-    isTutorial: t.is_tutorial,
-    own: false,
-  } satisfies TaleBrief,
-}));
+const tales = catalogueTales().map((t) => ({ brief: catalogueBrief(t) }));
 const played = await Promise.all(tales.map((t, i) => passagesOf(t.brief, `distinct-${i}`)));
 
 for (const style of styles ?? pictures.PICTURE_STYLES) {

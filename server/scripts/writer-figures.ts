@@ -10,7 +10,7 @@
 import { randomUUID } from 'node:crypto';
 import type { PagePart, TypedPart } from '@yarnspire/contract';
 
-import { rngOf } from '../src/random.ts';
+import { rngOf } from '../src/common/random.ts';
 import { cueOf } from '../src/story/cues.ts';
 import { hashOf } from '../src/story/text.ts';
 import { followTime, sentencesOf, type TimeOfDay } from '../src/story/time-of-day.ts';

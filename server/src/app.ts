@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { systemClock, type Clock } from './clock.ts';
-import { startPendingMsOf, type ServerConfig } from './config.ts';
+import { systemClock, type Clock } from './common/clock.ts';
+import { startPendingMsOf, type ServerConfig } from './settings/config.ts';
 import { requireToken, resolveTokens } from './http/auth.ts';
 import { answerByCallKey } from './http/call-keys.ts';
 import './http/decorations.ts';

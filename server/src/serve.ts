@@ -1,5 +1,5 @@
 import { buildServer } from './app.ts';
-import { readConfig } from './config.ts';
+import { readConfig } from './settings/config.ts';
 import { openStore } from './store/store.ts';
 
 const config = readConfig();

@@ -7,7 +7,7 @@ import { intentOf, topicOf } from '../src/chat/builtin-chat.ts';
 import type { ChatConversation, ChatLine } from '../src/chat/types.ts';
 import { VOICES } from '../src/chat/voices.ts';
 import { heroList } from '../src/content/catalogue.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { login, post } from './helpers/game-client.ts';
 import { startFakeLlm, type FakeLlm, type FakeMode } from './helpers/fake-llm.ts';
 import { createModelCaller } from '../src/story/model-call.ts';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import { VOICES } from '../src/chat/voices.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { CLIENT_KEY, post } from './helpers/game-client.ts';
 import { freshStore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import { runDowntimeCommand, UsageError } from '../src/cli/downtime-command.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { DowntimeSwitch } from '../src/http/downtime.ts';
 import { readDowntime, turnDowntimeOff, turnDowntimeOn } from '../src/store/downtime.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { readAccountSettings } from '../src/account-settings.ts';
+import { readAccountSettings } from '../src/settings/account-settings.ts';
 import { HERO_KEYS } from '../src/content/keys.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { CLIENT_KEY, nullsIn, post } from './helpers/game-client.ts';

@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
-import { readConfig } from '../src/config.ts';
+import { readConfig } from '../src/settings/config.ts';
 import { toApiImage, type PictureStyle } from '../src/pictures/index.ts';
 import { freshServer, type TestServer } from './helpers/server.ts';
 

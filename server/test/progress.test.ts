@@ -5,7 +5,7 @@ import { catalogueTales } from '../src/content/catalogue.ts';
 import { playerIdForToken } from '../src/store/players.ts';
 import { recordTaleWin } from '../src/store/progress.ts';
 import { login, post, postTales } from './helpers/game-client.ts';
-import { REPEAT_WINDOW_MS } from '../src/config.ts';
+import { REPEAT_WINDOW_MS } from '../src/settings/config.ts';
 import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 

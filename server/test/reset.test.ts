@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { isResetWord } from '../src/routes/reset.ts';
 import { playerIdForToken } from '../src/store/players.ts';

@@ -6,7 +6,7 @@ import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/families.ts';
 import { commonBeats } from '../src/story/material/common.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
-import { REPEAT_WINDOW_MS } from '../src/config.ts';
+import { REPEAT_WINDOW_MS } from '../src/settings/config.ts';
 import { fakeClock } from './helpers/clock.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 

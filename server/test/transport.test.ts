@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
-import { testConfig } from '../src/config.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshStore, type TestStore } from './helpers/store.ts';
 

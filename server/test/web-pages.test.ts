@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { readAccountSettings } from '../src/account-settings.ts';
+import { readAccountSettings } from '../src/settings/account-settings.ts';
 import { freshServer, type TestServer } from './helpers/server.ts';
 
 const appSrc = path.resolve(import.meta.dirname, '..', '..', 'app', 'src');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { REPEAT_WINDOW_MS } from '../src/config.ts';
-import { rngOf } from '../src/random.ts';
+import { REPEAT_WINDOW_MS } from '../src/settings/config.ts';
+import { rngOf } from '../src/common/random.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { cueOf } from '../src/story/cues.ts';
 import { initialState } from '../src/story/initial-state.ts';

@@ -5,7 +5,7 @@ import { catalogueTales } from '../src/content/catalogue.ts';
 import { commonBeats, flavours } from '../src/story/material/common.ts';
 import { motifOf } from '../src/story/material/tags.ts';
 import { KINDS } from '../src/story/material/types.ts';
-import { rngOf } from '../src/random.ts';
+import { rngOf } from '../src/common/random.ts';
 import { FAMILIES, familyOf } from '../src/story/families.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { ownTaleBrief } from '../src/story/own-tale.ts';

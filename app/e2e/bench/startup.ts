@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../../../server/src/app.ts';
-import { testConfig } from '../../../server/src/config.ts';
+import { testConfig } from '../../../server/src/settings/config.ts';
 import { freshStore } from '../../../server/test/helpers/store.ts';
 import { QUIET_CHROMIUM_ARGS } from '../harness.ts';
 

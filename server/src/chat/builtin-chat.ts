@@ -1,5 +1,5 @@
 import { catalogueTales } from '../content/catalogue.ts';
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { fill, hashOf, words } from '../story/text.ts';
 import type { ChatConversation, ChatWriter } from './types.ts';
 import { VOICES, type Intent, type Voice } from './voices.ts';

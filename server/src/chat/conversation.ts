@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { ChatMessageRecord, ChatTag } from '@yarnspire/contract';
 
 import type { Hero } from '../content/catalogue.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import {
   beginConversation,
   conversationOf,

@@ -1,5 +1,5 @@
 // Turns the downtime answer on or off for every server on the configured store.
-import { readConfig } from '../config.ts';
+import { readConfig } from '../settings/config.ts';
 import { openStore } from '../store/store.ts';
 import { DOWNTIME_USAGE, runDowntimeCommand, UsageError } from './downtime-command.ts';
 

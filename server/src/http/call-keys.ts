@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
-import { isoAt, type Clock } from '../clock.ts';
+import { isoAt, type Clock } from '../common/clock.ts';
 import {
   CALL_ANSWER_MS,
   CallBook,

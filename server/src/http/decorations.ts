@@ -1,4 +1,4 @@
-import type { Clock } from '../clock.ts';
+import type { Clock } from '../common/clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { CallName } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';

@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { HttpError } from './errors.ts';
 
 const JsonObject = Type.Record(Type.String(), Type.Unknown());

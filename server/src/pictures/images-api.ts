@@ -1,8 +1,7 @@
-import type OpenAI from 'openai';
-
 import type { Scene } from './scene.ts';
 import type { Place } from './scene-words.ts';
 import type { PictureStyle } from './svg.ts';
+import { lazyClient } from '../story/model-client.ts';
 
 /** An OpenAI-compatible images endpoint that paints pictures in place of the built-in painter. */
 export type PicturesApiSettings = {
@@ -71,18 +70,7 @@ export type ImagesApi = {
 };
 
 export function createImagesApi(settings: PicturesApiSettings): ImagesApi {
-  // The client library is loaded with the first picture asked for, as for the story writer.
-  let client: Promise<OpenAI> | null = null;
-  const clientOf = () =>
-    (client ??= import('openai').then(
-      ({ default: Client }) =>
-        new Client({
-          baseURL: settings.baseUrl,
-          apiKey: settings.apiKey,
-          timeout: settings.timeoutMs,
-          maxRetries: 0,
-        }),
-    ));
+  const clientOf = lazyClient(settings);
 
   return {
     async generate(prompt) {

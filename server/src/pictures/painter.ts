@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { ApiImage } from '@yarnspire/contract';
 
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { pictureByKey, recordPictures } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { creditsOf, type Credits } from './credits.ts';

@@ -1,4 +1,4 @@
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { f, HEIGHT, mix, WIDTH, type Ctx, type Palette } from './draw.ts';
 import { figures } from './figures.ts';
 import { bars, room } from './interiors.ts';

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { StartAnswer, TextChecking, TypedPart, type TellAnswer } from '@yarnspire/contract';
 
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import type { PlayDeps } from './deps.ts';
 import { partOf, typedPartOf, withBase } from './page-parts.ts';

@@ -1,12 +1,12 @@
 import type { Kysely } from 'kysely';
 
-import { isoAt, type Clock } from '../clock.ts';
+import { isoAt, type Clock } from '../common/clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
 import type { StoryWriter } from '../story/types.ts';
 import { BriefCache } from './play-context.ts';
 
-export { hashText } from '../text-hash.ts';
+export { hashText } from '../common/text-hash.ts';
 
 export type PlayDeps = {
   db: Kysely<DB>;

@@ -1,6 +1,6 @@
 import type { ApiImage, PagePart, StartAnswer, TypedPart } from '@yarnspire/contract';
 
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { toApiImage } from '../pictures/index.ts';
 import type { PageRow } from '../store/pages.ts';
 import { StoredPicture } from '../store/pictures.ts';

@@ -2,7 +2,7 @@ import { Lru } from '../cache/lru.ts';
 import type { PageRow } from '../store/pages.ts';
 import type { SessionInfo } from '../store/tale-sessions.ts';
 import { hashOf } from '../story/text.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import {
   StoryState,
   TaleBrief,

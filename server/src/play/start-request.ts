@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartRequest } from '@yarnspire/contract';
 
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 
 import { getSavedTale } from '../store/saved-tales.ts';
 import { hashText, PlayError, type PlayDeps } from './deps.ts';

@@ -2,7 +2,7 @@ import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
 import type { MusicTag } from '../content/keys.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
 import { getUserTale } from '../store/user-tales.ts';
-import { ownTaleBrief } from '../story/own-tale.ts';
+import { catalogueBrief, ownTaleBrief } from '../story/own-tale.ts';
 import type { PlayDeps } from './deps.ts';
 import type { TaleBrief } from '../story/types.ts';
 
@@ -33,17 +33,7 @@ export async function briefFor(
       pk: tale.pk,
       art: tale.art_tag,
       music: tale.music_tag,
-      brief: {
-        name: tale.name,
-        goal: tale.goal,
-        genre: tale.genre,
-        setting: tale.setting,
-        characters: [...tale.characters],
-        text: tale.short_text,
-        tags: [],
-        isTutorial: tale.is_tutorial,
-        own: false,
-      },
+      brief: catalogueBrief(tale),
     };
   }
   const own = await getUserTale(deps.db, playerId, talePk);

@@ -1,6 +1,6 @@
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/contract';
 
-import { ageOf } from '../clock.ts';
+import { ageOf } from '../common/clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
 import { pagesByIds, pageWithText } from '../store/pages.ts';

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import { MAX_USER_INPUT_LENGTH, type TellRequest } from '@yarnspire/contract';
 
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { PlayError } from './deps.ts';
 
 const TextList = Type.Array(Type.Unknown());

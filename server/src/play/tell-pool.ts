@@ -1,7 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import type { TellRequest } from '@yarnspire/contract';
 
-import type { ServerConfig } from '../config.ts';
+import type { ServerConfig } from '../settings/config.ts';
 import type { PictureStyle } from '../pictures/index.ts';
 import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';

@@ -1,7 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { sql } from 'kysely';
 
-import { systemClock } from '../clock.ts';
+import { systemClock } from '../common/clock.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
 import { CallBook, CallKeyReused, type CallClaim } from '../store/call-answers.ts';

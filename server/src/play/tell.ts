@@ -1,7 +1,7 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
-import { ageOf } from '../clock.ts';
+import { ageOf } from '../common/clock.ts';
 import {
   pictureSettingOf,
   planPictures,

@@ -2,11 +2,11 @@ import { timingSafeEqual } from 'node:crypto';
 import { Type } from '@sinclair/typebox';
 import { LoginBody, PolicyAcceptBody, LoginAnswer, PolicyAcceptAnswer } from '@yarnspire/contract';
 
-import type { AccountSettings } from '../account-settings.ts';
+import type { AccountSettings } from '../settings/account-settings.ts';
 import { heroList } from '../content/catalogue.ts';
 import { mailCounters } from '../content/mails.ts';
 import { HttpError } from '../http/errors.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { issueToken } from '../store/players.ts';
 import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
 import type { Routes } from '../http/routes.ts';

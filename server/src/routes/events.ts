@@ -1,6 +1,6 @@
 import { EventBody, EventAnswer } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { parseJsonObject } from '../http/json-field.ts';
 import { EventWriter } from '../store/events.ts';
 import { recordReviewAnswer } from '../store/progress.ts';

@@ -12,7 +12,7 @@ import {
 } from '@yarnspire/contract';
 
 import { HttpError } from '../http/errors.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';

@@ -2,9 +2,9 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { ResetBody, ResetAnswer } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { AttemptLimit } from '../http/attempt-limit.ts';
-import type { ResetSettings } from '../reset-settings.ts';
+import type { ResetSettings } from '../settings/reset-settings.ts';
 import { deleteProgress } from '../store/progress.ts';
 import { deleteSavedTales } from '../store/saved-tales.ts';
 import { openAllTales } from '../store/tale-openings.ts';

@@ -2,8 +2,8 @@ import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 import type { Downtime } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
-import { parseJsonText } from '../json-text.ts';
+import { isoAt } from '../common/clock.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import type { DB } from './schema.ts';
 
 const KEY = 'downtime';

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import type { DB } from './schema.ts';
 
 export type PictureRow = { key: string; style: string; scene_text: string };

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Kysely } from 'kysely';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import type { DB } from './schema.ts';
 
 /** A new player; `deviceId` is the device's unique id when the app sent one. */

@@ -1,9 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { INTEREST_KEYS, isOneOf, type InterestKey } from '../content/keys.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { createPlayer } from './players.ts';
 import type { DB } from './schema.ts';
 

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { TaleFeedback, TaleStatus } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import {
   catalogueTales,
   initiallyOpenPks,

@@ -2,9 +2,9 @@ import type { Kysely } from 'kysely';
 import { Type } from '@sinclair/typebox';
 import { Continuation, SavedTaleData } from '@yarnspire/contract';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { FIRST_USER_TALE_ID } from '../content/catalogue.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import type { DB } from './schema.ts';
 
 const Continuations = Type.Array(Continuation);

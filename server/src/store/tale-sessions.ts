@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;

@@ -1,9 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import type { Kysely, Selectable } from 'kysely';
 
-import { isoAt } from '../clock.ts';
+import { isoAt } from '../common/clock.ts';
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
-import { parseJsonText } from '../json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 import { StoredPicture } from './pictures.ts';
 import { addSearchWords } from './search-words.ts';
 import type { DB } from './schema.ts';

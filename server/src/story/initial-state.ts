@@ -1,4 +1,4 @@
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { taleOf } from './tale.ts';
 import { hashOf, shortHash } from './text.ts';
 import { nextBeat, sceneFor } from './turns.ts';

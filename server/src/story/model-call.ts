@@ -10,6 +10,7 @@ import {
   type BreakerSettings,
   type BreakerState,
 } from './model-breaker.ts';
+import { lazyClient } from './model-client.ts';
 
 export type LlmSettings = { baseUrl: string; apiKey: string; model: string; timeoutMs: number };
 
@@ -140,18 +141,7 @@ export function createModelCaller(
   options: CallerOptions = {},
 ): ModelCaller {
   const now = options.now ?? Date.now;
-  // The client library is loaded with the first call: a server without a model never needs it.
-  let client: Promise<OpenAI> | null = null;
-  const clientOf = () =>
-    (client ??= import('openai').then(
-      ({ default: Client }) =>
-        new Client({
-          baseURL: settings.baseUrl,
-          apiKey: settings.apiKey,
-          timeout: settings.timeoutMs,
-          maxRetries: 0,
-        }),
-    ));
+  const clientOf = lazyClient(settings);
   const stats: LlmStats = { calls: 0, failures: {}, fallbacks: 0, refusedTexts: 0 };
   const breaker = new ModelBreaker(options.breaker ?? BREAKER_DEFAULTS, log, now);
   const latencies: number[] = [];

@@ -3,6 +3,7 @@ import { motifOf } from './material/tags.ts';
 import { fill, hashOf, words } from './text.ts';
 import { titleFrom } from './titles.ts';
 import type { TaleBrief } from './types.ts';
+import type { CatalogueTale } from '../content/catalogue.ts';
 
 const STOP = new Set(
   'the a an and or of to in on at with from into you your is are was were be it its this that his her their there then they them he she we our for but not all one'.split(
@@ -75,5 +76,20 @@ export function ownTaleBrief(source: { text: string; tags: string[] }, name: str
     tags: source.tags,
     isTutorial: false,
     own: true,
+  };
+}
+
+/** What the writer reads of a catalogue tale. */
+export function catalogueBrief(tale: CatalogueTale): TaleBrief {
+  return {
+    name: tale.name,
+    goal: tale.goal,
+    genre: tale.genre,
+    setting: tale.setting,
+    characters: [...tale.characters],
+    text: tale.short_text,
+    tags: [],
+    isTutorial: tale.is_tutorial,
+    own: false,
   };
 }

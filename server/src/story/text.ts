@@ -1,4 +1,4 @@
-import { hashText } from '../text-hash.ts';
+import { hashText } from '../common/text-hash.ts';
 
 /** A whole number from any parts: the seeds of the tale's choices. */
 export function hashOf(...parts: (string | number)[]): number {

@@ -1,5 +1,5 @@
 import { initialState } from './initial-state.ts';
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { fresh, keyed, linesOf, seal, type State } from './repeats.ts';
 import { taleOf } from './tale.ts';
 import { cueFor } from './cues.ts';

@@ -3,7 +3,7 @@ import { chosenLines, flavours } from './material/common.ts';
 import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
 import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve, startSmall } from './resolve.ts';
 import { taleOf, type Tale } from './tale.ts';

@@ -3,7 +3,7 @@ import { KINDS, type Kind } from './material/types.ts';
 import { pendingReactions } from './material/cues.ts';
 import { beforeLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { cuedKind, lastSeen } from './write-options.ts';
-import { rngOf } from '../random.ts';
+import { rngOf } from '../common/random.ts';
 import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
 import { taleOf } from './tale.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerDeps } from '../../src/app.ts';
-import { testConfig, type ServerConfig } from '../../src/config.ts';
+import { testConfig, type ServerConfig } from '../../src/settings/config.ts';
 import { freshStore, type StoreKind, type TestStore } from './store.ts';
 
 export { STORE_KINDS, type StoreKind } from './store.ts';

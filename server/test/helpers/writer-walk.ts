@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { catalogueTales } from '../../src/content/catalogue.ts';
 import { createBuiltinWriter } from '../../src/story/builtin.ts';
 import { initialState } from '../../src/story/initial-state.ts';
+import { catalogueBrief } from '../../src/story/own-tale.ts';
 import type {
   PlayContext,
   TaleBrief,
@@ -16,17 +17,7 @@ export const writer = createBuiltinWriter();
 export function briefOf(pk: number): TaleBrief {
   const t = catalogueTales().find((x) => x.pk === pk);
   assert.ok(t);
-  return {
-    name: t.name,
-    goal: t.goal,
-    genre: t.genre,
-    setting: t.setting,
-    characters: [...t.characters],
-    text: t.short_text,
-    tags: [],
-    isTutorial: t.is_tutorial,
-    own: false,
-  };
+  return catalogueBrief(t);
 }
 
 export type Walk = {
@@ -43,16 +34,15 @@ const NOW_AND_THEN = (i: number): TypedInput | null =>
     : null;
 
 /** Plays a tale through, choosing by `choose`, typing when `typed` says so. */
-export async function walk(
+/** The context of a tale's opening: no step played yet, scored when it has a length. */
+export function openingContext(
   tale: TaleBrief,
   seed: string,
   maxSteps: number,
   taste: Taste = 'normal',
-  choose: (o: WrittenPage[], i: number, passage: string) => WrittenPage = (o, i) => o[i % 2],
-  typed: (i: number, passage: string) => TypedInput | null = NOW_AND_THEN,
-): Promise<Walk> {
+): PlayContext {
   const withScores = maxSteps > 0;
-  let ctx: PlayContext = {
+  return {
     seed,
     tale,
     taste,
@@ -64,8 +54,20 @@ export async function walk(
     state: initialState({ seed, tale, taste, history: [] }),
     variant: 0,
     personMode: 'I',
-    imaginationLevel: 'predictable' as const,
+    imaginationLevel: 'predictable',
   };
+}
+
+export async function walk(
+  tale: TaleBrief,
+  seed: string,
+  maxSteps: number,
+  taste: Taste = 'normal',
+  choose: (o: WrittenPage[], i: number, passage: string) => WrittenPage = (o, i) => o[i % 2],
+  typed: (i: number, passage: string) => TypedInput | null = NOW_AND_THEN,
+): Promise<Walk> {
+  let ctx = openingContext(tale, seed, maxSteps, taste);
+  const withScores = ctx.withScores;
   const opened = await writer.opening(ctx);
   let options = opened.options;
   ctx = { ...ctx, state: opened.opening.state, history: [opened.opening.textNext] };

@@ -5,7 +5,7 @@ import { readAccountSettings, type AccountSettings } from './account-settings.ts
 import { intOf, type Env } from './env.ts';
 import { readResetSettings, type ResetSettings } from './reset-settings.ts';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
 /**
  * An identical request this soon after the answer is the app's own repeat (it repeats a failed

@@ -1,6 +1,6 @@
 import type { TSchema, Static } from '@sinclair/typebox';
 
-import { parseJsonText } from './json-text.ts';
+import { parseJsonText } from '../common/json-text.ts';
 
 /** The process environment, or a test's stand-in for it. */
 export type Env = Record<string, string | undefined>;

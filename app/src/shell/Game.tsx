@@ -29,7 +29,7 @@ const DevPage = TOOL_BUILD
   : null;
 
 function toolPageOf(pages: Record<string, () => ComponentType>): ComponentType | null {
-  const name = IS_DEV ? devPageName() : null;
+  const name = devPageName();
   const page = name ? pages[name] : undefined;
   return page ? page() : null;
 }

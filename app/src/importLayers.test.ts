@@ -26,11 +26,32 @@ const CASES: Case[] = [
   ['app/src/platform/x.ts', "import { COLORS } from '../foundation/constants';", false],
   ['app/src/foundation/x.ts', "import { MenuItem } from '@/menu/MenuItem';", false],
   ['app/src/foundation/x.ts', "import { fn } from '@/platform/audio';", true],
-  ['app/src/game/core/x.ts', "import type { Settings } from '@/shell/session/types';", true],
+  ['app/src/game/core/x.ts', "import type { Settings } from '@/model/types';", true],
   ['app/src/game/core/x.ts', "import { Game } from '@/shell/Game';", false],
   ['app/src/menu/X.tsx', "import { Row } from '@/shell/settings/SettingsRow';", false],
   ['app/src/shell/X.tsx', "import { MenuItem } from '@/menu/MenuItem';", true],
 ];
+
+// The layers, lowest first: every pair, both ways, so an arrow up anywhere fails.
+const LAYERS = [
+  'platform',
+  'foundation',
+  'model',
+  'game',
+  'cards',
+  'cubeScene',
+  'library',
+  'menu',
+  'shell',
+  'devtools',
+];
+const PAIRS: Case[] = LAYERS.flatMap((from, i) =>
+  LAYERS.filter((to) => to !== from).map((to): Case => [
+    `app/src/${from}/X.tsx`,
+    `import type { T } from '@/${to}/x';`,
+    LAYERS.indexOf(to) < i,
+  ]),
+);
 
 /** The rule messages of each case, from one lint run over all of them. */
 function lint(cases: Case[]): string[][] {
@@ -59,8 +80,9 @@ function lint(cases: Case[]): string[][] {
 
 describe('the import rules of the layers', () => {
   it('refuse phone services outside the platform layer, React in plain modules, upward imports', () => {
-    const messages = lint(CASES);
-    const verdicts = CASES.map(([file, source], i) => [file, source, messages[i].length === 0]);
-    expect(verdicts).toEqual(CASES);
+    const cases = [...CASES, ...PAIRS];
+    const messages = lint(cases);
+    const verdicts = cases.map(([file, source], i) => [file, source, messages[i].length === 0]);
+    expect(verdicts).toEqual(cases);
   }, 60_000);
 });

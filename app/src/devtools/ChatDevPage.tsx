@@ -7,12 +7,7 @@ import { isHeroKey } from '@/foundation/keySets';
 import { makeUID } from '@/foundation/random';
 import { integerOr, uncheckedList } from '@/foundation/unchecked';
 import { Menu } from '@/menu/Menu';
-import {
-  DEFAULT_FLAGS,
-  DEFAULT_SETTINGS,
-  type HeroEntry,
-  type Settings,
-} from '@/shell/session/types';
+import { DEFAULT_FLAGS, DEFAULT_SETTINGS, type HeroEntry, type Settings } from '@/model/types';
 
 // The settings and the device of this page live in the browser, so a reload logs in again as the
 // same player, with the newest mail it has read.

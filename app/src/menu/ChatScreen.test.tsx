@@ -5,7 +5,7 @@ import { api } from '@/foundation/api';
 import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { ChatScreen } from '@/menu/ChatScreen';
-import { DEFAULT_SETTINGS, type Settings } from '@/shell/session/types';
+import { DEFAULT_SETTINGS, type Settings } from '@/model/types';
 
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 // The icon fonts load asynchronously and would draw outside act().

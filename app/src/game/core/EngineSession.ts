@@ -1,12 +1,12 @@
 import type { ApiPath, ApiRequest } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
-import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
+import type { UpdateSetting, UpdateSettings } from '@/model/types';
 import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
-import { typedPageOf } from './answers';
+import { typedPageOf } from '@/model/answers';
 import type { EngineSettings, EngineStart } from './gameStart';
-import type { PageData, SavedTaleData } from './records';
+import type { PageData, SavedTaleData } from '@/model/records';
 import type { ScoreChange, ScoreRuleKind } from './score';
 import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';

@@ -1,7 +1,7 @@
-import { optionsOf, typedPageOf } from './answers';
+import { optionsOf, typedPageOf } from '@/model/answers';
 import { apiImage, page, part } from './fixtures';
 import { isPlaceholder, placeholderPage } from './placeholderPage';
-import { continuationOf, type Continuation } from './records';
+import { continuationOf, type Continuation } from '@/model/records';
 import { applyScoreRule } from './score';
 import { TaleCore, type CoreStart } from './TaleCore';
 import { finishBody, getImagesBody } from './tellForms';

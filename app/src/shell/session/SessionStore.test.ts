@@ -1,6 +1,6 @@
-import { runningTale, taleRecord, taleRecords } from '@/shell/session/testing/fixtures';
+import { runningTale, taleRecord, taleRecords } from '@/model/testing/fixtures';
 import { fakeSession, settle, type Script } from '@/shell/session/testing/fakeSession';
-import type { SavedTaleData } from '@/shell/session/types';
+import type { SavedTaleData } from '@/model/types';
 
 const healthy = { '/knockknock/': () => ({ body: { health_status: 'ok' } }) };
 const loginAsking = (fields: Record<string, unknown> = {}) => ({

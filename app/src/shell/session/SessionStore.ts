@@ -14,8 +14,8 @@ import {
   congratsToShow,
   highlightedTalePk,
   prepareUserTales,
-} from '@/shell/session/catalogue';
-import { readLoginAnswer, type LoginOutcome } from '@/shell/session/loginAnswer';
+} from '@/model/catalogue';
+import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
 import type { SessionDeps, SessionPages } from '@/shell/session/sessionDeps';
 import {
   SETTINGS_KEY,
@@ -24,7 +24,7 @@ import {
   settingsText,
   withSettings,
   type SettingsRecord,
-} from '@/shell/session/settings';
+} from '@/model/settings';
 import { StartupChain, probeList } from '@/shell/session/startupChain';
 import { StartupRetry } from '@/shell/session/startupRetry';
 import { TEST_CONGRATS } from '@/shell/session/testCongrats';
@@ -62,7 +62,7 @@ import {
   type TaleGameData,
   type TaleResults,
   type UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 export const TUTORIAL_SHOWED_KEY = '@tutorialShowed';
 

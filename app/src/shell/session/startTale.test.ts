@@ -9,7 +9,7 @@ import {
   type PressedTale,
   type Settings,
   type TaleGameData,
-} from './types';
+} from '@/model/types';
 
 const TALE: PressedTale = {
   pk: 5,

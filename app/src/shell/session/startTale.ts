@@ -13,7 +13,7 @@ import {
 } from '@/foundation/keySets';
 import { STEPS_INFINITY, type TaleEngine, type TaleTaste } from '@/foundation/playOptions';
 import { getString } from '@/foundation/text';
-import { pageFromPart } from '@/game/core/records';
+import { pageFromPart } from '@/model/records';
 
 import type {
   Continuation,
@@ -27,7 +27,7 @@ import type {
   TaleGameData,
   TaleSession,
   UpdateSetting,
-} from './types';
+} from '@/model/types';
 import type { TaleStarts } from './SessionStore';
 
 /** What the tale starts need of the main screen's session. */

@@ -1,6 +1,6 @@
 import type { AnswerOf } from '@/foundation/api';
-import { readLoginAnswer, type LoginOutcome } from '@/shell/session/loginAnswer';
-import { defaultSettings, withSettings, type SettingsRecord } from '@/shell/session/settings';
+import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
+import { defaultSettings, withSettings, type SettingsRecord } from '@/model/settings';
 
 const chosen = withSettings(defaultSettings(), ['firstSkin', 'skin'], ['boy', 'boy']);
 

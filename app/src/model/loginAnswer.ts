@@ -17,7 +17,7 @@ import {
   stringOr,
   uncheckedRecord,
 } from '@/foundation/unchecked';
-import type { SettingsRecord } from '@/shell/session/settings';
+import type { SettingsRecord } from '@/model/settings';
 import type {
   Flags,
   HeroEntry,
@@ -25,7 +25,7 @@ import type {
   SettingKey,
   Settings,
   SharingType,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 export type LoginPage =
   | { kind: 'onboarding'; needPolicyAccept: boolean; needSelectSkin: boolean; justCreated: boolean }

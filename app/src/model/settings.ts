@@ -2,7 +2,7 @@
 
 import { backgroundColorPropNotInColors } from '@/foundation/backgroundColorPropNotInColors';
 import { isRecord } from '@/foundation/unchecked';
-import { DEFAULT_SETTINGS, type SettingKey, type Settings } from '@/shell/session/types';
+import { DEFAULT_SETTINGS, type SettingKey, type Settings } from '@/model/types';
 
 export const SETTINGS_KEY = '@settings';
 

@@ -4,7 +4,12 @@ import type { AnswerOf } from '@/foundation/api';
 
 import { isRecord } from '@/foundation/isSet';
 
-import { pageFromPart, typedPageFromPart, type PageData, type ServerMessage } from './records';
+import {
+  pageFromPart,
+  typedPageFromPart,
+  type PageData,
+  type ServerMessage,
+} from '@/model/records';
 
 // Answers are read defensively: a malformed one yields nothing rather than a throw, so the client
 // never repeats a request that the server has already acted on.

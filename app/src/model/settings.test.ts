@@ -1,5 +1,5 @@
-import { settingsFromStored } from '@/shell/session/settings';
-import { DEFAULT_SETTINGS } from '@/shell/session/types';
+import { settingsFromStored } from '@/model/settings';
+import { DEFAULT_SETTINGS } from '@/model/types';
 
 describe('loading the stored settings', () => {
   it.each([

@@ -24,6 +24,8 @@ import {
   ServerBanner,
   SettingsButton,
 } from './CardOverlays';
+import type { Settings } from '@/model/types';
+
 import type { CardEngineProps } from './engineProps';
 import { useCardSession } from './useCardSession';
 import { useCardSettingsPage } from './useCardSettingsPage';
@@ -40,9 +42,9 @@ type Props = {
   /** The close button and the score chip go once the tale is won. */
   hidesOnWin: boolean;
   /** What shows the pages, under everything else. */
-  stage: (session: CardSession, state: CardState) => ReactNode;
+  stage: (session: CardSession, state: CardState, settings: Settings) => ReactNode;
   /** A layer between the age question and the controls. */
-  backdrop?: ReactNode;
+  backdrop?: (settings: Settings) => ReactNode;
 };
 
 /** The session of a card tale with the controls, banners and sheet every card table has. */
@@ -52,7 +54,12 @@ export function CardPlay(p: Props) {
   const line = useScoreLine(props.gameData.score);
   const [bandOpacity] = useState(() => new Animated.Value(1));
   const { animateScore, bubbleRef, score, characterToRight, inMotion } = line;
-  const { session, state: s } = useCardSession(
+  const {
+    session,
+    state: s,
+    settings,
+    store,
+  } = useCardSession(
     props,
     {
       table: p.table,
@@ -61,7 +68,7 @@ export function CardPlay(p: Props) {
     p.variant,
   );
 
-  const settingsPage = useCardSettingsPage(session, s, props, Keyboard.dismiss);
+  const settingsPage = useCardSettingsPage(session, s, store, props, Keyboard.dismiss);
 
   useEffect(() => {
     if (s.leaveOpen) {
@@ -85,7 +92,7 @@ export function CardPlay(p: Props) {
   // The sheet rests at its foot (no story, no keyboard): the row may stand over its edge.
   const atRest = !s.storyShown && !s.focused;
   const abilityRow = (
-    <AbilityButtons row={session.row} leftHanded={props.settings.leftHanded} onPress={onRowPress} />
+    <AbilityButtons row={session.row} leftHanded={settings.leftHanded} onPress={onRowPress} />
   );
 
   // A browser scrolls the screen to show a focused input: it stays in place.
@@ -99,7 +106,7 @@ export function CardPlay(p: Props) {
   const chip = props.gameData.withScores && !hidden;
   return (
     <View testID={p.testID} role="main" ref={pinned} style={styles.screen}>
-      {p.stage(session, s)}
+      {p.stage(session, s, settings)}
       {s.pendingOver18 ? (
         <Over18Box
           layerHeight={props.winHeight}
@@ -107,7 +114,7 @@ export function CardPlay(p: Props) {
           onUnder={() => session.declineOver18()}
         />
       ) : null}
-      {p.backdrop}
+      {p.backdrop?.(settings)}
       <CornerButtons
         showClose={!hidden}
         showReport={p.reports}
@@ -133,6 +140,8 @@ export function CardPlay(p: Props) {
         session={session}
         state={s}
         engineProps={props}
+        settings={settings}
+        store={store}
         score={score}
         characterToRight={characterToRight}
         inMotion={inMotion}

@@ -596,11 +596,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     this.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
   }
 
-  /** The settings record changed: what is derived from it is drawn again. */
-  settingsChanged(): void {
-    this.set({});
-  }
-
   finishSwipeAnimation(): void {
     if (this.stateValue.showSwipe) this.set({ showSwipe: false });
   }

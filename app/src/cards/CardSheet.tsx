@@ -11,12 +11,17 @@ import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 
 import type { CardSession, CardState } from './CardSession';
+import type { EngineStore } from '@/game/core/engineStore';
+import type { Settings } from '@/model/types';
+
 import type { CardEngineProps } from './engineProps';
 
 type Props = {
   session: CardSession;
   state: CardState;
   engineProps: CardEngineProps;
+  settings: Settings;
+  store: EngineStore;
   score: Animated.Value;
   characterToRight: boolean;
   inMotion: boolean;
@@ -28,17 +33,17 @@ type Props = {
 
 /** The card engines' bottom sheet: the score line on its edge, the story or the keyboard. */
 export function CardSheet(p: Props) {
-  const { session, state: s, engineProps: e } = p;
+  const { session, state: s, engineProps: e, settings } = p;
   const keyboardRef = useRef<GameKeyboardHandle | null>(null);
   const sheetRef = useRef<GameBottomSheetHandle | null>(null);
   useLayoutEffect(() => {
     session.attachControls(() => ({ keyboard: keyboardRef.current, sheet: sheetRef.current }));
   }, [session]);
-  const [stored] = useState(() => e.settings.panelHeight);
+  const [stored] = useState(() => settings.panelHeight);
   const keyboardHeight = useSheetKeyboardHeight(
-    e.settings.keyboardStyle,
-    e.settings.panelHeight ?? stored,
-    (value) => e.updateSetting('panelHeight', value),
+    settings.keyboardStyle,
+    settings.panelHeight ?? stored,
+    (value) => p.store.updateSetting('panelHeight', value),
   );
   const snapPoints = useMemo(() => snapPointsOf('card', keyboardHeight, height), [keyboardHeight]);
   const showSwitchHint = session.showSwitchHint;
@@ -48,7 +53,7 @@ export function CardSheet(p: Props) {
       <ProgressLine
         score={p.score}
         engine="card"
-        background={e.settings.background}
+        background={settings.background}
         showSkin
         skinSize={64}
         showBack
@@ -121,7 +126,7 @@ export function CardSheet(p: Props) {
               loading={s.loading}
               editable={session.editable}
               inputMode={s.inputMode}
-              settings={e.settings}
+              settings={settings}
               gamerAbilities={e.gameData.gamerAbilities}
               spellCount={s.spellCount}
               spellKeyboardDisabled={row.disabled.keyboard}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useEngineStore } from '@/game/widgets/useEngineStore';
 import { liveEffects } from '@/game/core/liveEffects';
 import { useLatest } from '@/game/widgets/useLatest';
 import { onBackButton } from '@/platform/backButton';
@@ -15,17 +16,21 @@ export type SessionViews = {
 
 /**
  * One session for the life of an engine view, wired to the server client, the sounds, the
- * sheet and the keyboard; the view reads its state through `useSyncExternalStore`.
+ * session's store, the sheet and the keyboard; the view reads its state through
+ * `useSyncExternalStore`, and the settings it draws from the store.
  */
 export function useCardSession(props: CardEngineProps, views: SessionViews, variant?: CardVariant) {
   const latest = useLatest(props);
   const viewsNow = useLatest(views);
-  const [session] = useState(() => new CardSession(props.gameData, props.settings, variant));
+  const { store, settings } = useEngineStore(props);
+  const [session] = useState(
+    () => new CardSession(props.gameData, store.getState().settings, variant),
+  );
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
 
   useLayoutEffect(() => {
     session.connect({
-      ...liveEffects(() => latest.current, {
+      ...liveEffects(store, () => latest.current.goToMenu, {
         keyboard: () => session.controls()?.keyboard ?? null,
         sheet: () => {
           const sheet = session.controls()?.sheet;
@@ -37,14 +42,9 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
         dismissSystemKeyboard: () => Keyboard.dismiss(),
       }),
       table: () => viewsNow.current.table(),
-      flags: () => latest.current.flags,
+      flags: () => store.getState().flags,
     });
-  }, [session, latest, viewsNow]);
-
-  // The row and the hints derive from the settings, which the session reads through `latest`:
-  // once it holds a changed record, they are drawn again before the frame shows.
-  const settings = props.settings;
-  useLayoutEffect(() => session.settingsChanged(), [session, settings]);
+  }, [session, store, latest, viewsNow]);
 
   useEffect(() => {
     session.mount();
@@ -55,5 +55,5 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
     };
   }, [session]);
 
-  return { session, state };
+  return { session, state, settings, store };
 }

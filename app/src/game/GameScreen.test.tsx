@@ -8,10 +8,22 @@ import type { GameScreenProps } from '@/game/GameScreen';
 import { GameScreen } from '@/game/GameScreen';
 import { GameBottomSheet } from '@/game/widgets/GameBottomSheet';
 import { taleStart } from '@/game/core/engineFixture';
-import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
+import type { EngineStore } from '@/game/core/engineStore';
+import {
+  DEFAULT_BACKGROUNDS,
+  DEFAULT_FLAGS,
+  DEFAULT_SETTINGS,
+  type Flags,
+  type Settings,
+} from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({
-  sound_player: { play: jest.fn(), playByKey: jest.fn() },
+  sound_player: {
+    play: jest.fn(),
+    playByKey: jest.fn(),
+    playCube: jest.fn(),
+    playSwipe: jest.fn(),
+  },
   player: { playByKey: jest.fn(() => Promise.resolve()), setVolume: jest.fn() },
   SOUND_TO_NAME: {},
 }));
@@ -122,6 +134,31 @@ describe('the game screen', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(reports()).toBe(1);
     expect(dragTaken()).toBe(true);
+  });
+
+  it('the cube sends a settings write with its next step, with no drawing in between', () => {
+    // A store that tells no one of its writes: the engine can only see one by reading it.
+    const state: { settings: Settings; flags: Flags } = {
+      settings: { ...DEFAULT_SETTINGS, imaginationLevel: 'conservative' },
+      flags: DEFAULT_FLAGS,
+    };
+    const store: EngineStore = {
+      getState: () => state,
+      subscribe: () => () => undefined,
+      updateSetting: jest.fn(),
+      updateSettings: jest.fn(),
+    };
+    game('cube', { store });
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('bottom-back-back'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    state.settings = { ...state.settings, imaginationLevel: 'unexpected' };
+    fireEvent(screen.getByTestId('passage-panel'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'left' },
+    });
+    const tells = (api.fetch as jest.Mock).mock.calls.filter((c) => c[0] === '/tell/');
+    expect(tells.at(-1)?.[1]).toMatchObject({ imagination_level: 'unexpected' });
   });
 
   it('in zen mode the notice stands clear above the row of floating abilities', () => {

@@ -2,19 +2,16 @@ import { api } from '@/foundation/api';
 import { sound_player } from '@/foundation/sound';
 
 import type { EngineEffects } from './EngineSession';
+import type { EngineStore } from './engineStore';
 import { fetchAnswer } from './fetchAnswer';
-
-/** The parts of an engine's props its session reads at the moment it needs them. */
-export type EngineHost = Pick<EngineEffects, 'updateSetting' | 'updateSettings' | 'goToMenu'> & {
-  settings: ReturnType<EngineEffects['settings']>;
-};
 
 /**
  * What every engine's session is wired to in the app: the server, the sounds, the clock and the
- * props of the latest render; the views add their own handles.
+ * session's store, read at the moment the engine needs it; the views add their own handles.
  */
 export function liveEffects(
-  host: () => EngineHost,
+  store: EngineStore,
+  goToMenu: () => EngineEffects['goToMenu'],
   views: Pick<EngineEffects, 'keyboard' | 'sheet' | 'showScore' | 'dismissSystemKeyboard'>,
 ): EngineEffects {
   return {
@@ -22,10 +19,10 @@ export function liveEffects(
     log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
     play: (category, key) => sound_player.play(category, key),
     ...views,
-    settings: () => host().settings,
-    updateSetting: (key, value) => host().updateSetting(key, value),
-    updateSettings: (keys, values) => host().updateSettings(keys, values),
-    goToMenu: (pk, saved, feedback) => host().goToMenu(pk, saved, feedback),
+    settings: () => store.getState().settings,
+    updateSetting: (key, value) => store.updateSetting(key, value),
+    updateSettings: (keys, values) => store.updateSettings(keys, values),
+    goToMenu: (pk, saved, feedback) => goToMenu()(pk, saved, feedback),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };

@@ -83,7 +83,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     showScore,
     onBack,
   }));
-  const { session, state, camera, faceHeight } = useCubeSession(props, views);
+  const { session, state, settings, store, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
   const pinned = useCallback((view: View | null) => {
@@ -91,7 +91,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     ownGestures(view);
     return pinScroll(view);
   }, []);
-  const settingsPage = useCubeSettingsPage(session, props);
+  const settingsPage = useCubeSettingsPage(session, store, props);
 
   const showLeave = () => {
     Keyboard.dismiss();
@@ -117,7 +117,6 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const closeModal = useCallback(() => session.closeModal(), [session]);
   const onRetry = useCallback(() => session.retryStep(), [session]);
 
-  const settings = props.settings;
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
   const n = getNeighbors(state.position);
@@ -217,7 +216,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const keyboardHeight = useSheetKeyboardHeight(
     settings.keyboardStyle,
     settings.panelHeight,
-    (value) => props.updateSetting('panelHeight', value),
+    (value) => store.updateSetting('panelHeight', value),
   );
   const snapPoints = useMemo(() => snapPointsOf('cube', keyboardHeight, height), [keyboardHeight]);
 

@@ -9,7 +9,9 @@ import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { liveEffects } from '@/game/core/liveEffects';
-import type { Settings, UpdateSetting, UpdateSettings } from '@/model/types';
+import type { EngineStore } from '@/game/core/engineStore';
+import { useEngineStore } from '@/game/widgets/useEngineStore';
+import type { Flags, Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
 import type { EngineStart } from '../core/gameStart';
 import type { PageData, SavedTaleData } from '@/model/records';
@@ -20,10 +22,12 @@ import { cameraOf, type Position } from './grid';
 export type CubeEngineProps = {
   winHeight: number;
   gameData: EngineStart;
+  /** The first record of a cube mounted without a store; the engine reads its store's. */
   settings: Settings;
-  flags: { maxLastSentsToSend: number; personMode: string };
+  flags: Flags;
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
+  store?: EngineStore;
   goToMenu: (pk?: number | null, saved?: SavedTaleData | null, feedback?: Feedback) => void;
 };
 
@@ -53,12 +57,13 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
   useEffect(() => {
     latest.set(props);
   });
+  const { store, settings } = useEngineStore(props);
   const [camera] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [faceHeight] = useState(() => new Latest(0));
 
   const [session] = useState(() => {
     const effects: CubeEffects = {
-      ...liveEffects(() => latest.value, {
+      ...liveEffects(store, () => latest.value.goToMenu, {
         keyboard: () => views.keyboard.current,
         sheet: () => views.sheet.current,
         showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
@@ -83,8 +88,9 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
       random: Math.random,
     };
     const created = new CubeSession(props.gameData, effects);
-    created.maxLastSents = props.flags.maxLastSentsToSend;
-    created.personMode = props.flags.personMode;
+    const flags = store.getState().flags;
+    created.maxLastSents = flags.maxLastSentsToSend;
+    created.personMode = flags.personMode;
     return created;
   });
   const state = useSyncExternalStore(session.subscribe, session.getState);
@@ -107,5 +113,5 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
     };
   }, [session, views]);
 
-  return { session, state, camera, faceHeight: height };
+  return { session, state, settings, store, camera, faceHeight: height };
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { DEFAULT_SETTINGS } from '@/model/types';
+import { standaloneStore } from '@/game/core/engineStore';
+import { DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 import { fakeSettingsPage } from '../settingsPageFixture';
 import type { CubeSession } from './CubeSession';
@@ -17,13 +19,8 @@ function Host({
   session: CubeSession;
   onHost: (back: () => boolean) => void;
 }) {
-  const page = useCubeSettingsPage(session, {
-    SettingsPage: Page,
-    settings: DEFAULT_SETTINGS,
-    backgrounds: [],
-    updateSetting: jest.fn(),
-    updateSettings: jest.fn(),
-  });
+  const [store] = useState(() => standaloneStore(DEFAULT_SETTINGS, DEFAULT_FLAGS));
+  const page = useCubeSettingsPage(session, store, { SettingsPage: Page, backgrounds: [] });
   session.setOverlayCheck(page.showed);
   onHost(page.back);
   return (

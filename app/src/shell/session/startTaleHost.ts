@@ -1,5 +1,6 @@
 import { PLATFORM_OS } from '@/foundation/constants';
 import { player, SOUNDS } from '@/foundation/sound';
+import { handStoreToEngines } from '@/game/core/engineStore';
 
 import { fetchStart } from './fetchStart';
 import type { SessionStore } from './SessionStore';
@@ -7,6 +8,8 @@ import type { StartHost } from './startTale';
 
 /** The tale starts' view of the main screen's session. */
 export function startTaleHostOf(store: SessionStore): StartHost {
+  // The engines of the tales started here read and write the settings through the same store.
+  handStoreToEngines(store);
   return {
     settings: () => store.getState().settings,
     flags: () => store.getState().flags,

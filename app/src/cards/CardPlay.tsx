@@ -9,6 +9,7 @@ import {
 import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { Over18Box, ReportBox } from '@/game/widgets/ModerationBoxes';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 
 import { AbilityButtons } from './AbilityButtons';
@@ -18,8 +19,7 @@ import { CardSheet, fadeBandThenStory } from './CardSheet';
 import {
   CornerButtons,
   GoalBanner,
-  Over18Box,
-  ReportBox,
+  REPORT_BOX_TOP,
   ScoreChip,
   ServerBanner,
   SettingsButton,
@@ -107,13 +107,7 @@ export function CardPlay(p: Props) {
   return (
     <View testID={p.testID} role="main" ref={pinned} style={styles.screen}>
       {p.stage(session, s, settings)}
-      {s.pendingOver18 ? (
-        <Over18Box
-          layerHeight={props.winHeight}
-          onOver={() => session.acceptOver18()}
-          onUnder={() => session.declineOver18()}
-        />
-      ) : null}
+      {s.pendingOver18 ? <Over18Box host={session} areaHeight={props.winHeight} /> : null}
       {p.backdrop?.(settings)}
       <CornerButtons
         showClose={!hidden}
@@ -132,7 +126,7 @@ export function CardPlay(p: Props) {
       {goal ? <GoalBanner text={goal} /> : null}
       {s.serverMessage ? <ServerBanner message={s.serverMessage} /> : null}
       {p.reports && s.reportState ? (
-        <ReportBox state={s.reportState} onAnswer={(a) => session.answerReport(a)} />
+        <ReportBox host={session} state={s.reportState} top={REPORT_BOX_TOP} />
       ) : null}
       {atRest ? null : abilityRow}
       <ScoreBubble ref={bubbleRef} engine="card" artTag={props.gameData.activeTale.art_tag} />

@@ -290,6 +290,25 @@ describe('a typed action', () => {
     expect(h.session.core.history).toEqual([]);
   });
 
+  it('reports the page on show when the report began, once, at "Ok"', async () => {
+    const h = harness(startOf());
+    const reported = h.session.state.currentPart;
+    const reports = () => h.logs.filter((l) => l.event === 'report_content');
+    h.session.pressReport();
+    h.replies.push(options('c', 'd'));
+    await h.choose('left');
+    h.session.answerReport('yes');
+    expect(reports()).toEqual([]);
+    h.session.answerReport('ok');
+    expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
+    h.session.pressReport();
+    h.session.answerReport('no');
+    h.session.pressReport();
+    h.session.pressReport();
+    expect(reports()).toHaveLength(1);
+    expect(h.logs.filter((l) => l.event === 'press_report')).toHaveLength(4);
+  });
+
   it('a failed typed request leaves the waiting state and commits nothing', async () => {
     const h = harness(startOf());
     h.replies.push(null);

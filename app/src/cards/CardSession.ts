@@ -87,7 +87,6 @@ type TellRequest = ApiRequest<'/tell/'>;
  * with the request that the retry sends again.
  */
 type Snapshot = { part: PageData; answers: Answers; closed: boolean; failed: TellRequest | null };
-type PendingOver18 = { page: PageData; snapshot: Snapshot };
 
 export type CardState = {
   currentPart: PageData;
@@ -249,6 +248,10 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
   }
 
   // Derived.
+
+  get currentPage(): PageData {
+    return this.stateValue.currentPart;
+  }
 
   get row(): AbilityRow {
     const s = this.stateValue;
@@ -433,29 +436,26 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     const snapshot = this.snapshotNow();
     this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
     this.setLoading(true);
-    const page = await this.getNextStep(text, s.inputMode);
-    if (!this.mounted) return;
-    if (!page) {
+    const verdict = await this.typedVerdict(text, s.inputMode);
+    if (!verdict) return;
+    if (verdict.kind === 'none') {
       this.setLoading(false, { userInputProcess: false });
       return;
     }
-    const verdict = page.text_checking?.status;
-    if (verdict === 'over18') {
-      this.pendingOver18 = { page, snapshot };
-      this.set({ pendingOver18: page });
+    if (verdict.kind === 'violate') {
+      this.setLoading(false, { userInputProcess: false, serverMessage: verdict.message });
       return;
     }
-    if (verdict === 'violate') {
-      this.setLoading(false, {
-        userInputProcess: false,
-        serverMessage: page.text_checking?.server_message ?? null,
+    const page = verdict.page;
+    if (verdict.kind === 'over18') {
+      this.holdOver18(page, {
+        accept: () => this.commitTyped(page, snapshot, true),
+        decline: () => this.setLoading(false),
       });
       return;
     }
     this.commitTyped(page, snapshot, false);
   }
-
-  private pendingOver18: PendingOver18 | null = null;
 
   private commitTyped(page: PageData, snapshot: Snapshot, over18: boolean): void {
     this.fx.table()?.typedCommitted();
@@ -465,20 +465,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
       this.set({ userInputProcess: false });
       void this.moveByData(page, true, over18, snapshot);
     }, 500);
-  }
-
-  acceptOver18(): void {
-    const pending = this.pendingOver18;
-    if (!pending) return;
-    this.pendingOver18 = null;
-    this.set({ pendingOver18: null });
-    this.commitTyped(pending.page, pending.snapshot, true);
-  }
-
-  declineOver18(): void {
-    if (!this.pendingOver18) return;
-    this.pendingOver18 = null;
-    this.setLoading(false, { pendingOver18: null, userInputProcess: false });
   }
 
   // Change and undo.
@@ -611,21 +597,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
   }
 
   // Overlays.
-
-  pressReport(): void {
-    this.fx.dismissSystemKeyboard();
-    this.fx.log('press_report', {});
-    this.set({ reportState: this.stateValue.reportState === null ? 'start' : null });
-  }
-
-  answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'yes') {
-      this.set({ reportState: 'ok' });
-      return;
-    }
-    if (answer === 'ok') this.fx.log('report_content', this.stateValue.currentPart);
-    this.set({ reportState: null });
-  }
 
   /** The close button: the confirmation opens. */
   pressClose(): void {

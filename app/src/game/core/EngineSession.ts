@@ -4,9 +4,9 @@ import type { AnswerOf } from '@/foundation/api';
 import type { UpdateSetting, UpdateSettings } from '@/model/types';
 import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
-import { typedPageOf } from '@/model/answers';
+import { serverMessageOf, typedPageOf } from '@/model/answers';
 import type { EngineSettings, EngineStart } from './gameStart';
-import type { PageData, SavedTaleData } from '@/model/records';
+import type { PageData, SavedTaleData, ServerMessage } from '@/model/records';
 import type { ScoreChange, ScoreRuleKind } from './score';
 import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';
@@ -40,7 +40,22 @@ export type EngineSessionState = {
   focused: boolean;
   taleTextShowed: boolean;
   settingsOpen: boolean;
+  /** The report box: none, the question or the thanks. */
+  reportState: 'start' | 'ok' | null;
+  /** A typed page that waits for the age question's answer; the box shows while it is set. */
+  pendingOver18: PageData | null;
+  userInputProcess: boolean;
 };
+
+/** The server's verdict on a typed action, or none when no answer came. */
+export type TypedVerdict =
+  | { kind: 'none' }
+  | { kind: 'violate'; message: ServerMessage | null }
+  | { kind: 'over18'; page: PageData }
+  | { kind: 'accepted'; page: PageData };
+
+/** How an engine commits a typed page held for the age question, or lets it go. */
+type HeldOver18 = { accept(): void; decline(): void };
 
 /**
  * What the card and the cube sessions do alike: the store the views subscribe to, the typed
@@ -56,6 +71,9 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
   protected mounted = true;
   private listeners = new Set<() => void>();
   private hintTimer: unknown = null;
+  private heldOver18: HeldOver18 | null = null;
+  /** The page on show when the report began: the one the player reports. */
+  private reportPage: PageData | null = null;
 
   protected constructor(
     start: EngineStart,
@@ -119,6 +137,9 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
 
   protected abstract env(): CoreEnvironment;
 
+  /** The page the player is reading. */
+  abstract get currentPage(): PageData;
+
   // Score.
 
   protected showScore(change: ScoreChange, undo: boolean): void {
@@ -138,6 +159,72 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
     });
     const answer = await this.fx.fetch('/tell/', body);
     return answer ? typedPageOf(answer) : null;
+  }
+
+  /** The typed action's "/tell/" and the server's verdict on it; null once the engine closed. */
+  protected async typedVerdict(userInput: string, mode: string): Promise<TypedVerdict | null> {
+    const page = await this.getNextStep(userInput, mode);
+    if (!this.mounted) return null;
+    if (!page) return { kind: 'none' };
+    const verdict = page.text_checking?.status;
+    if (verdict === 'over18') return { kind: 'over18', page };
+    if (verdict === 'violate') {
+      return { kind: 'violate', message: serverMessageOf(page.text_checking?.server_message) };
+    }
+    return { kind: 'accepted', page };
+  }
+
+  // The age question.
+
+  /** The typed page waits, with the engine's ways to commit it or let it go. */
+  protected holdOver18(page: PageData, held: HeldOver18): void {
+    this.heldOver18 = held;
+    this.setShared({ pendingOver18: page });
+  }
+
+  /** "I am OVER 18": the waiting page is committed as a typed one, its request marked. */
+  acceptOver18(): void {
+    const held = this.heldOver18;
+    if (!held) return;
+    this.heldOver18 = null;
+    this.setShared({ pendingOver18: null });
+    held.accept();
+  }
+
+  /** "I am UNDER 18": nothing is committed and the typed page stays out of reach. */
+  declineOver18(): void {
+    const held = this.heldOver18;
+    if (!held) return;
+    this.heldOver18 = null;
+    this.setShared({ pendingOver18: null, userInputProcess: false });
+    held.decline();
+  }
+
+  // The report.
+
+  pressReport(): void {
+    this.fx.dismissSystemKeyboard();
+    if (this.stateValue.reportState === null) {
+      this.reportPage = this.currentPage;
+      this.setShared({ reportState: 'start' });
+    } else {
+      this.reportPage = null;
+      this.setShared({ reportState: null });
+    }
+    this.fx.log('press_report', {});
+  }
+
+  answerReport(answer: 'no' | 'yes' | 'ok'): void {
+    if (answer === 'yes') {
+      this.setShared({ reportState: 'ok' });
+      return;
+    }
+    if (answer === 'ok' && this.stateValue.reportState === 'ok') {
+      // The page the player was reading when the report began, whatever shows now.
+      this.fx.log('report_content', this.reportPage ?? this.currentPage);
+    }
+    this.reportPage = null;
+    this.setShared({ reportState: null });
   }
 
   /** The first action sent in say mode is remembered. */

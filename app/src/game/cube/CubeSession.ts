@@ -67,12 +67,6 @@ type UndoSnapshot = {
   open: OpenDirections;
   failed: FailedOptions | null;
 };
-type PendingOver18 = {
-  direction: MoveDirection;
-  target: Position;
-  page: PageData;
-  openBefore: OpenDirections;
-};
 
 export type CubeState = {
   grid: readonly PageData[];
@@ -88,7 +82,7 @@ export type CubeState = {
   changeArrows: boolean;
   userInputProcess: boolean;
   typingLocked: boolean;
-  pendingOver18: PendingOver18 | null;
+  pendingOver18: PageData | null;
   serverBanner: ServerMessage | null;
   /** The last options request failed: the face offers to send it again. */
   stepFailed: boolean;
@@ -187,7 +181,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   private openBeforeTyped: OpenDirections | null = null;
   private shownPosition: Position = START_POSITION;
   private fastTurns = 0;
-  private reportPage: PageData | null = null;
 
   constructor(start: EngineStart, effects: CubeEffects) {
     super(start, 'cube', effects, (core) => initialState(start, effects.settings(), core));
@@ -489,24 +482,29 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     }
     const target = pageFromPageByDirection(s.position, direction);
     const openBefore = { ...s.open };
-    const page = await this.getNextStep(text, s.inputMode);
-    if (!this.mounted) return;
-    if (!page) {
+    const verdict = await this.typedVerdict(text, s.inputMode);
+    if (!verdict) return;
+    if (verdict.kind === 'none') {
       // No verdict came: back to the step as it was, the player's text kept for another try.
       this.set({ userInputProcess: false, loading: false, open: openBefore });
       return;
     }
-    const verdict = page.text_checking?.status;
-    if (verdict === 'over18') {
-      // Held apart from the grid until the player confirms the age.
-      this.set({ pendingOver18: { direction, target, page, openBefore } });
+    if (verdict.kind === 'violate') {
+      this.set({ userInputProcess: false, loading: false, serverBanner: verdict.message });
       return;
     }
-    if (verdict === 'violate') {
-      this.set({
-        userInputProcess: false,
-        loading: false,
-        serverBanner: serverMessageOf(page.text_checking?.server_message),
+    const page = verdict.page;
+    if (verdict.kind === 'over18') {
+      // Held apart from the grid until the player confirms the age.
+      this.holdOver18(page, {
+        accept: () => {
+          this.set({ userInputProcess: false, loading: false });
+          this.placeTypedPage(direction, target, page, openBefore);
+          void this.moveByDirection(direction, target, page, false, true);
+          this.swipeToPage(target);
+          if (this.isTutorial) this.set({ showKeyboard: false });
+        },
+        decline: () => this.set({ loading: false, open: openBefore }),
       });
       return;
     }
@@ -530,27 +528,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.openBeforeTyped = openBefore;
     this.writeCells([{ index: cellIndex(getRowCol(target)), page }]);
     this.set({ open: openOnAxis(axis), spellCount: this.stateValue.spellCount - 1 });
-  }
-
-  acceptOver18(): void {
-    const pending = this.stateValue.pendingOver18;
-    if (!pending) return;
-    this.set({ pendingOver18: null, userInputProcess: false, loading: false });
-    this.placeTypedPage(pending.direction, pending.target, pending.page, pending.openBefore);
-    void this.moveByDirection(pending.direction, pending.target, pending.page, false, true);
-    this.swipeToPage(pending.target);
-    if (this.isTutorial) this.set({ showKeyboard: false });
-  }
-
-  declineOver18(): void {
-    const pending = this.stateValue.pendingOver18;
-    if (!pending) return;
-    this.set({
-      pendingOver18: null,
-      userInputProcess: false,
-      loading: false,
-      open: pending.openBefore,
-    });
   }
 
   // Change and undo.
@@ -751,31 +728,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
 
   setLeaveOpen(open: boolean): void {
     this.set({ leaveOpen: open });
-  }
-
-  pressReport(): void {
-    this.fx.dismissSystemKeyboard();
-    if (this.stateValue.reportState === null) {
-      this.reportPage = this.currentPage;
-      this.set({ reportState: 'start' });
-    } else {
-      this.reportPage = null;
-      this.set({ reportState: null });
-    }
-    this.fx.log('press_report', {});
-  }
-
-  answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'yes') {
-      this.set({ reportState: 'ok' });
-      return;
-    }
-    if (answer === 'ok' && this.stateValue.reportState === 'ok') {
-      // The page the player was reading when the report began, whatever shows now.
-      this.fx.log('report_content', this.reportPage ?? this.currentPage);
-    }
-    this.reportPage = null;
-    this.set({ reportState: null });
   }
 
   togglePaintersFrame(): void {

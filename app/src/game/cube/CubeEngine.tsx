@@ -20,12 +20,14 @@ import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
+import { useLatest } from '@/game/widgets/useLatest';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 import type { BackgroundEntry } from '@/model/types';
 
 import type { InGameSettingsPage } from '@/game/inGameSettings';
 
+import { onBackButton } from '@/platform/backButton';
 import { ownGestures } from '@/platform/ownGestures';
 import { phaseAttrs } from '@/platform/phaseAttrs';
 import { pinScroll } from '@/platform/pinScroll';
@@ -66,12 +68,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const { score, characterToRight, inMotion, bubbleRef, animateScore } = useScoreLine(
     props.gameData.score,
   );
-  const showScore = useRef<(delta: number, score: number, undo: boolean) => void>(() => undefined);
-  useEffect(() => {
-    showScore.current = animateScore;
-  }, [animateScore]);
+  const showScore = useLatest(animateScore);
   const leave = useRef<ReallyCloseModalHandle>(null);
-  const onBack = useRef<() => void>(() => undefined);
   const [views] = useState(() => ({
     keyboard,
     sheet,
@@ -81,7 +79,6 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     showSlowTip: { current: () => slowTip.current?.show() },
     frame,
     showScore,
-    onBack,
   }));
   const { session, state, settings, store, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
@@ -99,14 +96,21 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     leave.current?.show();
   };
 
-  useEffect(() => {
-    session.setOverlayCheck(settingsPage.showed);
-    onBack.current = () => {
-      Keyboard.dismiss();
-      session.finishSwipeAnimation();
-      if (!settingsPage.back()) showLeave();
-    };
+  useEffect(() => session.setOverlayCheck(settingsPage.showed));
+  // The hardware back closes the settings page, else asks to leave; it is always consumed.
+  const onBack = useLatest(() => {
+    Keyboard.dismiss();
+    session.finishSwipeAnimation();
+    if (!settingsPage.back()) showLeave();
   });
+  useEffect(
+    () =>
+      onBackButton(() => {
+        onBack.current();
+        return true;
+      }),
+    [onBack],
+  );
   const onNextTalePress = useCallback(
     (feedback: Parameters<typeof session.goToMenuByFinish>[0]) =>
       session.goToMenuByFinish(feedback),

@@ -1,16 +1,23 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { Animated, Keyboard } from 'react-native';
 
 import { width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { liveEffects } from '@/game/core/liveEffects';
 import type { EngineStore } from '@/game/core/engineStore';
 import { useEngineStore } from '@/game/widgets/useEngineStore';
+import { useLatest } from '@/game/widgets/useLatest';
 import type { Flags, Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
 import type { EngineStart } from '../core/gameStart';
@@ -40,30 +47,21 @@ export type CubeViews = {
   showSlowTip: RefObject<(() => void) | null>;
   frame: RefObject<OverlayHandle | null>;
   showScore: RefObject<((delta: number, score: number, undo: boolean) => void) | null>;
-  onBack: RefObject<(() => void) | null>;
 };
-
-/** The props of the latest render, read by callbacks that outlive it. */
-class Latest<T> {
-  constructor(public value: T) {}
-  set(value: T): void {
-    this.value = value;
-  }
-}
 
 /** The cube session of one mounted engine, with its camera and its effects bound to the views. */
 export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
-  const [latest] = useState(() => new Latest(props));
-  useEffect(() => {
-    latest.set(props);
-  });
+  const latest = useLatest(props);
   const { store, settings } = useEngineStore(props);
   const [camera] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [faceHeight] = useState(() => new Latest(0));
+  // Read by the camera's springs; follows the face height before the frame shows.
+  const faceHeight = useRef(0);
 
+  // The effects read the refs only when the session acts on them, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const [session] = useState(() => {
     const effects: CubeEffects = {
-      ...liveEffects(store, () => latest.value.goToMenu, {
+      ...liveEffects(store, () => latest.current.goToMenu, {
         keyboard: () => views.keyboard.current,
         sheet: () => views.sheet.current,
         showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),
@@ -75,13 +73,13 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
       buttonTouchFeedback,
       turnTo: (position: Position, onEnd) => {
         Animated.spring(camera, {
-          toValue: cameraOf(position, width, faceHeight.value),
+          toValue: cameraOf(position, width, faceHeight.current),
           friction: 4,
           tension: 0.5,
           useNativeDriver: NATIVE_DRIVER,
         }).start(() => onEnd());
       },
-      jumpTo: (position) => camera.setValue(cameraOf(position, width, faceHeight.value)),
+      jumpTo: (position) => camera.setValue(cameraOf(position, width, faceHeight.current)),
       showPictureViewer: (page) => views.showPictureViewer.current?.(page),
       showSlowTip: () => views.showSlowTip.current?.(),
       frame: () => views.frame.current,
@@ -98,20 +96,11 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
   const height = props.winHeight - (state.zenMode ? 30 : 95);
   // The camera follows the face height at once, so the current page stays centred.
   useLayoutEffect(() => {
-    faceHeight.set(height);
+    faceHeight.current = height;
     camera.setValue(cameraOf(session.state.position, width, height));
   }, [camera, height, session, faceHeight]);
 
-  useEffect(() => {
-    const stopBack = onBackButton(() => {
-      views.onBack.current?.();
-      return true;
-    });
-    return () => {
-      stopBack();
-      session.unmount();
-    };
-  }, [session, views]);
+  useEffect(() => () => session.unmount(), [session]);
 
   return { session, state, settings, store, camera, faceHeight: height };
 }

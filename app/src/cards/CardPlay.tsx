@@ -53,7 +53,7 @@ export function CardPlay(p: Props) {
   const leaveRef = useRef<ReallyCloseModalHandle | null>(null);
   const line = useScoreLine(props.gameData.score);
   const [bandOpacity] = useState(() => new Animated.Value(1));
-  const { animateScore, bubbleRef, score, characterToRight, inMotion } = line;
+  const { animateScore, bubbleRef } = line;
   const {
     session,
     state: s,
@@ -133,12 +133,10 @@ export function CardPlay(p: Props) {
       <CardSheet
         session={session}
         state={s}
-        engineProps={props}
         settings={settings}
         store={store}
-        score={score}
-        characterToRight={characterToRight}
-        inMotion={inMotion}
+        skin={props.skin}
+        line={line}
         storyEngine={p.storyEngine}
         bandOpacity={bandOpacity}
       />

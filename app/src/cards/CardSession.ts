@@ -5,6 +5,7 @@ import { getImageFromApi } from '@/foundation/apiImages';
 import { STRINGS } from '@/foundation/constants';
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '@/game/core/EngineSession';
+import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 import type { PageData, ServerMessage } from '@/model/records';
@@ -271,6 +272,34 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
       undoneSinceChoice: s.undoneSinceChoice,
       hasSnapshot: s.hasSnapshot,
     });
+  }
+
+  /** What the keyboard panel draws now: no ability cards and no story button of its own. */
+  get keyboard(): KeyboardSlice {
+    const s = this.stateValue;
+    const disabled = this.row.disabled;
+    return {
+      engine: 'card',
+      zenMode: true,
+      showSpell: false,
+      showTaleButton: false,
+      personMode: this.fx.flags().personMode,
+      isTutorial: this.isTutorial,
+      showKeyboard: s.showKeyboard,
+      finished: s.status !== 'step',
+      loading: s.loading,
+      editable: this.editable,
+      inputMode: s.inputMode,
+      settings: this.settings,
+      gamerAbilities: this.start.gamerAbilities,
+      spellCount: s.spellCount,
+      spellKeyboardDisabled: disabled.keyboard,
+      spellChangeDisabled: disabled.change,
+      spellBackDisabled: disabled.undo,
+      showSpellKeyboardHint: false,
+      showSpellChangeHint: false,
+      showSpellUndoHint: false,
+    };
   }
 
   /** The goal banner's text, or null while it does not show. */

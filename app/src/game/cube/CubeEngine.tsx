@@ -5,7 +5,6 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import type { ImageData } from '@/foundation/apiImages';
 import type { SkinKey } from '@/foundation/keySets';
 import { COLORS, height, STRINGS, width } from '@/foundation/constants';
-import { SOUND_TO_NAME } from '@/foundation/sound';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 import {
   ReallyCloseModal,
@@ -34,7 +33,7 @@ import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '@/model/records';
 import { downArrowColumn } from './faceGeometry';
-import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
+import { needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
 import { useCubeSettingsPage } from './useCubeSettingsPage';
@@ -111,23 +110,10 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       }),
     [onBack],
   );
-  const onNextTalePress = useCallback(
-    (feedback: Parameters<typeof session.goToMenuByFinish>[0]) =>
-      session.goToMenuByFinish(feedback),
-    [session],
-  );
-  const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
-  const onLongPress = useCallback(() => session.onLongPress(), [session]);
   const closeModal = useCallback(() => session.closeModal(), [session]);
-  const onRetry = useCallback(() => session.retryStep(), [session]);
 
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
-  const n = getNeighbors(state.position);
-  const at = (cell: { r: number; c: number }) => state.grid[cellIndex(cell)];
-  const showArrows = !state.loading || state.changeArrows;
-  const abilities = session.abilities;
-  const hints = session.hints;
 
   const faces = state.grid.map((page, index) => {
     const type = pageTypeOf(index, state.position);
@@ -145,54 +131,10 @@ export function CubeEngine(props: CubeEngineScreenProps) {
           current
         >
           <CurrentEdge
-            value={page}
-            tl={at(n.left)}
-            tr={at(n.right)}
-            tt={at(n.top)}
-            tb={at(n.bottom)}
-            showLeft={state.open.left && showArrows}
-            showRight={state.open.right && showArrows}
-            showUp={state.open.up && showArrows}
-            showDown={state.open.down && showArrows}
+            face={session.currentFace(index, faceHeight)}
+            host={session}
             short_styles={shortStyles}
             onTurn={turnToward}
-            viewHeight={faceHeight}
-            staticBackgroundIndex={index}
-            background={settings.background}
-            rotation={settings.rotation}
-            leftHanded={settings.leftHanded}
-            isTutorial={tutorial}
-            isFirstStep={state.step === 0}
-            taleStepStatus={state.status}
-            hint={session.faceHint}
-            enableTyping={state.lastSpellDirection === null}
-            lastDirection={state.lastDirection}
-            lastSpellDirection={state.lastSpellDirection}
-            changeArrows={state.changeArrows}
-            changeArrowsType={changeArrowsType(
-              settings.rotation,
-              tutorial,
-              state.step,
-              state.lastDirection,
-            )}
-            loading={state.loading}
-            userInputProcess={state.userInputProcess}
-            showOver18={state.pendingOver18 !== null}
-            stepFailed={state.stepFailed}
-            onRetry={onRetry}
-            showSwipe={state.swipeTeaching || (tutorial && (state.step === 1 || state.step === 2))}
-            swipeType={
-              tutorial
-                ? state.step < 2
-                  ? 'tutorial'
-                  : 'tutorial_vert'
-                : settings.rotation === 'vertical'
-                  ? 'vertical'
-                  : 'normal'
-            }
-            onPress={onFacePress}
-            onLongPress={onLongPress}
-            onNextTalePress={onNextTalePress}
           />
         </FaceFrame>
       );
@@ -309,41 +251,9 @@ export function CubeEngine(props: CubeEngineScreenProps) {
               keyboard={
                 <GameKeyboard
                   ref={keyboard}
-                  engine="cube"
-                  zenMode={state.zenMode}
-                  personMode={session.personMode}
-                  music_title={
-                    SOUND_TO_NAME[session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME]
-                  }
-                  isTutorial={tutorial}
-                  showKeyboard={state.showKeyboard}
-                  showTaleButton
-                  finished={state.status !== 'step'}
-                  onSubmit={() => void session.moveByUserInput()}
-                  inputMode={state.inputMode}
-                  loading={state.loading}
-                  editable={abilities.editable}
-                  showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
-                  spellKeyboardDisabled={abilities.keyboardDisabled}
-                  spellChangeDisabled={abilities.changeDisabled}
-                  spellBackDisabled={abilities.undoDisabled}
-                  showSpellKeyboardHint={hints.keyboard}
-                  showSpellChangeHint={hints.change}
-                  showSpellUndoHint={hints.undo}
-                  showSpellHint={hints.any}
-                  settings={settings}
-                  gamerAbilities={session.start.gamerAbilities}
-                  spellCount={state.spellCount}
-                  changeKeyboardStyle={() => session.changeKeyboardStyle()}
-                  onPressChangeMode={() => session.onPressChangeMode()}
-                  onFocus={() => session.onFocus()}
-                  onUnfocus={() => session.onUnfocus()}
-                  updateEntered={(entered) => session.updateEntered(entered)}
+                  host={session}
+                  slice={session.keyboard}
                   onPressTale={onPressTale}
-                  onPressCommon={() => session.onPressCommon()}
-                  onPressKeyboard={() => session.onPressKeyboard()}
-                  onPressChange={() => session.onPressSpellChange()}
-                  onPressUndo={() => session.onPressSpellUndo()}
                 />
               }
             />

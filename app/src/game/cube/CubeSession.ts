@@ -5,6 +5,7 @@ import { STRINGS, type Direction } from '@/foundation/constants';
 
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '../core/EngineSession';
+import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
@@ -13,11 +14,13 @@ import type { CoreEnvironment, TaleCore } from '../core/TaleCore';
 import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
 import { abilityEnablement, abilityHints } from './abilities';
+import type { CurrentFace } from './views/CurrentEdge';
 import {
   ALL_CLOSED,
   MOVES,
   axisOf,
   cellIndex,
+  changeArrowsType,
   getNeighbors,
   getRowCol,
   initialGrid,
@@ -242,6 +245,82 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       owned: this.start.gamerAbilities,
       seen: this.settings.showedAbilityHint ?? {},
     });
+  }
+
+  /** What the keyboard panel draws now. */
+  get keyboard(): KeyboardSlice {
+    const s = this.stateValue;
+    const abilities = this.abilities;
+    const hints = this.hints;
+    return {
+      engine: 'cube',
+      zenMode: s.zenMode,
+      personMode: this.personMode,
+      isTutorial: this.isTutorial,
+      showKeyboard: s.showKeyboard,
+      showTaleButton: true,
+      finished: s.status !== 'step',
+      inputMode: s.inputMode,
+      loading: s.loading,
+      editable: abilities.editable,
+      showSpell: !s.storyOpen && s.status === 'step' && s.showSpell,
+      spellKeyboardDisabled: abilities.keyboardDisabled,
+      spellChangeDisabled: abilities.changeDisabled,
+      spellBackDisabled: abilities.undoDisabled,
+      showSpellKeyboardHint: hints.keyboard,
+      showSpellChangeHint: hints.change,
+      showSpellUndoHint: hints.undo,
+      settings: this.settings,
+      gamerAbilities: this.start.gamerAbilities,
+      spellCount: s.spellCount,
+    };
+  }
+
+  /** What the current face, in the grid's cell `index`, draws now, `viewHeight` high. */
+  currentFace(index: number, viewHeight: number): CurrentFace {
+    const s = this.stateValue;
+    const settings = this.settings;
+    const tutorial = this.isTutorial;
+    const n = getNeighbors(s.position);
+    const at = (cell: { r: number; c: number }) => s.grid[cellIndex(cell)];
+    const showArrows = !s.loading || s.changeArrows;
+    return {
+      value: s.grid[index],
+      tl: at(n.left),
+      tr: at(n.right),
+      tt: at(n.top),
+      tb: at(n.bottom),
+      showLeft: s.open.left && showArrows,
+      showRight: s.open.right && showArrows,
+      showUp: s.open.up && showArrows,
+      showDown: s.open.down && showArrows,
+      viewHeight,
+      staticBackgroundIndex: index,
+      background: settings.background,
+      rotation: settings.rotation,
+      leftHanded: settings.leftHanded,
+      isTutorial: tutorial,
+      isFirstStep: s.step === 0,
+      taleStepStatus: s.status,
+      hint: this.faceHint,
+      enableTyping: s.lastSpellDirection === null,
+      lastDirection: s.lastDirection,
+      lastSpellDirection: s.lastSpellDirection,
+      changeArrows: s.changeArrows,
+      changeArrowsType: changeArrowsType(settings.rotation, tutorial, s.step, s.lastDirection),
+      loading: s.loading,
+      userInputProcess: s.userInputProcess,
+      showOver18: s.pendingOver18 !== null,
+      stepFailed: s.stepFailed,
+      showSwipe: s.swipeTeaching || (tutorial && (s.step === 1 || s.step === 2)),
+      swipeType: tutorial
+        ? s.step < 2
+          ? 'tutorial'
+          : 'tutorial_vert'
+        : settings.rotation === 'vertical'
+          ? 'vertical'
+          : 'normal',
+    };
   }
 
   /** An overlay the views own (the settings page) is up. */

@@ -73,26 +73,30 @@ export function CardPlay(p: Props) {
   useEffect(() => {
     if (s.leaveOpen) {
       leaveRef.current?.show();
-      session.closeLeave();
+      session.screen.closeLeave();
     }
   }, [s.leaveOpen, session]);
 
   const onRowPress = (button: RowButton) => {
-    if (button === 'keyboard') session.onPressKeyboard();
+    if (button === 'keyboard') session.screen.onPressKeyboard();
     else if (button === 'change') session.onPressSpellChange();
     else if (button === 'undo') session.onPressSpellUndo();
     else {
       const keyboardShown = !s.storyShown;
-      session.onPressTale();
-      if (keyboardShown) fadeBandThenStory(bandOpacity, () => session.openStory());
-      else session.openStory();
+      session.screen.onPressTale();
+      if (keyboardShown) fadeBandThenStory(bandOpacity, () => session.screen.openStory());
+      else session.screen.openStory();
     }
   };
 
   // The sheet rests at its foot (no story, no keyboard): the row may stand over its edge.
   const atRest = !s.storyShown && !s.focused;
   const abilityRow = (
-    <AbilityButtons row={session.row} leftHanded={settings.leftHanded} onPress={onRowPress} />
+    <AbilityButtons
+      row={session.screen.row}
+      leftHanded={settings.leftHanded}
+      onPress={onRowPress}
+    />
   );
 
   // A browser scrolls the screen to show a focused input: it stays in place.
@@ -101,7 +105,7 @@ export function CardPlay(p: Props) {
     ownGestures(view);
     return pinScroll(view);
   }, []);
-  const goal = session.goalBanner;
+  const goal = session.screen.goalBanner;
   const hidden = p.hidesOnWin && s.status === 'win';
   const chip = props.gameData.withScores && !hidden;
   return (
@@ -112,21 +116,21 @@ export function CardPlay(p: Props) {
       <CornerButtons
         showClose={!hidden}
         showReport={p.reports}
-        onClose={() => session.pressClose()}
-        onReport={() => (p.reports ? session.pressReport() : undefined)}
+        onClose={() => session.screen.pressClose()}
+        onReport={() => (p.reports ? session.screen.pressReport() : undefined)}
       />
       {settingsPage.open ? <SettingsButton belowChip={chip} onPress={settingsPage.open} /> : null}
       {chip ? (
         <ScoreChip
           score={s.score}
           showHint={s.showProgressHint}
-          onPress={() => session.pressScoreChip()}
+          onPress={() => session.screen.pressScoreChip()}
         />
       ) : null}
       {goal ? <GoalBanner text={goal} /> : null}
       {s.serverMessage ? <ServerBanner message={s.serverMessage} /> : null}
       {p.reports && s.reportState ? (
-        <ReportBox host={session} state={s.reportState} top={REPORT_BOX_TOP} />
+        <ReportBox host={session.screen} state={s.reportState} top={REPORT_BOX_TOP} />
       ) : null}
       {atRest ? null : abilityRow}
       <ScoreBubble ref={bubbleRef} engine="card" artTag={props.gameData.activeTale.art_tag} />

@@ -57,7 +57,7 @@ describe('the card score rule', () => {
     h.session.onPressSpellUndo();
     expect(h.session.state.score).toBe(50);
     expect(h.scores).toEqual([]);
-    expect(h.session.goalBanner).toMatch(/Infinity mode/);
+    expect(h.session.screen.goalBanner).toMatch(/Infinity mode/);
   });
 });
 
@@ -119,7 +119,7 @@ describe('a choice', () => {
     });
     expect(h.session.state).toMatchObject({ status: 'win', loading: false });
     expect(h.sounds).toContain('ui:unlock');
-    expect(h.session.row.buttons).toEqual([]);
+    expect(h.session.screen.row.buttons).toEqual([]);
   });
 
   it('an answer pair with an ending closes typing for good, also after an undo', async () => {
@@ -129,7 +129,7 @@ describe('a choice', () => {
     expect(h.session.state.typingClosed).toBe(true);
     h.session.onPressSpellUndo();
     expect(h.session.state.typingClosed).toBe(true);
-    expect(h.session.row.disabled.keyboard).toBe(true);
+    expect(h.session.screen.row.disabled.keyboard).toBe(true);
   });
 
   it('ignores a page that is not one of the offered answers, and choices while loading', async () => {
@@ -182,7 +182,7 @@ describe('a choice', () => {
     expect(h.session.state.answers[0].text_next).toBe('passage c');
     expect(h.table.at(-2)).toBe('answered passage one passage c|passage d');
     // The answer is the choice's: its undo goes back to the card before it.
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
   });
 
   it('a typed action made while the pair is closed is undone onto the closed pair and its retry', async () => {
@@ -207,7 +207,7 @@ describe('a choice', () => {
     expect(h.lastTell()).toEqual(failed);
     expect(h.session.choosable).toBe(true);
     // Back onto the step by an undo: its answer does not open undo a second time.
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
   });
 
   it('drops a server message that arrives after the engine has closed', async () => {
@@ -294,17 +294,17 @@ describe('a typed action', () => {
     const h = harness(startOf());
     const reported = h.session.state.currentPart;
     const reports = () => h.logs.filter((l) => l.event === 'report_content');
-    h.session.pressReport();
+    h.session.screen.pressReport();
     h.replies.push(options('c', 'd'));
     await h.choose('left');
-    h.session.answerReport('yes');
+    h.session.screen.answerReport('yes');
     expect(reports()).toEqual([]);
-    h.session.answerReport('ok');
+    h.session.screen.answerReport('ok');
     expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
-    h.session.pressReport();
-    h.session.answerReport('no');
-    h.session.pressReport();
-    h.session.pressReport();
+    h.session.screen.pressReport();
+    h.session.screen.answerReport('no');
+    h.session.screen.pressReport();
+    h.session.screen.pressReport();
     expect(reports()).toHaveLength(1);
     expect(h.logs.filter((l) => l.event === 'press_report')).toHaveLength(4);
   });
@@ -337,17 +337,17 @@ describe('a typed action', () => {
 describe('undo gating', () => {
   it('is off before the first answer, at step 0, and after an undo until the next answer', async () => {
     const h = harness(startOf());
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.replies.push(options('c', 'd'), options('e', 'f'), options('g', 'h'));
     await h.choose('left');
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
     h.session.onPressSpellUndo();
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.session.onPressSpellChange();
     await h.flush();
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     await h.choose('right');
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
   });
 
   it('a resumed tale with only changes has no undo: the saved step on the card stays', async () => {
@@ -360,7 +360,7 @@ describe('undo gating', () => {
     h.session.onPressSpellChange();
     await h.flush();
     expect(h.session.state.firstAnswerPending).toBe(false);
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.session.onPressSpellUndo();
     expect(h.session.core.history).toHaveLength(1);
     expect(h.session.state.step).toBe(4);
@@ -415,10 +415,10 @@ describe('leaving', () => {
 
   it('the hardware back closes the settings page first, then asks to leave', () => {
     const h = harness(startOf());
-    h.session.setSettingsOpen(true);
-    expect(h.session.onHardwareBack()).toBe(true);
+    h.session.screen.setSettingsOpen(true);
+    expect(h.session.screen.onHardwareBack()).toBe(true);
     expect(h.session.state).toMatchObject({ settingsOpen: false, leaveOpen: false });
-    expect(h.session.onHardwareBack()).toBe(true);
+    expect(h.session.screen.onHardwareBack()).toBe(true);
     expect(h.session.state.leaveOpen).toBe(true);
   });
 });
@@ -426,8 +426,8 @@ describe('leaving', () => {
 describe('the controls', () => {
   it('the first keyboard switch logs once and writes both fields; later only the style', () => {
     const h = harness(startOf(), { keyboardStyle: 'default', keyboardStyleChanged: false });
-    h.session.changeKeyboardStyle();
-    h.session.changeKeyboardStyle();
+    h.session.screen.changeKeyboardStyle();
+    h.session.screen.changeKeyboardStyle();
     expect(h.logs.filter((l) => l.event === 'keyboard_style_changed')).toEqual([
       { event: 'keyboard_style_changed', params: { from: 'default', to: 'gaming' } },
     ]);
@@ -449,7 +449,7 @@ describe('the controls', () => {
     'row of $buttons (left-handed $leftHanded, step $step)',
     ({ leftHanded, seen, step, buttons }) => {
       const h = harness(startOf({ step }), { leftHanded, showedAbilityHint: seen });
-      expect(h.session.row.buttons).toEqual(buttons);
+      expect(h.session.screen.row.buttons).toEqual(buttons);
     },
   );
 
@@ -457,8 +457,8 @@ describe('the controls', () => {
     const h = harness(startOf());
     h.replies.push({ ...options('c', 'd'), server_message: { text: 'Hello' } });
     await h.choose('left');
-    expect(h.session.row.buttons).toEqual(['undo', 'change', 'keyboard', 'tale']);
-    expect(h.session.row.hints).toEqual({ keyboard: false, change: false, undo: false });
+    expect(h.session.screen.row.buttons).toEqual(['undo', 'change', 'keyboard', 'tale']);
+    expect(h.session.screen.row.hints).toEqual({ keyboard: false, change: false, undo: false });
   });
 
   it('a picture style refresh takes three pictures in order, else nothing', async () => {

@@ -2,18 +2,14 @@ import type { ApiImage, ApiRequest } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import { getImageFromApi } from '@/foundation/apiImages';
-import { STRINGS } from '@/foundation/constants';
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '@/game/core/EngineSession';
-import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
-import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 import type { PageData, ServerMessage } from '@/model/records';
-import type { CoreEnvironment } from '@/game/core/TaleCore';
 import { getImagesBody } from '@/game/core/tellForms';
 import { cutUserInput } from '@/game/core/userInput';
 
-import { abilityRow, type AbilityRow } from './abilityRow';
+import { CardScreen } from './CardScreen';
 /** The two offered pages: the left answer first. */
 export type Answers = readonly [PageData, PageData];
 
@@ -41,16 +37,7 @@ export type CardTable = {
 };
 
 /** What the session needs from the world around it. */
-export type CardEffects = EngineEffects & {
-  table(): CardTable | null;
-  flags(): { maxLastSentsToSend: number; personMode: string };
-};
-
-/** The keyboard and the sheet as the view's handles offer them. */
-export type SessionControls = {
-  keyboard: { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
-  sheet: { snapToIndex(index: number, timing?: { duration: number }): void } | null;
-};
+export type CardEffects = EngineEffects & { table(): CardTable | null };
 
 export type CardVariant = {
   /** The cards turn a typed step's card up 400 ms after its answer; the 3D scene has none. */
@@ -169,27 +156,25 @@ function initialState(start: EngineStart, settings: EngineSettings): CardState {
  * moderation, change and undo, the end and leaving, and the controls' state. The card engine and
  * the 3D cube engine both run on it; only their tables differ.
  */
-export class CardSession extends EngineSession<CardState, CardEffects> {
+export class CardSession extends EngineSession<CardState, CardEffects, CardScreen> {
   private readonly variant: CardVariant;
   private snapshot: Snapshot | null = null;
   /** The options request of the step on the card, when it failed: the retry sends it again. */
   private failedRequest: TellRequest | null = null;
   /** Its answer would be the first to the choice that made the step, not one after an undo. */
   private failedAfterChoice = false;
-  private progressTimer: unknown = null;
-
   private readonly firstSettings: EngineSettings;
 
   constructor(start: EngineStart, settings: EngineSettings, variant: CardVariant = CARD_VARIANT) {
-    super(start, 'card', DETACHED, () => initialState(start, settings));
+    super(
+      start,
+      'card',
+      DETACHED,
+      () => initialState(start, settings),
+      (store, world) => new CardScreen(store, world),
+    );
     this.firstSettings = settings;
     this.variant = variant;
-  }
-
-  // A closed card engine takes no more changes.
-  protected override set(patch: Partial<CardState>): void {
-    if (!this.mounted) return;
-    super.set(patch);
   }
 
   private setLoading(on: boolean, patch: Partial<CardState> = {}): void {
@@ -206,17 +191,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     });
   }
 
-  private controlsOf: () => SessionControls | null = () => null;
-
-  /** The sheet registers its own and the keyboard's handles once they exist. */
-  attachControls(controls: () => SessionControls | null): void {
-    this.controlsOf = controls;
-  }
-
-  controls(): SessionControls | null {
-    return this.controlsOf();
-  }
-
   /** Wires the session to the world; views do it once their handles exist. */
   connect(effects: CardEffects): void {
     this.fx = effects;
@@ -228,104 +202,15 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     this.fx.table()?.start(s.currentPart, s.answers);
   }
 
-  override unmount(): void {
-    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
-    super.unmount();
-  }
-
   protected override get settings(): EngineSettings {
     // Before a view connects the session, the settings it was made with.
     return this.fx === DETACHED ? this.firstSettings : this.fx.settings();
-  }
-
-  protected override env(): CoreEnvironment {
-    const flags = this.fx.flags();
-    return {
-      maxLastSentsToSend: flags.maxLastSentsToSend,
-      imaginationLevel: this.settings.imaginationLevel,
-      background: this.settings.background,
-      personMode: flags.personMode,
-    };
   }
 
   // Derived.
 
   get currentPage(): PageData {
     return this.stateValue.currentPart;
-  }
-
-  get row(): AbilityRow {
-    const s = this.stateValue;
-    return abilityRow({
-      owned: this.start.gamerAbilities,
-      seen: this.settings.showedAbilityHint,
-      leftHanded: this.settings.leftHanded,
-      isTutorial: this.isTutorial,
-      step: s.step,
-      serverMessage: s.serverMessage !== null,
-      focused: s.focused,
-      loading: s.loading,
-      status: s.status,
-      typingClosed: s.typingClosed || s.answersClosed,
-      spellCount: s.spellCount,
-      firstAnswerPending: s.firstAnswerPending,
-      undoneSinceChoice: s.undoneSinceChoice,
-      hasSnapshot: s.hasSnapshot,
-    });
-  }
-
-  /** What the keyboard panel draws now: no ability cards and no story button of its own. */
-  get keyboard(): KeyboardSlice {
-    const s = this.stateValue;
-    const disabled = this.row.disabled;
-    return {
-      engine: 'card',
-      zenMode: true,
-      showSpell: false,
-      showTaleButton: false,
-      personMode: this.fx.flags().personMode,
-      isTutorial: this.isTutorial,
-      showKeyboard: s.showKeyboard,
-      finished: s.status !== 'step',
-      loading: s.loading,
-      editable: this.editable,
-      inputMode: s.inputMode,
-      settings: this.settings,
-      gamerAbilities: this.start.gamerAbilities,
-      spellCount: s.spellCount,
-      spellKeyboardDisabled: disabled.keyboard,
-      spellChangeDisabled: disabled.change,
-      spellBackDisabled: disabled.undo,
-      showSpellKeyboardHint: false,
-      showSpellChangeHint: false,
-      showSpellUndoHint: false,
-    };
-  }
-
-  /** The goal banner's text, or null while it does not show. */
-  get goalBanner(): string | null {
-    const s = this.stateValue;
-    if (this.isTutorial || s.step !== 0 || s.status !== 'step') return null;
-    if (s.serverMessage || s.pendingOver18) return null;
-    return this.start.withScores
-      ? STRINGS.adventure + (this.start.activeTale.goal ?? '').toLowerCase()
-      : STRINGS.meditation;
-  }
-
-  get showSwitchHint(): boolean {
-    const s = this.stateValue;
-    return s.step >= 4 && s.focused && !this.settings.inputSaySent && !s.modeSwitched;
-  }
-
-  get showChangeKeyboardHint(): boolean {
-    const s = this.stateValue;
-    return s.step >= 2 && s.focused && !this.settings.keyboardStyleChanged && !s.entered;
-  }
-
-  /** The keyboard's input can be edited. */
-  get editable(): boolean {
-    const s = this.stateValue;
-    return !s.loading && s.status === 'step' && !s.typingClosed;
   }
 
   /** The card offers to send the failed step's request again. */
@@ -459,7 +344,7 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
   async moveByUserInput(): Promise<void> {
     const s = this.stateValue;
     const text = cutUserInput(this.fx.keyboard()?.text ?? '');
-    if (s.loading || text === '' || !this.editable) return;
+    if (s.loading || text === '' || !this.screen.editable) return;
     this.noteSaySent(s.inputMode);
     // The step works on the card and answers of the moment of submission.
     const snapshot = this.snapshotNow();
@@ -499,16 +384,16 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
   // Change and undo.
 
   onPressSpellChange(): void {
-    if (this.row.disabled.change) return;
-    this.markHintSeen('change');
+    if (this.screen.row.disabled.change) return;
+    this.screen.markHintSeen('change');
     this.fx.table()?.change();
     void this.moveByData(null);
   }
 
   onPressSpellUndo(): void {
-    if (this.row.disabled.undo) return;
+    if (this.screen.row.disabled.undo) return;
     this.set({ undoProcess: true, serverMessage: null });
-    this.markHintSeen('undo');
+    this.screen.markHintSeen('undo');
     const snapshot = this.snapshot;
     if (snapshot) {
       this.failedRequest = snapshot.failed;
@@ -558,93 +443,5 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     ];
     this.set({ currentPart, answers });
     this.fx.table()?.answered(currentPart, answers);
-  }
-
-  // Controls.
-
-  onPressKeyboard(): void {
-    if (this.row.disabled.keyboard) return;
-    if (!this.isTutorial) this.markHintSeen('keyboard');
-    this.set({ showKeyboard: true });
-    this.fx.keyboard()?.focus();
-    this.showKeyboardHint(`I ${modeHint(this.stateValue.inputMode)}`);
-  }
-
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.set({ modalChanged: true, storyShown: false, focused: true });
-  }
-
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(0, 250);
-    this.set({ focused: false, storyShown: false });
-  }
-
-  updateEntered(entered: boolean): void {
-    this.set({ entered });
-  }
-
-  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.set({ focused: false, storyShown: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(0, 500);
-    this.set({ storyShown: false, focused: false });
-  }
-
-  onPressBackdrop(): void {
-    this.fx.sheet()?.snapToIndex(0, 300);
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 0) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
-  }
-
-  finishSwipeAnimation(): void {
-    if (this.stateValue.showSwipe) this.set({ showSwipe: false });
-  }
-
-  pressScoreChip(): void {
-    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
-    this.set({ showProgressHint: true });
-    // 500 ms of fading in, then 2000 ms on show.
-    this.progressTimer = this.fx.setTimeout(() => {
-      this.progressTimer = null;
-      this.set({ showProgressHint: false });
-    }, 2500);
-  }
-
-  // Overlays.
-
-  /** The close button: the confirmation opens. */
-  pressClose(): void {
-    this.fx.dismissSystemKeyboard();
-    this.finishSwipeAnimation();
-    this.set({ leaveOpen: true });
-  }
-
-  closeLeave(): void {
-    this.set({ leaveOpen: false });
-  }
-
-  /** The hardware back button: always consumed. */
-  onHardwareBack(): boolean {
-    if (this.stateValue.settingsOpen) {
-      this.set({ settingsOpen: false });
-      return true;
-    }
-    this.pressClose();
-    return true;
   }
 }

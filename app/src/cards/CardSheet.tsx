@@ -36,7 +36,10 @@ export function CardSheet(p: Props) {
   const keyboardRef = useRef<GameKeyboardHandle | null>(null);
   const sheetRef = useRef<GameBottomSheetHandle | null>(null);
   useLayoutEffect(() => {
-    session.attachControls(() => ({ keyboard: keyboardRef.current, sheet: sheetRef.current }));
+    session.screen.attachControls(() => ({
+      keyboard: keyboardRef.current,
+      sheet: sheetRef.current,
+    }));
   }, [session]);
   const [stored] = useState(() => settings.panelHeight);
   const keyboardHeight = useSheetKeyboardHeight(
@@ -45,8 +48,8 @@ export function CardSheet(p: Props) {
     (value) => p.store.updateSetting('panelHeight', value),
   );
   const snapPoints = useMemo(() => snapPointsOf('card', keyboardHeight, height), [keyboardHeight]);
-  const showSwitchHint = session.showSwitchHint;
-  const showChangeKeyboardHint = session.showChangeKeyboardHint;
+  const showSwitchHint = session.screen.showSwitchHint;
+  const showChangeKeyboardHint = session.screen.showChangeKeyboardHint;
   const handle = useCallback(
     () => (
       <ProgressLine
@@ -94,8 +97,8 @@ export function CardSheet(p: Props) {
       snapPoints={snapPoints}
       index={session.isTutorial ? 0 : 3}
       backdropIndexes={BACKDROP_INDEXES}
-      onPressBack={() => session.onPressBackdrop()}
-      onChange={(index) => session.onSheetChange(index)}
+      onPressBack={() => session.screen.onPressBackdrop()}
+      onChange={(index) => session.screen.onSheetChange(index)}
       handleComponent={handle}
     >
       <View style={styles.content}>
@@ -105,13 +108,17 @@ export function CardSheet(p: Props) {
             gameData={session.start}
             continuations={session.core.history}
             taleTextShowed={s.taleTextShowed}
-            setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+            setTaleTextShowed={(showed) => session.screen.setTaleTextShowed(showed)}
             modalChanged={s.modalChanged}
-            onPressHide={() => session.onPressHideStory()}
+            onPressHide={() => session.screen.onPressHideStory()}
           />
         ) : (
           <Animated.View style={[styles.band, { opacity: p.bandOpacity }]}>
-            <GameKeyboard ref={keyboardRef} host={session} slice={session.keyboard} />
+            <GameKeyboard
+              ref={keyboardRef}
+              host={session.keyboardHost}
+              slice={session.screen.keyboard}
+            />
           </Animated.View>
         )}
       </View>

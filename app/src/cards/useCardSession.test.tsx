@@ -19,7 +19,7 @@ const views = { table: () => null, showScore: () => undefined };
 function Row({ onSession, ...props }: CardEngineProps & { onSession?: (s: CardSession) => void }) {
   const { session } = useCardSession(props, views);
   onSession?.(session);
-  return <Text testID="row">{session.row.buttons.join(' ')}</Text>;
+  return <Text testID="row">{session.screen.row.buttons.join(' ')}</Text>;
 }
 
 const propsWith = (store: EngineStore): CardEngineProps => ({

@@ -31,9 +31,9 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
   useLayoutEffect(() => {
     session.connect({
       ...liveEffects(store, () => latest.current.goToMenu, {
-        keyboard: () => session.controls()?.keyboard ?? null,
+        keyboard: () => session.screen.controls()?.keyboard ?? null,
         sheet: () => {
-          const sheet = session.controls()?.sheet;
+          const sheet = session.screen.controls()?.sheet;
           return sheet
             ? { snapToIndex: (index, duration) => sheet.snapToIndex(index, { duration }) }
             : null;
@@ -48,7 +48,7 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
 
   useEffect(() => {
     session.mount();
-    const release = onBackButton(() => session.onHardwareBack());
+    const release = onBackButton(() => session.screen.onHardwareBack());
     return () => {
       release();
       session.unmount();

@@ -59,11 +59,11 @@ describe('the settings page over the cards', () => {
   it('the hardware back closes the page without asking; the next one asks to leave', () => {
     const { h } = mount();
     fireEvent.press(screen.getByTestId('open'));
-    act(() => expect(h.session.onHardwareBack()).toBe(true));
+    act(() => expect(h.session.screen.onHardwareBack()).toBe(true));
     expect(screen.queryByTestId('settings')).toBeNull();
     expect(h.session.state.settingsOpen).toBe(false);
     expect(h.session.state.leaveOpen).toBe(false);
-    act(() => expect(h.session.onHardwareBack()).toBe(true));
+    act(() => expect(h.session.screen.onHardwareBack()).toBe(true));
     expect(h.session.state.leaveOpen).toBe(true);
   });
 
@@ -73,7 +73,7 @@ describe('the settings page over the cards', () => {
     fireEvent.press(screen.getByTestId('settings-back'));
     expect(screen.queryByTestId('settings')).toBeNull();
     expect(h.session.state.settingsOpen).toBe(false);
-    act(() => void h.session.onHardwareBack());
+    act(() => void h.session.screen.onHardwareBack());
     expect(h.session.state.leaveOpen).toBe(true);
   });
 

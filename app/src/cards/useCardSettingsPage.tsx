@@ -30,8 +30,8 @@ export function useCardSettingsPage(
 
   const open = useCallback(() => {
     dismissSystemKeyboard();
-    session.finishSwipeAnimation();
-    session.setSettingsOpen(true);
+    session.screen.finishSwipeAnimation();
+    session.screen.setSettingsOpen(true);
     ref.current?.show(store.getState().settings);
   }, [dismissSystemKeyboard, session, store]);
 
@@ -51,7 +51,7 @@ export function useCardSettingsPage(
       onChangeRotation={() => undefined}
       onDeleteUserTales={() => undefined}
       onDeleteProgress={() => undefined}
-      onClose={() => session.setSettingsOpen(false)}
+      onClose={() => session.screen.setSettingsOpen(false)}
     />
   ) : null;
 

@@ -2,7 +2,7 @@ import type { ApiPath, ApiRequest } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import type { UpdateSetting, UpdateSettings } from '@/model/types';
-import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
+import type { KeyboardHost } from '@/game/widgets/gameKeyboardTypes';
 
 import { serverMessageOf, typedPageOf } from '@/model/answers';
 import type { EngineSettings, EngineStart } from './gameStart';
@@ -10,6 +10,8 @@ import type { PageData, SavedTaleData, ServerMessage } from '@/model/records';
 import type { ScoreChange, ScoreRuleKind } from './score';
 import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';
+import type { EngineScreen, EngineScreenState, ScreenWorld } from './EngineScreen';
+import { StateStore } from './StateStore';
 
 export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 
@@ -25,6 +27,8 @@ export type EngineEffects = {
   dismissSystemKeyboard(): void;
   showScore(delta: number, score: number, undo: boolean): void;
   settings(): EngineSettings;
+  /** The login's values the requests carry. */
+  flags(): { maxLastSentsToSend: number; personMode: string };
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
@@ -32,16 +36,8 @@ export type EngineEffects = {
   clearTimeout(handle: unknown): void;
 };
 
-/** The part of an engine's state that the shared controls read and write. */
-export type EngineSessionState = {
-  inputMode: 'do' | 'say';
-  modeSwitched: boolean;
-  keyboardHint: string | null;
-  focused: boolean;
-  taleTextShowed: boolean;
-  settingsOpen: boolean;
-  /** The report box: none, the question or the thanks. */
-  reportState: 'start' | 'ok' | null;
+/** The part of an engine's state that every engine's step cycle and screen write. */
+export type EngineSessionState = EngineScreenState & {
   /** A typed page that waits for the age question's answer; the box shows while it is set. */
   pendingOver18: PageData | null;
   userInputProcess: boolean;
@@ -58,28 +54,32 @@ export type TypedVerdict =
 type HeldOver18 = { accept(): void; decline(): void };
 
 /**
- * What the card and the cube sessions do alike: the store the views subscribe to, the typed
- * action's request, the end and leaving, and the keyboard's hints. Where a page lies and how a
- * step moves is the engine's own.
+ * An engine's step cycle, alike in the card and the cube engines: the tale's core, the typed
+ * action's request and its verdict, the age question, the end and leaving. It composes the
+ * engine's screen model, which writes its own fields of the same state. Where a page lies and how
+ * a step moves is the engine's own.
  */
-export abstract class EngineSession<S extends EngineSessionState, Fx extends EngineEffects> {
+export abstract class EngineSession<
+  S extends EngineSessionState,
+  Fx extends EngineEffects,
+  Sc extends EngineScreen<S, Fx>,
+> {
   readonly core: TaleCore;
   readonly start: EngineStart;
   readonly isTutorial: boolean;
+  /** The screen around the steps: the sheet, the keyboard, the overlays. */
+  readonly screen: Sc;
   protected fx: Fx;
-  protected stateValue: S;
   protected mounted = true;
-  private listeners = new Set<() => void>();
-  private hintTimer: unknown = null;
+  private readonly store: StateStore<S>;
   private heldOver18: HeldOver18 | null = null;
-  /** The page on show when the report began: the one the player reports. */
-  private reportPage: PageData | null = null;
 
   protected constructor(
     start: EngineStart,
     private readonly engine: ScoreRuleKind,
     effects: Fx,
     initial: (core: TaleCore) => S,
+    screenOf: (store: StateStore<S>, world: ScreenWorld<Fx>) => Sc,
   ) {
     this.start = start;
     this.fx = effects;
@@ -97,25 +97,32 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
       saved_tale_pk: start.saved_tale_pk,
       rules: engine,
     });
-    this.stateValue = initial(this.core);
+    this.store = new StateStore(initial(this.core));
+    this.screen = screenOf(this.store, {
+      start,
+      isTutorial: this.isTutorial,
+      fx: () => this.fx,
+      settings: () => this.settings,
+      currentPage: () => this.currentPage,
+    });
   }
 
   // Store for the views.
 
   get state(): S {
-    return this.stateValue;
+    return this.store.getState();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getState = (): S => this.stateValue;
+  getState = (): S => this.store.getState();
+
+  protected get stateValue(): S {
+    return this.store.getState();
+  }
 
   protected set(patch: Partial<S>): void {
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of this.listeners) listener();
+    this.store.set(patch);
   }
 
   /** A patch of the shared fields only. */
@@ -125,17 +132,45 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
 
   unmount(): void {
     this.mounted = false;
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.listeners.clear();
+    this.screen.close();
+    this.store.close();
   }
 
   get isMounted(): boolean {
     return this.mounted;
   }
 
+  /** What the keyboard panel tells the engine: a send and the abilities go to the steps. */
+  readonly keyboardHost: KeyboardHost = {
+    moveByUserInput: () => this.moveByUserInput(),
+    onPressSpellChange: () => this.onPressSpellChange(),
+    onPressSpellUndo: () => this.onPressSpellUndo(),
+    onFocus: () => this.screen.onFocus(),
+    onUnfocus: () => this.screen.onUnfocus(),
+    updateEntered: (entered) => this.screen.updateEntered(entered),
+    onPressChangeMode: () => this.screen.onPressChangeMode(),
+    changeKeyboardStyle: () => this.screen.changeKeyboardStyle(),
+    onPressKeyboard: () => this.screen.onPressKeyboard(),
+    onPressCommon: () => this.screen.onPressCommon(),
+  };
+
+  abstract moveByUserInput(): Promise<void>;
+  abstract onPressSpellChange(): void;
+  abstract onPressSpellUndo(): void;
+
   protected abstract get settings(): EngineSettings;
 
-  protected abstract env(): CoreEnvironment;
+  /** What every "/tell/" carries of the settings and the login, read when it is sent. */
+  protected env(): CoreEnvironment {
+    const flags = this.fx.flags();
+    const settings = this.settings;
+    return {
+      maxLastSentsToSend: flags.maxLastSentsToSend,
+      imaginationLevel: settings.imaginationLevel,
+      background: settings.background,
+      personMode: flags.personMode,
+    };
+  }
 
   /** The page the player is reading. */
   abstract get currentPage(): PageData;
@@ -200,45 +235,12 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
     held.decline();
   }
 
-  // The report.
-
-  pressReport(): void {
-    this.fx.dismissSystemKeyboard();
-    if (this.stateValue.reportState === null) {
-      this.reportPage = this.currentPage;
-      this.setShared({ reportState: 'start' });
-    } else {
-      this.reportPage = null;
-      this.setShared({ reportState: null });
-    }
-    this.fx.log('press_report', {});
-  }
-
-  answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'yes') {
-      this.setShared({ reportState: 'ok' });
-      return;
-    }
-    if (answer === 'ok' && this.stateValue.reportState === 'ok') {
-      // The page the player was reading when the report began, whatever shows now.
-      this.fx.log('report_content', this.reportPage ?? this.currentPage);
-    }
-    this.reportPage = null;
-    this.setShared({ reportState: null });
-  }
-
   /** The first action sent in say mode is remembered. */
   protected noteSaySent(mode: 'do' | 'say'): void {
     if (mode === 'say' && !this.settings.inputSaySent) this.fx.updateSetting('inputSaySent', true);
   }
 
   // Abilities.
-
-  protected markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
-    const seen = this.settings.showedAbilityHint ?? {};
-    if (seen[name]) return;
-    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
-  }
 
   protected logUndo(): void {
     this.fx.log('ability_back', {
@@ -263,41 +265,11 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
     );
   }
 
-  // Keyboard.
-
-  protected showKeyboardHint(text: string): void {
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.setShared({ keyboardHint: text });
-    this.hintTimer = this.fx.setTimeout(() => {
-      this.hintTimer = null;
-      if (this.mounted) this.setShared({ keyboardHint: null });
-    }, 1500);
-  }
-
-  onPressChangeMode(): void {
-    const mode = this.stateValue.inputMode === 'do' ? 'say' : 'do';
-    this.setShared({ inputMode: mode, modeSwitched: true });
-    this.showKeyboardHint(modeHint(mode));
-  }
-
-  changeKeyboardStyle(): void {
-    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
-  }
-
-  setTaleTextShowed(shown: boolean): void {
-    this.setShared({ taleTextShowed: shown });
-  }
-
-  setSettingsOpen(open: boolean): void {
-    this.setShared({ settingsOpen: open });
-  }
-
   // Leaving.
 
   goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
     const saved = this.core.savedTaleData(this.engine);
-    this.setShared({ focused: false });
-    this.fx.keyboard()?.unfocus();
+    this.screen.lowerKeyboard();
     this.fx.goToMenu(finishedPk, saved, feedback);
   }
 

@@ -94,6 +94,7 @@ export function scriptedWorld<C extends { settings: EngineSettings }>(
     dismissSystemKeyboard: () => undefined,
     showScore: (delta, score, undo) => scores.push({ delta, score, undo }),
     settings: () => current.settings,
+    flags: () => ({ maxLastSentsToSend: 20, personMode: 'I' }),
     updateSetting: (key, value) => {
       current.settings = { ...current.settings, [key]: value };
     },

@@ -20,6 +20,7 @@ export function liveEffects(
     play: (category, key) => sound_player.play(category, key),
     ...views,
     settings: () => store.getState().settings,
+    flags: () => store.getState().flags,
     updateSetting: (key, value) => store.updateSetting(key, value),
     updateSettings: (keys, values) => store.updateSettings(keys, values),
     goToMenu: (pk, saved, feedback) => goToMenu()(pk, saved, feedback),

@@ -91,15 +91,15 @@ export function CubeEngine(props: CubeEngineScreenProps) {
 
   const showLeave = () => {
     Keyboard.dismiss();
-    session.finishSwipeAnimation();
+    session.screen.finishSwipeAnimation();
     leave.current?.show();
   };
 
-  useEffect(() => session.setOverlayCheck(settingsPage.showed));
+  useEffect(() => session.screen.setOverlayCheck(settingsPage.showed));
   // The hardware back closes the settings page, else asks to leave; it is always consumed.
   const onBack = useLatest(() => {
     Keyboard.dismiss();
-    session.finishSwipeAnimation();
+    session.screen.finishSwipeAnimation();
     if (!settingsPage.back()) showLeave();
   });
   useEffect(
@@ -110,7 +110,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
       }),
     [onBack],
   );
-  const closeModal = useCallback(() => session.closeModal(), [session]);
+  const closeModal = useCallback(() => session.screen.closeModal(), [session]);
 
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
@@ -132,7 +132,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
         >
           <CurrentEdge
             face={session.currentFace(index, faceHeight)}
-            host={session}
+            host={session.faceHost}
             short_styles={shortStyles}
             onTurn={turnToward}
           />
@@ -167,9 +167,9 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const snapPoints = useMemo(() => snapPointsOf('cube', keyboardHeight, height), [keyboardHeight]);
 
   const onPressTale = () => {
-    session.onPressTale();
+    session.screen.onPressTale();
     Animated.timing(keyboardLayer, { toValue: 0, duration: 400, useNativeDriver: false }).start(
-      () => session.openStory(),
+      () => session.screen.openStory(),
     );
   };
 
@@ -202,7 +202,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             ref={bottomSheet}
             snapPoints={snapPoints}
             index={tutorial ? 1 : 3}
-            onChange={(index) => session.onSheetChange(index)}
+            onChange={(index) => session.screen.onSheetChange(index)}
             backdropIndexes={BACKDROP_INDEXES}
             onPressBack={() => bottomSheet.current?.snapToIndex(1, { duration: 300 })}
             handleComponent={() => (
@@ -243,16 +243,16 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                   gameData={session.start}
                   continuations={session.core.history}
                   taleTextShowed={state.taleTextShowed}
-                  setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+                  setTaleTextShowed={(showed) => session.screen.setTaleTextShowed(showed)}
                   modalChanged={state.modalChanged}
-                  onPressHide={() => session.onPressHideStory()}
+                  onPressHide={() => session.screen.onPressHideStory()}
                 />
               }
               keyboard={
                 <GameKeyboard
                   ref={keyboard}
-                  host={session}
-                  slice={session.keyboard}
+                  host={session.keyboardHost}
+                  slice={session.screen.keyboard}
                   onPressTale={onPressTale}
                 />
               }

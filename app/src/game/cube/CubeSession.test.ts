@@ -13,8 +13,8 @@ import {
 } from '@/game/cube/cubeSessionFixture';
 
 function ready(h: ReturnType<typeof harness>) {
-  h.session.onPressHideStory();
-  h.session.finishSwipeAnimation();
+  h.session.screen.onPressHideStory();
+  h.session.screen.finishSwipeAnimation();
 }
 
 describe('a step with the server', () => {
@@ -40,12 +40,12 @@ describe('a step with the server', () => {
   // The boxes and pages over the cube are driven through the game screen (GameScreen.test.tsx).
   it('refuses a drag with the story open and while a step loads', async () => {
     const h = harness(startOf());
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
     ready(h);
-    expect(h.session.canCapture()).toBe(true);
+    expect(h.session.screen.canCapture()).toBe(true);
     h.replies.push(() => new Promise(() => undefined));
     await h.drag('right');
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
   });
 
   it('closes every direction and clears the flags when the options request fails', async () => {
@@ -74,7 +74,7 @@ describe('a step with the server', () => {
       h.replies.push(null);
       await h.drag('right');
       expect(h.session.state).toMatchObject({ stepFailed: true, loading: false, step: 1 });
-      expect(h.session.canCapture()).toBe(false);
+      expect(h.session.screen.canCapture()).toBe(false);
       h.replies.push(() => new Promise(() => undefined));
       h.session.retryStep();
       expect(h.session.state).toMatchObject({ stepFailed: false, loading: true });
@@ -303,7 +303,7 @@ describe('typed actions and their verdicts', () => {
     await h.type('kiss');
     expect(h.session.state.pendingOver18).not.toBeNull();
     expect(h.session.state.grid).toBe(grid);
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
     h.session.declineOver18();
     expect(h.session.state.grid).toBe(grid);
     expect(labelsOpen(h.session)).toEqual(['left', 'right']);
@@ -362,9 +362,9 @@ describe('typed actions and their verdicts', () => {
     const h = harness(startOf());
     h.current.keyboardMounted = false;
     ready(h);
-    h.session.openStory();
+    h.session.screen.openStory();
     h.replies.push(options('a', 'b'));
-    h.session.onPressHideStory();
+    h.session.screen.onPressHideStory();
     await h.drag('left');
     h.session.goToMenuByClose();
     expect(h.effects.goToMenu).toHaveBeenCalled();
@@ -408,17 +408,17 @@ describe('pictures, report and leaving', () => {
     ready(h);
     const reported = h.session.currentPage;
     const reports = () => h.logs.filter((l) => l.event === 'report_content');
-    h.session.pressReport();
+    h.session.screen.pressReport();
     h.replies.push(options('a', 'b'));
     await h.drag('left');
-    h.session.answerReport('yes');
+    h.session.screen.answerReport('yes');
     expect(reports()).toEqual([]);
-    h.session.answerReport('ok');
+    h.session.screen.answerReport('ok');
     expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
-    h.session.pressReport();
-    h.session.answerReport('no');
-    h.session.pressReport();
-    h.session.pressReport();
+    h.session.screen.pressReport();
+    h.session.screen.answerReport('no');
+    h.session.screen.pressReport();
+    h.session.screen.pressReport();
     expect(reports()).toHaveLength(1);
   });
 
@@ -455,16 +455,16 @@ describe('pictures, report and leaving', () => {
 
   it('the frame button hides the frame when on, shows it when off, and flips the record', () => {
     const h = harness(startOf());
-    h.session.togglePaintersFrame();
+    h.session.screen.togglePaintersFrame();
     expect(h.frame.showFrame).toHaveBeenCalledTimes(1);
     expect(h.frame.hideFrame).not.toHaveBeenCalled();
     expect(h.session.state.showPaintersFrame).toBe(true);
-    h.session.togglePaintersFrame();
+    h.session.screen.togglePaintersFrame();
     expect(h.frame.hideFrame).toHaveBeenCalledTimes(1);
     expect(h.session.state.showPaintersFrame).toBe(false);
     // Without its layer the record still flips, so a layer made later starts right.
     h.current.frameMounted = false;
-    h.session.togglePaintersFrame();
+    h.session.screen.togglePaintersFrame();
     expect(h.session.state.showPaintersFrame).toBe(true);
   });
 
@@ -518,10 +518,10 @@ describe('the tutorial course against a scripted server', () => {
     expect(s().swipeTeaching).toBe(false);
     expect(labelsOpen(h.session)).toEqual([]);
     expect(h.session.faceHint).toBe(STRINGS.tutorial_first);
-    expect(h.session.hints.keyboard).toBe(true);
+    expect(h.session.screen.hints.keyboard).toBe(true);
     expect(await h.drag('left')).toBe(false);
 
-    h.session.onPressKeyboard();
+    h.session.screen.onPressKeyboard();
     expect(h.current.settings.showedAbilityHint.keyboard).toBe(false);
     h.replies.push(typed('I wave hello'), options('s1a', 's1b'));
     await h.type('wave hello');
@@ -599,7 +599,7 @@ describe('zen mode', () => {
     const h = harness(startOf());
     ready(h);
     h.current.sheetMounted = false;
-    h.session.pressZenMode();
+    h.session.screen.pressZenMode();
     expect(h.session.state).toMatchObject({ zenMode: false, zenUsed: false });
     expect(h.current.settings.zenOpens).toBe(0);
   });
@@ -617,7 +617,7 @@ describe('zen mode', () => {
       const h = harness(startOf({}, tutorial), { zenOpens: opensBefore });
       ready(h);
       h.current.sheetMounted = true;
-      for (let i = 0; i < presses; i += 1) h.session.pressZenMode();
+      for (let i = 0; i < presses; i += 1) h.session.screen.pressZenMode();
       expect(h.current.settings.zenOpens).toBe(opensAfter);
       expect(h.session.state).toMatchObject({ zenMode: zen, zenNotice: zen, zenUsed: true });
       expect(h.snaps).toEqual(snaps.map((index: number) => ({ index, duration: 400 })));

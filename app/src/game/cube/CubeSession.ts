@@ -5,16 +5,14 @@ import { STRINGS, type Direction } from '@/foundation/constants';
 
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '../core/EngineSession';
-import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
-import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
 import type { PageData, PageStatus, ServerMessage } from '@/model/records';
-import type { CoreEnvironment, TaleCore } from '../core/TaleCore';
+import type { TaleCore } from '../core/TaleCore';
 import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
-import { abilityEnablement, abilityHints } from './abilities';
-import type { CurrentFace } from './views/CurrentEdge';
+import { CubeScreen } from './CubeScreen';
+import type { CurrentFace, FaceHost } from './views/CurrentEdge';
 import {
   ALL_CLOSED,
   MOVES,
@@ -178,7 +176,7 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
  * The cube engine's logic: the grid, the step cycle with the server, the abilities, the tutorial's
  * course and the overlays' state. Views subscribe to its state and forward gestures to it.
  */
-export class CubeSession extends EngineSession<CubeState, CubeEffects> {
+export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScreen> {
   private undoSnapshot: UndoSnapshot | null = null;
   private failedOptions: FailedOptions | null = null;
   private openBeforeTyped: OpenDirections | null = null;
@@ -186,7 +184,13 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   private fastTurns = 0;
 
   constructor(start: EngineStart, effects: CubeEffects) {
-    super(start, 'cube', effects, (core) => initialState(start, effects.settings(), core));
+    super(
+      start,
+      'cube',
+      effects,
+      (core) => initialState(start, effects.settings(), core),
+      (store, world) => new CubeScreen(store, world),
+    );
   }
 
   private syncCore(): void {
@@ -201,19 +205,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   protected override get settings(): EngineSettings {
     return this.fx.settings();
   }
-
-  protected override env(): CoreEnvironment {
-    const settings = this.settings;
-    return {
-      maxLastSentsToSend: this.maxLastSents,
-      imaginationLevel: settings.imaginationLevel,
-      background: settings.background,
-      personMode: this.personMode,
-    };
-  }
-
-  maxLastSents = 20;
-  personMode = 'I';
 
   private writeCells(writes: readonly { index: number; page: PageData }[]): void {
     const grid = [...this.stateValue.grid];
@@ -232,49 +223,16 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   // Derived flags.
 
   get abilities() {
-    const s = this.stateValue;
-    return abilityEnablement({ ...s });
+    return this.screen.abilities;
   }
 
-  get hints() {
-    const s = this.stateValue;
-    return abilityHints({
-      isTutorial: this.isTutorial,
-      step: s.step,
-      serverBanner: s.serverBanner !== null,
-      owned: this.start.gamerAbilities,
-      seen: this.settings.showedAbilityHint ?? {},
-    });
-  }
-
-  /** What the keyboard panel draws now. */
-  get keyboard(): KeyboardSlice {
-    const s = this.stateValue;
-    const abilities = this.abilities;
-    const hints = this.hints;
-    return {
-      engine: 'cube',
-      zenMode: s.zenMode,
-      personMode: this.personMode,
-      isTutorial: this.isTutorial,
-      showKeyboard: s.showKeyboard,
-      showTaleButton: true,
-      finished: s.status !== 'step',
-      inputMode: s.inputMode,
-      loading: s.loading,
-      editable: abilities.editable,
-      showSpell: !s.storyOpen && s.status === 'step' && s.showSpell,
-      spellKeyboardDisabled: abilities.keyboardDisabled,
-      spellChangeDisabled: abilities.changeDisabled,
-      spellBackDisabled: abilities.undoDisabled,
-      showSpellKeyboardHint: hints.keyboard,
-      showSpellChangeHint: hints.change,
-      showSpellUndoHint: hints.undo,
-      settings: this.settings,
-      gamerAbilities: this.start.gamerAbilities,
-      spellCount: s.spellCount,
-    };
-  }
+  /** What the current face tells the engine: a retry or "Play next" to the steps. */
+  readonly faceHost: FaceHost = {
+    retryStep: () => this.retryStep(),
+    goToMenuByFinish: (feedback) => this.goToMenuByFinish(feedback),
+    finishSwipeAnimation: () => this.screen.finishSwipeAnimation(),
+    onLongPress: () => this.screen.onLongPress(),
+  };
 
   /** What the current face, in the grid's cell `index`, draws now, `viewHeight` high. */
   currentFace(index: number, viewHeight: number): CurrentFace {
@@ -321,30 +279,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
           ? 'vertical'
           : 'normal',
     };
-  }
-
-  /** An overlay the views own (the settings page) is up. */
-  private overlayUp: () => boolean = () => false;
-
-  setOverlayCheck(check: () => boolean): void {
-    this.overlayUp = check;
-  }
-
-  /** Whether a drag may take the touch. */
-  canCapture(): boolean {
-    const s = this.stateValue;
-    return (
-      !this.overlayUp() &&
-      !s.loading &&
-      !s.storyOpen &&
-      !s.modalOpen &&
-      !s.focused &&
-      !s.settingsOpen &&
-      !s.leaveOpen &&
-      s.reportState === null &&
-      s.pendingOver18 === null &&
-      (s.open.up || s.open.down || s.open.left || s.open.right)
-    );
   }
 
   // One step.
@@ -613,7 +547,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
 
   onPressSpellChange(): void {
     if (this.abilities.changeDisabled) return;
-    this.markHintSeen('change');
+    this.screen.markHintSeen('change');
     this.set({ changeArrows: true });
     void this.moveByDirection(this.stateValue.lastDirection, this.stateValue.position, null, true);
   }
@@ -622,7 +556,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     if (this.abilities.undoDisabled) return;
     this.settleWrap();
     const s = this.stateValue;
-    this.markHintSeen('undo');
+    this.screen.markHintSeen('undo');
     const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));
     const snapshot = this.undoSnapshot;
     if (snapshot) this.writeCells(snapshot.cells);
@@ -695,95 +629,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.set({ grid: moved.grid, open: moved.open, rotationRemapped: true });
   }
 
-  // Keyboard panel and sheet.
-
-  onPressCommon(): void {
-    this.finishSwipeAnimation();
-    if (this.settings.vibration) this.fx.buttonTouchFeedback();
-  }
-
-  onPressKeyboard(): void {
-    if (this.abilities.keyboardDisabled) return;
-    if (!this.isTutorial) this.markHintSeen('keyboard');
-    this.set({ showKeyboard: true });
-    this.fx.keyboard()?.focus();
-    this.showKeyboardHint(modeHint(this.stateValue.inputMode));
-  }
-
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.set({ modalChanged: true, storyOpen: false, focused: true });
-  }
-
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(1, 250);
-    this.set({ focused: false, storyOpen: false });
-  }
-
-  updateEntered(entered: boolean): void {
-    this.set({ textEntered: entered });
-  }
-
-  /** The tale button: the story panel comes back; the view fades the keyboard layer first. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  /** After the keyboard layer has faded out (or at once when it is not mounted). */
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.set({ focused: false, storyOpen: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(1, 500);
-    this.set({ storyOpen: false, focused: false });
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 1) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
-  }
-
-  // Zen, teaching, hints.
-
-  pressZenMode(): void {
-    const sheet = this.fx.sheet();
-    if (!sheet) return;
-    const s = this.stateValue;
-    this.set({ zenUsed: true });
-    if (!this.isTutorial && this.settings.zenOpens < 3) {
-      this.fx.updateSetting('zenOpens', this.settings.zenOpens + 1);
-    }
-    if (s.zenMode) {
-      sheet.snapToIndex(1, 400);
-      this.set({ zenMode: false, zenNotice: false });
-    } else {
-      sheet.snapToIndex(0, 400);
-      this.set({ zenMode: true, zenNotice: true });
-    }
-  }
-
-  finishSwipeAnimation(): void {
-    if (this.stateValue.swipeTeaching) this.set({ swipeTeaching: false });
-  }
-
-  onLongPress(): void {
-    const settings = this.settings;
-    if (!['art', 'pixel', 'painters'].includes(settings.background)) return;
-    if (settings.vibration) this.fx.buttonTouchFeedback();
-    this.fx.showPictureViewer(this.currentPage);
-    this.set({ longPressed: true, modalOpen: true });
-    if (settings.longPresses <= 1) this.fx.updateSetting('longPresses', settings.longPresses + 1);
-  }
-
-  closeModal(): void {
-    this.set({ modalOpen: false });
-  }
-
   /** The face's hint text. */
   get faceHint(): string {
     if (!this.isTutorial) return '';
@@ -801,19 +646,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
 
   currentRotation(): string {
     return this.settings.rotation;
-  }
-
-  // Overlays.
-
-  setLeaveOpen(open: boolean): void {
-    this.set({ leaveOpen: open });
-  }
-
-  togglePaintersFrame(): void {
-    const on = this.stateValue.showPaintersFrame;
-    if (on) this.fx.frame()?.hideFrame();
-    else this.fx.frame()?.showFrame();
-    this.set({ showPaintersFrame: !on });
   }
 }
 

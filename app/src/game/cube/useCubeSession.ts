@@ -85,11 +85,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
       frame: () => views.frame.current,
       random: Math.random,
     };
-    const created = new CubeSession(props.gameData, effects);
-    const flags = store.getState().flags;
-    created.maxLastSents = flags.maxLastSentsToSend;
-    created.personMode = flags.personMode;
-    return created;
+    return new CubeSession(props.gameData, effects);
   });
   const state = useSyncExternalStore(session.subscribe, session.getState);
 

@@ -21,7 +21,7 @@ function Host({
 }) {
   const [store] = useState(() => standaloneStore(DEFAULT_SETTINGS, DEFAULT_FLAGS));
   const page = useCubeSettingsPage(session, store, { SettingsPage: Page, backgrounds: [] });
-  session.setOverlayCheck(page.showed);
+  session.screen.setOverlayCheck(page.showed);
   onHost(page.back);
   return (
     <>
@@ -33,8 +33,8 @@ function Host({
 
 function mount() {
   const h = harness(startOf());
-  h.session.onPressHideStory();
-  h.session.finishSwipeAnimation();
+  h.session.screen.onPressHideStory();
+  h.session.screen.finishSwipeAnimation();
   let back = () => false;
   render(<Host session={h.session} onHost={(b) => (back = b)} />);
   return { h, hardwareBack: () => act(() => expect(back()).toBe(true)) };
@@ -51,7 +51,7 @@ describe('the settings page over the cube', () => {
       fireEvent.press(screen.getByTestId('open-settings'));
       expect(shownWith.at(-1)).toBe(DEFAULT_SETTINGS);
       expect(h.session.state.settingsOpen).toBe(true);
-      expect(h.session.canCapture()).toBe(false);
+      expect(h.session.screen.canCapture()).toBe(false);
       leave(hardwareBack);
       expect(screen.queryByTestId('settings')).toBeNull();
       expect(h.session.state.settingsOpen).toBe(false);

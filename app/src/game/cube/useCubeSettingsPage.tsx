@@ -26,7 +26,7 @@ export function useCubeSettingsPage(
 
   const open = () => {
     Keyboard.dismiss();
-    session.setSettingsOpen(true);
+    session.screen.setSettingsOpen(true);
     ref.current?.show(store.getState().settings);
   };
   const showed = () => ref.current?.showed === true;
@@ -55,7 +55,7 @@ export function useCubeSettingsPage(
       onChangeBackground={(background) => session.onChangeBackground(background)}
       onDeleteUserTales={() => undefined}
       onDeleteProgress={() => undefined}
-      onClose={() => session.setSettingsOpen(false)}
+      onClose={() => session.screen.setSettingsOpen(false)}
     />
   ) : null;
 

@@ -6,12 +6,10 @@ import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { FadeIn } from '@/game/widgets/motion';
 
-/** What the report and age boxes tell their engine. */
-export type ModerationHost = {
-  answerReport(answer: 'no' | 'yes' | 'ok'): void;
-  acceptOver18(): void;
-  declineOver18(): void;
-};
+/** What the report box tells its engine's screen. */
+export type ReportHost = { answerReport(answer: 'no' | 'yes' | 'ok'): void };
+/** What the age box tells its engine's steps. */
+export type AgeHost = { acceptOver18(): void; declineOver18(): void };
 
 const click = () => sound_player.play('ui', 'button');
 
@@ -21,7 +19,7 @@ export function ReportBox({
   state,
   top,
 }: {
-  host: ModerationHost;
+  host: ReportHost;
   state: 'start' | 'ok';
   top: number;
 }) {
@@ -60,7 +58,7 @@ export function ReportBox({
 }
 
 /** The age question over a typed page that waits for it, centred in an area `areaHeight` high. */
-export function Over18Box({ host, areaHeight }: { host: ModerationHost; areaHeight: number }) {
+export function Over18Box({ host, areaHeight }: { host: AgeHost; areaHeight: number }) {
   return (
     <View style={[styles.over18Area, { height: areaHeight }]}>
       <FadeIn duration={400} testID="over18-box" style={styles.over18}>

@@ -130,13 +130,15 @@ export function CubeControls({
           accessibilityLabel="Report this content"
           hitSlop={SLOP}
           onPressIn={click}
-          onPress={() => session.pressReport()}
+          onPress={() => session.screen.pressReport()}
           style={[styles.control, { top: reportTop, left: 15 }]}
         >
           <FontAwesome name="warning" size={20} color="#ff7a7a" />
         </Pressable>
       )}
-      {state.reportState && <ReportBox host={session} state={state.reportState} top={reportTop} />}
+      {state.reportState && (
+        <ReportBox host={session.screen} state={state.reportState} top={reportTop} />
+      )}
       {!tutorial && !teaching && (
         <Pressable
           testID="zen"
@@ -144,7 +146,7 @@ export function CubeControls({
           accessibilityLabel={state.zenMode ? 'Leave zen mode' : 'Enter zen mode'}
           hitSlop={SLOP}
           onPressIn={() => sound_player.play('ui', state.zenMode ? 'zen_off' : 'zen_on')}
-          onPress={() => session.pressZenMode()}
+          onPress={() => session.screen.pressZenMode()}
           style={[styles.control, { top: scored ? 70 : 20, right: 15 }]}
         >
           <Image source={state.zenMode ? IMAGES.joystick : IMAGES.buddha} style={styles.icon} />
@@ -157,7 +159,7 @@ export function CubeControls({
           {...accessibleAs('switch', { checked: state.showPaintersFrame })}
           hitSlop={SLOP}
           onPressIn={click}
-          onPress={() => session.togglePaintersFrame()}
+          onPress={() => session.screen.togglePaintersFrame()}
           style={[styles.control, { top: scored ? 120 : 70, right: 15 }]}
         >
           <Image
@@ -190,7 +192,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
   const longPress =
     state.step === 6 &&
     !state.longPressed &&
-    !session.hints.any &&
+    !session.screen.hints.any &&
     settings.background === 'art' &&
     settings.longPresses <= 1;
   return (
@@ -203,7 +205,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
           <Pressable
             testID="zen-hint"
             accessibilityLabel="Enter zen mode"
-            onPress={() => session.pressZenMode()}
+            onPress={() => session.screen.pressZenMode()}
             style={styles.zenHint}
           >
             <Text style={styles.zenHintText}>{'Press\nto enter\nZen mode'}</Text>

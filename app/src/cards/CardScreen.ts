@@ -1,0 +1,200 @@
+import { STRINGS } from '@/foundation/constants';
+import { EngineScreen } from '@/game/core/EngineScreen';
+import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
+import { modeHint } from '@/game/widgets/keyboardHints';
+
+import { abilityRow, type AbilityRow } from './abilityRow';
+import type { CardEffects, CardState } from './CardSession';
+
+/** The keyboard and the sheet as the view's handles offer them. */
+export type SessionControls = {
+  keyboard: { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
+  sheet: { snapToIndex(index: number, timing?: { duration: number }): void } | null;
+};
+
+/**
+ * The screen around the cards: the bottom sheet with the story and the keyboard panel, the row
+ * of abilities, the goal banner, the score chip's hint and the leave question. It writes its own
+ * fields of the card engine's state.
+ */
+export class CardScreen extends EngineScreen<CardState, CardEffects> {
+  private progressTimer: unknown = null;
+
+  override close(): void {
+    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
+    super.close();
+  }
+
+  private controlsOf: () => SessionControls | null = () => null;
+
+  /** The sheet registers its own and the keyboard's handles once they exist. */
+  attachControls(controls: () => SessionControls | null): void {
+    this.controlsOf = controls;
+  }
+
+  controls(): SessionControls | null {
+    return this.controlsOf();
+  }
+
+  get row(): AbilityRow {
+    const s = this.state;
+    return abilityRow({
+      owned: this.world.start.gamerAbilities,
+      seen: this.settings.showedAbilityHint,
+      leftHanded: this.settings.leftHanded,
+      isTutorial: this.isTutorial,
+      step: s.step,
+      serverMessage: s.serverMessage !== null,
+      focused: s.focused,
+      loading: s.loading,
+      status: s.status,
+      typingClosed: s.typingClosed || s.answersClosed,
+      spellCount: s.spellCount,
+      firstAnswerPending: s.firstAnswerPending,
+      undoneSinceChoice: s.undoneSinceChoice,
+      hasSnapshot: s.hasSnapshot,
+    });
+  }
+
+  /** What the keyboard panel draws now: no ability cards and no story button of its own. */
+  get keyboard(): KeyboardSlice {
+    const s = this.state;
+    const disabled = this.row.disabled;
+    return {
+      engine: 'card',
+      zenMode: true,
+      showSpell: false,
+      showTaleButton: false,
+      personMode: this.fx.flags().personMode,
+      isTutorial: this.isTutorial,
+      showKeyboard: s.showKeyboard,
+      finished: s.status !== 'step',
+      loading: s.loading,
+      editable: this.editable,
+      inputMode: s.inputMode,
+      settings: this.settings,
+      gamerAbilities: this.world.start.gamerAbilities,
+      spellCount: s.spellCount,
+      spellKeyboardDisabled: disabled.keyboard,
+      spellChangeDisabled: disabled.change,
+      spellBackDisabled: disabled.undo,
+      showSpellKeyboardHint: false,
+      showSpellChangeHint: false,
+      showSpellUndoHint: false,
+    };
+  }
+
+  /** The goal banner's text, or null while it does not show. */
+  get goalBanner(): string | null {
+    const s = this.state;
+    if (this.isTutorial || s.step !== 0 || s.status !== 'step') return null;
+    if (s.serverMessage || s.pendingOver18) return null;
+    return this.world.start.withScores
+      ? STRINGS.adventure + (this.world.start.activeTale.goal ?? '').toLowerCase()
+      : STRINGS.meditation;
+  }
+
+  get showSwitchHint(): boolean {
+    const s = this.state;
+    return s.step >= 4 && s.focused && !this.settings.inputSaySent && !s.modeSwitched;
+  }
+
+  get showChangeKeyboardHint(): boolean {
+    const s = this.state;
+    return s.step >= 2 && s.focused && !this.settings.keyboardStyleChanged && !s.entered;
+  }
+
+  /** The keyboard's input can be edited. */
+  get editable(): boolean {
+    const s = this.state;
+    return !s.loading && s.status === 'step' && !s.typingClosed;
+  }
+
+  // Controls.
+
+  onPressKeyboard(): void {
+    if (this.row.disabled.keyboard) return;
+    if (!this.isTutorial) this.markHintSeen('keyboard');
+    this.store.set({ showKeyboard: true });
+    this.fx.keyboard()?.focus();
+    this.showKeyboardHint(`I ${modeHint(this.state.inputMode)}`);
+  }
+
+  onFocus(): void {
+    this.fx.sheet()?.snapToIndex(2, 250);
+    this.store.set({ modalChanged: true, storyShown: false, focused: true });
+  }
+
+  onUnfocus(): void {
+    this.fx.sheet()?.snapToIndex(0, 250);
+    this.store.set({ focused: false, storyShown: false });
+  }
+
+  updateEntered(entered: boolean): void {
+    this.store.set({ entered });
+  }
+
+  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
+  onPressTale(): void {
+    this.finishSwipeAnimation();
+    this.fx.sheet()?.snapToIndex(3, 400);
+  }
+
+  openStory(): void {
+    this.fx.keyboard()?.unfocus();
+    this.store.set({ focused: false, storyShown: true });
+  }
+
+  onPressHideStory(): void {
+    this.fx.sheet()?.snapToIndex(0, 500);
+    this.store.set({ storyShown: false, focused: false });
+  }
+
+  onPressBackdrop(): void {
+    this.fx.sheet()?.snapToIndex(0, 300);
+  }
+
+  onSheetChange(index: number): void {
+    if (index > 0) return;
+    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
+    this.fx.keyboard()?.unfocus();
+    this.store.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
+  }
+
+  finishSwipeAnimation(): void {
+    if (this.state.showSwipe) this.store.set({ showSwipe: false });
+  }
+
+  pressScoreChip(): void {
+    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
+    this.store.set({ showProgressHint: true });
+    // 500 ms of fading in, then 2000 ms on show.
+    this.progressTimer = this.fx.setTimeout(() => {
+      this.progressTimer = null;
+      this.store.set({ showProgressHint: false });
+    }, 2500);
+  }
+
+  /** The close button: the confirmation opens. */
+  // Overlays.
+
+  pressClose(): void {
+    this.fx.dismissSystemKeyboard();
+    this.finishSwipeAnimation();
+    this.store.set({ leaveOpen: true });
+  }
+
+  closeLeave(): void {
+    this.store.set({ leaveOpen: false });
+  }
+
+  /** The hardware back button: always consumed. */
+  onHardwareBack(): boolean {
+    if (this.state.settingsOpen) {
+      this.store.set({ settingsOpen: false });
+      return true;
+    }
+    this.pressClose();
+    return true;
+  }
+}

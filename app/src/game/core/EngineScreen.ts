@@ -1,0 +1,151 @@
+import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
+import type { PageData } from '@/model/records';
+
+import type { EngineEffects } from './EngineSession';
+import type { EngineSettings, EngineStart } from './gameStart';
+import type { StateStore } from './StateStore';
+
+/** The part of an engine's state that its screen model writes in every engine. */
+export type EngineScreenState = {
+  inputMode: 'do' | 'say';
+  modeSwitched: boolean;
+  keyboardHint: string | null;
+  focused: boolean;
+  taleTextShowed: boolean;
+  settingsOpen: boolean;
+  /** The report box: none, the question or the thanks. */
+  reportState: 'start' | 'ok' | null;
+};
+
+/** What a screen model reads of its engine's step cycle. */
+export type ScreenWorld<Fx extends EngineEffects> = {
+  readonly start: EngineStart;
+  readonly isTutorial: boolean;
+  fx(): Fx;
+  settings(): EngineSettings;
+  /** The page the player is reading. */
+  currentPage(): PageData;
+};
+
+/**
+ * The screen around a tale's steps, alike in every engine: the keyboard's mode and hints, the
+ * story's first showing, the settings page's flag and the report box. Each engine adds its sheet,
+ * its keyboard panel and its own overlays.
+ */
+export abstract class EngineScreen<S extends EngineScreenState, Fx extends EngineEffects> {
+  private hintTimer: unknown = null;
+  private open = true;
+  /** The page on show when the report began: the one the player reports. */
+  private reportPage: PageData | null = null;
+
+  constructor(
+    protected readonly store: StateStore<S>,
+    protected readonly world: ScreenWorld<Fx>,
+  ) {}
+
+  protected get state(): S {
+    return this.store.getState();
+  }
+
+  protected get fx(): Fx {
+    return this.world.fx();
+  }
+
+  protected get settings(): EngineSettings {
+    return this.world.settings();
+  }
+
+  protected get isTutorial(): boolean {
+    return this.world.isTutorial;
+  }
+
+  /** A patch of the shared fields only. */
+  private setShared(patch: Partial<EngineScreenState>): void {
+    this.store.set(patch as Partial<S>);
+  }
+
+  abstract onFocus(): void;
+  abstract onUnfocus(): void;
+  /** The keyboard reports whether its input holds text. */
+  abstract updateEntered(entered: boolean): void;
+  /** The keyboard ability. */
+  abstract onPressKeyboard(): void;
+
+  /** Any ability card pressed on the keyboard panel, before its own action. */
+  onPressCommon(): void {}
+
+  close(): void {
+    this.open = false;
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+  }
+
+  // Abilities' first-use hints.
+
+  markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
+    const seen = this.settings.showedAbilityHint ?? {};
+    if (seen[name]) return;
+    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
+  }
+
+  // Keyboard.
+
+  protected showKeyboardHint(text: string): void {
+    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
+    this.setShared({ keyboardHint: text });
+    this.hintTimer = this.fx.setTimeout(() => {
+      this.hintTimer = null;
+      if (this.open) this.setShared({ keyboardHint: null });
+    }, 1500);
+  }
+
+  onPressChangeMode(): void {
+    const mode = this.state.inputMode === 'do' ? 'say' : 'do';
+    this.setShared({ inputMode: mode, modeSwitched: true });
+    this.showKeyboardHint(modeHint(mode));
+  }
+
+  changeKeyboardStyle(): void {
+    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
+  }
+
+  /** The keyboard goes down as the player leaves the tale. */
+  lowerKeyboard(): void {
+    this.setShared({ focused: false });
+    this.fx.keyboard()?.unfocus();
+  }
+
+  setTaleTextShowed(shown: boolean): void {
+    this.setShared({ taleTextShowed: shown });
+  }
+
+  setSettingsOpen(open: boolean): void {
+    this.setShared({ settingsOpen: open });
+  }
+
+  // The report.
+
+  pressReport(): void {
+    this.fx.dismissSystemKeyboard();
+    if (this.state.reportState === null) {
+      this.reportPage = this.world.currentPage();
+      this.setShared({ reportState: 'start' });
+    } else {
+      this.reportPage = null;
+      this.setShared({ reportState: null });
+    }
+    this.fx.log('press_report', {});
+  }
+
+  answerReport(answer: 'no' | 'yes' | 'ok'): void {
+    if (answer === 'yes') {
+      this.setShared({ reportState: 'ok' });
+      return;
+    }
+    if (answer === 'ok' && this.state.reportState === 'ok') {
+      // The page the player was reading when the report began, whatever shows now.
+      this.fx.log('report_content', this.reportPage ?? this.world.currentPage());
+    }
+    this.reportPage = null;
+    this.setShared({ reportState: null });
+  }
+}

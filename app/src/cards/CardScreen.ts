@@ -1,5 +1,6 @@
 import { STRINGS } from '@/foundation/constants';
-import { EngineScreen } from '@/game/core/EngineScreen';
+import { EngineScreen, type EngineScreenState } from '@/game/core/EngineScreen';
+import type { EngineStart } from '@/game/core/gameStart';
 import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
 import { modeHint } from '@/game/widgets/keyboardHints';
 
@@ -11,6 +12,38 @@ export type SessionControls = {
   keyboard: { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
   sheet: { snapToIndex(index: number, timing?: { duration: number }): void } | null;
 };
+
+/** What the screen around the cards writes. */
+export type CardScreenState = EngineScreenState & {
+  showProgressHint: boolean;
+  showSwipe: boolean;
+  showKeyboard: boolean;
+  storyShown: boolean;
+  entered: boolean;
+  modalChanged: boolean;
+  leaveOpen: boolean;
+};
+
+/** The screen at mount: a tutorial opens without its story panel, counted as read. */
+export function initialCardScreen(start: EngineStart): CardScreenState {
+  const isTutorial = start.activeTale.is_tutorial;
+  return {
+    reportState: null,
+    showProgressHint: false,
+    showSwipe: start.step === 0 && !isTutorial,
+    inputMode: 'do',
+    focused: false,
+    showKeyboard: false,
+    storyShown: !isTutorial,
+    entered: false,
+    modeSwitched: false,
+    taleTextShowed: isTutorial,
+    modalChanged: isTutorial,
+    keyboardHint: null,
+    settingsOpen: false,
+    leaveOpen: false,
+  };
+}
 
 /**
  * The screen around the cards: the bottom sheet with the story and the keyboard panel, the row

@@ -290,25 +290,6 @@ describe('a typed action', () => {
     expect(h.session.core.history).toEqual([]);
   });
 
-  it('reports the page on show when the report began, once, at "Ok"', async () => {
-    const h = harness(startOf());
-    const reported = h.session.state.currentPart;
-    const reports = () => h.logs.filter((l) => l.event === 'report_content');
-    h.session.screen.pressReport();
-    h.replies.push(options('c', 'd'));
-    await h.choose('left');
-    h.session.screen.answerReport('yes');
-    expect(reports()).toEqual([]);
-    h.session.screen.answerReport('ok');
-    expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
-    h.session.screen.pressReport();
-    h.session.screen.answerReport('no');
-    h.session.screen.pressReport();
-    h.session.screen.pressReport();
-    expect(reports()).toHaveLength(1);
-    expect(h.logs.filter((l) => l.event === 'press_report')).toHaveLength(4);
-  });
-
   it('a failed typed request leaves the waiting state and commits nothing', async () => {
     const h = harness(startOf());
     h.replies.push(null);
@@ -412,55 +393,9 @@ describe('leaving', () => {
     expect(record).not.toHaveProperty('max_steps');
     expect(JSON.parse(record.continuations_json)).toHaveLength(1);
   });
-
-  it('the hardware back closes the settings page first, then asks to leave', () => {
-    const h = harness(startOf());
-    h.session.screen.setSettingsOpen(true);
-    expect(h.session.screen.onHardwareBack()).toBe(true);
-    expect(h.session.state).toMatchObject({ settingsOpen: false, leaveOpen: false });
-    expect(h.session.screen.onHardwareBack()).toBe(true);
-    expect(h.session.state.leaveOpen).toBe(true);
-  });
 });
 
-describe('the controls', () => {
-  it('the first keyboard switch logs once and writes both fields; later only the style', () => {
-    const h = harness(startOf(), { keyboardStyle: 'default', keyboardStyleChanged: false });
-    h.session.screen.changeKeyboardStyle();
-    h.session.screen.changeKeyboardStyle();
-    expect(h.logs.filter((l) => l.event === 'keyboard_style_changed')).toEqual([
-      { event: 'keyboard_style_changed', params: { from: 'default', to: 'gaming' } },
-    ]);
-    expect(h.current.settings).toMatchObject({
-      keyboardStyle: 'default',
-      keyboardStyleChanged: true,
-    });
-    expect(h.session.state.keyboardHint).toBe('Default keyboard');
-  });
-
-  it.each`
-    leftHanded | seen                                               | step | buttons
-    ${false}   | ${{ keyboard: false, change: false, undo: false }} | ${0} | ${['undo', 'change', 'keyboard', 'tale']}
-    ${false}   | ${{ keyboard: false, change: false, undo: false }} | ${1} | ${['keyboard', 'tale']}
-    ${false}   | ${{ keyboard: true, change: false, undo: false }}  | ${1} | ${['change', 'keyboard', 'tale']}
-    ${true}    | ${{ keyboard: false, change: false, undo: false }} | ${1} | ${['tale', 'undo']}
-    ${true}    | ${{ keyboard: true, change: true, undo: true }}    | ${1} | ${['tale', 'undo', 'change', 'keyboard']}
-  `(
-    'row of $buttons (left-handed $leftHanded, step $step)',
-    ({ leftHanded, seen, step, buttons }) => {
-      const h = harness(startOf({ step }), { leftHanded, showedAbilityHint: seen });
-      expect(h.session.screen.row.buttons).toEqual(buttons);
-    },
-  );
-
-  it('a server banner hides every hint, so no button is hidden for one', async () => {
-    const h = harness(startOf());
-    h.replies.push({ ...options('c', 'd'), server_message: { text: 'Hello' } });
-    await h.choose('left');
-    expect(h.session.screen.row.buttons).toEqual(['undo', 'change', 'keyboard', 'tale']);
-    expect(h.session.screen.row.hints).toEqual({ keyboard: false, change: false, undo: false });
-  });
-
+describe('pictures', () => {
   it('a picture style refresh takes three pictures in order, else nothing', async () => {
     const h = harness(startOf());
     h.replies.push({

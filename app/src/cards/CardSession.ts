@@ -9,7 +9,7 @@ import type { PageData, ServerMessage } from '@/model/records';
 import { getImagesBody } from '@/game/core/tellForms';
 import { cutUserInput } from '@/game/core/userInput';
 
-import { CardScreen } from './CardScreen';
+import { CardScreen, initialCardScreen, type CardScreenState } from './CardScreen';
 /** The two offered pages: the left answer first. */
 export type Answers = readonly [PageData, PageData];
 
@@ -76,7 +76,8 @@ type TellRequest = ApiRequest<'/tell/'>;
  */
 type Snapshot = { part: PageData; answers: Answers; closed: boolean; failed: TellRequest | null };
 
-export type CardState = {
+/** What the card engine's step cycle writes: the card, its answers, the step and the server's. */
+export type CardStepState = {
   currentPart: PageData;
   answers: Answers;
   step: number;
@@ -93,30 +94,19 @@ export type CardState = {
   answersClosed: boolean;
   pendingOver18: PageData | null;
   serverMessage: ServerMessage | null;
-  reportState: 'start' | 'ok' | null;
-  showProgressHint: boolean;
-  showSwipe: boolean;
   spellCount: number;
-  inputMode: 'do' | 'say';
-  focused: boolean;
-  showKeyboard: boolean;
-  storyShown: boolean;
-  entered: boolean;
-  modeSwitched: boolean;
-  taleTextShowed: boolean;
-  modalChanged: boolean;
-  keyboardHint: string | null;
   loadedPictureStyle: string;
-  settingsOpen: boolean;
-  leaveOpen: boolean;
 };
+
+/** The whole state the card engine's views read. */
+export type CardState = CardStepState & CardScreenState;
 
 const PICTURE_STYLES = ['art', 'pixel', 'painters'];
 
 function initialState(start: EngineStart, settings: EngineSettings): CardState {
-  const isTutorial = start.activeTale.is_tutorial;
   const [first, left, right] = start.parts;
   return {
+    ...initialCardScreen(start),
     currentPart: first,
     answers: [left, right],
     step: start.step,
@@ -132,29 +122,15 @@ function initialState(start: EngineStart, settings: EngineSettings): CardState {
     answersClosed: false,
     pendingOver18: null,
     serverMessage: null,
-    reportState: null,
-    showProgressHint: false,
-    showSwipe: start.step === 0 && !isTutorial,
     spellCount: -1,
-    inputMode: 'do',
-    focused: false,
-    showKeyboard: false,
-    storyShown: !isTutorial,
-    entered: false,
-    modeSwitched: false,
-    taleTextShowed: isTutorial,
-    modalChanged: isTutorial,
-    keyboardHint: null,
     loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
-    settingsOpen: false,
-    leaveOpen: false,
   };
 }
 
 /**
- * The card engine's logic: the step loop with the server, the score, the typed action with its
- * moderation, change and undo, the end and leaving, and the controls' state. The card engine and
- * the 3D cube engine both run on it; only their tables differ.
+ * The card engine's step cycle: the step loop with the server, the score, the typed action with
+ * its moderation, change and undo, the end and leaving; its screen model holds the controls. The
+ * card engine and the 3D cube engine both run on it; only their tables differ.
  */
 export class CardSession extends EngineSession<CardState, CardEffects, CardScreen> {
   private readonly variant: CardVariant;

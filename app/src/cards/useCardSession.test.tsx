@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '@/foundation/api';
+import { silentStore } from '@/game/core/engineFixture';
 import { standaloneStore, type EngineStore } from '@/game/core/engineStore';
-import { type Flags, type Settings, DEFAULT_FLAGS } from '@/model/types';
+import { DEFAULT_FLAGS } from '@/model/types';
 
 import type { CardSession } from './CardSession';
 import type { CardEngineProps } from './engineProps';
@@ -48,20 +49,10 @@ describe('the card session in its view', () => {
   });
 
   it('sends a settings write with its next step, with no drawing in between', () => {
-    // A store that tells no one of its writes: the engine can only see one by reading it.
-    const state: { settings: Settings; flags: Flags } = {
-      settings: { ...SETTINGS, imaginationLevel: 'conservative' },
-      flags: DEFAULT_FLAGS,
-    };
-    const store: EngineStore = {
-      getState: () => state,
-      subscribe: () => () => undefined,
-      updateSetting: jest.fn(),
-      updateSettings: jest.fn(),
-    };
+    const { store, write } = silentStore({ ...SETTINGS, imaginationLevel: 'conservative' });
     let session: CardSession | null = null;
     render(<Row {...propsWith(store)} onSession={(s) => (session = s)} />);
-    state.settings = { ...state.settings, imaginationLevel: 'unexpected' };
+    write({ imaginationLevel: 'unexpected' });
     const card = session as unknown as CardSession;
     act(() => card.onSelect(card.state.answers[0]));
     const tells = (api.fetch as jest.Mock).mock.calls.filter((c) => c[0] === '/tell/');

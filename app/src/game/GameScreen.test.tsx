@@ -7,15 +7,8 @@ import { BOTTOM_PANEL_HEIGHT, height } from '@/foundation/constants';
 import type { GameScreenProps } from '@/game/GameScreen';
 import { GameScreen } from '@/game/GameScreen';
 import { GameBottomSheet } from '@/game/widgets/GameBottomSheet';
-import { taleStart } from '@/game/core/engineFixture';
-import type { EngineStore } from '@/game/core/engineStore';
-import {
-  DEFAULT_BACKGROUNDS,
-  DEFAULT_FLAGS,
-  DEFAULT_SETTINGS,
-  type Flags,
-  type Settings,
-} from '@/model/types';
+import { silentStore, taleStart } from '@/game/core/engineFixture';
+import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({
   sound_player: {
@@ -137,23 +130,13 @@ describe('the game screen', () => {
   });
 
   it('the cube sends a settings write with its next step, with no drawing in between', () => {
-    // A store that tells no one of its writes: the engine can only see one by reading it.
-    const state: { settings: Settings; flags: Flags } = {
-      settings: { ...DEFAULT_SETTINGS, imaginationLevel: 'conservative' },
-      flags: DEFAULT_FLAGS,
-    };
-    const store: EngineStore = {
-      getState: () => state,
-      subscribe: () => () => undefined,
-      updateSetting: jest.fn(),
-      updateSettings: jest.fn(),
-    };
+    const { store, write } = silentStore({ ...DEFAULT_SETTINGS, imaginationLevel: 'conservative' });
     game('cube', { store });
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getByTestId('bottom-back-back'));
       act(() => jest.advanceTimersByTime(1000));
     }
-    state.settings = { ...state.settings, imaginationLevel: 'unexpected' };
+    write({ imaginationLevel: 'unexpected' });
     fireEvent(screen.getByTestId('passage-panel'), 'accessibilityAction', {
       nativeEvent: { actionName: 'left' },
     });

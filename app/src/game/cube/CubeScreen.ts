@@ -1,9 +1,52 @@
-import { EngineScreen } from '@/game/core/EngineScreen';
+import { EngineScreen, type EngineScreenState } from '@/game/core/EngineScreen';
+import type { EngineStart } from '@/game/core/gameStart';
 import type { KeyboardSlice } from '@/game/widgets/gameKeyboardTypes';
 import { modeHint } from '@/game/widgets/keyboardHints';
 
 import { abilityEnablement, abilityHints } from './abilities';
 import type { CubeEffects, CubeState } from './CubeSession';
+
+/** What the screen around the cube writes. */
+export type CubeScreenState = EngineScreenState & {
+  storyOpen: boolean;
+  showKeyboard: boolean;
+  textEntered: boolean;
+  modalChanged: boolean;
+  zenMode: boolean;
+  zenNotice: boolean;
+  zenUsed: boolean;
+  swipeTeaching: boolean;
+  longPressed: boolean;
+  modalOpen: boolean;
+  leaveOpen: boolean;
+  showPaintersFrame: boolean;
+};
+
+/** The screen at mount: a tutorial opens on the cube, its story panel closed and counted as read. */
+export function initialCubeScreen(start: EngineStart): CubeScreenState {
+  const isTutorial = start.activeTale.is_tutorial;
+  return {
+    focused: false,
+    storyOpen: !isTutorial,
+    showKeyboard: false,
+    inputMode: 'do',
+    keyboardHint: null,
+    modeSwitched: false,
+    textEntered: false,
+    taleTextShowed: isTutorial,
+    modalChanged: isTutorial,
+    zenMode: false,
+    zenNotice: false,
+    zenUsed: false,
+    swipeTeaching: start.step === 0 && !isTutorial,
+    longPressed: false,
+    modalOpen: false,
+    reportState: null,
+    settingsOpen: false,
+    leaveOpen: false,
+    showPaintersFrame: false,
+  };
+}
 
 /**
  * The screen around the cube: the bottom sheet with the story and the keyboard panel, zen mode,

@@ -11,7 +11,7 @@ import type { PageData, PageStatus, ServerMessage } from '@/model/records';
 import type { TaleCore } from '../core/TaleCore';
 import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
-import { CubeScreen } from './CubeScreen';
+import { CubeScreen, initialCubeScreen, type CubeScreenState } from './CubeScreen';
 import type { CurrentFace, FaceHost } from './views/CurrentEdge';
 import {
   ALL_CLOSED,
@@ -69,7 +69,8 @@ type UndoSnapshot = {
   failed: FailedOptions | null;
 };
 
-export type CubeState = {
+/** What the cube's step cycle writes: the grid, the step and the server's answers. */
+export type CubeStepState = {
   grid: readonly PageData[];
   position: Position;
   open: OpenDirections;
@@ -88,11 +89,6 @@ export type CubeState = {
   /** The last options request failed: the face offers to send it again. */
   stepFailed: boolean;
   loadedPictureStyle: string;
-  focused: boolean;
-  storyOpen: boolean;
-  showKeyboard: boolean;
-  inputMode: 'do' | 'say';
-  keyboardHint: string | null;
   spellCount: number;
   showSpell: boolean;
   lastSpellDirection: Direction | null;
@@ -100,21 +96,10 @@ export type CubeState = {
   movedByUndo: boolean;
   rotationRemapped: boolean;
   lastStepTyped: boolean;
-  modeSwitched: boolean;
-  textEntered: boolean;
-  taleTextShowed: boolean;
-  modalChanged: boolean;
-  zenMode: boolean;
-  zenNotice: boolean;
-  zenUsed: boolean;
-  swipeTeaching: boolean;
-  longPressed: boolean;
-  modalOpen: boolean;
-  reportState: 'start' | 'ok' | null;
-  settingsOpen: boolean;
-  leaveOpen: boolean;
-  showPaintersFrame: boolean;
 };
+
+/** The whole state the cube's views read. */
+export type CubeState = CubeStepState & CubeScreenState;
 
 function styleOfBackground(background: string): string {
   if (background === 'pixel') return 'pixel';
@@ -126,6 +111,7 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
   const isTutorial = start.activeTale.is_tutorial;
   const rotation = settings.rotation as Rotation;
   return {
+    ...initialCubeScreen(start),
     grid: initialGrid(start.parts, rotation, isTutorial, placeholderPage),
     position: START_POSITION,
     open: initialOpen(rotation, isTutorial),
@@ -143,11 +129,6 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     serverBanner: null,
     stepFailed: false,
     loadedPictureStyle: styleOfBackground(settings.background),
-    focused: false,
-    storyOpen: !isTutorial,
-    showKeyboard: false,
-    inputMode: 'do',
-    keyboardHint: null,
     spellCount: -1,
     showSpell: true,
     lastSpellDirection: null,
@@ -155,26 +136,13 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     movedByUndo: false,
     rotationRemapped: false,
     lastStepTyped: false,
-    modeSwitched: false,
-    textEntered: false,
-    taleTextShowed: isTutorial,
-    modalChanged: isTutorial,
-    zenMode: false,
-    zenNotice: false,
-    zenUsed: false,
-    swipeTeaching: start.step === 0 && !isTutorial,
-    longPressed: false,
-    modalOpen: false,
-    reportState: null,
-    settingsOpen: false,
-    leaveOpen: false,
-    showPaintersFrame: false,
   };
 }
 
 /**
- * The cube engine's logic: the grid, the step cycle with the server, the abilities, the tutorial's
- * course and the overlays' state. Views subscribe to its state and forward gestures to it.
+ * The cube engine's step cycle: the grid, the turns, the steps with the server, the abilities and
+ * the tutorial's course; its screen model holds the sheet, the keyboard and the overlays. Views
+ * subscribe to the state both write and forward gestures to the one they concern.
  */
 export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScreen> {
   private undoSnapshot: UndoSnapshot | null = null;

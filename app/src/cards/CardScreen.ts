@@ -143,6 +143,11 @@ export class CardScreen extends EngineScreen<CardState, CardEffects> {
     return !s.loading && s.status === 'step' && !s.typingClosed;
   }
 
+  /** A typed action went: the input is empty and unfocused until its step is done. */
+  typedSent(): void {
+    this.store.set({ entered: false, focused: false });
+  }
+
   // Controls.
 
   onPressKeyboard(): void {

@@ -324,7 +324,8 @@ export class CardSession extends EngineSession<CardState, CardEffects, CardScree
     this.noteSaySent(s.inputMode);
     // The step works on the card and answers of the moment of submission.
     const snapshot = this.snapshotNow();
-    this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
+    this.screen.typedSent();
+    this.set({ serverMessage: null, userInputProcess: true });
     this.setLoading(true);
     const verdict = await this.typedVerdict(text, s.inputMode);
     if (!verdict) return;

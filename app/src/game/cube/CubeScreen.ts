@@ -122,6 +122,28 @@ export class CubeScreen extends EngineScreen<CubeState, CubeEffects> {
     );
   }
 
+  // What the steps tell the screen.
+
+  /** A typed action went: the input is empty and unfocused until its step is done. */
+  typedSent(): void {
+    this.store.set({ textEntered: false, focused: false });
+  }
+
+  /** The cube turned, or the tutorial's typed step was taken: the keyboard panel goes. */
+  closeKeyboard(): void {
+    this.store.set({ showKeyboard: false });
+  }
+
+  /** A step or its undo: the zen notice goes. */
+  hideZenNotice(): void {
+    this.store.set({ zenNotice: false });
+  }
+
+  /** A tip came up over the cube, which takes no drag until it is closed. */
+  modalShown(): void {
+    this.store.set({ modalOpen: true });
+  }
+
   // Keyboard panel and sheet.
 
   onPressCommon(): void {

@@ -273,7 +273,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
     this.fx.keyboard()?.resetText();
     if (!change) this.takeUndoSnapshot(s.position, typedPage !== null);
     this.failedOptions = null;
-    this.set({ stepFailed: false, position: target, zenNotice: false, rotationRemapped: false });
+    this.set({ stepFailed: false, position: target, rotationRemapped: false });
+    this.screen.hideZenNotice();
     const page = typedPage ?? this.pageAt(target);
     if (!change) this.set({ lastStepTyped: typedPage !== null });
     const result = this.core.commit(page, typedPage !== null, change);
@@ -373,11 +374,11 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
     const w = normalise(p);
     if (!samePosition(w, normalise(this.shownPosition))) {
       this.set({
-        showKeyboard: false,
         notMovedYet: false,
         movedByUndo: undo,
         ...(undo ? {} : { lastSpellDirection: null }),
       });
+      this.screen.closeKeyboard();
       this.fx.playCube();
       if (this.settings.vibration) this.fx.cubeSwipeFeedback();
     }
@@ -429,7 +430,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
     if (this.fastTurns >= 1 && s.step >= 2 && s.score <= 80 && axisOf(direction) === 'vertical') {
       this.fx.showSlowTip();
       this.fx.updateSetting('slowlyRotateShowed', true);
-      this.set({ modalOpen: true });
+      this.screen.modalShown();
     }
     this.fastTurns += 1;
   }
@@ -447,13 +448,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
     this.settleWrap();
     const s = this.stateValue;
     this.noteSaySent(s.inputMode);
-    this.set({
-      serverBanner: null,
-      textEntered: false,
-      focused: false,
-      userInputProcess: true,
-      loading: true,
-    });
+    this.screen.typedSent();
+    this.set({ serverBanner: null, userInputProcess: true, loading: true });
     let direction: MoveDirection;
     if (this.isTutorial) direction = s.step === 0 ? 'down' : 'right';
     else {
@@ -483,7 +479,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
           this.placeTypedPage(direction, target, page, openBefore);
           void this.moveByDirection(direction, target, page, false, true);
           this.swipeToPage(target);
-          if (this.isTutorial) this.set({ showKeyboard: false });
+          if (this.isTutorial) this.screen.closeKeyboard();
         },
         decline: () => this.set({ loading: false, open: openBefore }),
       });
@@ -495,7 +491,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
       this.set({ userInputProcess: false });
       void this.moveByDirection(direction, target, page);
       this.swipeToPage(target);
-      if (this.isTutorial) this.set({ showKeyboard: false });
+      if (this.isTutorial) this.screen.closeKeyboard();
     }, 500);
   }
 
@@ -542,9 +538,9 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
       ...(wasTyped && s.spellCount >= 0
         ? { spellCount: s.spellCount + 1, lastStepTyped: false }
         : {}),
-      zenNotice: false,
       rotationRemapped: false,
     });
+    this.screen.hideZenNotice();
     this.syncCore();
     this.showScore(change, true);
     this.swipeToPage(previous, true);

@@ -146,6 +146,8 @@ export default tseslint.config(
       'server/data/**',
       'app/src/assets/**',
       'app/assets/**',
+      // Compiled from the contract by scripts/answer-checks.ts.
+      'app/src/**/*.generated.ts',
     ],
   },
   {

@@ -8,7 +8,13 @@ export type ApiCall = {
   fail: (error?: unknown) => void;
 };
 
-/** Holds every `api.fetch` in a list the test answers by hand; undo with `jest.restoreAllMocks`. */
+type Callback = (value?: unknown) => void;
+
+/**
+ * Holds every `api.fetch` in a list the test answers by hand; undo with `jest.restoreAllMocks`.
+ * Each call completes once answered, as the client's does after its callback; an answer its
+ * caller cannot read fails the call, as the client's last attempt would.
+ */
 export function captureApiCalls(): ApiCall[] {
   const calls: ApiCall[] = [];
   jest.spyOn(api, 'fetch').mockImplementation(((
@@ -16,11 +22,26 @@ export function captureApiCalls(): ApiCall[] {
     body: Record<string, unknown>,
     _auth: boolean,
     _method: string,
-    ok: (answer: unknown) => void,
-    fail: (error?: unknown) => void,
-  ) => {
-    calls.push({ path, body, ok, fail });
-    return Promise.resolve();
-  }) as never);
+    onSuccess: Callback = () => undefined,
+    onFailure: Callback = () => undefined,
+  ) =>
+    new Promise<void>((resolve) => {
+      calls.push({
+        path,
+        body,
+        ok: (answer) => {
+          try {
+            onSuccess(answer);
+          } catch (failure) {
+            onFailure(failure);
+          }
+          resolve();
+        },
+        fail: (error) => {
+          onFailure(error);
+          resolve();
+        },
+      });
+    })) as never);
   return calls;
 }

@@ -25,7 +25,6 @@ import {
   normaliseQuery,
   placeholderCount,
   resultGroupsOf,
-  searchResultOf,
   type HallState,
   type SearchResult,
 } from '@/library/searchRules';

@@ -262,14 +262,11 @@ describe('starting a tale', () => {
     { ...ANSWER, parts: [part('a')] },
     { ...ANSWER, tale_session_uuid: undefined },
     { ...ANSWER, tale_session_uuid: '' },
-  ])(
-    'goes back to the menu when the start fails (%#)',
-    async (answer) => {
-      const h = host({}, answer);
-      h.starts.starts.beginLevel(TALE, 10, 'normal', 'cube');
-      await h.run();
-      expect(h.calls.at(-1)).toBe('menu');
-      expect(h.started).toHaveLength(0);
-    },
-  );
+  ])('goes back to the menu when the start fails (%#)', async (answer) => {
+    const h = host({}, answer);
+    h.starts.starts.beginLevel(TALE, 10, 'normal', 'cube');
+    await h.run();
+    expect(h.calls.at(-1)).toBe('menu');
+    expect(h.started).toHaveLength(0);
+  });
 });

@@ -177,7 +177,11 @@ export default tseslint.config(
     // `request` (foundation/request.ts), which hands the answer back after the client's repeat.
     // The client's tool page drives its callbacks on purpose; tests may inspect the mocked client.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/foundation/**', 'app/src/devtools/ApiPage.tsx', 'app/src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/src/foundation/**',
+      'app/src/devtools/ApiPage.tsx',
+      'app/src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

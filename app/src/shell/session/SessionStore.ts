@@ -2,7 +2,7 @@
 // switches of the main screen's layers. The views read it with `useSession` and call its
 // operations; it calls back into the views only through the pages they register.
 
-import type { DisplayStrings } from '@yarnspire/contract';
+import type { DisplayStrings, LoginAnswer } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import { STEPS_ORIGINAL } from '@/foundation/playOptions';
@@ -372,7 +372,7 @@ export class SessionStore {
   /** "Try again": the failed start-up request goes again at once. */
   readonly retryStartupNow = (): void => this.retry.now();
 
-  private onLoginAnswer(answer: AnswerOf<'/login/'>): void {
+  private onLoginAnswer(answer: LoginAnswer): void {
     const outcome = readLoginAnswer(answer, this.state.settings);
     if (outcome) this.applyLogin(outcome);
   }

@@ -56,7 +56,7 @@ function failureOf(failure: unknown): RequestFailure {
  * caller handles the answer after the call has returned, outside the client's repeat: what its
  * handling throws can never send the request a second time.
  */
-export async function request<P extends ApiPath, T = AnswerOf<P>>(
+export function request<P extends ApiPath, T = AnswerOf<P>>(
   path: P,
   body: ApiRequest<P>,
   opts: RequestOptions<T> = {},

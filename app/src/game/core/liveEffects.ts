@@ -1,9 +1,9 @@
 import { api } from '@/foundation/api';
 import { sound_player } from '@/foundation/sound';
+import { requestAnswer } from '@/model/answers';
 
 import type { EngineEffects } from './EngineSession';
 import type { EngineStore } from './engineStore';
-import { fetchAnswer } from './fetchAnswer';
 
 /**
  * What every engine's session is wired to in the app: the server, the sounds, the clock and the
@@ -15,7 +15,10 @@ export function liveEffects(
   views: Pick<EngineEffects, 'keyboard' | 'sheet' | 'showScore' | 'dismissSystemKeyboard'>,
 ): EngineEffects {
   return {
-    fetch: (path, body) => fetchAnswer(path, body),
+    fetch: async (path, body) => {
+      const reply = await requestAnswer(path, body);
+      return reply.ok ? reply.answer : null;
+    },
     log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
     play: (category, key) => sound_player.play(category, key),
     ...views,

@@ -137,8 +137,6 @@ export function CardPlay(p: Props) {
       <CardSheet
         session={session}
         state={s}
-        settings={settings}
-        store={store}
         skin={props.skin}
         line={line}
         storyEngine={p.storyEngine}

@@ -13,14 +13,10 @@ import type { ScoreLine } from '@/game/widgets/useScoreLine';
 import type { SkinKey } from '@/foundation/constants';
 
 import type { CardSession, CardState } from './CardSession';
-import type { EngineStore } from '@/game/core/engineStore';
-import type { Settings } from '@/model/types';
 
 type Props = {
   session: CardSession;
   state: CardState;
-  settings: Settings;
-  store: EngineStore;
   skin: SkinKey;
   /** The score line on the sheet's edge, with the skin walking on it. */
   line: Pick<ScoreLine, 'score' | 'characterToRight' | 'inMotion'>;
@@ -32,7 +28,9 @@ type Props = {
 
 /** The card engines' bottom sheet: the score line on its edge, the story or the keyboard. */
 export function CardSheet(p: Props) {
-  const { session, state: s, settings, line } = p;
+  const { session, state: s, line } = p;
+  // Drawn again with the engine whenever the store's record changes.
+  const settings = session.screen.currentSettings;
   const keyboardRef = useRef<GameKeyboardHandle | null>(null);
   const sheetRef = useRef<GameBottomSheetHandle | null>(null);
   useLayoutEffect(() => {
@@ -45,7 +43,7 @@ export function CardSheet(p: Props) {
   const keyboardHeight = useSheetKeyboardHeight(
     settings.keyboardStyle,
     settings.panelHeight ?? stored,
-    (value) => p.store.updateSetting('panelHeight', value),
+    (value) => session.screen.keepPanelHeight(value),
   );
   const snapPoints = useMemo(() => snapPointsOf('card', keyboardHeight, height), [keyboardHeight]);
   const showSwitchHint = session.screen.showSwitchHint;

@@ -108,6 +108,16 @@ export abstract class EngineScreen<S extends EngineScreenState, Fx extends Engin
     switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
   }
 
+  /** The settings record the screen draws now. */
+  get currentSettings(): EngineSettings {
+    return this.settings;
+  }
+
+  /** The measured height of the system keyboard's panel, kept for the next tale. */
+  keepPanelHeight(value: number): void {
+    this.fx.updateSetting('panelHeight', value);
+  }
+
   /** The keyboard goes down as the player leaves the tale. */
   lowerKeyboard(): void {
     this.setShared({ focused: false });

@@ -162,7 +162,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const keyboardHeight = useSheetKeyboardHeight(
     settings.keyboardStyle,
     settings.panelHeight,
-    (value) => store.updateSetting('panelHeight', value),
+    (value) => session.screen.keepPanelHeight(value),
   );
   const snapPoints = useMemo(() => snapPointsOf('cube', keyboardHeight, height), [keyboardHeight]);
 

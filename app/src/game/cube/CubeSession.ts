@@ -604,10 +604,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScree
     return (this.start.activeTale.goal ?? '').toLowerCase();
   }
 
-  currentSettings(): EngineSettings {
-    return this.settings;
-  }
-
   currentRotation(): string {
     return this.settings.rotation;
   }

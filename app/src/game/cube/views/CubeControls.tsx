@@ -174,7 +174,7 @@ export function CubeControls({
 }
 
 function HintBox({ session, state }: { session: CubeSession; state: CubeState }) {
-  const settings = session.currentSettings();
+  const settings = session.screen.currentSettings;
   const blocked =
     session.isTutorial ||
     state.zenNotice ||
@@ -257,7 +257,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
 }
 
 function ZenAbilities({ session }: { session: CubeSession; state: CubeState }) {
-  const settings = session.currentSettings();
+  const settings = session.screen.currentSettings;
   const abilities = session.abilities;
   const owned = session.start.gamerAbilities;
   const entries = (

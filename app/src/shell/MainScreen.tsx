@@ -77,15 +77,15 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
     // Drawn now, so the settings page's sliders have their thumb from their first showing.
     prepareSliderThumb();
     store.start();
-    store.initAppState(AppState.currentState);
-    const listening = AppState.addEventListener('change', store.onAppStateChange);
+    store.startup.initAppState(AppState.currentState);
+    const listening = AppState.addEventListener('change', store.startup.onAppStateChange);
     return () => {
       listening.remove();
       store.attachPages(null);
     };
   }, [store, starts]);
 
-  const { layers } = s;
+  const layers = s.screen;
   const gameProps = gameScreenPropsOf(s, store, winHeight);
   const halfParticles = s.flags.nParticles / 2;
   return (
@@ -93,8 +93,8 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       {/* 1. The connecting panel, or the pulse indicator once it is off. */}
       {layers.connecting ? (
         <ConnectingPanel
-          offerRetry={s.startupFailures >= FAILURES_BEFORE_OFFER}
-          onRetry={store.retryStartupNow}
+          offerRetry={s.login.startupFailures >= FAILURES_BEFORE_OFFER}
+          onRetry={store.startup.retryStartupNow}
         />
       ) : layers.pulse ? (
         <PulseIndicator />
@@ -119,7 +119,7 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
       ) : null}
 
       {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
-      {layers.menu && s.basicTales.length > 0 ? (
+      {layers.menu && s.catalogue.basicTales.length > 0 ? (
         <FadeLayer testID="menu-layer" duration={1500}>
           <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
         </FadeLayer>
@@ -132,61 +132,61 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
           duration={250}
           leaving={layers.inter === 'leaving'}
           leaveDuration={500}
-          onLeft={store.onInterLeft}
+          onLeft={store.screen.onInterLeft}
           touchable={layers.interTouchable}
         >
           <InterScreen
-            skin={s.skinOverride ?? s.settings.skin}
-            engine={s.startEngine}
-            background={s.taleBackdrop}
-            askForCards={s.pending.cards !== null}
-            askForBackground={s.pending.background !== null}
-            askForKeybaord={s.pending.keyboard !== null}
-            askForPixel={s.pending.pixel !== null}
-            askForPainters={s.pending.painters !== null}
-            onAnswerCards={() => starts.answer('cards', s.pending.cards)}
-            onAnswerBackground={() => starts.answer('background', s.pending.background)}
-            onAnswerKeyboard={() => starts.answer('keyboard', s.pending.keyboard)}
-            onAnswerPixel={() => starts.answer('pixel', s.pending.pixel)}
-            onAnswerPainters={() => starts.answer('painters', s.pending.painters)}
+            skin={s.taleStart.skinOverride ?? s.settings.skin}
+            engine={s.taleStart.startEngine}
+            background={s.taleStart.taleBackdrop}
+            askForCards={s.taleStart.pending.cards !== null}
+            askForBackground={s.taleStart.pending.background !== null}
+            askForKeybaord={s.taleStart.pending.keyboard !== null}
+            askForPixel={s.taleStart.pending.pixel !== null}
+            askForPainters={s.taleStart.pending.painters !== null}
+            onAnswerCards={() => starts.answer('cards', s.taleStart.pending.cards)}
+            onAnswerBackground={() => starts.answer('background', s.taleStart.pending.background)}
+            onAnswerKeyboard={() => starts.answer('keyboard', s.taleStart.pending.keyboard)}
+            onAnswerPixel={() => starts.answer('pixel', s.taleStart.pending.pixel)}
+            onAnswerPainters={() => starts.answer('painters', s.taleStart.pending.painters)}
           />
         </FadeLayer>
       ) : null}
 
       {/* 6. The tale cover. */}
       {layers.cover !== 'hidden' ? (
-        <TaleCover phase={layers.cover} onIn={store.onCoverIn} onOut={store.onCoverOut} />
+        <TaleCover phase={layers.cover} onIn={store.screen.onCoverIn} onOut={store.screen.onCoverOut} />
       ) : null}
 
       {/* 7. The return overlay after a tale. */}
-      {layers.returnOverlay ? <ReturnOverlay onIn={store.onReturnOverlayIn} /> : null}
+      {layers.returnOverlay ? <ReturnOverlay onIn={store.screen.onReturnOverlayIn} /> : null}
 
       {/* 8. The overlay pages: login message, onboarding, congratulation, rate prompt, reward
           details. */}
-      <MessageModal ref={message} onPressOk={store.onLoginPageDone} />
+      <MessageModal ref={message} onPressOk={store.startup.onLoginPageDone} />
       <LoginModal
         ref={login}
         skins={STARTER_SKINS}
-        onAccept={store.onAccept}
-        onSelectSkin={store.onSelectSkin}
-        onChooseInterests={store.onChooseInterests}
-        setApiToken={store.onLoginPageDone}
+        onAccept={store.startup.onAccept}
+        onSelectSkin={store.startup.onSelectSkin}
+        onChooseInterests={store.startup.onChooseInterests}
+        setApiToken={store.startup.onLoginPageDone}
       />
       <CongratsModal
         ref={congrats}
         onPressReward={(kind, data) => rewards.current?.show(kind, data)}
-        onAskReview={store.onAskReview}
-        onShow={store.onCongratsShown}
+        onAskReview={store.catalogue.onAskReview}
+        onShow={store.catalogue.onCongratsShown}
       />
       <ReviewModal
         ref={review}
         askReviewFast={s.flags.askReviewFast}
-        onRatePress={store.onRatePress}
+        onRatePress={store.catalogue.onRatePress}
       />
       <RewardDetailsModal
         ref={rewards}
         background={s.settings.lastColorBackground}
-        onSelectColor={store.onSelectColor}
+        onSelectColor={store.catalogue.onSelectColor}
       />
 
       {/* 9. The upper particles. */}

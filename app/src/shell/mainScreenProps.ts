@@ -2,7 +2,8 @@
 
 import type { AbilityKey, SkinKey } from '@/foundation/keySets';
 import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
-import type { SessionState, SessionStore } from '@/shell/session/SessionStore';
+import type { SessionState } from '@/shell/session/sessionCore';
+import type { SessionStore } from '@/shell/session/SessionStore';
 import type { SettingsRecord } from '@/model/settings';
 import type {
   ActiveTaleState,
@@ -62,36 +63,36 @@ export type ShellMenuProps = {
 
 export function menuPropsOf(s: SessionState, store: SessionStore): ShellMenuProps {
   return {
-    user: s.user,
-    initialPage: s.initialPage,
-    skins: s.skins,
-    backgrounds: s.backgrounds,
-    heroes: s.heroes,
-    openSharing: s.sharingType === 'lib' || s.sharingType === 'both',
+    user: null,
+    initialPage: s.screen.initialPage,
+    skins: s.catalogue.skins,
+    backgrounds: s.catalogue.backgrounds,
+    heroes: s.login.heroes,
+    openSharing: s.login.sharingType === 'lib' || s.login.sharingType === 'both',
     settings: s.settings,
     flags: s.flags,
-    gamerAbilities: s.abilities.map((a) => a.ability),
-    basicTales: s.basicTales,
-    userTales: s.userTales,
-    activeTale: s.activeTale,
-    lastMailIndex: s.lastMailIndex,
-    unreadMailsNumber: s.unreadMailsNumber,
-    nSavedTales: s.nSavedTales,
-    apiStrings: s.apiStrings,
-    updateSetting: store.updateSetting,
-    updateSettings: store.updateSettings,
-    onPressItem: store.beginLevel,
-    onPressNewOwnTale: store.beginNewOwnLevel,
-    onPressSavedContinue: store.beginSavedLevel,
-    onDeleteOwnTale: store.onDeleteOwnTale,
-    onDeleteProgress: store.reloadCatalogue,
-    onReset: store.reloadCatalogue,
-    onOpenAll: store.reloadCatalogue,
-    onReadMails: store.onReadMails,
-    onInitialPageUpdate: store.onInitialPageUpdate,
-    showRewardsModal: store.showRewardsModal,
-    showTestCongrats: store.showTestCongrats,
-    showTestInterests: store.showTestInterests,
+    gamerAbilities: s.catalogue.abilities.map((a) => a.ability),
+    basicTales: s.catalogue.basicTales,
+    userTales: s.catalogue.userTales,
+    activeTale: s.catalogue.activeTale,
+    lastMailIndex: s.login.lastMailIndex,
+    unreadMailsNumber: s.login.unreadMailsNumber,
+    nSavedTales: s.catalogue.nSavedTales,
+    apiStrings: s.login.apiStrings,
+    updateSetting: store.prefs.updateSetting,
+    updateSettings: store.prefs.updateSettings,
+    onPressItem: store.taleStart.beginLevel,
+    onPressNewOwnTale: store.taleStart.beginNewOwnLevel,
+    onPressSavedContinue: store.taleStart.beginSavedLevel,
+    onDeleteOwnTale: store.catalogue.onDeleteOwnTale,
+    onDeleteProgress: store.catalogue.reloadCatalogue,
+    onReset: store.catalogue.reloadCatalogue,
+    onOpenAll: store.catalogue.reloadCatalogue,
+    onReadMails: store.startup.onReadMails,
+    onInitialPageUpdate: store.screen.onInitialPageUpdate,
+    showRewardsModal: store.catalogue.showRewardsModal,
+    showTestCongrats: store.catalogue.showTestCongrats,
+    showTestInterests: () => undefined,
   };
 }
 
@@ -117,19 +118,20 @@ export function gameScreenPropsOf(
   store: SessionStore,
   winHeight: number,
 ): ShellGameScreenProps | null {
-  if (!s.gameData.showTale) return null;
+  const { gameData } = s.taleStart;
+  if (!gameData.showTale) return null;
   return {
     winHeight,
     engine: 'card',
-    gameData: s.gameData,
-    skin: s.skinOverride ?? s.settings.skin,
-    background: s.taleBackdrop,
-    openSharing: s.sharingType === 'game' || s.sharingType === 'both',
+    gameData,
+    skin: s.taleStart.skinOverride ?? s.settings.skin,
+    background: s.taleStart.taleBackdrop,
+    openSharing: s.login.sharingType === 'game' || s.login.sharingType === 'both',
     settings: s.settings,
     flags: s.flags,
-    backgrounds: s.backgrounds,
-    updateSetting: store.updateSetting,
-    updateSettings: store.updateSettings,
-    goToMenu: store.goToMenu,
+    backgrounds: s.catalogue.backgrounds,
+    updateSetting: store.prefs.updateSetting,
+    updateSettings: store.prefs.updateSettings,
+    goToMenu: store.screen.goToMenu,
   };
 }

@@ -7,20 +7,21 @@ import type { StartHost } from './startTale';
 
 /** The tale starts' view of the main screen's session. */
 export function startTaleHostOf(store: SessionStore): StartHost {
+  const { prefs, screen, taleStart, catalogue } = store;
   return {
     settings: () => store.getState().settings,
     flags: () => store.getState().flags,
-    apiStrings: () => store.getState().apiStrings,
-    gamerAbilities: () => store.gamerAbilities(),
-    updateSetting: store.updateSetting,
-    setStartContext: store.setStartContext,
-    setMode: store.setMode,
-    setPending: store.setPending,
-    clearPending: store.clearPending,
-    setGameData: store.setGameData,
-    clearTaleResults: store.clearTaleResults,
-    hideParticles: () => void store.hideParticles(),
-    goToMenu: () => store.goToMenu(),
+    apiStrings: () => store.getState().login.apiStrings,
+    gamerAbilities: () => catalogue.gamerAbilities(),
+    updateSetting: prefs.updateSetting,
+    setStartContext: taleStart.setStartContext,
+    setMode: screen.setMode,
+    setPending: taleStart.setPending,
+    clearPending: taleStart.clearPending,
+    setGameData: taleStart.setGameData,
+    clearTaleResults: taleStart.clearTaleResults,
+    hideParticles: () => void screen.hideParticles(),
+    goToMenu: () => screen.goToMenu(),
     fetchStart,
     playMusic: (tag) => void player.playByKey(tag, true).catch(() => undefined),
     isMusicTag: (tag) => Object.prototype.hasOwnProperty.call(SOUNDS.background, tag),

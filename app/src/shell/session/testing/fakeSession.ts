@@ -3,7 +3,10 @@
 
 import { Api } from '@/foundation/api';
 import type { HttpTransport } from '@/platform/http';
-import { SessionStore, type TaleStarts } from '@/shell/session/SessionStore';
+import { PrefsSlice } from '@/shell/session/prefsSlice';
+import { SessionCore, type Layers } from '@/shell/session/sessionCore';
+import { SessionStore } from '@/shell/session/SessionStore';
+import type { TaleStarts } from '@/shell/session/taleStartSlice';
 import type { SessionDeps, SessionPages } from '@/shell/session/sessionDeps';
 
 export type Reply = { status?: number; body: unknown } | 'fail';
@@ -142,4 +145,24 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+/**
+ * One slice's world: the fakes, a state of its own, the settings slice, and the screen's layers
+ * switched straight on the state, as the screen slice does. The other slices are the test's.
+ */
+export function sliceWorld(script: Script, stored: Record<string, string> = {}) {
+  const world = fakeWorld(script, stored);
+  const core = new SessionCore();
+  const prefs = new PrefsSlice(core, world.deps.storage);
+  const setLayers = (patch: Partial<Layers>) => core.patch('screen', patch);
+  return {
+    ...world,
+    core,
+    prefs,
+    setLayers,
+    state: core.getState,
+    paths: () => world.sent.map((s) => s.path),
+    runTimers: () => world.timers.splice(0).forEach((t) => t.fn()),
+  };
 }

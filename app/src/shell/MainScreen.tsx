@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import { DECORATIVE } from '@/foundation/accessibility';
+import { useAppServices } from '@/foundation/useAppServices';
 import { CARD_ENGINES } from '@/shell/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
@@ -40,7 +41,7 @@ import { shallowEqual } from '@/foundation/useStoreSelection';
 type Props = {
   /** The largest window height seen. */
   winHeight: number;
-  /** The world the session runs in; tests hand in fakes. */
+  /** The world the session runs in, when not the app's services; tests hand in fakes. */
   makeDeps?: () => SessionDeps;
 };
 
@@ -59,9 +60,12 @@ const selectSkin = (s: SessionState) => s.settings.skin;
  * The one screen of the app: it owns the session and stacks its nine layers. It draws from the
  * screen's layers; the game, the menu and the tale-start screen each select what they draw.
  */
-export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
-  const [store] = useState(() => new SessionStore(makeDeps()));
-  const [starts] = useState(() => createTaleStarts(startTaleHostOf(store)));
+export function MainScreen({ winHeight, makeDeps }: Props) {
+  const services = useAppServices();
+  const [store] = useState(
+    () => new SessionStore(makeDeps ? makeDeps() : appSessionDeps(services)),
+  );
+  const [starts] = useState(() => createTaleStarts(startTaleHostOf(store, services)));
   const [menuSession] = useState(() => menuSessionOf(store));
   const layers = useSession(store, selectScreen);
   const offerRetry = useSession(store, selectOfferRetry);

@@ -1,12 +1,16 @@
+import type { AppServices } from '@/foundation/appServices';
 import { PLATFORM_OS } from '@/foundation/constants';
-import { player, SOUNDS } from '@/foundation/sound';
+import { SOUNDS } from '@/foundation/sound';
 
 import { fetchStart } from './fetchStart';
 import type { SessionStore } from './SessionStore';
 import type { StartHost } from './startTale';
 
-/** The tale starts' view of the main screen's session. */
-export function startTaleHostOf(store: SessionStore): StartHost {
+/** The tale starts' view of the main screen's session and of the app's music and clock. */
+export function startTaleHostOf(
+  store: SessionStore,
+  { player, clock }: Pick<AppServices, 'player' | 'clock'>,
+): StartHost {
   const { prefs, screen, taleStart, catalogue } = store;
   return {
     settings: () => store.getState().settings,
@@ -26,6 +30,6 @@ export function startTaleHostOf(store: SessionStore): StartHost {
     playMusic: (tag) => void player.playByKey(tag, true).catch(() => undefined),
     isMusicTag: (tag) => Object.prototype.hasOwnProperty.call(SOUNDS.background, tag),
     platformOS: PLATFORM_OS,
-    setTimeout: (fn, ms) => void setTimeout(fn, ms),
+    setTimeout: (fn, ms) => void clock.setTimeout(fn, ms),
   };
 }

@@ -4,9 +4,6 @@ import { createRef } from 'react';
 import { api } from '@/foundation/api';
 import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
 }));

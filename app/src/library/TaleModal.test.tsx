@@ -6,9 +6,6 @@ import { api } from '@/foundation/api';
 import { STEPS_INFINITY, STEPS_ORIGINAL } from '@/foundation/playOptions';
 import { TaleModal, type TaleModalHandle, type TaleModalItem } from '@/library/TaleModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
 }));

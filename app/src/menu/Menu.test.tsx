@@ -19,9 +19,6 @@ import {
   type TaleItem,
 } from '@/model/types';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
 }));

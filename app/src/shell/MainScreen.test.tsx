@@ -7,6 +7,11 @@ import { MainScreen } from '@/shell/MainScreen';
 import { taleRecords } from '@/model/testing/fixtures';
 import { fakeWorld, settle, type Script } from '@/shell/session/testing/fakeSession';
 
+// The real sound player: the session sets its volumes and vibration.
+jest.unmock('@/foundation/sound');
+// The fades as the phone runs them: these tests read a layer as soon as it comes in.
+jest.unmock('@/foundation/widgets/nativeDriver');
+
 const server = (login: Record<string, unknown> = {}): Script => ({
   '/knockknock/': () => ({ body: { health_status: 'ok' } }),
   '/login/': () => ({ body: { token: 'tok', ...login } }),

@@ -10,10 +10,6 @@ import type { SessionStore } from '@/shell/session/SessionStore';
 import { fakeSession, settle } from '@/shell/session/testing/fakeSession';
 import { useSession } from '@/shell/session/useSession';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 /** A store past its start-up, with a catalogue in and own tales to load. */
 async function loggedIn() {
   const s = fakeSession(

@@ -7,6 +7,7 @@ import { isHeroKey } from '@/foundation/keySets';
 import { makeUID } from '@/foundation/random';
 import { integerOr, uncheckedList } from '@/foundation/unchecked';
 import { Menu } from '@/menu/Menu';
+import { IDLE_MENU_ACTIONS } from '@/menu/heldMenuSession';
 import { useHeldMenuSession } from '@/menu/useHeldMenuSession';
 import {
   DEFAULT_FLAGS,
@@ -117,25 +118,16 @@ export function ChatDevPage() {
       screen: { initialPage: 0 },
     },
     {
+      ...IDLE_MENU_ACTIONS,
       updateSetting: (key, value) => update({ [key]: value }),
       updateSettings: (keys, values) =>
         update(Object.fromEntries(keys.map((k, i) => [k, values[i]]))),
-      showRewardsModal: () => {},
       onReadMails: () => {
         if (mails.unread === 0) return;
         setMails((m) => ({ ...m, unread: 0 }));
         if (mails.last > saved.settings.lastReadMailIndex)
           update({ lastReadMailIndex: mails.last });
       },
-      onInitialPageUpdate: () => {},
-      onPressItem: () => {},
-      onPressNewOwnTale: () => {},
-      onPressSavedContinue: () => {},
-      onDeleteOwnTale: (done) => done(),
-      onDeleteProgress: () => {},
-      onReset: () => {},
-      onOpenAll: () => {},
-      showTestCongrats: () => {},
     },
   );
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ImageData, ImageUri } from '@/foundation/apiImages';
 import { COLORS, IMAGES } from '@/foundation/constants';
 import { Menu } from '@/menu/Menu';
+import { IDLE_MENU_ACTIONS } from '@/menu/heldMenuSession';
 import { useHeldMenuSession } from '@/menu/useHeldMenuSession';
 import {
   DEFAULT_FLAGS,
@@ -95,23 +96,15 @@ export function MenuPage() {
       screen: { initialPage: 1 },
     },
     {
+      ...IDLE_MENU_ACTIONS,
       updateSetting: (key, value) => {
         setSettings((s) => ({ ...s, [key]: value }));
         say(`setting ${key} ${JSON.stringify(value)}`);
       },
-      updateSettings: () => {},
       showRewardsModal: (kind) => say(`rewards ${kind}`),
       onReadMails: () => say('read mails'),
-      onInitialPageUpdate: () => {},
       onPressItem: (item, steps, taste, engine) =>
         say(`start ${item.pk} ${steps} ${taste} ${engine}`),
-      onPressNewOwnTale: () => {},
-      onPressSavedContinue: () => {},
-      onDeleteOwnTale: (done) => done(),
-      onDeleteProgress: () => {},
-      onReset: () => {},
-      onOpenAll: () => {},
-      showTestCongrats: () => {},
     },
   );
   return (

@@ -3,6 +3,23 @@
 
 import type { MenuActions, MenuSession, MenuState } from '@/menu/menuTypes';
 
+/** Operations that do nothing (a deletion is done at once): a holder names the ones it answers. */
+export const IDLE_MENU_ACTIONS: MenuActions = {
+  updateSetting: () => {},
+  updateSettings: () => {},
+  showRewardsModal: () => {},
+  onReadMails: () => {},
+  onInitialPageUpdate: () => {},
+  onPressItem: () => {},
+  onPressNewOwnTale: () => {},
+  onPressSavedContinue: () => {},
+  onDeleteOwnTale: (done) => done(),
+  onDeleteProgress: () => {},
+  onReset: () => {},
+  onOpenAll: () => {},
+  showTestCongrats: () => {},
+};
+
 export type HeldMenuSession = MenuSession & {
   /** Replaces parts of the state; the menu draws what it selects from them. */
   replace(patch: Partial<MenuState>): void;

@@ -1,8 +1,7 @@
 // The slices wired together: what one slice sets, the next one reads.
 
 import { runningTale, taleRecords } from '@/model/testing/fixtures';
-import type { SavedTaleData } from '@/model/types';
-import { fakeSession, settle, type Script } from '@/shell/session/testing/fakeSession';
+import { SAVED_STEP, fakeSession, settle, type Script } from '@/shell/session/testing/fakeSession';
 
 const healthy = { '/knockknock/': () => ({ body: { health_status: 'ok' } }) };
 const loginAsking = (fields: Record<string, unknown> = {}) => ({
@@ -19,17 +18,6 @@ async function started(script: Script, stored: Record<string, string> = returnin
   await settle();
   return s;
 }
-
-const savedRecord: SavedTaleData = {
-  tale_pk: 3,
-  status: 'step',
-  with_scores: true,
-  step: 4,
-  score: 40,
-  continuations_json: '[]',
-  tale_session_uuid: '00000000-0000-4000-8000-000000000000',
-  engine: 'cube',
-};
 
 describe('the session store', () => {
   it('probes, logs in, then loads the catalogue once, in that order', async () => {
@@ -61,14 +49,14 @@ describe('the session store', () => {
     const s = await started({ ...healthy, ...loginAsking(), ...talesOf() });
     s.store.taleStart.setGameData(runningTale());
     s.store.screen.setMode('tale');
-    s.store.screen.goToMenu(3, savedRecord, 'interesting_yes');
+    s.store.screen.goToMenu(3, SAVED_STEP, 'interesting_yes');
     expect(s.store.getState().screen.returnOverlay).toBe(true);
     s.store.screen.onReturnOverlayIn();
     await settle();
     const request = s.sent.filter((x) => x.path === '/tales/')[1].body;
     expect(request).toMatchObject({
       finished_tale_pk: 3,
-      saved_tale_data_json: JSON.stringify(savedRecord),
+      saved_tale_data_json: JSON.stringify(SAVED_STEP),
       feedback: 'interesting_yes',
     });
     const st = s.store.getState();

@@ -1,8 +1,13 @@
 import { taleRecord, taleRecords } from '@/model/testing/fixtures';
-import type { SavedTaleData, TaleResults } from '@/model/types';
+import type { TaleResults } from '@/model/types';
 import { CatalogueSlice } from '@/shell/session/catalogueSlice';
-import type { TaleStarts } from '@/shell/session/taleStartSlice';
-import { settle, sliceWorld, type Script } from '@/shell/session/testing/fakeSession';
+import {
+  SAVED_STEP,
+  recordedTaleStarts,
+  settle,
+  sliceWorld,
+  type Script,
+} from '@/shell/session/testing/fakeSession';
 
 const talesOf = (tales: unknown[] = taleRecords(3), extra: Record<string, unknown> = {}) => ({
   '/tales/': () => ({
@@ -10,19 +15,9 @@ const talesOf = (tales: unknown[] = taleRecords(3), extra: Record<string, unknow
   }),
 });
 
-const savedRecord: SavedTaleData = {
-  tale_pk: 3,
-  status: 'step',
-  with_scores: true,
-  step: 4,
-  score: 40,
-  continuations_json: '[]',
-  tale_session_uuid: '00000000-0000-4000-8000-000000000000',
-  engine: 'cube',
-};
 const results: TaleResults = {
   finishedTalePk: 3,
-  savedTaleData: savedRecord,
+  savedTaleData: SAVED_STEP,
   feedback: 'interesting_yes',
 };
 
@@ -33,12 +28,7 @@ function catalogue(script: Script, stored: Record<string, string> = {}) {
   w.api.setFirebaseId('install-1');
   const startup: string[] = [];
   const starts: string[] = [];
-  const taleStarts: TaleStarts = {
-    beginLevel: (tale, steps, taste, engine) =>
-      starts.push(`${tale.pk} ${steps} ${taste} ${engine}`),
-    beginSavedLevel: () => starts.push('saved'),
-    beginNewOwnLevel: () => starts.push('own'),
-  };
+  const taleStarts = recordedTaleStarts(starts);
   const slice = new CatalogueSlice(w.core, w.deps, {
     prefs: w.prefs,
     setLayers: w.setLayers,
@@ -116,7 +106,7 @@ describe('tale results', () => {
     await settle();
     expect(s.sent[0].body).toMatchObject({
       finished_tale_pk: 3,
-      saved_tale_data_json: JSON.stringify(savedRecord),
+      saved_tale_data_json: JSON.stringify(SAVED_STEP),
       feedback: 'interesting_yes',
     });
     expect(s.state().catalogue.taleResults.savedTaleData).toBeNull();
@@ -141,7 +131,7 @@ describe('tale results', () => {
     await settle();
     expect(s.sent.at(-1)?.body).toMatchObject({
       finished_tale_pk: 3,
-      saved_tale_data_json: JSON.stringify(savedRecord),
+      saved_tale_data_json: JSON.stringify(SAVED_STEP),
       feedback: 'interesting_yes',
     });
     expect(s.state().catalogue.taleResults.finishedTalePk).toBeNull();

@@ -2,6 +2,7 @@
 // recording pages. Timers run only when the test says so.
 
 import { Api } from '@/foundation/api';
+import type { SavedTaleData } from '@/model/types';
 import type { HttpTransport } from '@/platform/http';
 import { PrefsSlice } from '@/shell/session/prefsSlice';
 import { SessionCore, type Layers } from '@/shell/session/sessionCore';
@@ -111,19 +112,35 @@ export function fakeWorld(script: Script, stored: Record<string, string> = {}) {
   return { deps, pages, api, sent, events, items, writes, timers, music };
 }
 
+/** Tale starts that only write down what was started. */
+export function recordedTaleStarts(starts: string[]): TaleStarts {
+  return {
+    beginLevel: (tale, steps, taste, engine) =>
+      starts.push(`${tale.pk} ${steps} ${taste} ${engine}`),
+    beginSavedLevel: () => starts.push('saved'),
+    beginNewOwnLevel: () => starts.push('own'),
+  };
+}
+
+/** The record of a tale left at a step, as an engine hands it back. */
+export const SAVED_STEP: SavedTaleData = {
+  tale_pk: 3,
+  status: 'step',
+  with_scores: true,
+  step: 4,
+  score: 40,
+  continuations_json: '[]',
+  tale_session_uuid: '00000000-0000-4000-8000-000000000000',
+  engine: 'cube',
+};
+
 export function fakeSession(script: Script, stored: Record<string, string> = {}) {
   const world = fakeWorld(script, stored);
   const { deps, pages, api, sent, events, items, writes, timers, music } = world;
   const store = new SessionStore(deps);
   store.attachPages(pages);
   const starts: string[] = [];
-  const taleStarts: TaleStarts = {
-    beginLevel: (tale, steps, taste, engine) =>
-      starts.push(`${tale.pk} ${steps} ${taste} ${engine}`),
-    beginSavedLevel: () => starts.push('saved'),
-    beginNewOwnLevel: () => starts.push('own'),
-  };
-  store.useTaleStarts(taleStarts);
+  store.useTaleStarts(recordedTaleStarts(starts));
 
   return {
     store,

@@ -146,6 +146,8 @@ export default tseslint.config(
       'server/data/**',
       'app/src/assets/**',
       'app/assets/**',
+      // Compiled from the contract by scripts/answer-checks.ts.
+      'app/src/**/*.generated.ts',
     ],
   },
   {
@@ -170,6 +172,26 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The server client's own call is the foundation's: everything else asks through
+    // `request` (foundation/request.ts), which hands the answer back after the client's repeat.
+    // The client's tool page drives its callbacks on purpose; tests may inspect the mocked client.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/foundation/**',
+      'app/src/devtools/ApiPage.tsx',
+      'app/src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["[object.name='api']", "[object.property.name='api']"].map((object) => ({
+          selector: `MemberExpression[property.name='fetch']${object}`,
+          message: 'Call the server through request() or a rules function of the module.',
+        })),
+      ],
+    },
+  },
   {
     files: ['app/*.js', '*.mjs', '*.js'],
     languageOptions: { globals: globals.node },

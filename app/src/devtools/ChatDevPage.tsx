@@ -5,8 +5,8 @@ import { api } from '@/foundation/api';
 import { API_KEY, COLORS } from '@/foundation/constants';
 import { isHeroKey } from '@/foundation/keySets';
 import { makeUID } from '@/foundation/random';
-import { integerOr, uncheckedList } from '@/foundation/unchecked';
 import { Menu } from '@/menu/Menu';
+import { requestAnswer } from '@/model/answers';
 import { IDLE_MENU_ACTIONS } from '@/menu/heldMenuSession';
 import { useHeldMenuSession } from '@/menu/useHeldMenuSession';
 import {
@@ -70,29 +70,22 @@ export function ChatDevPage() {
   useEffect(() => {
     const first = load();
     api.setDeviceId(first.device);
-    void api.fetch(
-      '/login/',
-      {
-        api_key: API_KEY,
-        last_read_mail_index: first.settings.lastReadMailIndex,
-        device_meta: null,
-      },
-      false,
-      'POST',
-      (answer) => {
-        api.setApiToken(typeof answer.token === 'string' ? answer.token : null);
-        const list = (uncheckedList<HeroEntry>(answer.heroes) ?? []).flatMap((h) =>
-          isHeroKey(h.short_name) && typeof h.name === 'string'
-            ? [{ short_name: h.short_name, name: h.name, description: String(h.description ?? '') }]
-            : [],
-        );
-        setHeroes(list);
-        setMails({
-          unread: integerOr(answer.unread_mails_number, 0),
-          last: integerOr(answer.last_mail_index, 0),
-        });
-      },
-    );
+    const body = {
+      api_key: API_KEY,
+      last_read_mail_index: first.settings.lastReadMailIndex,
+      device_meta: null,
+    };
+    void requestAnswer('/login/', body, { auth: false }).then((reply) => {
+      if (!reply.ok) return;
+      const answer = reply.answer;
+      api.setApiToken(answer.token);
+      setHeroes(
+        (answer.heroes ?? []).flatMap((h) =>
+          isHeroKey(h.short_name) ? [{ ...h, short_name: h.short_name }] : [],
+        ),
+      );
+      setMails({ unread: answer.unread_mails_number ?? 0, last: answer.last_mail_index ?? 0 });
+    });
   }, []);
 
   const update = (patch: Partial<Settings>) =>

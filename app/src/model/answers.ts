@@ -1,8 +1,15 @@
-import type { ApiImage, PagePart, TypedPart } from '@yarnspire/contract';
-
-import type { AnswerOf } from '@/foundation/api';
+import type {
+  ApiAnswer,
+  ApiImage,
+  ApiPath,
+  ApiRequest,
+  PagePart,
+  TypedPart,
+} from '@yarnspire/contract';
 
 import { isRecord } from '@/foundation/isSet';
+import { request, type Reply, type RequestOptions } from '@/foundation/request';
+import { ANSWER_CHECKS } from '@/model/answerChecks.generated';
 
 import {
   pageFromPart,
@@ -11,61 +18,52 @@ import {
   type ServerMessage,
 } from '@/model/records';
 
-// Answers are read defensively: a malformed one yields nothing rather than a throw, so the client
-// never repeats a request that the server has already acted on.
+/**
+ * The answer of `path` as the contract defines it, or null when the value is not that answer.
+ * The one check of what the server sends; the checks are compiled from the contract's schemas.
+ */
+export function readAnswer<P extends ApiPath>(path: P, value: unknown): ApiAnswer<P> | null {
+  return ANSWER_CHECKS[path](value) ? (value as ApiAnswer<P>) : null;
+}
+
+/**
+ * `request` with the answer checked against the contract: an answer that is not the path's
+ * counts, in the client, as a failed attempt (repeated once, then the connection banner).
+ */
+export function requestAnswer<P extends ApiPath>(
+  path: P,
+  body: ApiRequest<P>,
+  opts: Omit<RequestOptions<ApiAnswer<P>>, 'read'> = {},
+): Promise<Reply<ApiAnswer<P>>> {
+  return request(path, body, { ...opts, read: (value) => readAnswer(path, value) });
+}
 
 /** A picture as "/getimages/" answers it. */
 export function isApiImage(value: unknown): value is ApiImage {
   return isRecord(value) && typeof value.url === 'string';
 }
 
-function isPagePart(value: unknown): value is PagePart {
-  return (
-    isRecord(value) &&
-    typeof value.text_step === 'string' &&
-    typeof value.text_next === 'string' &&
-    typeof value.score === 'number' &&
-    typeof value.status === 'string' &&
-    isRecord(value.image_next)
-  );
-}
-
-function isTypedPart(value: unknown): value is TypedPart {
-  return (
-    isRecord(value) &&
-    typeof value.text_step === 'string' &&
-    typeof value.score === 'number' &&
-    typeof value.status === 'string' &&
-    isRecord(value.image_step)
-  );
+// A "/tell/" part has passed its check as one of the two: an option carries its next passage.
+function isPagePart(part: PagePart | TypedPart): part is PagePart {
+  return 'text_next' in part && 'image_next' in part;
 }
 
 /** The two option pages of an answer, or null when it does not carry two. */
-export function optionsOf(answer: AnswerOf<'/tell/'>): [PageData, PageData] | null {
-  const parts = answer.parts;
-  if (!Array.isArray(parts) || parts.length < 2) return null;
-  const [a, b] = parts;
-  if (!isPagePart(a) || !isPagePart(b)) return null;
-  const first = pageFromPart(a);
-  const second = pageFromPart(b);
-  if (typeof first.text_step_showed !== 'string') first.text_step_showed = '';
-  if (typeof second.text_step_showed !== 'string') second.text_step_showed = '';
-  return [first, second];
+export function optionsOf(answer: ApiAnswer<'/tell/'>): [PageData, PageData] | null {
+  const [a, b] = answer.parts;
+  if (!a || !b || !isPagePart(a) || !isPagePart(b)) return null;
+  return [pageFromPart(a), pageFromPart(b)];
 }
 
-/** The typed page of a typed-action answer, or null when it is malformed. */
-export function typedPageOf(answer: AnswerOf<'/tell/'>): PageData | null {
-  const parts = answer.parts;
+/** The typed page of a typed-action answer, or null when it holds no typed part and verdict. */
+export function typedPageOf(answer: ApiAnswer<'/tell/'>): PageData | null {
+  const part = answer.parts[0];
   const checking = answer.text_checking;
-  if (!Array.isArray(parts) || !isTypedPart(parts[0]) || !isRecord(checking)) return null;
-  const part = parts[0];
-  return typedPageFromPart(
-    {
-      ...part,
-      user_input_length: typeof part.user_input_length === 'number' ? part.user_input_length : 0,
-    },
-    { status: String(checking.status), server_message: serverMessageOf(checking.server_message) },
-  );
+  if (!part || isPagePart(part) || !checking) return null;
+  return typedPageFromPart(part, {
+    status: checking.status,
+    server_message: serverMessageOf(checking.server_message),
+  });
 }
 
 /** The banner of an answer, if it carries a usable one. */

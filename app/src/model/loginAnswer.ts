@@ -1,22 +1,15 @@
 // What a "/login/" answer changes, decided without touching anything: the main screen applies it.
-// Every value is checked before it is taken; a value of the wrong type leaves the current one.
+// The answer has passed its check against the contract; what is read here is what the app makes
+// of it.
 
 import type {
   DisplayStrings,
   HeroRecord,
+  LoginAnswer,
   LoginMessage as WireLoginMessage,
 } from '@yarnspire/contract';
 
-import type { AnswerOf } from '@/foundation/api';
 import { isHeroKey } from '@/foundation/keySets';
-import {
-  booleanOr,
-  integerOr,
-  isRecord,
-  numberOr,
-  stringOr,
-  uncheckedRecord,
-} from '@/foundation/unchecked';
 import type { SettingsRecord } from '@/model/settings';
 import type {
   Flags,
@@ -54,69 +47,41 @@ export type LoginOutcome = {
   apiStrings: DisplayStrings;
 };
 
-const SHARING_TYPES: readonly SharingType[] = ['none', 'game', 'lib', 'both'];
-
-function loginMessageOf(value: unknown): LoginMessage | null {
-  const message = uncheckedRecord<WireLoginMessage>(value);
-  if (!message) return null;
-  return { text: stringOr(message.text, ''), button_text: stringOr(message.button_text, 'Nice') };
+function loginMessageOf(message: WireLoginMessage): LoginMessage {
+  return { text: message.text, button_text: message.button_text ?? 'Nice' };
 }
 
-function heroesOf(value: unknown): HeroEntry[] | null {
-  if (!Array.isArray(value)) return null;
-  const kept: HeroEntry[] = [];
-  for (const item of value) {
-    const hero = uncheckedRecord<HeroRecord>(item);
-    if (!hero || !isHeroKey(hero.short_name)) continue;
-    kept.push({
-      short_name: hero.short_name,
-      name: stringOr(hero.name, ''),
-      description: stringOr(hero.description, ''),
-    });
-  }
-  return kept;
+// Only the heroes the app can draw.
+function heroesOf(heroes: readonly HeroRecord[]): HeroEntry[] {
+  return heroes.flatMap((hero) =>
+    isHeroKey(hero.short_name) ? [{ ...hero, short_name: hero.short_name }] : [],
+  );
 }
 
-// Language -> key -> text; anything else in the record is left out.
-function displayStringsOf(value: unknown): DisplayStrings {
-  const strings: DisplayStrings = {};
-  if (!isRecord(value)) return strings;
-  for (const [language, table] of Object.entries(value)) {
-    if (!isRecord(table)) continue;
-    const texts: Record<string, string> = {};
-    for (const [key, text] of Object.entries(table)) {
-      if (typeof text === 'string') texts[key] = text;
-    }
-    strings[language] = texts;
-  }
-  return strings;
-}
-
-function flagsOf(answer: AnswerOf<'/login/'>): FlagChanges {
+function flagsOf(answer: LoginAnswer): FlagChanges {
   const flags: FlagChanges = {};
-  const afterSubUser = booleanOr(answer.after_sub_user, null);
-  if (afterSubUser !== null) flags.afterSubUser = afterSubUser;
-  const nParticles = numberOr(answer.n_particles, null);
-  if (nParticles !== null && nParticles >= 0) flags.nParticles = nParticles;
-  const personMode = stringOr(answer.person_mode, null);
-  if (personMode !== null) flags.personMode = personMode;
-  const maxSents = integerOr(answer.max_last_sents_to_send, null);
-  if (maxSents !== null) flags.maxLastSentsToSend = maxSents;
-  const askReviewFast = booleanOr(answer.ask_review_fast, null);
-  if (askReviewFast !== null) flags.askReviewFast = askReviewFast;
+  if (answer.after_sub_user !== undefined) flags.afterSubUser = answer.after_sub_user;
+  if (answer.n_particles !== undefined && answer.n_particles >= 0) {
+    flags.nParticles = answer.n_particles;
+  }
+  if (answer.person_mode !== undefined) flags.personMode = answer.person_mode;
+  if (answer.max_last_sents_to_send !== undefined) {
+    flags.maxLastSentsToSend = answer.max_last_sents_to_send;
+  }
+  if (answer.ask_review_fast !== undefined) flags.askReviewFast = answer.ask_review_fast;
   return flags;
 }
 
 /**
- * Reads a login answer against the settings and heroes of the moment. None when the answer
- * carries no token: nothing can follow a login without one.
+ * Reads a login answer, checked against the contract, with the settings and heroes of the moment.
+ * None when its token is empty: nothing can follow a login without one.
  */
 export function readLoginAnswer(
-  answer: AnswerOf<'/login/'>,
+  answer: LoginAnswer,
   settings: SettingsRecord,
 ): LoginOutcome | null {
-  const token = stringOr(answer.token, null);
-  if (token === null || token === '') return null;
+  const token = answer.token;
+  if (token === '') return null;
   const justCreated = answer.just_created === true;
   const needPolicyAccept = answer.need_policy_accept === true;
   const needSelectSkin = settings.firstSkin === null;
@@ -124,9 +89,8 @@ export function readLoginAnswer(
   let page: LoginPage = { kind: 'none' };
   if (needPolicyAccept || needSelectSkin || justCreated) {
     page = { kind: 'onboarding', needPolicyAccept, needSelectSkin, justCreated };
-  } else {
-    const message = loginMessageOf(answer.message);
-    if (message) page = { kind: 'message', message };
+  } else if (answer.message) {
+    page = { kind: 'message', message: loginMessageOf(answer.message) };
   }
 
   const changes: SettingChanges = { keys: [], values: [] };
@@ -134,9 +98,7 @@ export function readLoginAnswer(
     changes.keys.push(key);
     changes.values.push(value);
   };
-  if (answer.keyboard_style === 'gaming' || answer.keyboard_style === 'default') {
-    collect('keyboardStyle', answer.keyboard_style);
-  }
+  if (answer.keyboard_style) collect('keyboardStyle', answer.keyboard_style);
   if (!settings.rotationReseted) {
     if (settings.rotation !== 'all') collect('rotation', 'all');
     collect('rotationReseted', true);
@@ -151,26 +113,21 @@ export function readLoginAnswer(
     collect('hero', 'creator');
   }
 
-  const tags = Array.isArray(answer.tags)
-    ? answer.tags.filter((t): t is string => typeof t === 'string')
-    : null;
-  const webDomain = stringOr(answer.web_domain, null);
-  const sharing = SHARING_TYPES.find((s) => s === answer.sharing_type) ?? null;
-
   return {
     token,
     justCreated,
-    tags,
-    webDomain: webDomain === '' ? null : webDomain,
+    tags: answer.tags ?? null,
+    // An empty domain is none.
+    webDomain: answer.web_domain || null,
     page,
-    lastMailIndex: integerOr(answer.last_mail_index, null),
-    unreadMailsNumber: integerOr(answer.unread_mails_number, null),
+    lastMailIndex: answer.last_mail_index ?? null,
+    unreadMailsNumber: answer.unread_mails_number ?? null,
     flags: flagsOf(answer),
     settings: changes,
     newButtonSound: answer.new_button_sound === true,
     disableButtonSound: answer.disable_button_sound === true,
     heroes,
-    sharingType: sharing,
-    apiStrings: displayStringsOf(answer.strings),
+    sharingType: answer.sharing_type ?? null,
+    apiStrings: answer.strings ?? {},
   };
 }

@@ -44,4 +44,42 @@ describe('loading the stored settings', () => {
   ])('%s', (_name, stored, expected) => {
     expect(settingsFromStored(JSON.stringify(stored))).toMatchObject(expected);
   });
+
+  // Each stored field is read with its type: a wrong one leaves that field's default only.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a volume as text',
+      { music_volume: 'loud', sound_volume: 0.5 },
+      { music_volume: 0.3, sound_volume: 0.5 },
+    ],
+    ['a volume that is no number', { music_volume: null }, { music_volume: 0.3 }],
+    [
+      'a switch as text',
+      { leftHanded: 'yes', vibration: false },
+      { leftHanded: false, vibration: false },
+    ],
+    ['a rotation no cube has', { rotation: 'diagonal' }, { rotation: 'all' }],
+    ['a rotation it has', { rotation: 'vertical' }, { rotation: 'vertical' }],
+    ['a keyboard style it lacks', { keyboardStyle: 'qwerty' }, { keyboardStyle: 'default' }],
+    ['an unknown imagination', { imaginationLevel: 'wild' }, { imaginationLevel: 'predictable' }],
+    ['a skin no picture has', { skin: 'dragon', hero: 'monk' }, { skin: 'boy', hero: 'monk' }],
+    ['a first skin that is no starter', { firstSkin: 'ninja' }, { firstSkin: null }],
+    ['a starter first skin', { firstSkin: 'beauty' }, { firstSkin: 'beauty' }],
+    ['an unknown background', { background: 'space' }, { background: 'forest' }],
+    ['a background picture', { background: 'pixel' }, { background: 'pixel' }],
+    ['a mail index in halves', { lastReadMailIndex: 2.5 }, { lastReadMailIndex: -1 }],
+    [
+      'hint markers read one by one',
+      { showedAbilityHint: { keyboard: true, change: 'no', extra: 1 } },
+      { showedAbilityHint: { keyboard: true, change: false, undo: false } },
+    ],
+    [
+      'hint markers that are no record',
+      { showedAbilityHint: true },
+      { showedAbilityHint: DEFAULT_SETTINGS.showedAbilityHint },
+    ],
+  ])('%s', (_name, stored, expected) => {
+    const record = settingsFromStored(JSON.stringify({ ...stored, futureField: 'kept' }));
+    expect(record).toEqual({ ...DEFAULT_SETTINGS, ...expected, futureField: 'kept' });
+  });
 });

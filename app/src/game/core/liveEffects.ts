@@ -1,7 +1,7 @@
 import type { AppServices } from '@/foundation/appServices';
+import { requestAnswer } from '@/model/answers';
 
 import type { EngineEffects } from './EngineSession';
-import { fetchAnswer } from './fetchAnswer';
 
 /** The parts of an engine's props its session reads at the moment it needs them. */
 export type EngineHost = Pick<EngineEffects, 'updateSetting' | 'updateSettings' | 'goToMenu'> & {
@@ -18,7 +18,10 @@ export function liveEffects(
   views: Pick<EngineEffects, 'keyboard' | 'sheet' | 'showScore' | 'dismissSystemKeyboard'>,
 ): EngineEffects {
   return {
-    fetch: (path, body) => fetchAnswer(path, body),
+    fetch: async (path, body) => {
+      const reply = await requestAnswer(path, body, { client: api });
+      return reply.ok ? reply.answer : null;
+    },
     log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
     play: (category, key) => sound.play(category, key),
     ...views,

@@ -83,13 +83,17 @@ describe('the first catalogue load', () => {
     ['no tales list', { tales: null }],
     ['a list for an answer', [{ tales: [] }]],
     ['tales of the wrong shape', { tales: [1, 2, 3], user_tales: 'none', n_saved_tales: 'x' }],
-  ])('ends the load on %s, keeping what it has', async (_name, body) => {
-    const s = await firstLoad({ '/tales/': () => ({ body }) });
-    const st = s.state();
-    expect(s.paths()).toEqual(['/tales/']);
-    expect(st.screen).toMatchObject({ connecting: false, pulse: false, returnOverlay: false });
-    expect(st.catalogue.userTales).toEqual([]);
-  });
+  ])(
+    'counts %s as a failed load: sent once more, then left to the start-up to try again',
+    async (_name, body) => {
+      const s = await firstLoad({ '/tales/': () => ({ body }) });
+      const st = s.state();
+      expect(s.paths()).toEqual(['/tales/', '/tales/']);
+      expect(st.screen).toMatchObject({ connecting: true, pulse: false, returnOverlay: false });
+      expect(s.startup).toEqual(['failed']);
+      expect([st.catalogue.basicTales, st.catalogue.userTales]).toEqual([[], []]);
+    },
+  );
 
   it('goes back to the connecting panel and hands the retry to the start-up when it fails', async () => {
     const s = await firstLoad({ '/tales/': () => 'fail' });

@@ -4,7 +4,9 @@
 import type { AnswerOf } from '@/foundation/api';
 import type { AbilityKey } from '@/foundation/keySets';
 import { STEPS_ORIGINAL } from '@/foundation/playOptions';
+import { settle } from '@/foundation/request';
 import { uncheckedList } from '@/foundation/unchecked';
+import { requestAnswer } from '@/model/answers';
 import {
   buildCatalogue,
   congratsToShow,
@@ -78,21 +80,20 @@ export class CatalogueSlice {
       ...(sent.feedback !== null ? { feedback: sent.feedback } : {}),
     };
     const { setLayers } = this.links;
-    void this.deps.api.fetch(
-      '/tales/',
-      request,
-      true,
-      'POST',
-      (answer) => this.onTalesAnswer(answer, firstLoad, sent),
-      () => {
-        if (!firstLoad) {
-          setLayers({ returnOverlay: false, connecting: false, pulse: false });
-          return;
-        }
-        // Without a first catalogue there is no menu to fall back on: keep trying.
-        setLayers({ returnOverlay: false, connecting: true, pulse: false });
-        this.links.startupFailed(() => this.fetchTales(true));
-      },
+    void requestAnswer('/tales/', request, { client: this.deps.api }).then((reply) =>
+      settle(
+        reply,
+        (answer) => this.onTalesAnswer(answer, firstLoad, sent),
+        () => {
+          if (!firstLoad) {
+            setLayers({ returnOverlay: false, connecting: false, pulse: false });
+            return;
+          }
+          // Without a first catalogue there is no menu to fall back on: keep trying.
+          setLayers({ returnOverlay: false, connecting: true, pulse: false });
+          this.links.startupFailed(() => this.fetchTales(true));
+        },
+      ),
     );
   };
 
@@ -155,17 +156,15 @@ export class CatalogueSlice {
   }
 
   readonly fetchUserTales = (callback: () => void = () => undefined): void => {
-    void this.deps.api.fetch(
-      '/usertales/',
-      {},
-      true,
-      'POST',
-      (answer) => {
-        const own = uncheckedList(answer.tales);
-        if (own) this.set({ userTales: prepareUserTales(own) });
-        callback();
-      },
-      () => callback(),
+    void requestAnswer('/usertales/', {}, { client: this.deps.api }).then((reply) =>
+      settle(
+        reply,
+        (answer) => {
+          this.set({ userTales: prepareUserTales(answer.tales) });
+          callback();
+        },
+        () => callback(),
+      ),
     );
   };
 

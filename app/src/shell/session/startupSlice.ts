@@ -1,7 +1,10 @@
 // Start-up and login: the stored settings, the device's ids, the probes, the login and what it
 // answered, the onboarding's answers, the mails, and the retries of a start-up that failed.
 
-import type { AnswerOf } from '@/foundation/api';
+import type { LoginAnswer } from '@yarnspire/contract';
+
+import { request, settle } from '@/foundation/request';
+import { requestAnswer } from '@/model/answers';
 import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
 import { SETTINGS_KEY, settingsFromStored } from '@/model/settings';
 import { STARTER_SKINS, type FlagName, type LoginResult } from '@/model/types';
@@ -139,17 +142,17 @@ export class StartupSlice {
 
   login(): void {
     const { api, deviceMeta } = this.deps;
-    void api.fetch(
-      '/login/',
-      {
-        api_key: this.deps.apiKey,
-        last_read_mail_index: this.core.getState().settings.lastReadMailIndex,
-        device_meta: JSON.stringify(deviceMeta()),
-      },
-      false,
-      'POST',
-      (answer) => this.onLoginAnswer(answer),
-      () => this.startupFailed(() => this.login()),
+    const body = {
+      api_key: this.deps.apiKey,
+      last_read_mail_index: this.core.getState().settings.lastReadMailIndex,
+      device_meta: JSON.stringify(deviceMeta()),
+    };
+    void requestAnswer('/login/', body, { client: api, auth: false }).then((reply) =>
+      settle(
+        reply,
+        (answer) => this.onLoginAnswer(answer),
+        () => this.startupFailed(() => this.login()),
+      ),
     );
   }
 
@@ -166,7 +169,7 @@ export class StartupSlice {
   /** "Try again": the failed start-up request goes again at once. */
   readonly retryStartupNow = (): void => this.retry.now();
 
-  private onLoginAnswer(answer: AnswerOf<'/login/'>): void {
+  private onLoginAnswer(answer: LoginAnswer): void {
     const outcome = readLoginAnswer(answer, this.core.getState().settings);
     if (outcome) this.applyLogin(outcome);
   }
@@ -221,7 +224,7 @@ export class StartupSlice {
   readonly onAccept = (): void => {
     const { api } = this.deps;
     void api.log(api.INFO, 'policy_accepted');
-    void api.fetch('/policyaccept/', {}, true);
+    void request('/policyaccept/', {}, { client: api });
   };
 
   readonly onSelectSkin = (skin: string): void => {

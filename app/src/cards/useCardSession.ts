@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useAppServices } from '@/foundation/useAppServices';
 import { useEngineStore } from '@/game/widgets/useEngineStore';
 import { liveEffects } from '@/game/core/liveEffects';
 import { useLatest } from '@/game/widgets/useLatest';
@@ -20,6 +21,7 @@ export type SessionViews = {
  * `useSyncExternalStore`, and the settings it draws from the store.
  */
 export function useCardSession(props: CardEngineProps, views: SessionViews, variant?: CardVariant) {
+  const services = useAppServices();
   const latest = useLatest(props);
   const viewsNow = useLatest(views);
   const { store, settings } = useEngineStore(props);
@@ -30,7 +32,7 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
 
   useLayoutEffect(() => {
     session.connect({
-      ...liveEffects(store, () => latest.current.goToMenu, {
+      ...liveEffects(services, store, () => latest.current.goToMenu, {
         keyboard: () => session.screen.controls()?.keyboard ?? null,
         sheet: () => {
           const sheet = session.screen.controls()?.sheet;
@@ -42,9 +44,8 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
         dismissSystemKeyboard: () => Keyboard.dismiss(),
       }),
       table: () => viewsNow.current.table(),
-      flags: () => store.getState().flags,
     });
-  }, [session, store, latest, viewsNow]);
+  }, [session, store, latest, viewsNow, services]);
 
   useEffect(() => {
     session.mount();

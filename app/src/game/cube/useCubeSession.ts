@@ -11,6 +11,7 @@ import { Animated, Keyboard } from 'react-native';
 import { width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
+import { useAppServices } from '@/foundation/useAppServices';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
@@ -51,6 +52,7 @@ export type CubeViews = {
 
 /** The cube session of one mounted engine, with its camera and its effects bound to the views. */
 export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
+  const services = useAppServices();
   const latest = useLatest(props);
   const { store, settings } = useEngineStore(props);
   const [camera] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -61,7 +63,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
   // eslint-disable-next-line react-hooks/refs
   const [session] = useState(() => {
     const effects: CubeEffects = {
-      ...liveEffects(store, () => latest.current.goToMenu, {
+      ...liveEffects(services, store, () => latest.current.goToMenu, {
         keyboard: () => views.keyboard.current,
         sheet: () => views.sheet.current,
         showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),

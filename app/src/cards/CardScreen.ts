@@ -20,7 +20,6 @@ export type CardScreenState = EngineScreenState & {
   showKeyboard: boolean;
   storyShown: boolean;
   entered: boolean;
-  modalChanged: boolean;
   leaveOpen: boolean;
 };
 
@@ -158,45 +157,18 @@ export class CardScreen extends EngineScreen<CardState, CardEffects> {
     this.showKeyboardHint(`I ${modeHint(this.state.inputMode)}`);
   }
 
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.store.set({ modalChanged: true, storyShown: false, focused: true });
-  }
+  protected readonly sheetRest = 0;
 
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(0, 250);
-    this.store.set({ focused: false, storyShown: false });
+  protected storyShownPatch(shown: boolean): Partial<CardState> {
+    return { storyShown: shown };
   }
 
   updateEntered(entered: boolean): void {
     this.store.set({ entered });
   }
 
-  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.store.set({ focused: false, storyShown: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(0, 500);
-    this.store.set({ storyShown: false, focused: false });
-  }
-
   onPressBackdrop(): void {
     this.fx.sheet()?.snapToIndex(0, 300);
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 0) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.store.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
   }
 
   finishSwipeAnimation(): void {

@@ -12,6 +12,8 @@ export type EngineScreenState = {
   keyboardHint: string | null;
   focused: boolean;
   taleTextShowed: boolean;
+  /** The story panel was changed since the tale began (the first showing is over). */
+  modalChanged: boolean;
   settingsOpen: boolean;
   /** The report box: none, the question or the thanks. */
   reportState: 'start' | 'ok' | null;
@@ -59,17 +61,23 @@ export abstract class EngineScreen<S extends EngineScreenState, Fx extends Engin
     return this.world.isTutorial;
   }
 
+  /** Where the sheet rests with neither the story nor the keyboard up. */
+  protected abstract readonly sheetRest: number;
+  /** The engine's own field for the story panel being up. */
+  protected abstract storyShownPatch(shown: boolean): Partial<S>;
+
   /** A patch of the shared fields only. */
   private setShared(patch: Partial<EngineScreenState>): void {
     this.store.set(patch as Partial<S>);
   }
 
-  abstract onFocus(): void;
-  abstract onUnfocus(): void;
   /** The keyboard reports whether its input holds text. */
   abstract updateEntered(entered: boolean): void;
   /** The keyboard ability. */
   abstract onPressKeyboard(): void;
+
+  /** A tap anywhere ends the swipe teaching. */
+  abstract finishSwipeAnimation(): void;
 
   /** Any ability card pressed on the keyboard panel, before its own action. */
   onPressCommon(): void {}
@@ -116,6 +124,48 @@ export abstract class EngineScreen<S extends EngineScreenState, Fx extends Engin
   /** The measured height of the system keyboard's panel, kept for the next tale. */
   keepPanelHeight(value: number): void {
     this.fx.updateSetting('panelHeight', value);
+  }
+
+  // The sheet: the story panel and the keyboard panel take turns in it.
+
+  onFocus(): void {
+    this.fx.sheet()?.snapToIndex(2, 250);
+    this.store.set({ ...this.storyShownPatch(false), modalChanged: true, focused: true });
+  }
+
+  onUnfocus(): void {
+    this.fx.sheet()?.snapToIndex(this.sheetRest, 250);
+    this.store.set({ ...this.storyShownPatch(false), focused: false });
+  }
+
+  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
+  onPressTale(): void {
+    this.finishSwipeAnimation();
+    this.fx.sheet()?.snapToIndex(3, 400);
+  }
+
+  /** After the keyboard band has faded out (or at once when it is not mounted). */
+  openStory(): void {
+    this.fx.keyboard()?.unfocus();
+    this.store.set({ ...this.storyShownPatch(true), focused: false });
+  }
+
+  onPressHideStory(): void {
+    this.fx.sheet()?.snapToIndex(this.sheetRest, 500);
+    this.store.set({ ...this.storyShownPatch(false), focused: false });
+  }
+
+  /** The sheet reports every index it is sent to; at its rest or below, the story was read. */
+  onSheetChange(index: number): void {
+    if (index > this.sheetRest) return;
+    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
+    this.fx.keyboard()?.unfocus();
+    this.store.set({
+      ...this.storyShownPatch(false),
+      taleTextShowed: true,
+      modalChanged: true,
+      focused: false,
+    });
   }
 
   /** The keyboard goes down as the player leaves the tale. */

@@ -11,7 +11,6 @@ export type CubeScreenState = EngineScreenState & {
   storyOpen: boolean;
   showKeyboard: boolean;
   textEntered: boolean;
-  modalChanged: boolean;
   zenMode: boolean;
   zenNotice: boolean;
   zenUsed: boolean;
@@ -159,42 +158,14 @@ export class CubeScreen extends EngineScreen<CubeState, CubeEffects> {
     this.showKeyboardHint(modeHint(this.state.inputMode));
   }
 
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.store.set({ modalChanged: true, storyOpen: false, focused: true });
-  }
+  protected readonly sheetRest = 1;
 
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(1, 250);
-    this.store.set({ focused: false, storyOpen: false });
+  protected storyShownPatch(shown: boolean): Partial<CubeState> {
+    return { storyOpen: shown };
   }
 
   updateEntered(entered: boolean): void {
     this.store.set({ textEntered: entered });
-  }
-
-  /** The tale button: the story panel comes back; the view fades the keyboard layer first. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  /** After the keyboard layer has faded out (or at once when it is not mounted). */
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.store.set({ focused: false, storyOpen: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(1, 500);
-    this.store.set({ storyOpen: false, focused: false });
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 1) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.store.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
   }
 
   // Zen, teaching, hints.

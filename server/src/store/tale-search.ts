@@ -3,6 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
 import { addSearchWords, foldText } from './search-words.ts';
+import { ownTaleFoundOf, type OwnTaleFound } from './user-tales.ts';
 
 /** Words a query is searched by: at most this many, each cut to this length. */
 const MAX_TERMS = 8;
@@ -131,16 +132,33 @@ export async function searchCatalogue(
         await sql<{ pk: number }>`WITH m AS MATERIALIZED
           (SELECT pk, bm25(catalogue_fts, 0.0, 10.0, 4.0, 2.0) AS r FROM catalogue_fts
             WHERE catalogue_fts MATCH ${q})
-          SELECT pk FROM m GROUP BY pk ORDER BY min(r), pk LIMIT ${limit}`.execute(db);
+          SELECT pk FROM m GROUP BY pk ORDER BY min(r), pk LIMIT ${sql.lit(Math.trunc(limit))}`.execute(
+          db,
+        );
   return rows.map((r) => Number(r.pk));
 }
 
-// The owner's word and the query's words, each held to its own columns, so that no typed word
-// can match an owner and the index keeps to one player's tales.
-const ownerMatch = (playerId: number, q: string) =>
-  `owner : "p${Math.trunc(playerId)}" AND {name short_text} : (${q})`;
+type OwnTaleRow = {
+  id: number;
+  name: string;
+  short_text: string;
+  goal: string;
+  art_tag: string;
+  music_tag: string;
+  image_json: string | null;
+};
 
-/** The player's own tales matching the terms, best first (a name above a description). */
+// How a query word finds an own tale's word (SQLite), in the stored words' form: the word cut
+// and folded by the same tokenizer, ' word' for a word's start, ' word ' for a whole word.
+const ownPattern = (t: SearchTerm) =>
+  sql`(SELECT ' ' || group_concat(token, '  ' ORDER BY position)${t.prefix ? sql`` : sql` || ' '`}
+    FROM own_tale_tokens WHERE input = ${t.word})`;
+
+/**
+ * The player's own tales matching the terms, best first: a word in the name counts above one in
+ * the short text, then the newest first. Both stores read only the player's own rows (by the
+ * owner's key), and the tales come with what their answer shows in the same query.
+ */
 export async function searchOwnTales(
   db: Kysely<DB>,
   dialect: StoreDialect,
@@ -148,17 +166,37 @@ export async function searchOwnTales(
   terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
-): Promise<number[]> {
+): Promise<OwnTaleFound[]> {
   if (terms.length === 0) return [];
-  const q = matchExpression(dialect, terms, mode);
-  const { rows } =
-    dialect === 'postgres'
-      ? await sql<{ id: number }>`SELECT id FROM user_tales
-          WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
-          ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
-          LIMIT ${limit}`.execute(db)
-      : await sql<{ id: number }>`SELECT rowid AS id FROM own_tales_fts
-          WHERE own_tales_fts MATCH ${ownerMatch(playerId, q)}
-          ORDER BY bm25(own_tales_fts, 0.0, 10.0, 4.0), rowid DESC LIMIT ${limit}`.execute(db);
-  return rows.map((r) => Number(r.id));
+  const join = mode === 'all' ? sql` AND ` : sql` OR `;
+  let rows: OwnTaleRow[];
+  if (dialect === 'postgres') {
+    const q = matchExpression(dialect, terms, mode);
+    ({ rows } = await sql<OwnTaleRow>`SELECT id, name, short_text, goal, art_tag, music_tag,
+        image_json FROM user_tales
+      WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
+      ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
+      LIMIT ${limit}`.execute(db));
+  } else {
+    const p = terms.map((_t, i) => sql.ref(`q.p${i}`));
+    const inName = p.map((pi) => sql`coalesce(instr(w.name_words, ${pi}), 0) > 0`);
+    const inText = p.map((pi) => sql`coalesce(instr(w.text_words, ${pi}), 0) > 0`);
+    const found = sql.join(
+      p.map((_p, i) => sql`(${inName[i]} OR ${inText[i]})`),
+      join,
+    );
+    const score = sql.join(
+      p.map((_p, i) => sql`10 * (${inName[i]}) + 4 * (${inText[i]})`),
+      sql` + `,
+    );
+    const patterns = sql.join(terms.map((t, i) => sql`${ownPattern(t)} AS ${sql.id(`p${i}`)}`));
+    ({ rows } = await sql<OwnTaleRow>`WITH q AS MATERIALIZED (SELECT ${patterns}),
+      top AS (SELECT w.tale_id, ${score} AS score FROM own_tale_words w, q
+        WHERE w.player_id = ${playerId} AND (${found})
+        ORDER BY score DESC, w.tale_id DESC LIMIT ${sql.lit(Math.trunc(limit))})
+      SELECT u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json
+      FROM top JOIN user_tales u ON u.id = top.tale_id
+      ORDER BY top.score DESC, top.tale_id DESC`.execute(db));
+  }
+  return rows.map(ownTaleFoundOf);
 }

@@ -182,12 +182,13 @@ export async function searchTales(
   const recordOf = (f: Found, isSuggest: boolean): SearchTaleRecord | null => {
     if (f.kind === 'own') {
       const image = f.tale.picture ? toApiImage(f.tale.picture, base) : ownCover;
-      return { ...userTaleRecord(f.tale, image), is_suggest: isSuggest };
+      // Onto the record made, not spread into a copy of it: twenty copies cost more than the query.
+      return Object.assign(userTaleRecord(f.tale, image), { is_suggest: isSuggest });
     }
     const tale = taleByPk(f.pk);
     const image = covers.tale(f.pk, base);
     return tale && image
-      ? { ...catalogueRecord(tale, finished, image), is_suggest: isSuggest }
+      ? Object.assign(catalogueRecord(tale, finished, image), { is_suggest: isSuggest })
       : null;
   };
   const records = [

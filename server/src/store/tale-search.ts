@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
 
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
@@ -149,10 +149,49 @@ type OwnTaleRow = {
 };
 
 // How a query word finds an own tale's word (SQLite), in the stored words' form: the word cut
-// and folded by the same tokenizer, ' word' for a word's start, ' word ' for a whole word.
-const ownPattern = (t: SearchTerm) =>
-  sql`(SELECT ' ' || group_concat(token, '  ' ORDER BY position)${t.prefix ? sql`` : sql` || ' '`}
-    FROM own_tale_tokens WHERE input = ${t.word})`;
+// and folded by the same tokenizer, ' word' for a word's start, ' word ' for a whole word; '|'
+// (never among the words) for a word the tokenizer keeps nothing of. The tokenizer gives a
+// text's words in their order.
+const OWN_PATTERN = `coalesce((SELECT ' ' || group_concat(token, '  ') || ?
+  FROM own_tale_tokens WHERE input = ?), '|')`;
+
+/**
+ * The SQLite own-tale search for a number of terms: each tale of the owner scored once per term
+ * (10 for the name, 4 for the short text), then the best of them with what their answer shows.
+ * One text per shape, so the statement is prepared once.
+ */
+function ownSearchText(terms: number, mode: TermMode, limit: number): string {
+  const at = Array.from({ length: terms }, (_x, i) => i);
+  const scores = at.map(
+    (i) => `10 * (instr(w.name_words, q.p${i}) > 0) + 4 * (instr(w.text_words, q.p${i}) > 0)`,
+  );
+  const found = at.map((i) => `(instr(w.name_words, q.p${i}) OR instr(w.text_words, q.p${i}))`);
+  return `WITH q AS MATERIALIZED (SELECT ${at.map((i) => `${OWN_PATTERN} AS p${i}`).join(', ')}),
+    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score FROM own_tale_words w, q
+      WHERE w.player_id = ? AND (${found.join(mode === 'all' ? ' AND ' : ' OR ')})
+      ORDER BY score DESC, w.tale_id DESC LIMIT ${Math.trunc(limit)})
+    SELECT u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json
+    FROM top JOIN user_tales u ON u.id = top.tale_id
+    ORDER BY top.score DESC, top.tale_id DESC`;
+}
+
+const ownSearchTexts = new Map<string, string>();
+
+function ownSearchQuery(
+  playerId: number,
+  terms: readonly SearchTerm[],
+  mode: TermMode,
+  limit: number,
+): CompiledQuery<OwnTaleRow> {
+  const shape = `${terms.length} ${mode} ${limit}`;
+  let text = ownSearchTexts.get(shape);
+  if (text === undefined) {
+    text = ownSearchText(terms.length, mode, limit);
+    ownSearchTexts.set(shape, text);
+  }
+  const params = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
+  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<OwnTaleRow>;
+}
 
 /**
  * The player's own tales matching the terms, best first: a word in the name counts above one in
@@ -168,7 +207,6 @@ export async function searchOwnTales(
   limit: number,
 ): Promise<OwnTaleFound[]> {
   if (terms.length === 0) return [];
-  const join = mode === 'all' ? sql` AND ` : sql` OR `;
   let rows: OwnTaleRow[];
   if (dialect === 'postgres') {
     const q = matchExpression(dialect, terms, mode);
@@ -178,25 +216,7 @@ export async function searchOwnTales(
       ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
       LIMIT ${limit}`.execute(db));
   } else {
-    const p = terms.map((_t, i) => sql.ref(`q.p${i}`));
-    const inName = p.map((pi) => sql`coalesce(instr(w.name_words, ${pi}), 0) > 0`);
-    const inText = p.map((pi) => sql`coalesce(instr(w.text_words, ${pi}), 0) > 0`);
-    const found = sql.join(
-      p.map((_p, i) => sql`(${inName[i]} OR ${inText[i]})`),
-      join,
-    );
-    const score = sql.join(
-      p.map((_p, i) => sql`10 * (${inName[i]}) + 4 * (${inText[i]})`),
-      sql` + `,
-    );
-    const patterns = sql.join(terms.map((t, i) => sql`${ownPattern(t)} AS ${sql.id(`p${i}`)}`));
-    ({ rows } = await sql<OwnTaleRow>`WITH q AS MATERIALIZED (SELECT ${patterns}),
-      top AS (SELECT w.tale_id, ${score} AS score FROM own_tale_words w, q
-        WHERE w.player_id = ${playerId} AND (${found})
-        ORDER BY score DESC, w.tale_id DESC LIMIT ${sql.lit(Math.trunc(limit))})
-      SELECT u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json
-      FROM top JOIN user_tales u ON u.id = top.tale_id
-      ORDER BY top.score DESC, top.tale_id DESC`.execute(db));
+    ({ rows } = await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit)));
   }
   return rows.map(ownTaleFoundOf);
 }

@@ -7,16 +7,14 @@ import { BOTTOM_PANEL_HEIGHT, height } from '@/foundation/constants';
 import type { GameScreenProps } from '@/game/GameScreen';
 import { GameScreen } from '@/game/GameScreen';
 import { GameBottomSheet } from '@/game/widgets/GameBottomSheet';
-import { taleStart } from '@/game/core/sessionFixture';
-import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/shell/session/types';
+import { taleStart } from '@/game/core/engineFixture';
+import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({
   sound_player: { play: jest.fn(), playByKey: jest.fn() },
   player: { playByKey: jest.fn(() => Promise.resolve()), setVolume: jest.fn() },
   SOUND_TO_NAME: {},
 }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: {
     INFO: 'info',

@@ -6,7 +6,6 @@ import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/menu/secretPanel', () => ({
   ...jest.requireActual('@/menu/secretPanel'),
   congratsWordMatches: (typed: string) => typed.toLowerCase() === 'lantern',
@@ -49,7 +48,7 @@ describe('SecretModal', () => {
     ['secret-open-all', true, 'open all'],
   ])(
     '%s sends the word as typed, closes before the answer, and calls back on it',
-    (button, open_all, callback) => {
+    async (button, open_all, callback) => {
       open();
       type('  Word ');
       press(button);
@@ -58,7 +57,7 @@ describe('SecretModal', () => {
       act(() => jest.advanceTimersByTime(300));
       expect(shown()).toBe(false);
       expect(events).toEqual([]);
-      act(() => calls[0].ok({}));
+      await act(() => calls[0].ok({}));
       expect(events).toEqual([callback]);
     },
   );

@@ -4,11 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT } from '@/foundation/constants';
 import { TextEngine } from '@/game/widgets/TextEngine';
-import type { Continuation } from '@/shell/session/types';
-
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import type { Continuation } from '@/model/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

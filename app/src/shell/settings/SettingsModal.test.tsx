@@ -4,9 +4,11 @@ import { createRef } from 'react';
 import { api } from '@/foundation/api';
 import { sound_player } from '@/foundation/sound';
 import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
-import type { SettingsPageValues } from '@/shell/settings/settingsPage';
+import type { SettingsPageValues } from '@/shell/settings/settingsPageRules';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+// The real sound player, which the test watches.
+jest.unmock('@/foundation/sound');
+
 jest.mock('@/foundation/haptics', () => ({ cubeSwipeFeedback: jest.fn() }));
 
 const SETTINGS: SettingsPageValues = {

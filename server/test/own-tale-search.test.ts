@@ -140,24 +140,10 @@ for (const kind of STORE_KINDS) {
         name: 'Docks',
         text: 'Where the comet fell.',
       });
-      const found = await searchOwnTales(
-        store.db,
-        kind,
-        player,
-        [{ word: 'comet', prefix: true }],
-        'all',
-        20,
-      );
-      assert.deepEqual(ids(found), [inName, newerInText, inText]);
-      const firstTwo = await searchOwnTales(
-        store.db,
-        kind,
-        player,
-        [{ word: 'comet', prefix: true }],
-        'all',
-        2,
-      );
-      assert.deepEqual(ids(firstTwo), [inName, newerInText]);
+      const comets = (limit: number) =>
+        searchOwnTales(store.db, kind, player, [{ word: 'comet', prefix: true }], 'all', limit);
+      assert.deepEqual(ids(await comets(20)), [inName, newerInText, inText]);
+      assert.deepEqual(ids(await comets(2)), [inName, newerInText]);
     });
   });
 }

@@ -36,13 +36,3 @@ export function newPlayState(): PlayState {
 }
 
 export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);
-
-export class PlayError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}

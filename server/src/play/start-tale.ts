@@ -1,5 +1,6 @@
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/contract';
 
+import { errors } from '../common/errors.ts';
 import { ageOf } from '../common/clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
@@ -22,7 +23,7 @@ import { ownTaleBrief } from '../story/own-tale.ts';
 import { hashOf } from '../story/text.ts';
 import type { StoryState, TaleBrief, Taste, WrittenPage } from '../story/types.ts';
 import { readRecord } from './answer-records.ts';
-import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
+import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { partOf, reAddress } from './page-parts.ts';
 import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
 import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
@@ -121,9 +122,7 @@ async function planNewTale(
     deps.writer.taleName({ text, tags, taken }),
   ]);
   if (verdict.status !== 'ok') {
-    throw new PlayError(
-      400,
-      'tale_refused',
+    throw errors.taleRefused(
       verdict.reason === 'short'
         ? MESSAGES.taleShort.description
         : MESSAGES.taleRefused.description,
@@ -149,7 +148,7 @@ async function planNewTale(
 /** A catalogue tale or an own tale, from its beginning. */
 async function planTale(deps: PlayDeps, opts: StartOptions, talePk: number): Promise<StartPlan> {
   const tale = await briefFor(deps, opts.playerId, talePk);
-  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  if (!tale) throw errors.noTale();
   return { ...fromTheStart(opts), tale };
 }
 
@@ -160,7 +159,7 @@ async function planSavedTale(
   saved: SavedTale,
 ): Promise<StartPlan> {
   const tale = await briefFor(deps, opts.playerId, saved.tale_pk);
-  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  if (!tale) throw errors.noTale();
   // A length the player leaves as it was keeps the saved one.
   const maxSteps =
     saved.max_steps !== null &&

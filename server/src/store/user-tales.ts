@@ -70,17 +70,32 @@ type Row = Omit<Selectable<DB['user_tales']>, 'player_id'>;
 
 const StringList = Type.Array(Type.String());
 
-function userTaleOf(row: Row): UserTale {
+/** What an own tale's entry in a list or a search shows of it. */
+export type OwnTaleFound = Pick<
+  UserTale,
+  'id' | 'name' | 'short_text' | 'goal' | 'art_tag' | 'music_tag' | 'picture'
+>;
+
+/** An own tale's entry, from its row. */
+export function ownTaleFoundOf(
+  row: Pick<Row, 'id' | 'name' | 'short_text' | 'goal' | 'art_tag' | 'music_tag' | 'image_json'>,
+): OwnTaleFound {
   return {
     id: row.id,
     name: row.name,
     short_text: row.short_text,
-    text: row.tale_text,
     goal: row.goal,
     art_tag: isOneOf(ART_TAGS, row.art_tag) ? row.art_tag : 'yellow',
     music_tag: isOneOf(MUSIC_TAGS, row.music_tag) ? row.music_tag : 'fireplace',
-    tags: parseJsonText(StringList, row.tags_json) ?? [],
     picture: parseJsonText(StoredPicture, row.image_json) ?? null,
+  };
+}
+
+function userTaleOf(row: Row): UserTale {
+  return {
+    ...ownTaleFoundOf(row),
+    text: row.tale_text,
+    tags: parseJsonText(StringList, row.tags_json) ?? [],
     created_at: row.created_at,
   };
 }
@@ -111,23 +126,6 @@ export async function getUserTale(
     .where('id', '=', id)
     .executeTakeFirst();
   return row ? userTaleOf(row) : undefined;
-}
-
-/** Those of the given own tales that are the player's, in the order of the ids given. */
-export async function getUserTalesByIds(
-  db: Kysely<DB>,
-  playerId: number,
-  ids: readonly number[],
-): Promise<UserTale[]> {
-  if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('user_tales')
-    .select(columns)
-    .where('player_id', '=', playerId)
-    .where('id', 'in', [...ids])
-    .execute();
-  const byId = new Map(rows.map((r) => [r.id, userTaleOf(r)]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
 /** The player's own tales, newest first. */

@@ -3,7 +3,7 @@ import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/con
 import { ageOf } from '../common/clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
-import { pagesByIds, pageWithText } from '../store/pages.ts';
+import { pageWithText } from '../store/pages.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
 import {
   createTaleSession,
@@ -235,7 +235,6 @@ async function writeStart(
       finished_status: null,
       created_at: nowOf(deps),
     };
-    await createTaleSession(deps.db, session);
 
     const start =
       plan.resumed?.state ??
@@ -261,24 +260,15 @@ async function writeStart(
       openingPage = written.opening;
       options = written.options;
     }
-    const answer = await storeStart(deps, opts, { uuid, tale, step, score, openingPage, options });
-    if (current && current.picture) {
-      // Keep the picture the player saw with the page they left on.
-      answer.parts[0] = {
-        ...answer.parts[0],
-        image_next: { ...answer.parts[0].image_next, url: current.picture },
-      };
-    }
-    await replaceRequest(
-      deps.db,
-      {
-        ...claim,
-        answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
-        answered_at: nowOf(deps),
-      },
-      variant,
-    );
-    return answer;
+    return await storeStart(deps, opts, claim, {
+      session,
+      tale,
+      step,
+      score,
+      openingPage,
+      options,
+      picture: current?.picture ?? '',
+    });
   } catch (err) {
     // Let the next try of this start claim the key again.
     await replaceRequest(
@@ -294,58 +284,84 @@ async function writeStart(
   }
 }
 
-/** The opening and its options stored as the session's first pages, and the start's answer. */
+/**
+ * The session, its opening and options and the start's answer, stored in one transaction: a
+ * start is there whole or not at all, and it takes the store (a pooled connection, SQLite's
+ * write lock) once, not once for each row.
+ */
 async function storeStart(
   deps: PlayDeps,
   opts: StartOptions,
+  claim: TaleRequestRow,
   w: {
-    uuid: string;
+    session: TaleSessionRow;
     tale: StartPlan['tale'];
     step: number;
     score: number;
     openingPage: WrittenPage;
     options: [WrittenPage, WrittenPage];
+    /** The picture the player saw with a resumed tale's page, kept with it. */
+    picture: string;
   },
 ): Promise<StartAnswer> {
+  const uuid = w.session.uuid;
   const at = nowOf(deps);
   const slot = {
-    session: w.uuid,
+    session: uuid,
     scoreBefore: w.score,
     style: opts.style,
     at,
     setting: pictureSettingOf(w.tale.brief),
   };
   // The opening is worth nothing: the score after it is the score the tale starts from.
-  const [openingId] = await savePages(
-    deps.db,
-    preparePages({ ...slot, offeredAt: Math.max(0, w.step - 1) }, [
-      { ...w.openingPage, score: 0, kindOf: 'opening' },
-    ]),
-  );
-  const optionIds = await savePages(
-    deps.db,
-    preparePages({ ...slot, offeredAt: w.step }, w.options),
-  );
-  await recordRequest(deps.db, {
-    scope: w.uuid,
-    step: w.step,
-    form: 'start',
-    input_hash: 'start',
-    variant: 0,
-    parent_page_id: openingId,
-    answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
-    answered_at: at,
-  });
-  const pages = await pagesByIds(deps.db, w.uuid, [openingId, ...optionIds]);
-  return {
-    parts: pages.map((p) => partOf(p, opts.base)),
-    music_tag: w.tale.music,
-    tale_pk: w.tale.pk,
-    tale_session_uuid: w.uuid,
-    art_tag: w.tale.art,
-    is_tutorial: w.tale.brief.isTutorial,
-    tale_name: w.tale.brief.name,
-    tale_text: w.tale.brief.text,
-    tale_goal: w.tale.brief.goal,
-  };
+  const opening = preparePages({ ...slot, offeredAt: Math.max(0, w.step - 1) }, [
+    { ...w.openingPage, score: 0, kindOf: 'opening' },
+  ]);
+  const offered = preparePages({ ...slot, offeredAt: w.step }, w.options);
+  const rows = [...opening.rows, ...offered.rows];
+  const write = () =>
+    deps.db.transaction().execute(async (t) => {
+      await createTaleSession(t, w.session);
+      const ids = await savePages(t, {
+        rows,
+        pictures: [...opening.pictures, ...offered.pictures],
+      });
+      await recordRequest(t, {
+        scope: uuid,
+        step: w.step,
+        form: 'start',
+        input_hash: 'start',
+        variant: 0,
+        parent_page_id: ids[0],
+        answer_json: JSON.stringify({ type: 'options', pageIds: ids.slice(1) }),
+        answered_at: at,
+      });
+      const parts = rows.map((row, i) => partOf({ ...row, id: ids[i] }, opts.base));
+      if (w.picture) {
+        // Keep the picture the player saw with the page they left on.
+        parts[0] = { ...parts[0], image_next: { ...parts[0].image_next, url: w.picture } };
+      }
+      const answer: StartAnswer = {
+        parts,
+        music_tag: w.tale.music,
+        tale_pk: w.tale.pk,
+        tale_session_uuid: uuid,
+        art_tag: w.tale.art,
+        is_tutorial: w.tale.brief.isTutorial,
+        tale_name: w.tale.brief.name,
+        tale_text: w.tale.brief.text,
+        tale_goal: w.tale.brief.goal,
+      };
+      await replaceRequest(
+        t,
+        {
+          ...claim,
+          answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
+          answered_at: nowOf(deps),
+        },
+        claim.variant,
+      );
+      return answer;
+    });
+  return deps.writeLock ? deps.writeLock.hold(write) : write();
 }

@@ -3,7 +3,8 @@ import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/con
 import { ageOf } from '../common/clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
-import { pageWithText } from '../store/pages.ts';
+import { insertPages, pageWithText } from '../store/pages.ts';
+import { recordPictures } from '../store/pictures.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
 import {
   createTaleSession,
@@ -14,7 +15,7 @@ import {
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { createUserTale, listUserTales } from '../store/user-tales.ts';
+import { createUserTale, userTaleNames } from '../store/user-tales.ts';
 import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -26,7 +27,7 @@ import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { partOf, reAddress } from './page-parts.ts';
 import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
 import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
-import { preparePages, savePages } from './written-pages.ts';
+import { preparePages } from './written-pages.ts';
 
 /** How often a twin of a start on another instance looks for its answer. */
 const TWIN_POLL_MS = 50;
@@ -113,8 +114,12 @@ async function planNewTale(
   source: { text: string; tags: string[] },
 ): Promise<StartPlan> {
   const { text, tags } = source;
-  // Named apart from the player's other tales: the same tags make another title.
-  const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map((t) => t.name);
+  // The tale's picture is issued while the other names are read: it is of the tale's text alone.
+  const [taken, [picture]] = await Promise.all([
+    // Named apart from the player's other tales: the same tags make another title.
+    userTaleNames(deps.db, opts.playerId, 500),
+    deps.pictures.issue([ownTaleBrief(source, '').text], 'art'),
+  ]);
   // The verdict and the name are asked for at once; a refused tale's name is dropped.
   const [verdict, name] = await Promise.all([
     deps.writer.verdict(text, 'tale'),
@@ -133,7 +138,6 @@ async function planNewTale(
   const family = familyOf(brief);
   const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
   const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
-  const [picture] = await deps.pictures.issue([brief.text], 'art');
   const id = await createUserTale(deps.db, opts.playerId, {
     name,
     text,
@@ -287,7 +291,7 @@ async function writeStart(
 /**
  * The session, its opening and options and the start's answer, stored in one transaction: a
  * start is there whole or not at all, and it takes the store (a pooled connection, SQLite's
- * write lock) once, not once for each row.
+ * write lock) once, not once for each row; its pictures' records go beside it.
  */
 async function storeStart(
   deps: PlayDeps,
@@ -319,13 +323,10 @@ async function storeStart(
   ]);
   const offered = preparePages({ ...slot, offeredAt: w.step }, w.options);
   const rows = [...opening.rows, ...offered.rows];
-  const write = () =>
+  const session = () =>
     deps.db.transaction().execute(async (t) => {
       await createTaleSession(t, w.session);
-      const ids = await savePages(t, {
-        rows,
-        pictures: [...opening.pictures, ...offered.pictures],
-      });
+      const ids = await insertPages(t, rows);
       await recordRequest(t, {
         scope: uuid,
         step: w.step,
@@ -363,5 +364,14 @@ async function storeStart(
       );
       return answer;
     });
+  // The pictures' records stand apart from the session (a key issued before keeps its first):
+  // they are written beside it.
+  const write = async () => {
+    const [answer] = await Promise.all([
+      session(),
+      recordPictures(deps.db, [...opening.pictures, ...offered.pictures]),
+    ]);
+    return answer;
+  };
   return deps.writeLock ? deps.writeLock.hold(write) : write();
 }

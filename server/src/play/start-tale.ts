@@ -49,40 +49,48 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
   const scope = `player:${opts.playerId}`;
   const key = { scope, step: 0, form: 'start', input_hash: opts.inputHash };
   const local = `${scope}:${opts.inputHash}`;
+  const pending = (variant: number): TaleRequestRow => ({
+    ...key,
+    variant,
+    parent_page_id: null,
+    answer_json: JSON.stringify({ type: 'pending' }),
+    answered_at: nowOf(deps),
+  });
   for (;;) {
-    const earlier = await findRequest(deps.db, key);
-    const record = earlier ? readRecord(earlier.answer_json) : undefined;
-    const age = earlier ? ageOf(earlier.answered_at, deps.clock) : Infinity;
+    // Claim the key before creating anything: a twin waits for this one's answer instead of
+    // making a second own tale. The key is looked up while it is claimed, should it be new: a
+    // first start of it takes one round trip, not two.
+    const first = pending(0);
+    const [earlier, claimedFirst] = await Promise.all([
+      findRequest(deps.db, key),
+      recordRequest(deps.db, first),
+    ]);
+    if (claimedFirst) return await underWay(deps, local, writeStart(deps, opts, first));
+    if (!earlier) continue;
+    const record = readRecord(earlier.answer_json);
+    const age = ageOf(earlier.answered_at, deps.clock);
     if (record?.type === 'start' && age < deps.repeatWindowMs) {
       return reAddress(record.answer, opts.base);
     }
-    if (earlier && record?.type === 'pending' && age < deps.startPendingMs) {
+    if (record?.type === 'pending' && age < deps.startPendingMs) {
       // The twin of a start still being written waits for its answer.
       await waitForTwin(deps, local);
       continue;
     }
-    // Claim the key before creating anything: a twin waits for this one's answer instead of
-    // making a second own tale.
-    const variant = earlier ? earlier.variant + 1 : 0;
-    const claim: TaleRequestRow = {
-      ...key,
-      variant,
-      parent_page_id: null,
-      answer_json: JSON.stringify({ type: 'pending' }),
-      answered_at: nowOf(deps),
-    };
-    const claimed = earlier
-      ? await replaceRequest(deps.db, claim, earlier.variant)
-      : await recordRequest(deps.db, claim);
-    if (!claimed) continue;
-    const job = writeStart(deps, opts, claim);
-    const underWay = deps.local.startsUnderWay;
-    underWay.set(local, job);
-    try {
-      return await job;
-    } finally {
-      if (underWay.get(local) === job) underWay.delete(local);
-    }
+    const claim = pending(earlier.variant + 1);
+    if (!(await replaceRequest(deps.db, claim, earlier.variant))) continue;
+    return await underWay(deps, local, writeStart(deps, opts, claim));
+  }
+}
+
+/** A start being written here, known by its key while it is: a twin here waits for it. */
+async function underWay<T>(deps: PlayDeps, local: string, job: Promise<T>): Promise<T> {
+  const starts = deps.local.startsUnderWay;
+  starts.set(local, job);
+  try {
+    return await job;
+  } finally {
+    if (starts.get(local) === job) starts.delete(local);
   }
 }
 

@@ -36,11 +36,14 @@ export const loginRoutes: Routes<{ settings: AccountSettings }> = async (app, { 
       const db = app.store.db;
       const deviceId = body.device_id ? body.device_id : null;
       const { playerId, justCreated } = await playerForDevice(db, deviceId);
-      const profile = await recordLogin(db, playerId, {
-        deviceMeta: deviceMetaOf(body.device_meta),
-        lastReadMailIndex: body.last_read_mail_index ?? null,
-      });
-      const token = await issueToken(db, playerId);
+      // Apart from each other: on PostgreSQL both go at once, each on a connection of its own.
+      const [profile, token] = await Promise.all([
+        recordLogin(db, playerId, {
+          deviceMeta: deviceMetaOf(body.device_meta),
+          lastReadMailIndex: body.last_read_mail_index ?? null,
+        }),
+        issueToken(db, playerId),
+      ]);
       const mails = mailCounters(profile.lastReadMailIndex);
       const { flags } = settings;
       return {

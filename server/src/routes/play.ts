@@ -39,6 +39,8 @@ const MAX_IMAGES = 12;
 /** "/start/", "/tell/", "/finish/" and "/getimages/": playing a tale. */
 export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
   const local = newPlayState();
+  const writeLock =
+    opts.tellPool && app.store.dialect === 'sqlite' ? opts.tellPool.writeLock : undefined;
   // A keyed call is a new press unless its key says otherwise: no window makes it a repeat.
   const deps = (request: FastifyRequest): PlayDeps => ({
     db: app.store.db,
@@ -49,6 +51,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     repeatWindowMs: request.callKey === null ? opts.repeatWindowMs : 0,
     startPendingMs: opts.startPendingMs,
     local,
+    writeLock,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);

@@ -46,7 +46,7 @@ export async function createUserTale(
   playerId: number,
   tale: NewUserTale,
 ): Promise<number> {
-  const row = await db
+  const insert = db
     .insertInto('user_tales')
     .values({
       player_id: playerId,
@@ -60,9 +60,12 @@ export async function createUserTale(
       image_json: tale.picture ? JSON.stringify(tale.picture) : null,
       created_at: isoAt(),
     })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  await addSearchWords(db, [tale.name, tale.short_text ?? shortTextOf(tale.text)]);
+    .returning('id');
+  // The words are the search's own table, apart from the tale: both go at once.
+  const [row] = await Promise.all([
+    insert.executeTakeFirstOrThrow(),
+    addSearchWords(db, [tale.name, tale.short_text ?? shortTextOf(tale.text)]),
+  ]);
   return row.id;
 }
 
@@ -143,6 +146,22 @@ export async function listUserTales(
     .offset(range.offset ?? 0)
     .execute();
   return rows.map(userTaleOf);
+}
+
+/** The names of the player's own tales, newest first. */
+export async function userTaleNames(
+  db: Kysely<DB>,
+  playerId: number,
+  limit: number,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('user_tales')
+    .select('name')
+    .where('player_id', '=', playerId)
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
+  return rows.map((r) => r.name);
 }
 
 export async function countUserTales(db: Kysely<DB>, playerId: number): Promise<number> {

@@ -30,7 +30,7 @@ export type GameScreenProps = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu: GoToMenu;
-  /** The session's store, when not the one the app handed to the engines. */
+  /** The session's store, which the engines read and write the settings through. */
   store?: EngineStore;
   /** The settings page the main screen lends to the game. */
   SettingsPage?: InGameSettingsPage;

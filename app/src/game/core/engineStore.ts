@@ -17,16 +17,9 @@ export type EngineStoreSeed = {
   flags: Flags;
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
-  /** The session's store; without it, the one the app handed over, or one kept here. */
+  /** The session's store; without it (a tool page, a test), one kept here. */
   store?: EngineStore;
 };
-
-let appStore: EngineStore | null = null;
-
-/** The app's session hands itself to the engines once, as it builds its tale starts. */
-export function handStoreToEngines(store: EngineStore): void {
-  appStore = store;
-}
 
 /**
  * A store of its own for an engine mounted outside the app's session (a tool page, a test): it
@@ -66,5 +59,5 @@ export function standaloneStore(
 
 /** The store an engine reads for its life, chosen at its mount. */
 export function engineStoreOf(seed: EngineStoreSeed): EngineStore {
-  return seed.store ?? appStore ?? standaloneStore(seed.settings, seed.flags, seed);
+  return seed.store ?? standaloneStore(seed.settings, seed.flags, seed);
 }

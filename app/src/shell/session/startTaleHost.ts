@@ -1,7 +1,6 @@
 import type { AppServices } from '@/foundation/appServices';
 import { PLATFORM_OS } from '@/foundation/constants';
 import { SOUNDS } from '@/foundation/sound';
-import { handStoreToEngines } from '@/game/core/engineStore';
 
 import { fetchStart } from './fetchStart';
 import type { SessionStore } from './SessionStore';
@@ -13,13 +12,6 @@ export function startTaleHostOf(
   { player, clock }: Pick<AppServices, 'player' | 'clock'>,
 ): StartHost {
   const { prefs, screen, taleStart, catalogue } = store;
-  // The engines of the tales started here read and write the settings through the same store.
-  handStoreToEngines({
-    getState: store.getState,
-    subscribe: store.subscribe,
-    updateSetting: prefs.updateSetting,
-    updateSettings: prefs.updateSettings,
-  });
   return {
     settings: () => store.getState().settings,
     flags: () => store.getState().flags,

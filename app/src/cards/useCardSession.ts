@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useAppServices } from '@/foundation/useAppServices';
 import { useEngineStore } from '@/game/widgets/useEngineStore';
 import { liveEffects } from '@/game/core/liveEffects';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { onBackButton } from '@/platform/backButton';
 
 import { CardSession, type CardTable, type CardVariant } from './CardSession';

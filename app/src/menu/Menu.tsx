@@ -1,6 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { api } from '@/foundation/api';
 import {
   GAME_BACKGROUNDS,
@@ -135,10 +136,7 @@ export const Menu = memo(function Menu({ session, SettingsPage }: MenuProps) {
     locked: ReturnType<typeof setTimeout> | null;
     phrase: ReturnType<typeof setTimeout> | null;
   }>({ locked: null, phrase: null });
-  const live = useRef({ settings, backgrounds, starts, choices });
-  useLayoutEffect(() => {
-    live.current = { settings, backgrounds, starts, choices };
-  });
+  const live = useLatest({ settings, backgrounds, starts, choices });
 
   useEffect(() => {
     // The menu takes every back press and does nothing with it.

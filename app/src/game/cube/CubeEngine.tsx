@@ -19,7 +19,7 @@ import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 import type { BackgroundEntry } from '@/model/types';

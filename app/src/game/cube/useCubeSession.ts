@@ -18,7 +18,7 @@ import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { liveEffects } from '@/game/core/liveEffects';
 import type { EngineStore } from '@/game/core/engineStore';
 import { useEngineStore } from '@/game/widgets/useEngineStore';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import type { Flags, Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
 import type { EngineStart } from '../core/gameStart';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { COLORS, width } from '@/foundation/constants';
 import { player } from '@/foundation/sound';
 import { GameKeys } from '@/game/widgets/GameKeys';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { ModeButton, SendStyleButton } from '@/game/widgets/KeyboardButtons';
 import { KeyboardInputLine } from '@/game/widgets/KeyboardInputLine';
 import { KeyboardRightGroup } from '@/game/widgets/KeyboardRightGroup';

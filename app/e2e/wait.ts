@@ -98,3 +98,47 @@ export async function settledBack(button: Locator): Promise<void> {
   await waitForRest(button);
   await button.page().waitForTimeout(SETTLE_MS);
 }
+
+/**
+ * Waits until everything drawn inside an element holds still, for a screenshot: the fonts in,
+ * every picture decoded, the element fully shown, and no box inside it moving or resizing between
+ * two looks a tenth of a second apart. Colours may keep looping and spinners turning; anything
+ * else that never stops moving fails at the timeout.
+ */
+export async function waitForStill(locator: Locator, timeout = 15_000): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  await locator.first().waitFor({ timeout });
+  let before: string | null = null;
+  for (;;) {
+    const now = await locator
+      .first()
+      .evaluate((root) => {
+        if (document.fonts.status !== 'loaded') return null;
+        if (!Array.from(root.querySelectorAll('img')).every((img) => img.complete)) return null;
+        // The opacity seen of the element (its own times its ancestors'); inside it, opacity
+        // may loop as colours do.
+        let shown = 1;
+        for (let n: Element | null = root; n; n = n.parentElement)
+          shown *= Number(getComputedStyle(n).opacity);
+        if (shown !== 1) return null;
+        const parts: string[] = [];
+        for (const n of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          // A spinner turns for as long as it is shown.
+          if (n.closest('[role="progressbar"]')) continue;
+          const r = n.getBoundingClientRect();
+          parts.push(
+            [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2)).join(',') +
+              getComputedStyle(n).transform,
+          );
+        }
+        return parts.join(';');
+      })
+      .catch(() => null);
+    if (now !== null && now === before) return;
+    before = now;
+    if (Date.now() > deadline)
+      throw new Error(`${String(locator)} never held still in ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -67,7 +67,7 @@ import { TabBar } from '@/menu/TabBar';
 import { TavernPage, type TavernTile } from '@/menu/TavernPage';
 import { onBackButton } from '@/platform/backButton';
 import { openLink } from '@/platform/links';
-import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/shell/session/types';
+import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/model/types';
 
 // The library's pages load apart from the menu, at their first opening or by `preloadMenuPages`.
 const addOwnTale = lazyModal(() =>

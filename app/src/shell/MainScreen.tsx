@@ -3,9 +3,9 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import { DECORATIVE } from '@/foundation/accessibility';
-import { CARD_ENGINES, preloadCardEngines } from '@/cards/cardEngines';
 import { lazyModal, lazyView } from '@/foundation/lazyView';
 import { preloadChatScreen } from '@/menu/chatScreenMount';
+import { CARD_ENGINES, preloadCardEngines } from '@/shell/cardEngines';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
 import { FAILURES_BEFORE_OFFER } from '@/shell/session/startupRetry';
@@ -29,7 +29,7 @@ import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
 import { createTaleStarts } from '@/shell/session/startTale';
 import { startTaleHostOf } from '@/shell/session/startTaleHost';
-import { STARTER_SKINS } from '@/shell/session/types';
+import { STARTER_SKINS } from '@/model/types';
 import { useSession } from '@/shell/session/useSession';
 
 // What the first screen (the consents or the menu) does not show loads apart from it: the menu

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -21,14 +21,26 @@ ensureWebBuild('e2e');
 ensureWebBuild('play');
 
 const dir = path.join(repoRoot, 'app', 'e2e');
-// Largest first: the long flows start at once instead of running alone at the end. The files
-// are run here, not by one `node --test` over them all, which takes them in the order of their
-// names and so started the longest flow among the last.
+// How long each file took in the last run here: the next run starts the longest first, so that
+// the long flows start at once instead of running alone at the end. A file not timed yet goes
+// first, by size among such. The files are run here, not by one `node --test` over them all,
+// which takes them in the order of their names and so started the longest flow among the last.
+const TIMES = path.join(repoRoot, 'artifacts', 'e2e-times.json');
+const lastTimes = (): Record<string, number> => {
+  try {
+    return JSON.parse(readFileSync(TIMES, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+};
+const times = lastTimes();
+const key = (file: string) => path.relative(repoRoot, file);
+const expected = (file: string) => times[key(file)] ?? Infinity;
 // Files named on the command line run alone.
 const named = process.argv.slice(2).map((f) => path.resolve(f));
 const files = (named.length > 0 ? named : readdirSync(dir).map((f) => path.join(dir, f)))
   .filter((f) => f.endsWith('.test.ts'))
-  .sort((a, b) => statSync(b).size - statSync(a).size);
+  .sort((a, b) => expected(b) - expected(a) || statSync(b).size - statSync(a).size);
 // Each file has its own server and browser, and spends most of its time waiting on the app's
 // animations and answers (under a core for the whole run at four at once): half the cores' files
 // run at once, at most eight, so that the longest flows set the wall time.
@@ -68,9 +80,19 @@ await Promise.all(
   }),
 );
 
-const count = (key: string) =>
+mkdirSync(path.dirname(TIMES), { recursive: true });
+writeFileSync(
+  TIMES,
+  JSON.stringify(
+    { ...times, ...Object.fromEntries(runs.map((r) => [key(r.file), r.ms])) },
+    null,
+    1,
+  ),
+);
+
+const count = (name: string) =>
   runs.reduce(
-    (sum, r) => sum + Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(r.output)?.[1] ?? 0),
+    (sum, r) => sum + Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(r.output)?.[1] ?? 0),
     0,
   );
 const failed = runs.filter((r) => !r.ok);

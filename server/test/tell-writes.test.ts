@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { TellRecord } from '../src/play/answer-records.ts';
-import { PlayError } from '../src/play/deps.ts';
+import { ApiError } from '../src/common/errors.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
@@ -111,7 +111,7 @@ for (const kind of STORE_KINDS) {
         writer.write(write(p.session, 'kept')),
       ]);
       assert.equal(gone.status, 'rejected');
-      assert.ok(gone.reason instanceof PlayError && gone.reason.statusCode === 404);
+      assert.ok(gone.reason instanceof ApiError && gone.reason.statusCode === 404);
       assert.equal(kept.status, 'fulfilled');
       const pages = await server.store.db
         .selectFrom('tale_pages')

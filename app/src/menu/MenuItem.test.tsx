@@ -1,12 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TaleTileItem } from '@/library/TaleTile';
+import type { CardItem } from '@/library/Card';
 import { MenuItem } from '@/menu/MenuItem';
-
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const image = {
   image: { uri: 'https://x/open.png' },
@@ -15,7 +11,7 @@ const image = {
   title: '',
   date: '',
 };
-const base: TaleTileItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
 const noop = () => {};
 
 describe('MenuItem', () => {

@@ -12,7 +12,7 @@ import {
   type CallName,
 } from '../store/call-answers.ts';
 import type { ThreadLock } from '../store/thread-lock.ts';
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 /** The header the app names each call by; its one repeat of a failed call sends the same. */
 export const CALL_KEY_HEADER = 'idempotency-key';
@@ -115,11 +115,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     const body = bodyOf(request);
     if (!isWritingCall(path, body)) return undefined;
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
-      throw new HttpError(
-        400,
-        'invalid_idempotency_key',
-        'Idempotency-Key must hold 8 to 64 letters, digits, "_" or "-".',
-      );
+      throw errors.invalidCallKey();
     }
     const name: CallName = {
       playerId: request.playerId,
@@ -156,7 +152,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
 /** A key sent again with another request: refused, and nothing is done. */
 export function refuseReused(err: unknown): never {
   if (err instanceof CallKeyReused) {
-    throw new HttpError(422, 'idempotency_key_reused', err.message);
+    throw errors.callKeyReused(err.message);
   }
   throw err;
 }

@@ -1,5 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 
+import { errors } from '../common/errors.ts';
 import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
 import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
@@ -11,7 +12,6 @@ import {
   type TaleRequestRow,
 } from '../store/tale-sessions.ts';
 import { LostRace, type TellRecord } from './answer-records.ts';
-import { PlayError } from './deps.ts';
 import type { Prepared } from './written-pages.ts';
 
 /** What one "/tell/" stores once its pages are written. */
@@ -121,7 +121,7 @@ async function storeAll(
   const live: number[] = [];
   writes.forEach((w, i) => {
     if (present.has(w.session)) live.push(i);
-    else results[i] = new PlayError(404, 'not_found', 'No such tale session.');
+    else results[i] = errors.noTaleSession();
   });
 
   for (const i of live) {

@@ -7,914 +7,273 @@ export const ANSWER_CHECKS: { readonly [P in ApiPath]: (value: unknown) => boole
   '/knockknock/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        value['health_status'] === 'ok'
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (value['health_status'] === 'ok')
+      )
+    }
   })(),
   '/login/': (() => {
-    const local_0 = /^(.*)$/;
-    const local_1 = /^(.*)$/;
+    const local_0 = /^(.*)$/
+    const local_1 = /^(.*)$/
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['token'] === 'string' &&
-        (value['just_created'] !== undefined ? typeof value['just_created'] === 'boolean' : true) &&
-        (value['tags'] !== undefined
-          ? Array.isArray(value['tags']) &&
-            ((array) => {
-              for (const value of array)
-                if (!(typeof value === 'string')) {
-                  return false;
-                }
-              return true;
-            })(value['tags'])
-          : true) &&
-        (value['web_domain'] !== undefined ? typeof value['web_domain'] === 'string' : true) &&
-        (value['need_policy_accept'] !== undefined
-          ? typeof value['need_policy_accept'] === 'boolean'
-          : true) &&
-        (value['message'] !== undefined
-          ? typeof value['message'] === 'object' &&
-            value['message'] !== null &&
-            !Array.isArray(value['message']) &&
-            typeof value['message']['text'] === 'string' &&
-            (value['message']['button_text'] !== undefined
-              ? typeof value['message']['button_text'] === 'string'
-              : true)
-          : true) &&
-        (value['last_mail_index'] !== undefined
-          ? Number.isInteger(value['last_mail_index'])
-          : true) &&
-        (value['unread_mails_number'] !== undefined
-          ? Number.isInteger(value['unread_mails_number'])
-          : true) &&
-        (value['after_sub_user'] !== undefined
-          ? typeof value['after_sub_user'] === 'boolean'
-          : true) &&
-        (value['n_particles'] !== undefined ? Number.isInteger(value['n_particles']) : true) &&
-        (value['person_mode'] !== undefined ? typeof value['person_mode'] === 'string' : true) &&
-        (value['keyboard_style'] !== undefined
-          ? value['keyboard_style'] === 'gaming' || value['keyboard_style'] === 'default'
-          : true) &&
-        (value['max_last_sents_to_send'] !== undefined
-          ? Number.isInteger(value['max_last_sents_to_send'])
-          : true) &&
-        (value['ask_review_fast'] !== undefined
-          ? typeof value['ask_review_fast'] === 'boolean'
-          : true) &&
-        (value['new_button_sound'] !== undefined
-          ? typeof value['new_button_sound'] === 'boolean'
-          : true) &&
-        (value['disable_button_sound'] !== undefined
-          ? typeof value['disable_button_sound'] === 'boolean'
-          : true) &&
-        (value['heroes'] !== undefined
-          ? Array.isArray(value['heroes']) &&
-            ((array) => {
-              for (const value of array)
-                if (!(
-                  typeof value === 'object' &&
-                  value !== null &&
-                  !Array.isArray(value) &&
-                  typeof value['short_name'] === 'string' &&
-                  typeof value['name'] === 'string' &&
-                  typeof value['description'] === 'string'
-                )) {
-                  return false;
-                }
-              return true;
-            })(value['heroes'])
-          : true) &&
-        (value['sharing_type'] !== undefined
-          ? value['sharing_type'] === 'none' ||
-            value['sharing_type'] === 'game' ||
-            value['sharing_type'] === 'lib' ||
-            value['sharing_type'] === 'both'
-          : true) &&
-        (value['strings'] !== undefined
-          ? typeof value['strings'] === 'object' &&
-            value['strings'] !== null &&
-            !Array.isArray(value['strings']) &&
-            !(value['strings'] instanceof Date) &&
-            !(value['strings'] instanceof Uint8Array) &&
-            Object.entries(value['strings']).every(([key, value]) =>
-              local_0.test(key)
-                ? typeof value === 'object' &&
-                  value !== null &&
-                  !Array.isArray(value) &&
-                  !(value instanceof Date) &&
-                  !(value instanceof Uint8Array) &&
-                  Object.entries(value).every(([key, value]) =>
-                    local_1.test(key) ? typeof value === 'string' : true,
-                  )
-                : true,
-            )
-          : true)
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['token'] === 'string') &&
+        (value['just_created'] !== undefined ? ((typeof value['just_created'] === 'boolean')) : true) &&
+        (value['tags'] !== undefined ? (Array.isArray(value['tags']) && ((array) => { for(const value of array) if(!(((typeof value === 'string')))) { return false }; return true; })(value['tags'])) : true) &&
+        (value['web_domain'] !== undefined ? ((typeof value['web_domain'] === 'string')) : true) &&
+        (value['need_policy_accept'] !== undefined ? ((typeof value['need_policy_accept'] === 'boolean')) : true) &&
+        (value['message'] !== undefined ? ((typeof value['message'] === 'object' && value['message'] !== null && !Array.isArray(value['message'])) && (typeof value['message']['text'] === 'string') && (value['message']['button_text'] !== undefined ? ((typeof value['message']['button_text'] === 'string')) : true)) : true) &&
+        (value['last_mail_index'] !== undefined ? (Number.isInteger(value['last_mail_index'])) : true) &&
+        (value['unread_mails_number'] !== undefined ? (Number.isInteger(value['unread_mails_number'])) : true) &&
+        (value['after_sub_user'] !== undefined ? ((typeof value['after_sub_user'] === 'boolean')) : true) &&
+        (value['n_particles'] !== undefined ? (Number.isInteger(value['n_particles'])) : true) &&
+        (value['person_mode'] !== undefined ? ((typeof value['person_mode'] === 'string')) : true) &&
+        (value['keyboard_style'] !== undefined ? ((((value['keyboard_style'] === 'gaming')) || ((value['keyboard_style'] === 'default')))) : true) &&
+        (value['max_last_sents_to_send'] !== undefined ? (Number.isInteger(value['max_last_sents_to_send'])) : true) &&
+        (value['ask_review_fast'] !== undefined ? ((typeof value['ask_review_fast'] === 'boolean')) : true) &&
+        (value['new_button_sound'] !== undefined ? ((typeof value['new_button_sound'] === 'boolean')) : true) &&
+        (value['disable_button_sound'] !== undefined ? ((typeof value['disable_button_sound'] === 'boolean')) : true) &&
+        (value['heroes'] !== undefined ? (Array.isArray(value['heroes']) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['short_name'] === 'string') && (typeof value['name'] === 'string') && (typeof value['description'] === 'string')))) { return false }; return true; })(value['heroes'])) : true) &&
+        (value['sharing_type'] !== undefined ? ((((value['sharing_type'] === 'none')) || ((value['sharing_type'] === 'game')) || ((value['sharing_type'] === 'lib')) || ((value['sharing_type'] === 'both')))) : true) &&
+        (value['strings'] !== undefined ? ((typeof value['strings'] === 'object' && value['strings'] !== null && !Array.isArray(value['strings']) && !(value['strings'] instanceof Date) && !(value['strings'] instanceof Uint8Array)) && (Object.entries(value['strings']).every(([key, value]) => (local_0.test(key) ? ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_1.test(key) ? ((typeof value === 'string')) : true)))) : true)))) : true)
+      )
+    }
   })(),
   '/policyaccept/': (() => {
     return function check(value) {
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-    };
+      return (
+        (typeof value === 'object' && value !== null && !Array.isArray(value))
+      )
+    }
   })(),
   '/tales/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              typeof value['number'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['short_text'] === 'string' &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              typeof value['created_by_user'] === 'boolean' &&
-              typeof value['is_tutorial'] === 'boolean' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['goal'] === 'string' &&
-              typeof value['art_tag'] === 'string' &&
-              typeof value['music_tag'] === 'string' &&
-              (value['skin'] !== undefined ? typeof value['skin'] === 'string' : true) &&
-              (value['opens_ability'] !== undefined
-                ? typeof value['opens_ability'] === 'string'
-                : true) &&
-              (value['opens_background'] !== undefined
-                ? typeof value['opens_background'] === 'string'
-                : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['tales']) &&
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && (typeof value['number'] === 'string') && (typeof value['name'] === 'string') && (typeof value['short_text'] === 'string') && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && (typeof value['created_by_user'] === 'boolean') && (typeof value['is_tutorial'] === 'boolean') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['goal'] === 'string') && (typeof value['art_tag'] === 'string') && (typeof value['music_tag'] === 'string') && (value['skin'] !== undefined ? ((typeof value['skin'] === 'string')) : true) && (value['opens_ability'] !== undefined ? ((typeof value['opens_ability'] === 'string')) : true) && (value['opens_background'] !== undefined ? ((typeof value['opens_background'] === 'string')) : true)))) { return false }; return true; })(value['tales']) &&
         Array.isArray(value['bonus_tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              typeof value['number'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['short_text'] === 'string' &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              typeof value['created_by_user'] === 'boolean' &&
-              typeof value['is_tutorial'] === 'boolean' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['goal'] === 'string' &&
-              typeof value['art_tag'] === 'string' &&
-              typeof value['music_tag'] === 'string' &&
-              (value['skin'] !== undefined ? typeof value['skin'] === 'string' : true) &&
-              (value['opens_ability'] !== undefined
-                ? typeof value['opens_ability'] === 'string'
-                : true) &&
-              (value['opens_background'] !== undefined
-                ? typeof value['opens_background'] === 'string'
-                : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['bonus_tales']) &&
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && (typeof value['number'] === 'string') && (typeof value['name'] === 'string') && (typeof value['short_text'] === 'string') && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && (typeof value['created_by_user'] === 'boolean') && (typeof value['is_tutorial'] === 'boolean') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['goal'] === 'string') && (typeof value['art_tag'] === 'string') && (typeof value['music_tag'] === 'string') && (value['skin'] !== undefined ? ((typeof value['skin'] === 'string')) : true) && (value['opens_ability'] !== undefined ? ((typeof value['opens_ability'] === 'string')) : true) && (value['opens_background'] !== undefined ? ((typeof value['opens_background'] === 'string')) : true)))) { return false }; return true; })(value['bonus_tales']) &&
         Array.isArray(value['user_tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              typeof value['number'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['short_text'] === 'string' &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              typeof value['created_by_user'] === 'boolean' &&
-              typeof value['is_tutorial'] === 'boolean' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['goal'] === 'string' &&
-              typeof value['art_tag'] === 'string' &&
-              typeof value['music_tag'] === 'string' &&
-              (value['skin'] !== undefined ? typeof value['skin'] === 'string' : true) &&
-              (value['opens_ability'] !== undefined
-                ? typeof value['opens_ability'] === 'string'
-                : true) &&
-              (value['opens_background'] !== undefined
-                ? typeof value['opens_background'] === 'string'
-                : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['user_tales']) &&
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && (typeof value['number'] === 'string') && (typeof value['name'] === 'string') && (typeof value['short_text'] === 'string') && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && (typeof value['created_by_user'] === 'boolean') && (typeof value['is_tutorial'] === 'boolean') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['goal'] === 'string') && (typeof value['art_tag'] === 'string') && (typeof value['music_tag'] === 'string') && (value['skin'] !== undefined ? ((typeof value['skin'] === 'string')) : true) && (value['opens_ability'] !== undefined ? ((typeof value['opens_ability'] === 'string')) : true) && (value['opens_background'] !== undefined ? ((typeof value['opens_background'] === 'string')) : true)))) { return false }; return true; })(value['user_tales']) &&
         Number.isInteger(value['n_saved_tales']) &&
-        (value['congrats_message'] !== undefined
-          ? typeof value['congrats_message'] === 'object' &&
-            value['congrats_message'] !== null &&
-            !Array.isArray(value['congrats_message']) &&
-            typeof value['congrats_message']['show'] === 'boolean' &&
-            value['congrats_message']['type'] === 'tale' &&
-            typeof value['congrats_message']['text'] === 'string' &&
-            typeof value['congrats_message']['image'] === 'object' &&
-            value['congrats_message']['image'] !== null &&
-            !Array.isArray(value['congrats_message']['image']) &&
-            typeof value['congrats_message']['image']['url'] === 'string' &&
-            (value['congrats_message']['image']['url_closed'] !== undefined
-              ? typeof value['congrats_message']['image']['url_closed'] === 'string' ||
-                value['congrats_message']['image']['url_closed'] === null
-              : true) &&
-            (value['congrats_message']['image']['url_large'] !== undefined
-              ? typeof value['congrats_message']['image']['url_large'] === 'string' ||
-                value['congrats_message']['image']['url_large'] === null
-              : true) &&
-            typeof value['congrats_message']['image']['artist'] === 'string' &&
-            typeof value['congrats_message']['image']['title'] === 'string' &&
-            typeof value['congrats_message']['image']['date'] === 'string' &&
-            (value['congrats_message']['tale_pk'] !== undefined
-              ? Number.isInteger(value['congrats_message']['tale_pk']) &&
-                value['congrats_message']['tale_pk'] >= 1
-              : true) &&
-            typeof value['congrats_message']['ask_for_review'] === 'boolean' &&
-            (value['congrats_message']['unlocked_skin'] !== undefined
-              ? typeof value['congrats_message']['unlocked_skin'] === 'string'
-              : true) &&
-            (value['congrats_message']['unlocked_background'] !== undefined
-              ? typeof value['congrats_message']['unlocked_background'] === 'object' &&
-                value['congrats_message']['unlocked_background'] !== null &&
-                !Array.isArray(value['congrats_message']['unlocked_background']) &&
-                typeof value['congrats_message']['unlocked_background']['background'] ===
-                  'string' &&
-                typeof value['congrats_message']['unlocked_background']['message'] === 'string'
-              : true) &&
-            (value['congrats_message']['unlocked_ability'] !== undefined
-              ? typeof value['congrats_message']['unlocked_ability'] === 'object' &&
-                value['congrats_message']['unlocked_ability'] !== null &&
-                !Array.isArray(value['congrats_message']['unlocked_ability']) &&
-                typeof value['congrats_message']['unlocked_ability']['ability'] === 'string' &&
-                typeof value['congrats_message']['unlocked_ability']['message'] === 'string'
-              : true)
-          : true)
-      );
-    };
+        (value['congrats_message'] !== undefined ? ((typeof value['congrats_message'] === 'object' && value['congrats_message'] !== null && !Array.isArray(value['congrats_message'])) && (typeof value['congrats_message']['show'] === 'boolean') && (value['congrats_message']['type'] === 'tale') && (typeof value['congrats_message']['text'] === 'string') && (typeof value['congrats_message']['image'] === 'object' && value['congrats_message']['image'] !== null && !Array.isArray(value['congrats_message']['image'])) && (typeof value['congrats_message']['image']['url'] === 'string') && (value['congrats_message']['image']['url_closed'] !== undefined ? ((((typeof value['congrats_message']['image']['url_closed'] === 'string')) || ((value['congrats_message']['image']['url_closed'] === null)))) : true) && (value['congrats_message']['image']['url_large'] !== undefined ? ((((typeof value['congrats_message']['image']['url_large'] === 'string')) || ((value['congrats_message']['image']['url_large'] === null)))) : true) && (typeof value['congrats_message']['image']['artist'] === 'string') && (typeof value['congrats_message']['image']['title'] === 'string') && (typeof value['congrats_message']['image']['date'] === 'string') && (value['congrats_message']['tale_pk'] !== undefined ? (Number.isInteger(value['congrats_message']['tale_pk']) && value['congrats_message']['tale_pk'] >= 1) : true) && (typeof value['congrats_message']['ask_for_review'] === 'boolean') && (value['congrats_message']['unlocked_skin'] !== undefined ? ((typeof value['congrats_message']['unlocked_skin'] === 'string')) : true) && (value['congrats_message']['unlocked_background'] !== undefined ? ((typeof value['congrats_message']['unlocked_background'] === 'object' && value['congrats_message']['unlocked_background'] !== null && !Array.isArray(value['congrats_message']['unlocked_background'])) && (typeof value['congrats_message']['unlocked_background']['background'] === 'string') && (typeof value['congrats_message']['unlocked_background']['message'] === 'string')) : true) && (value['congrats_message']['unlocked_ability'] !== undefined ? ((typeof value['congrats_message']['unlocked_ability'] === 'object' && value['congrats_message']['unlocked_ability'] !== null && !Array.isArray(value['congrats_message']['unlocked_ability'])) && (typeof value['congrats_message']['unlocked_ability']['ability'] === 'string') && (typeof value['congrats_message']['unlocked_ability']['message'] === 'string')) : true)) : true)
+      )
+    }
   })(),
   '/usertales/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              typeof value['number'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['short_text'] === 'string' &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              typeof value['created_by_user'] === 'boolean' &&
-              typeof value['is_tutorial'] === 'boolean' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['goal'] === 'string' &&
-              typeof value['art_tag'] === 'string' &&
-              typeof value['music_tag'] === 'string' &&
-              (value['skin'] !== undefined ? typeof value['skin'] === 'string' : true) &&
-              (value['opens_ability'] !== undefined
-                ? typeof value['opens_ability'] === 'string'
-                : true) &&
-              (value['opens_background'] !== undefined
-                ? typeof value['opens_background'] === 'string'
-                : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['tales']) &&
-        (value['meta'] !== undefined
-          ? typeof value['meta'] === 'object' &&
-            value['meta'] !== null &&
-            !Array.isArray(value['meta']) &&
-            Number.isInteger(value['meta']['total_pages']) &&
-            value['meta']['total_pages'] >= 0
-          : true)
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && (typeof value['number'] === 'string') && (typeof value['name'] === 'string') && (typeof value['short_text'] === 'string') && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && (typeof value['created_by_user'] === 'boolean') && (typeof value['is_tutorial'] === 'boolean') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['goal'] === 'string') && (typeof value['art_tag'] === 'string') && (typeof value['music_tag'] === 'string') && (value['skin'] !== undefined ? ((typeof value['skin'] === 'string')) : true) && (value['opens_ability'] !== undefined ? ((typeof value['opens_ability'] === 'string')) : true) && (value['opens_background'] !== undefined ? ((typeof value['opens_background'] === 'string')) : true)))) { return false }; return true; })(value['tales']) &&
+        (value['meta'] !== undefined ? ((typeof value['meta'] === 'object' && value['meta'] !== null && !Array.isArray(value['meta'])) && Number.isInteger(value['meta']['total_pages']) && value['meta']['total_pages'] >= 0) : true)
+      )
+    }
   })(),
   '/start/': (() => {
     const local_0 = /^[0-9a-fA-F-]{36}$/;
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['parts']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              typeof value['text_step'] === 'string' &&
-              typeof value['text_step_showed'] === 'string' &&
-              typeof value['text_next'] === 'string' &&
-              Number.isFinite(value['score']) &&
-              (value['status'] === 'step' ||
-                value['status'] === 'win' ||
-                value['status'] === 'lose') &&
-              typeof value['image_next'] === 'object' &&
-              value['image_next'] !== null &&
-              !Array.isArray(value['image_next']) &&
-              typeof value['image_next']['url'] === 'string' &&
-              (value['image_next']['url_closed'] !== undefined
-                ? typeof value['image_next']['url_closed'] === 'string' ||
-                  value['image_next']['url_closed'] === null
-                : true) &&
-              (value['image_next']['url_large'] !== undefined
-                ? typeof value['image_next']['url_large'] === 'string' ||
-                  value['image_next']['url_large'] === null
-                : true) &&
-              typeof value['image_next']['artist'] === 'string' &&
-              typeof value['image_next']['title'] === 'string' &&
-              typeof value['image_next']['date'] === 'string'
-            )) {
-              return false;
-            }
-          return true;
-        })(value['parts']) &&
-        typeof value['music_tag'] === 'string' &&
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['text_step'] === 'string') && (typeof value['text_step_showed'] === 'string') && (typeof value['text_next'] === 'string') && Number.isFinite(value['score']) && (((value['status'] === 'step')) || ((value['status'] === 'win')) || ((value['status'] === 'lose'))) && (typeof value['image_next'] === 'object' && value['image_next'] !== null && !Array.isArray(value['image_next'])) && (typeof value['image_next']['url'] === 'string') && (value['image_next']['url_closed'] !== undefined ? ((((typeof value['image_next']['url_closed'] === 'string')) || ((value['image_next']['url_closed'] === null)))) : true) && (value['image_next']['url_large'] !== undefined ? ((((typeof value['image_next']['url_large'] === 'string')) || ((value['image_next']['url_large'] === null)))) : true) && (typeof value['image_next']['artist'] === 'string') && (typeof value['image_next']['title'] === 'string') && (typeof value['image_next']['date'] === 'string')))) { return false }; return true; })(value['parts']) &&
+        (typeof value['music_tag'] === 'string') &&
         Number.isInteger(value['tale_pk']) &&
-        typeof value['tale_session_uuid'] === 'string' &&
+        (typeof value['tale_session_uuid'] === 'string') &&
         local_0.test(value['tale_session_uuid']) &&
-        typeof value['art_tag'] === 'string' &&
-        typeof value['is_tutorial'] === 'boolean' &&
-        typeof value['tale_name'] === 'string' &&
-        typeof value['tale_text'] === 'string' &&
-        typeof value['tale_goal'] === 'string'
-      );
-    };
+        (typeof value['art_tag'] === 'string') &&
+        (typeof value['is_tutorial'] === 'boolean') &&
+        (typeof value['tale_name'] === 'string') &&
+        (typeof value['tale_text'] === 'string') &&
+        (typeof value['tale_goal'] === 'string')
+      )
+    }
   })(),
   '/tell/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['parts']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              (typeof value === 'object' &&
-                value !== null &&
-                !Array.isArray(value) &&
-                typeof value['text_step'] === 'string' &&
-                typeof value['text_step_showed'] === 'string' &&
-                typeof value['text_next'] === 'string' &&
-                Number.isFinite(value['score']) &&
-                (value['status'] === 'step' ||
-                  value['status'] === 'win' ||
-                  value['status'] === 'lose') &&
-                typeof value['image_next'] === 'object' &&
-                value['image_next'] !== null &&
-                !Array.isArray(value['image_next']) &&
-                typeof value['image_next']['url'] === 'string' &&
-                (value['image_next']['url_closed'] !== undefined
-                  ? typeof value['image_next']['url_closed'] === 'string' ||
-                    value['image_next']['url_closed'] === null
-                  : true) &&
-                (value['image_next']['url_large'] !== undefined
-                  ? typeof value['image_next']['url_large'] === 'string' ||
-                    value['image_next']['url_large'] === null
-                  : true) &&
-                typeof value['image_next']['artist'] === 'string' &&
-                typeof value['image_next']['title'] === 'string' &&
-                typeof value['image_next']['date'] === 'string') ||
-              (typeof value === 'object' &&
-                value !== null &&
-                !Array.isArray(value) &&
-                Number.isInteger(value['user_input_length']) &&
-                typeof value['text_step'] === 'string' &&
-                Number.isFinite(value['score']) &&
-                (value['status'] === 'step' ||
-                  value['status'] === 'win' ||
-                  value['status'] === 'lose') &&
-                typeof value['image_step'] === 'object' &&
-                value['image_step'] !== null &&
-                !Array.isArray(value['image_step']) &&
-                typeof value['image_step']['url'] === 'string' &&
-                (value['image_step']['url_closed'] !== undefined
-                  ? typeof value['image_step']['url_closed'] === 'string' ||
-                    value['image_step']['url_closed'] === null
-                  : true) &&
-                (value['image_step']['url_large'] !== undefined
-                  ? typeof value['image_step']['url_large'] === 'string' ||
-                    value['image_step']['url_large'] === null
-                  : true) &&
-                typeof value['image_step']['artist'] === 'string' &&
-                typeof value['image_step']['title'] === 'string' &&
-                typeof value['image_step']['date'] === 'string')
-            )) {
-              return false;
-            }
-          return true;
-        })(value['parts']) &&
-        (value['text_checking'] !== undefined
-          ? typeof value['text_checking'] === 'object' &&
-            value['text_checking'] !== null &&
-            !Array.isArray(value['text_checking']) &&
-            typeof value['text_checking']['status'] === 'string' &&
-            ((typeof value['text_checking']['server_message'] === 'object' &&
-              value['text_checking']['server_message'] !== null &&
-              !Array.isArray(value['text_checking']['server_message']) &&
-              typeof value['text_checking']['server_message']['text'] === 'string' &&
-              (value['text_checking']['server_message']['url'] !== undefined
-                ? typeof value['text_checking']['server_message']['url'] === 'string'
-                : true)) ||
-              value['text_checking']['server_message'] === null)
-          : true) &&
-        (value['server_message'] !== undefined
-          ? typeof value['server_message'] === 'object' &&
-            value['server_message'] !== null &&
-            !Array.isArray(value['server_message']) &&
-            typeof value['server_message']['text'] === 'string' &&
-            (value['server_message']['url'] !== undefined
-              ? typeof value['server_message']['url'] === 'string'
-              : true)
-          : true)
-      );
-    };
+        ((array) => { for(const value of array) if(!(((((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['text_step'] === 'string') && (typeof value['text_step_showed'] === 'string') && (typeof value['text_next'] === 'string') && Number.isFinite(value['score']) && (((value['status'] === 'step')) || ((value['status'] === 'win')) || ((value['status'] === 'lose'))) && (typeof value['image_next'] === 'object' && value['image_next'] !== null && !Array.isArray(value['image_next'])) && (typeof value['image_next']['url'] === 'string') && (value['image_next']['url_closed'] !== undefined ? ((((typeof value['image_next']['url_closed'] === 'string')) || ((value['image_next']['url_closed'] === null)))) : true) && (value['image_next']['url_large'] !== undefined ? ((((typeof value['image_next']['url_large'] === 'string')) || ((value['image_next']['url_large'] === null)))) : true) && (typeof value['image_next']['artist'] === 'string') && (typeof value['image_next']['title'] === 'string') && (typeof value['image_next']['date'] === 'string')) || ((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['user_input_length']) && (typeof value['text_step'] === 'string') && Number.isFinite(value['score']) && (((value['status'] === 'step')) || ((value['status'] === 'win')) || ((value['status'] === 'lose'))) && (typeof value['image_step'] === 'object' && value['image_step'] !== null && !Array.isArray(value['image_step'])) && (typeof value['image_step']['url'] === 'string') && (value['image_step']['url_closed'] !== undefined ? ((((typeof value['image_step']['url_closed'] === 'string')) || ((value['image_step']['url_closed'] === null)))) : true) && (value['image_step']['url_large'] !== undefined ? ((((typeof value['image_step']['url_large'] === 'string')) || ((value['image_step']['url_large'] === null)))) : true) && (typeof value['image_step']['artist'] === 'string') && (typeof value['image_step']['title'] === 'string') && (typeof value['image_step']['date'] === 'string')))))) { return false }; return true; })(value['parts']) &&
+        (value['text_checking'] !== undefined ? ((typeof value['text_checking'] === 'object' && value['text_checking'] !== null && !Array.isArray(value['text_checking'])) && (typeof value['text_checking']['status'] === 'string') && (((typeof value['text_checking']['server_message'] === 'object' && value['text_checking']['server_message'] !== null && !Array.isArray(value['text_checking']['server_message'])) && (typeof value['text_checking']['server_message']['text'] === 'string') && (value['text_checking']['server_message']['url'] !== undefined ? ((typeof value['text_checking']['server_message']['url'] === 'string')) : true)) || ((value['text_checking']['server_message'] === null)))) : true) &&
+        (value['server_message'] !== undefined ? ((typeof value['server_message'] === 'object' && value['server_message'] !== null && !Array.isArray(value['server_message'])) && (typeof value['server_message']['text'] === 'string') && (value['server_message']['url'] !== undefined ? ((typeof value['server_message']['url'] === 'string')) : true)) : true)
+      )
+    }
   })(),
   '/finish/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['status'] === 'string'
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['status'] === 'string')
+      )
+    }
   })(),
   '/getimages/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['images']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              typeof value['url'] === 'string' &&
-              (value['url_closed'] !== undefined
-                ? typeof value['url_closed'] === 'string' || value['url_closed'] === null
-                : true) &&
-              (value['url_large'] !== undefined
-                ? typeof value['url_large'] === 'string' || value['url_large'] === null
-                : true) &&
-              typeof value['artist'] === 'string' &&
-              typeof value['title'] === 'string' &&
-              typeof value['date'] === 'string'
-            )) {
-              return false;
-            }
-          return true;
-        })(value['images'])
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['url'] === 'string') && (value['url_closed'] !== undefined ? ((((typeof value['url_closed'] === 'string')) || ((value['url_closed'] === null)))) : true) && (value['url_large'] !== undefined ? ((((typeof value['url_large'] === 'string')) || ((value['url_large'] === null)))) : true) && (typeof value['artist'] === 'string') && (typeof value['title'] === 'string') && (typeof value['date'] === 'string')))) { return false }; return true; })(value['images'])
+      )
+    }
   })(),
   '/talecheck/': (() => {
-    const local_0 = /^(.*)$/;
+    const local_0 = /^(.*)$/
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['is_ok'] === 'boolean' &&
-        ((typeof value['message'] === 'object' &&
-          value['message'] !== null &&
-          !Array.isArray(value['message']) &&
-          !(value['message'] instanceof Date) &&
-          !(value['message'] instanceof Uint8Array) &&
-          Object.entries(value['message']).every(([key, value]) =>
-            local_0.test(key) ? typeof value === 'string' : true,
-          )) ||
-          value['message'] === null)
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['is_ok'] === 'boolean') &&
+        (((typeof value['message'] === 'object' && value['message'] !== null && !Array.isArray(value['message']) && !(value['message'] instanceof Date) && !(value['message'] instanceof Uint8Array)) && (Object.entries(value['message']).every(([key, value]) => (local_0.test(key) ? ((typeof value === 'string')) : true)))) || ((value['message'] === null)))
+      )
+    }
   })(),
   '/tale/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['tale_text'] === 'string'
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['tale_text'] === 'string')
+      )
+    }
   })(),
   '/editusertale/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['name'] === 'string'
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['name'] === 'string')
+      )
+    }
   })(),
   '/removeusertale/': (() => {
     return function check(value) {
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-    };
+      return (
+        (typeof value === 'object' && value !== null && !Array.isArray(value))
+      )
+    }
   })(),
   '/savedtales/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              Number.isInteger(value['parent_tale_pk']) &&
-              value['parent_tale_pk'] >= 1 &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              Number.isInteger(value['step']) &&
-              value['step'] >= 0 &&
-              typeof value['tale_text'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['number'] === 'string' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['created_at'] === 'string' &&
-              typeof value['with_scores'] === 'boolean' &&
-              typeof value['end_status'] === 'string' &&
-              typeof value['engine'] === 'string' &&
-              (value['created_by_user'] !== undefined
-                ? typeof value['created_by_user'] === 'boolean'
-                : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['tales']) &&
-        typeof value['meta'] === 'object' &&
-        value['meta'] !== null &&
-        !Array.isArray(value['meta']) &&
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && Number.isInteger(value['parent_tale_pk']) && value['parent_tale_pk'] >= 1 && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && Number.isInteger(value['step']) && value['step'] >= 0 && (typeof value['tale_text'] === 'string') && (typeof value['name'] === 'string') && (typeof value['number'] === 'string') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['created_at'] === 'string') && (typeof value['with_scores'] === 'boolean') && (typeof value['end_status'] === 'string') && (typeof value['engine'] === 'string') && (value['created_by_user'] !== undefined ? ((typeof value['created_by_user'] === 'boolean')) : true)))) { return false }; return true; })(value['tales']) &&
+        (typeof value['meta'] === 'object' && value['meta'] !== null && !Array.isArray(value['meta'])) &&
         Number.isInteger(value['meta']['total_pages']) &&
         value['meta']['total_pages'] >= 0
-      );
-    };
+      )
+    }
   })(),
   '/savedtale/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Number.isInteger(value['pk']) &&
         value['pk'] >= 1 &&
         Number.isInteger(value['parent_tale_pk']) &&
         value['parent_tale_pk'] >= 1 &&
-        (value['status'] === 'closed' ||
-          value['status'] === 'opened' ||
-          value['status'] === 'finished') &&
+        (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) &&
         Number.isInteger(value['step']) &&
         value['step'] >= 0 &&
-        typeof value['tale_text'] === 'string' &&
-        typeof value['name'] === 'string' &&
-        typeof value['number'] === 'string' &&
-        typeof value['image'] === 'object' &&
-        value['image'] !== null &&
-        !Array.isArray(value['image']) &&
-        typeof value['image']['url'] === 'string' &&
-        (value['image']['url_closed'] !== undefined
-          ? typeof value['image']['url_closed'] === 'string' ||
-            value['image']['url_closed'] === null
-          : true) &&
-        (value['image']['url_large'] !== undefined
-          ? typeof value['image']['url_large'] === 'string' || value['image']['url_large'] === null
-          : true) &&
-        typeof value['image']['artist'] === 'string' &&
-        typeof value['image']['title'] === 'string' &&
-        typeof value['image']['date'] === 'string' &&
-        typeof value['created_at'] === 'string' &&
-        typeof value['with_scores'] === 'boolean' &&
-        typeof value['end_status'] === 'string' &&
-        typeof value['engine'] === 'string' &&
-        (value['created_by_user'] !== undefined
-          ? typeof value['created_by_user'] === 'boolean'
-          : true) &&
-        typeof value['short_text'] === 'string' &&
+        (typeof value['tale_text'] === 'string') &&
+        (typeof value['name'] === 'string') &&
+        (typeof value['number'] === 'string') &&
+        (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) &&
+        (typeof value['image']['url'] === 'string') &&
+        (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) &&
+        (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) &&
+        (typeof value['image']['artist'] === 'string') &&
+        (typeof value['image']['title'] === 'string') &&
+        (typeof value['image']['date'] === 'string') &&
+        (typeof value['created_at'] === 'string') &&
+        (typeof value['with_scores'] === 'boolean') &&
+        (typeof value['end_status'] === 'string') &&
+        (typeof value['engine'] === 'string') &&
+        (value['created_by_user'] !== undefined ? ((typeof value['created_by_user'] === 'boolean')) : true) &&
+        (typeof value['short_text'] === 'string') &&
         Number.isFinite(value['score']) &&
-        typeof value['continuations_json'] === 'string'
-      );
-    };
+        (typeof value['continuations_json'] === 'string')
+      )
+    }
   })(),
   '/removesavedtale/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Number.isInteger(value['n_saved_tales']) &&
         value['n_saved_tales'] >= 0
-      );
-    };
+      )
+    }
   })(),
   '/searchtales/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['tales']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              value['pk'] >= 1 &&
-              typeof value['number'] === 'string' &&
-              typeof value['name'] === 'string' &&
-              typeof value['short_text'] === 'string' &&
-              (value['status'] === 'closed' ||
-                value['status'] === 'opened' ||
-                value['status'] === 'finished') &&
-              typeof value['created_by_user'] === 'boolean' &&
-              typeof value['is_tutorial'] === 'boolean' &&
-              typeof value['image'] === 'object' &&
-              value['image'] !== null &&
-              !Array.isArray(value['image']) &&
-              typeof value['image']['url'] === 'string' &&
-              (value['image']['url_closed'] !== undefined
-                ? typeof value['image']['url_closed'] === 'string' ||
-                  value['image']['url_closed'] === null
-                : true) &&
-              (value['image']['url_large'] !== undefined
-                ? typeof value['image']['url_large'] === 'string' ||
-                  value['image']['url_large'] === null
-                : true) &&
-              typeof value['image']['artist'] === 'string' &&
-              typeof value['image']['title'] === 'string' &&
-              typeof value['image']['date'] === 'string' &&
-              typeof value['goal'] === 'string' &&
-              typeof value['art_tag'] === 'string' &&
-              typeof value['music_tag'] === 'string' &&
-              (value['skin'] !== undefined ? typeof value['skin'] === 'string' : true) &&
-              (value['opens_ability'] !== undefined
-                ? typeof value['opens_ability'] === 'string'
-                : true) &&
-              (value['opens_background'] !== undefined
-                ? typeof value['opens_background'] === 'string'
-                : true) &&
-              typeof value['is_suggest'] === 'boolean'
-            )) {
-              return false;
-            }
-          return true;
-        })(value['tales'])
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && value['pk'] >= 1 && (typeof value['number'] === 'string') && (typeof value['name'] === 'string') && (typeof value['short_text'] === 'string') && (((value['status'] === 'closed')) || ((value['status'] === 'opened')) || ((value['status'] === 'finished'))) && (typeof value['created_by_user'] === 'boolean') && (typeof value['is_tutorial'] === 'boolean') && (typeof value['image'] === 'object' && value['image'] !== null && !Array.isArray(value['image'])) && (typeof value['image']['url'] === 'string') && (value['image']['url_closed'] !== undefined ? ((((typeof value['image']['url_closed'] === 'string')) || ((value['image']['url_closed'] === null)))) : true) && (value['image']['url_large'] !== undefined ? ((((typeof value['image']['url_large'] === 'string')) || ((value['image']['url_large'] === null)))) : true) && (typeof value['image']['artist'] === 'string') && (typeof value['image']['title'] === 'string') && (typeof value['image']['date'] === 'string') && (typeof value['goal'] === 'string') && (typeof value['art_tag'] === 'string') && (typeof value['music_tag'] === 'string') && (value['skin'] !== undefined ? ((typeof value['skin'] === 'string')) : true) && (value['opens_ability'] !== undefined ? ((typeof value['opens_ability'] === 'string')) : true) && (value['opens_background'] !== undefined ? ((typeof value['opens_background'] === 'string')) : true) && (typeof value['is_suggest'] === 'boolean')))) { return false }; return true; })(value['tales'])
+      )
+    }
   })(),
   '/mails/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['mails']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              typeof value['title'] === 'string' &&
-              typeof value['created_at'] === 'string' &&
-              typeof value['text'] === 'string' &&
-              (value['image'] !== undefined ? typeof value['image'] === 'string' : true)
-            )) {
-              return false;
-            }
-          return true;
-        })(value['mails'])
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['title'] === 'string') && (typeof value['created_at'] === 'string') && (typeof value['text'] === 'string') && (value['image'] !== undefined ? ((typeof value['image'] === 'string')) : true)))) { return false }; return true; })(value['mails'])
+      )
+    }
   })(),
   '/messages/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['messages']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              typeof value['text'] === 'string' &&
-              typeof value['created_at'] === 'string' &&
-              (value['owner'] === 'ai' || value['owner'] === 'user') &&
-              Array.isArray(value['tags']) &&
-              ((array) => {
-                for (const value of array)
-                  if (!(value === 'show_date' || value === 'hello')) {
-                    return false;
-                  }
-                return true;
-              })(value['tags']) &&
-              typeof value['is_new'] === 'boolean'
-            )) {
-              return false;
-            }
-          return true;
-        })(value['messages'])
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && (typeof value['text'] === 'string') && (typeof value['created_at'] === 'string') && (((value['owner'] === 'ai')) || ((value['owner'] === 'user'))) && Array.isArray(value['tags']) && ((array) => { for(const value of array) if(!(((((value === 'show_date')) || ((value === 'hello')))))) { return false }; return true; })(value['tags']) && (typeof value['is_new'] === 'boolean')))) { return false }; return true; })(value['messages'])
+      )
+    }
   })(),
   '/message/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
         Array.isArray(value['messages']) &&
-        ((array) => {
-          for (const value of array)
-            if (!(
-              typeof value === 'object' &&
-              value !== null &&
-              !Array.isArray(value) &&
-              Number.isInteger(value['pk']) &&
-              typeof value['text'] === 'string' &&
-              typeof value['created_at'] === 'string' &&
-              (value['owner'] === 'ai' || value['owner'] === 'user') &&
-              Array.isArray(value['tags']) &&
-              ((array) => {
-                for (const value of array)
-                  if (!(value === 'show_date' || value === 'hello')) {
-                    return false;
-                  }
-                return true;
-              })(value['tags']) &&
-              typeof value['is_new'] === 'boolean'
-            )) {
-              return false;
-            }
-          return true;
-        })(value['messages'])
-      );
-    };
+        ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && Number.isInteger(value['pk']) && (typeof value['text'] === 'string') && (typeof value['created_at'] === 'string') && (((value['owner'] === 'ai')) || ((value['owner'] === 'user'))) && Array.isArray(value['tags']) && ((array) => { for(const value of array) if(!(((((value === 'show_date')) || ((value === 'hello')))))) { return false }; return true; })(value['tags']) && (typeof value['is_new'] === 'boolean')))) { return false }; return true; })(value['messages'])
+      )
+    }
   })(),
   '/userdata/': (() => {
     return function check(value) {
       return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        typeof value['manage_data'] === 'object' &&
-        value['manage_data'] !== null &&
-        !Array.isArray(value['manage_data']) &&
-        typeof value['manage_data']['progress'] === 'object' &&
-        value['manage_data']['progress'] !== null &&
-        !Array.isArray(value['manage_data']['progress']) &&
-        typeof value['manage_data']['progress']['can_be_deleted'] === 'boolean' &&
-        typeof value['manage_data']['user_tales'] === 'object' &&
-        value['manage_data']['user_tales'] !== null &&
-        !Array.isArray(value['manage_data']['user_tales']) &&
-        typeof value['manage_data']['user_tales']['can_be_deleted'] === 'boolean' &&
-        typeof value['manage_data']['messages'] === 'object' &&
-        value['manage_data']['messages'] !== null &&
-        !Array.isArray(value['manage_data']['messages']) &&
-        typeof value['manage_data']['messages']['can_be_deleted'] === 'boolean'
-      );
-    };
+        (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
+        (typeof value['manage_data'] === 'object' && value['manage_data'] !== null && !Array.isArray(value['manage_data'])) &&
+        (typeof value['manage_data']['progress'] === 'object' && value['manage_data']['progress'] !== null && !Array.isArray(value['manage_data']['progress'])) &&
+        (typeof value['manage_data']['progress']['can_be_deleted'] === 'boolean') &&
+        (typeof value['manage_data']['user_tales'] === 'object' && value['manage_data']['user_tales'] !== null && !Array.isArray(value['manage_data']['user_tales'])) &&
+        (typeof value['manage_data']['user_tales']['can_be_deleted'] === 'boolean') &&
+        (typeof value['manage_data']['messages'] === 'object' && value['manage_data']['messages'] !== null && !Array.isArray(value['manage_data']['messages'])) &&
+        (typeof value['manage_data']['messages']['can_be_deleted'] === 'boolean')
+      )
+    }
   })(),
   '/deleteuserdata/': (() => {
     return function check(value) {
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-    };
+      return (
+        (typeof value === 'object' && value !== null && !Array.isArray(value))
+      )
+    }
   })(),
   '/event/': (() => {
     return function check(value) {
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-    };
+      return (
+        (typeof value === 'object' && value !== null && !Array.isArray(value))
+      )
+    }
   })(),
   '/reset/': (() => {
     return function check(value) {
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-    };
+      return (
+        (typeof value === 'object' && value !== null && !Array.isArray(value))
+      )
+    }
   })(),
 };

@@ -1,6 +1,7 @@
 import type { AppServices } from '@/foundation/appServices';
 import { PLATFORM_OS } from '@/foundation/constants';
 import { SOUNDS } from '@/foundation/sound';
+import { handStoreToEngines } from '@/game/core/engineStore';
 
 import { fetchStart } from './fetchStart';
 import type { SessionStore } from './SessionStore';
@@ -12,6 +13,13 @@ export function startTaleHostOf(
   { player, clock }: Pick<AppServices, 'player' | 'clock'>,
 ): StartHost {
   const { prefs, screen, taleStart, catalogue } = store;
+  // The engines of the tales started here read and write the settings through the same store.
+  handStoreToEngines({
+    getState: store.getState,
+    subscribe: store.subscribe,
+    updateSetting: prefs.updateSetting,
+    updateSettings: prefs.updateSettings,
+  });
   return {
     settings: () => store.getState().settings,
     flags: () => store.getState().flags,

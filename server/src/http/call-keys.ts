@@ -40,6 +40,31 @@ const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
 
 const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
 
+/** A keyed call under way on this instance: its claim, and whether its route kept its answer. */
+type Held = { claim: CallClaim; book: CallBook; kept: boolean };
+// By request: each request's own, gone with it.
+const held = new WeakMap<FastifyRequest, Held>();
+
+/** A keyed call whose route keeps its answer beside its own writes, in one transaction. */
+export type CallToKeep = {
+  claim: CallClaim;
+  /** The route kept this answer (sent as it is): nothing is left to write for it. */
+  kept(answer: string): void;
+};
+
+/** The keyed call of this request, for its route to keep the answer of; null without one. */
+export function callToKeep(request: FastifyRequest): CallToKeep | null {
+  const entry = held.get(request);
+  if (!entry) return null;
+  return {
+    claim: entry.claim,
+    kept: (answer) => {
+      entry.kept = true;
+      entry.book.settled(entry.claim, { status: 200, answer });
+    },
+  };
+}
+
 export type CallKeySettings = {
   clock: Clock;
   /** How long a repeat waits for its call under way (maybe on another instance). */
@@ -92,7 +117,6 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     lock: settings.writeLock,
   });
   scope.addHook('onClose', () => book.flush());
-  const claims = new WeakMap<FastifyRequest, CallClaim>();
   let sweptAt = Number.NEGATIVE_INFINITY;
 
   const sweep = () => {
@@ -134,14 +158,16 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
       const { status, answer } = begun.answered;
       return reply.code(status).type('application/json; charset=utf-8').send(answer);
     }
-    claims.set(request, begun.claim);
+    held.set(request, { claim: begun.claim, book, kept: false });
     return undefined;
   });
 
   scope.addHook('onSend', async (request, reply, payload) => {
-    const claim = claims.get(request);
-    if (!claim) return payload;
-    claims.delete(request);
+    const entry = held.get(request);
+    if (!entry) return payload;
+    held.delete(request);
+    if (entry.kept) return payload;
+    const claim = entry.claim;
     const failed = (err: unknown) =>
       request.log.warn({ failure: String(err) }, 'keeping a call answer failed');
     if (reply.statusCode >= 500 || typeof payload !== 'string') {

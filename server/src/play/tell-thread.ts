@@ -73,14 +73,18 @@ const calls = new CallBook({
 });
 const sessions = new SessionCache(store.db);
 
-async function play(job: TellJob): Promise<string> {
+/** The step's answer as JSON text, and whether it was kept for the call's repeats with it. */
+async function play(job: TellJob, claim: CallClaim | null) {
   const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
   if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
-  const told = await tell(job.call ? keyedDeps : deps, session, job.body, {
+  const told = await tell(claim ? keyedDeps : deps, session, job.body, {
     base: job.base,
     style: job.style,
+    call: claim ? { claim, serialise: JSON.stringify } : undefined,
   });
-  return JSON.stringify(told);
+  return told.text !== null
+    ? { text: told.text, kept: true }
+    : { text: JSON.stringify(told.answer), kept: false };
 }
 
 const keepingFailed = (err: unknown) =>
@@ -104,9 +108,10 @@ async function answer(job: TellJob): Promise<TellReply> {
       if ('answered' in begun) return { id, ...begun.answered };
       claim = begun.claim;
     }
-    const text = await play(job);
+    const { text, kept } = await play(job, claim);
+    if (claim && kept) calls.settled(claim, { status: 200, answer: text });
     // A step written stays answered, even when its answer could not be kept.
-    if (claim) await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    else if (claim) await calls.end(claim, { status: 200, answer: text }, keepingFailed);
     return { id, status: 200, answer: text };
   } catch (err) {
     if (err instanceof CallKeyReused) {

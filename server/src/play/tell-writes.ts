@@ -1,5 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 
+import { keepCallAnswers, type CallAnswer, type CallClaim } from '../store/call-answers.ts';
 import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
 import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
@@ -29,9 +30,15 @@ export type TellWrite = {
   /** The variant of an earlier answer under the same key, which this one replaces. */
   replaces: number | null;
   answeredAt(): string;
+  /**
+   * A keyed call: its answer, as it will be sent, is kept for its repeats in the same
+   * transaction as the step, so no answer goes out that the store does not hold.
+   */
+  call?: { claim: CallClaim; textOf(record: TellRecord, ids: number[]): string };
 };
 
-export type TellStored = { record: TellRecord; ids: number[] };
+/** `text`: the call's answer as kept with the step; null without a call. */
+export type TellStored = { record: TellRecord; ids: number[]; text: string | null };
 
 type Pending = { write: TellWrite; done(result: TellStored | Error): void };
 
@@ -184,15 +191,20 @@ async function storeAll(
 
   // A twin answered first: what this one wrote goes again, and its twin's answer is the one.
   const lostIds: number[] = [];
+  const kept: (CallClaim & CallAnswer)[] = [];
   for (const i of live) {
     const entry = made.get(i) as { record: TellRecord; ids: number[] };
     if (won.has(i)) {
-      results[i] = { record: entry.record, ids: entry.ids };
+      const call = writes[i].call;
+      const text = call ? call.textOf(entry.record, entry.ids) : null;
+      if (call && text !== null) kept.push({ ...call.claim, status: 200, answer: text });
+      results[i] = { record: entry.record, ids: entry.ids, text };
     } else {
       lostIds.push(...entry.ids);
       results[i] = new LostRace();
     }
   }
   await deletePages(trx, lostIds);
+  if (kept.length > 0) await keepCallAnswers(trx, kept);
   return results as (TellStored | Error)[];
 }

@@ -8,6 +8,7 @@ import {
   toApiImage,
   type PictureStyle,
 } from '../pictures/index.ts';
+import type { CallClaim } from '../store/call-answers.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
@@ -24,10 +25,20 @@ import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
 import { contextOf, stateOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
-import type { TellWriter } from './tell-writes.ts';
+import type { TellStored, TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
 
-export type TellOptions = { base: string; style: PictureStyle };
+export type TellOptions = {
+  base: string;
+  style: PictureStyle;
+  /** A keyed call: its answer is kept with the step's writes, as `serialise` writes it. */
+  call?: { claim: CallClaim; serialise(answer: TellAnswer): string };
+};
+/**
+ * A step's answer; `text` is the answer as kept for the call's repeats, to be sent as it is
+ * (null when none was kept with the step).
+ */
+export type Told = { answer: TellAnswer; text: string | null };
 export type TellDeps = PlayDeps & { tellWriter: TellWriter };
 
 /** The story texts a request may carry: more than the app sends (twice its 20 steps). */
@@ -42,7 +53,7 @@ export async function tell(
   session: SessionInfo,
   req: TellRequest,
   opts: TellOptions,
-): Promise<TellAnswer> {
+): Promise<Told> {
   const form = formOf(req);
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
@@ -76,7 +87,7 @@ export async function tell(
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {
     const again = await replay(deps, session.uuid, earlier.answer_json, opts.base);
-    if (again) return again;
+    if (again) return { answer: again, text: null };
   }
 
   const brief = deps.local.briefs.of(session);
@@ -144,7 +155,11 @@ export async function tell(
     makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  let stored: { record: TellRecord; ids: number[] };
+  const pagesOf = (ids: number[]): PageRow[] =>
+    prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
+  const call = opts.call;
+  let answer: TellAnswer | undefined;
+  let stored: TellStored;
   try {
     stored = await deps.tellWriter.write({
       session: session.uuid,
@@ -156,6 +171,10 @@ export async function tell(
       row: { ...key, variant, parent_page_id: parent?.id ?? null },
       replaces: earlier ? earlier.variant : null,
       answeredAt: () => nowOf(deps),
+      call: call && {
+        claim: call.claim,
+        textOf: (record, ids) => call.serialise((answer = answerOf(record, pagesOf(ids), opts.base))),
+      },
     });
   } catch (err) {
     if (!(err instanceof LostRace)) throw err;
@@ -163,11 +182,10 @@ export async function tell(
     const winner = await findRequest(deps.db, key);
     const again = winner && (await replay(deps, session.uuid, winner.answer_json, opts.base));
     if (!again) throw err;
-    return again;
+    return { answer: again, text: null };
   }
-  const { record, ids } = stored;
-  const pages: PageRow[] = prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
-  return answerOf(record, pages, opts.base);
+  const { record, ids, text } = stored;
+  return { answer: answer ?? answerOf(record, pagesOf(ids), opts.base), text };
 }
 
 /**

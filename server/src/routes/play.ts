@@ -11,6 +11,7 @@ import {
   TellAnswer,
 } from '@yarnspire/contract';
 
+import { callToKeep } from '../http/call-keys.ts';
 import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
 import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
@@ -103,8 +104,18 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
       }
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
       if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
+      // A keyed step keeps its answer with its pages, in the route's own serialisation.
+      const call = callToKeep(request);
+      const bySchema = reply.getSerializationFunction('200');
+      const serialise = (a: TellAnswer) => (bySchema ? bySchema(a) : JSON.stringify(a));
       try {
-        return await tell({ ...deps(request), tellWriter }, session, job.body, job);
+        const told = await tell({ ...deps(request), tellWriter }, session, job.body, {
+          ...job,
+          call: call ? { claim: call.claim, serialise } : undefined,
+        });
+        if (told.text === null) return told.answer;
+        call?.kept(told.text);
+        return sendJsonText(reply, told.text);
       } catch (err) {
         return fail(err);
       }

@@ -25,7 +25,12 @@ const MAX_BATCH = 500;
 /** A call by its player's key, and what it asks (its path and fields, hashed). */
 export type CallName = { playerId: number; key: string; requestHash: string };
 /** The call that holds its key while it is handled. */
-export type CallClaim = CallName & { claim: string; at: string };
+export type CallClaim = CallName & {
+  claim: string;
+  at: string;
+  /** Whether the claim holds its key in the store (else in this process's memory). */
+  inStore: boolean;
+};
 export type CallAnswer = { status: number; answer: string };
 
 export class CallKeyReused extends Error {
@@ -68,18 +73,7 @@ export class CallBook {
       return claims.map((c) => got.has(c.claim));
     }, s.lock);
     this.answers = new Batches(async (answers) => {
-      // One statement updates a row once: a key answered twice in a batch (a call, and the one
-      // that took it over) goes in two.
-      const rounds: (CallClaim & CallAnswer)[][] = [];
-      const seen = new Map<string, number>();
-      for (const a of answers) {
-        const id = `${a.playerId}:${a.key}`;
-        const round = seen.get(id) ?? 0;
-        seen.set(id, round + 1);
-        (rounds[round] ??= []).push(a);
-      }
-      // Without claims in the store, the answer is this process's to write.
-      for (const round of rounds) await answerCalls(s.db, round, s.claims === 'store');
+      await keepCallAnswers(s.db, answers);
       return answers.map(() => undefined);
     }, s.lock);
   }
@@ -91,7 +85,12 @@ export class CallBook {
    */
   async begin(name: CallName): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = `${name.playerId}:${name.key}`;
-    const claim: CallClaim = { ...name, claim: randomUUID(), at: isoAt(this.s.clock) };
+    const claim: CallClaim = {
+      ...name,
+      claim: randomUUID(),
+      at: isoAt(this.s.clock),
+      inStore: this.s.claims === 'store',
+    };
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
@@ -152,6 +151,17 @@ export class CallBook {
     } finally {
       if (entry) this.drop(entry);
     }
+  }
+
+  /**
+   * The call's answer was kept by the call's own transaction, beside its other writes (see
+   * `keepCallAnswers`): nothing is left to write, and a repeat here now finds it in the store.
+   */
+  settled(claim: CallClaim, answer: CallAnswer): void {
+    const entry = this.entryOf(claim);
+    if (!entry) return;
+    entry.settle(answer);
+    this.drop(entry);
   }
 
   /** The call failed on the server's side: its key goes unanswered, and a repeat is handled anew. */
@@ -265,9 +275,31 @@ async function claimCalls(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<stri
 }
 
 /**
- * Keeps answers in one statement. `holders`: each only where its call still holds the key in the
- * store (or none does); otherwise over whatever the key held (a row past its day).
+ * Keeps the answers of these calls, inside whatever transaction `db` is: a call whose claim holds
+ * its key in the store only where it still does (or none does); otherwise over whatever the key
+ * held (a row past its day). One statement for many, but a key answered twice (a call, and the
+ * one that took it over) in two: one statement updates a row once.
  */
+export async function keepCallAnswers(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+): Promise<void> {
+  const rounds: (CallClaim & CallAnswer)[][] = [];
+  const seen = new Map<string, number>();
+  for (const a of answers) {
+    const id = `${a.playerId}:${a.key}`;
+    const round = seen.get(id) ?? 0;
+    seen.set(id, round + 1);
+    (rounds[round] ??= []).push(a);
+  }
+  for (const round of rounds) {
+    for (const inStore of [true, false]) {
+      const some = round.filter((a) => a.inStore === inStore);
+      if (some.length > 0) await answerCalls(db, some, inStore);
+    }
+  }
+}
+
 async function answerCalls(
   db: Kysely<DB>,
   answers: (CallClaim & CallAnswer)[],

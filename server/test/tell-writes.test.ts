@@ -93,6 +93,7 @@ for (const kind of STORE_KINDS) {
             },
           ],
           pictures: [],
+          states: [],
         },
         makeRecord: (ids): TellRecord => ({ type: 'options', pageIds: ids }),
         row: {

@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { hashText } from '../common/text-hash.ts';
 import {
   CALL_ANSWER_MS,
   CallBook,
@@ -82,16 +82,17 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 }
 
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
-// Each part goes in with its length, so no two requests read alike; long texts are hashed as
-// they are, without being written out as JSON again.
+// Each part goes in with its length, so no two requests read alike; long texts go in as they
+// are, without being written out as JSON again. One text, hashed at once.
 function requestHashOf(path: string, body: Record<string, unknown>): string {
-  const hash = createHash('sha1').update(`${path.length}:${path}`);
-  for (const [key, value] of Object.entries(body)) {
+  let text = `${path.length}:${path}`;
+  for (const key in body) {
     if (ENVELOPE_KEYS.has(key)) continue;
-    const text = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
-    hash.update(`${key.length}:${key}${text.length}:`).update(text);
+    const value = body[key];
+    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    text += `${key.length}:${key}${part.length}:${part}`;
   }
-  return hash.digest('hex');
+  return hashText(text);
 }
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>

@@ -23,7 +23,7 @@ import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
-import { contextOf, stateOf, tasteOf } from './play-context.ts';
+import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellStored, TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
@@ -91,7 +91,7 @@ export async function tell(
   }
 
   const brief = deps.local.briefs.of(session);
-  const known = parent ? stateOf(parent) : null;
+  const known = parent ? await deps.local.states.of(deps.db, parent) : null;
   const base =
     known ??
     initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
@@ -123,7 +123,7 @@ export async function tell(
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
-      prepared = { rows: [], pictures: rows };
+      prepared = { rows: [], pictures: rows, states: [] };
       makeRecord = () => ({
         type: 'typed',
         pageId: null,
@@ -173,7 +173,8 @@ export async function tell(
       answeredAt: () => nowOf(deps),
       call: call && {
         claim: call.claim,
-        textOf: (record, ids) => call.serialise((answer = answerOf(record, pagesOf(ids), opts.base))),
+        textOf: (record, ids) =>
+          call.serialise((answer = answerOf(record, pagesOf(ids), opts.base))),
       },
     });
   } catch (err) {
@@ -185,6 +186,7 @@ export async function tell(
     return { answer: again, text: null };
   }
   const { record, ids, text } = stored;
+  ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
   return { answer: answer ?? answerOf(record, pagesOf(ids), opts.base), text };
 }
 

@@ -6,6 +6,31 @@ export type PageRow = DB['tale_pages'] extends infer T
   ? { [K in Exclude<keyof T, 'id'>]: T[K] } & { id: number }
   : never;
 export type NewPage = Omit<PageRow, 'id'>;
+/**
+ * A page without its story state, by far its largest column: what the reads that show a page,
+ * or find the one a step stands on, need. A page's state never changes once it is written, so
+ * play keeps the states it knows and reads one only when it has not (`pageStateOf`).
+ */
+export type PageHead = Omit<PageRow, 'state_json'>;
+
+const HEAD = [
+  'id',
+  'session_uuid',
+  'offered_at',
+  'kind',
+  'text_step',
+  'text_step_showed',
+  'text_next',
+  'text_hash',
+  'score',
+  'score_after',
+  'status',
+  'user_input_length',
+  'verdict',
+  'adult_accepted_at',
+  'picture_json',
+  'created_at',
+] as const satisfies readonly (keyof PageHead)[];
 
 export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
   if (pages.length === 0) return [];
@@ -22,11 +47,11 @@ export async function pagesByIds(
   db: Kysely<DB>,
   sessionUuid: string,
   ids: number[],
-): Promise<PageRow[]> {
+): Promise<PageHead[]> {
   if (ids.length === 0) return [];
   const rows = await db
     .selectFrom('tale_pages')
-    .selectAll()
+    .select(HEAD)
     .where('session_uuid', '=', sessionUuid)
     .where('id', 'in', ids)
     .execute();
@@ -43,8 +68,31 @@ export async function pageOfferedAt(
   sessionUuid: string,
   offeredAt: number,
   textHash: string,
-): Promise<PageRow | undefined> {
-  return latestPageWithText(db, sessionUuid, textHash, offeredAt);
+): Promise<PageHead | undefined> {
+  return db
+    .selectFrom('tale_pages')
+    .select(HEAD)
+    .where('session_uuid', '=', sessionUuid)
+    .where('text_hash', '=', textHash)
+    .where('offered_at', '=', offeredAt)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** A page's story state as stored. */
+export async function pageStateOf(
+  db: Kysely<DB>,
+  sessionUuid: string,
+  id: number,
+): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('tale_pages')
+    .select('state_json')
+    .where('session_uuid', '=', sessionUuid)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row?.state_json;
 }
 
 /** The session's pages whose passage is one of these texts, newest first. */
@@ -52,11 +100,11 @@ export async function pagesWithTexts(
   db: Kysely<DB>,
   sessionUuid: string,
   textHashes: string[],
-): Promise<PageRow[]> {
+): Promise<PageHead[]> {
   if (textHashes.length === 0) return [];
   return db
     .selectFrom('tale_pages')
-    .selectAll()
+    .select(HEAD)
     .where('session_uuid', '=', sessionUuid)
     .where('text_hash', 'in', textHashes)
     .orderBy('id', 'desc')
@@ -90,20 +138,12 @@ export async function pageWithText(
   sessionUuid: string,
   textHash: string,
 ): Promise<PageRow | undefined> {
-  return latestPageWithText(db, sessionUuid, textHash);
-}
-
-function latestPageWithText(
-  db: Kysely<DB>,
-  sessionUuid: string,
-  textHash: string,
-  offeredAt?: number,
-): Promise<PageRow | undefined> {
-  let query = db
+  return db
     .selectFrom('tale_pages')
     .selectAll()
     .where('session_uuid', '=', sessionUuid)
-    .where('text_hash', '=', textHash);
-  if (offeredAt !== undefined) query = query.where('offered_at', '=', offeredAt);
-  return query.orderBy('id', 'desc').limit(1).executeTakeFirst();
+    .where('text_hash', '=', textHash)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
 }

@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/app.ts';
 import type { TellRecord } from '../src/play/answer-records.ts';
 import { PlayError } from '../src/play/deps.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import { pagesOfferedAt } from './helpers/store.ts';
+import { freshStore, pagesOfferedAt, type TestStore } from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
 
 for (const kind of STORE_KINDS) {
@@ -120,6 +123,65 @@ for (const kind of STORE_KINDS) {
         .where('text_next', 'in', ['lost', 'kept'])
         .execute();
       assert.deepEqual(pages, [{ id: kept.value.ids[0], session_uuid: p.session }]);
+    });
+  });
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`a written step's statements (${kind})`, () => {
+    let statements: string[] | null = null;
+    let store: TestStore;
+    let app: FastifyInstance;
+    before(async () => {
+      store = await freshStore(kind, { onStatement: (sql) => statements?.push(sql) });
+      app = await buildServer(testConfig(store.dataDir), { store });
+    });
+    after(async () => {
+      await app.close();
+      await store.dispose();
+    });
+
+    /** What one step runs: the statements before its transaction, in it, and after it. */
+    const stepOf = async (p: TalePlayer) => {
+      statements = [];
+      await p.choose(p.options[0]);
+      const ran = statements;
+      statements = null;
+      const begin = ran.findIndex((sql) => /^begin/i.test(sql));
+      const commit = ran.findIndex((sql) => /^commit/i.test(sql));
+      assert.ok(begin >= 0 && commit > begin, ran.join('\n'));
+      return {
+        before: ran.slice(0, begin),
+        inside: ran.slice(begin + 1, commit),
+        after: ran.slice(commit + 1),
+        transactions: ran.filter((sql) => /^begin/i.test(sql)).length,
+      };
+    };
+
+    it('reads the session once and its pages once, and writes in one transaction; a keyed step keeps its answer in it', async () => {
+      const { token } = await createPlayerWithToken(store.db);
+      const p = new TalePlayer(app, token);
+      await p.start({ tale_pk: 3, max_steps: 20 });
+      // The session is read at its first step and kept.
+      await p.choose(p.options[0]);
+      const plain = await stepOf(p);
+      assert.equal(plain.transactions, 1);
+      assert.equal(plain.after.length, 0, plain.after.join('\n'));
+      // The page the step stands on, with the answers already given at its step.
+      assert.ok(plain.before.length <= 2, plain.before.join('\n'));
+      assert.ok(plain.before.every((sql) => /^select/i.test(sql)));
+      const pageReads = plain.before.filter((sql) => /"tale_pages"/.test(sql));
+      assert.equal(pageReads.length, 1);
+      assert.ok(!/state_json|select \*/.test(pageReads[0]), 'the state comes kept');
+
+      p.keyed = true;
+      await p.choose(p.options[0]);
+      const keyed = await stepOf(p);
+      assert.equal(keyed.transactions, 1);
+      assert.equal(keyed.after.length, 0, keyed.after.join('\n'));
+      // The key taken or looked up once, beside the step's own reads.
+      assert.ok(keyed.before.length <= 3, keyed.before.join('\n'));
+      assert.equal(keyed.inside.filter((sql) => /call_answers/.test(sql)).length, 1);
     });
   });
 }

@@ -64,6 +64,10 @@ export async function tell(
       ? req.text_next
       : (history[history.length - 1] ?? null);
 
+  // This request's earlier answer and the options written at this step, read beside the page
+  // the request stands on.
+  const atStepRead = requestsAt(deps.db, session.uuid, step);
+  atStepRead.catch(() => undefined);
   const standing = await standingOf(deps, session, step, lastText, history, form);
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
@@ -81,8 +85,7 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-  // One read for both: this request's earlier answer, and the options written at this step.
-  const atStep = await requestsAt(deps.db, session.uuid, step);
+  const atStep = await atStepRead;
   const earlier = atStep.find((r) => r.form === form && r.input_hash === inputHash);
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { compiledOnce } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type PageRow = DB['tale_pages'] extends infer T
@@ -43,18 +44,33 @@ export function insertPagesQuery(db: Kysely<DB>, pages: NewPage[]) {
   return db.insertInto('tale_pages').values(pages).returning('id');
 }
 
+const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>
+  db
+    .selectFrom('tale_pages')
+    .select(HEAD)
+    .where('session_uuid', '=', sessionUuid)
+    .where('id', 'in', ids);
+// A step's answer names one page or two (options); an opening's, three.
+const headsByCount = [1, 2, 3].map((n) =>
+  compiledOnce((db) =>
+    headsOf(
+      db,
+      '',
+      Array.from({ length: n }, () => 0),
+    ),
+  ),
+);
+
 export async function pagesByIds(
   db: Kysely<DB>,
   sessionUuid: string,
   ids: number[],
 ): Promise<PageHead[]> {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('tale_pages')
-    .select(HEAD)
-    .where('session_uuid', '=', sessionUuid)
-    .where('id', 'in', ids)
-    .execute();
+  const compiled = headsByCount[ids.length - 1];
+  const rows = compiled
+    ? await compiled(db, [sessionUuid, ...ids])
+    : await headsOf(db, sessionUuid, ids).execute();
   const byId = new Map(rows.map((r) => [r.id, r]));
   return ids.flatMap((id) => {
     const row = byId.get(id);
@@ -69,16 +85,20 @@ export async function pageOfferedAt(
   offeredAt: number,
   textHash: string,
 ): Promise<PageHead | undefined> {
-  return db
+  const [page] = await headOfferedAt(db, [sessionUuid, textHash, offeredAt, 1]);
+  return page;
+}
+
+const headOfferedAt = compiledOnce((db) =>
+  db
     .selectFrom('tale_pages')
     .select(HEAD)
-    .where('session_uuid', '=', sessionUuid)
-    .where('text_hash', '=', textHash)
-    .where('offered_at', '=', offeredAt)
+    .where('session_uuid', '=', '')
+    .where('text_hash', '=', '')
+    .where('offered_at', '=', 0)
     .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
-}
+    .limit(1),
+);
 
 /** A page's story state as stored. */
 export async function pageStateOf(

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import { isoAt } from '../common/clock.ts';
+import { compiledOnce } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
@@ -125,13 +126,12 @@ export async function requestsAt(
   scope: string,
   step: number,
 ): Promise<TaleRequestRow[]> {
-  return db
-    .selectFrom('tale_requests')
-    .selectAll()
-    .where('scope', '=', scope)
-    .where('step', '=', step)
-    .execute();
+  return requestsAtStep(db, [scope, step]);
 }
+
+const requestsAtStep = compiledOnce((db) =>
+  db.selectFrom('tale_requests').selectAll().where('scope', '=', '').where('step', '=', 0),
+);
 
 /** A later answer for the same key (a change asked for again): replaces the earlier one. */
 export async function replaceRequest(

@@ -8,7 +8,7 @@ const CHECKPOINT_MS = 50;
  * A commit that finds the log this long copies what is left of it itself: that completes the
  * copy, so the next commit starts the log afresh instead of growing it.
  */
-const FULL_PAGES = 10_000;
+export const FULL_LOG_PAGES = 10_000;
 /** What SQLite does by itself without the thread. */
 const AUTO_PAGES = 1000;
 
@@ -39,7 +39,7 @@ export function checkpointElsewhere(file: Database.Database, filePath: string): 
     workerData: { driver, file: filePath, every: CHECKPOINT_MS },
   });
   worker.unref();
-  file.pragma(`wal_autocheckpoint = ${FULL_PAGES}`);
+  file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
   let stopping = false;
   const exited = new Promise<void>((resolve) => {
     worker.once('exit', () => {

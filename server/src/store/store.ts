@@ -12,7 +12,7 @@ import {
 
 import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
-import { checkpointElsewhere } from './checkpoints.ts';
+import { checkpointElsewhere, FULL_LOG_PAGES } from './checkpoints.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
 
@@ -32,7 +32,10 @@ export type StoreOptions = {
   pgSchema?: string;
   /** PostgreSQL connections this store may hold at once. */
   poolSize?: number;
-  /** SQLite: 'elsewhere' when another connection of this process checkpoints the log. */
+  /**
+   * SQLite: 'elsewhere' when another connection of this process copies the log into the file
+   * (this one only completes the copy once the log is long).
+   */
   checkpoints?: 'elsewhere';
   /** Told of each statement the store ran, once it ran (tests count them). */
   onStatement?: (sql: string) => void;
@@ -60,9 +63,10 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
   const filePath = path.join(dataDir, 'yarnspire.sqlite');
   const file = new Database(filePath);
   file.pragma('journal_mode = WAL');
-  // The log goes into the file beside the commits, never inside one.
+  // The log goes into the file beside the commits; a commit that finds it long completes the
+  // copy, so the log starts afresh instead of growing without end under a steady load.
   const checkpointer = checkpoints === 'elsewhere' ? null : checkpointElsewhere(file, filePath);
-  if (checkpoints === 'elsewhere') file.pragma('wal_autocheckpoint = 0');
+  if (checkpoints === 'elsewhere') file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');

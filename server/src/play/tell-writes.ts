@@ -105,12 +105,12 @@ function planWrites(db: Kysely<DB>, batch: Pending[]) {
     moves: moveSessionsQuery(
       db,
       writes.map((w) => ({ uuid: w.session, step: w.step })),
-    ).compile(),
+    ),
     pictures: recordPicturesQuery(
       db,
       writes.flatMap((w) => w.prepared.pictures),
-    )?.compile(),
-    pages: rows.length > 0 ? insertPagesQuery(db, rows).compile() : undefined,
+    ),
+    pages: rows.length > 0 ? insertPagesQuery(db, rows) : undefined,
   };
 }
 

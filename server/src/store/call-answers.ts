@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CompiledQuery, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { compiledPerCount, type EveryKey } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -305,23 +306,47 @@ async function answerCalls(
   answers: (CallClaim & CallAnswer)[],
   holders: boolean,
 ): Promise<void> {
-  await db
-    .insertInto('call_answers')
-    .values(answers.map((a) => rowOf(a, a)))
-    .onConflict((oc) => {
-      const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
-        request_hash: eb.ref('excluded.request_hash'),
-        claim: eb.ref('excluded.claim'),
-        status: eb.ref('excluded.status'),
-        answer: eb.ref('excluded.answer'),
-        created_at: eb.ref('excluded.created_at'),
-      }));
-      return holders
-        ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
-        : update;
-    })
-    .execute();
+  const rows = answers.map((a) => rowOf(a, a));
+  await db.executeQuery((holders ? answerHeldCalls : answerAnyCalls)(db, rows));
 }
+
+const ANSWER_LIST = [
+  'player_id',
+  'call_key',
+  'request_hash',
+  'claim',
+  'status',
+  'answer',
+  'created_at',
+] as const;
+const ANSWER_COLUMNS: EveryKey<CallAnswersTable, typeof ANSWER_LIST> = ANSWER_LIST;
+
+const answerCallsOf = (holders: boolean) =>
+  compiledPerCount(
+    (db, rows: CallAnswersTable[]) =>
+      db
+        .insertInto('call_answers')
+        .values(
+          rows.map(
+            (r) => Object.fromEntries(ANSWER_COLUMNS.map((c) => [c, r[c]])) as CallAnswersTable,
+          ),
+        )
+        .onConflict((oc) => {
+          const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
+            request_hash: eb.ref('excluded.request_hash'),
+            claim: eb.ref('excluded.claim'),
+            status: eb.ref('excluded.status'),
+            answer: eb.ref('excluded.answer'),
+            created_at: eb.ref('excluded.created_at'),
+          }));
+          return holders
+            ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
+            : update;
+        }),
+    (rows) => rows.flatMap((r) => ANSWER_COLUMNS.map((c) => r[c])),
+  );
+const answerHeldCalls = answerCallsOf(true);
+const answerAnyCalls = answerCallsOf(false);
 
 // Every keyed call reads its key once: the query is built once per store.
 const findQueries = new WeakMap<Kysely<DB>, string>();

@@ -18,3 +18,36 @@ export function compiledOnce<R>(build: (db: Kysely<DB>) => { compile(): Compiled
     return (await db.executeQuery<R>(CompiledQuery.raw(text, parameters))).rows;
   };
 }
+
+/** The list `C` of every key of `T`: a key left out of it makes its type `never`. */
+export type EveryKey<T, C extends readonly (keyof T)[]> = [Exclude<keyof T, C[number]>] extends [
+  never,
+]
+  ? C
+  : never;
+
+/**
+ * A statement over a number of items (rows to insert, sessions to move), compiled once per store
+ * and count. `parametersOf` gives the values in the order the statement binds them; the first
+ * compilation of each count checks that order against the one the query builder gave.
+ */
+export function compiledPerCount<T, R>(
+  build: (db: Kysely<DB>, items: T[]) => { compile(): CompiledQuery<R> },
+  parametersOf: (items: T[]) => unknown[],
+): (db: Kysely<DB>, items: T[]) => CompiledQuery<R> {
+  const texts = new WeakMap<Kysely<DB>, Map<number, string>>();
+  return (db, items) => {
+    let byCount = texts.get(db);
+    if (!byCount) texts.set(db, (byCount = new Map()));
+    const text = byCount.get(items.length);
+    if (text !== undefined) return CompiledQuery.raw(text, parametersOf(items)) as CompiledQuery<R>;
+    const compiled = build(db, items).compile();
+    const parameters = parametersOf(items);
+    const same =
+      compiled.parameters.length === parameters.length &&
+      compiled.parameters.every((p, i) => p === parameters[i]);
+    if (!same) throw new Error(`a statement's values are bound in another order: ${compiled.sql}`);
+    byCount.set(items.length, compiled.sql);
+    return compiled;
+  };
+}

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { compiledOnce } from './compiled-once.ts';
+import { compiledOnce, compiledPerCount, type EveryKey } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type PageRow = DB['tale_pages'] extends infer T
@@ -35,14 +35,40 @@ const HEAD = [
 
 export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
   if (pages.length === 0) return [];
-  const rows = await insertPagesQuery(db, pages).execute();
+  const { rows } = await db.executeQuery(insertPagesQuery(db, pages));
   return rows.map((r) => r.id);
 }
 
 /** The insert of `insertPages` (at least one page), to run later: it returns the ids in order. */
-export function insertPagesQuery(db: Kysely<DB>, pages: NewPage[]) {
-  return db.insertInto('tale_pages').values(pages).returning('id');
-}
+export const insertPagesQuery = compiledPerCount(
+  (db, pages: NewPage[]) =>
+    db
+      .insertInto('tale_pages')
+      .values(pages.map((p) => Object.fromEntries(PAGE_COLUMNS.map((c) => [c, p[c]])) as NewPage))
+      .returning('id'),
+  (pages) => pages.flatMap((p) => PAGE_COLUMNS.map((c) => p[c])),
+);
+
+/** A new page's columns, in the order its insert binds them. */
+const PAGE_LIST = [
+  'session_uuid',
+  'offered_at',
+  'kind',
+  'text_step',
+  'text_step_showed',
+  'text_next',
+  'text_hash',
+  'score',
+  'score_after',
+  'status',
+  'user_input_length',
+  'verdict',
+  'adult_accepted_at',
+  'picture_json',
+  'state_json',
+  'created_at',
+] as const;
+const PAGE_COLUMNS: EveryKey<NewPage, typeof PAGE_LIST> = PAGE_LIST;
 
 const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>
   db

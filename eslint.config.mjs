@@ -13,8 +13,7 @@ const noAny = {
   '@typescript-eslint/ban-ts-comment': 'error',
 };
 
-// The app's layers, lowest first (platform, foundation, game, cards, menu and library, then
-// shell and devtools): a module imports its own layer and those below, never one above.
+// The app's layers, lowest first: a module imports its own layer and those below, never one above.
 const PHONE_SERVICES = [
   'expo-audio',
   'expo-haptics',
@@ -75,36 +74,31 @@ const plainRules = {
 /** The layers above `layer` that it must not import, by alias or by relative path. */
 function above(layer, forbidden) {
   if (forbidden.length === 0) return { paths: [], patterns: [] };
-  // The session model of the shell (`shell/session`) is plain and shared; the shell's views are not.
-  const dirs = forbidden.map((dir) => (dir === 'shell' ? 'shell(?!/session(/|$))' : dir));
   return {
     paths: [],
     patterns: [
       {
-        regex: `^(@/|(\\.\\./)+)(${dirs.join('|')})(/|$)`,
+        regex: `^(@/|(\\.\\./)+)(${forbidden.join('|')})(/|$)`,
         message: `${layer} sits below ${forbidden.join(', ')}: it must not import them.`,
       },
     ],
   };
 }
-const LAYERS = {
-  platform: above('platform', [
-    'foundation',
-    'shell',
-    'game',
-    'cards',
-    'menu',
-    'library',
-    'devtools',
-  ]),
-  foundation: above('foundation', ['shell', 'game', 'cards', 'menu', 'library', 'devtools']),
-  game: above('game', ['cards', 'menu', 'library', 'devtools', 'shell']),
-  cards: above('cards', ['menu', 'library', 'devtools', 'shell']),
-  menu: above('menu', ['devtools', 'shell']),
-  library: above('library', ['devtools', 'shell']),
-  shell: above('shell', []),
-  devtools: above('devtools', []),
-};
+const ORDER = [
+  'platform',
+  'foundation',
+  'model',
+  'game',
+  'cards',
+  'cubeScene',
+  'library',
+  'menu',
+  'shell',
+  'devtools',
+];
+const LAYERS = Object.fromEntries(
+  ORDER.map((layer, i) => [layer, above(layer, ORDER.slice(i + 1))]),
+);
 
 function merged(...parts) {
   return {
@@ -152,6 +146,8 @@ export default tseslint.config(
       'server/data/**',
       'app/src/assets/**',
       'app/assets/**',
+      // Compiled from the contract by scripts/answer-checks.ts.
+      'app/src/**/*.generated.ts',
     ],
   },
   {
@@ -176,6 +172,26 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The server client's own call is the foundation's: everything else asks through
+    // `request` (foundation/request.ts), which hands the answer back after the client's repeat.
+    // The client's tool page drives its callbacks on purpose; tests may inspect the mocked client.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/foundation/**',
+      'app/src/devtools/ApiPage.tsx',
+      'app/src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["[object.name='api']", "[object.property.name='api']"].map((object) => ({
+          selector: `MemberExpression[property.name='fetch']${object}`,
+          message: 'Call the server through request() or a rules function of the module.',
+        })),
+      ],
+    },
+  },
   {
     files: ['app/*.js', '*.mjs', '*.js'],
     languageOptions: { globals: globals.node },

@@ -26,24 +26,51 @@ const CASES: Case[] = [
   ['app/src/platform/x.ts', "import { COLORS } from '../foundation/constants';", false],
   ['app/src/foundation/x.ts', "import { MenuItem } from '@/menu/MenuItem';", false],
   ['app/src/foundation/x.ts', "import { fn } from '@/platform/audio';", true],
-  ['app/src/game/core/x.ts', "import type { Settings } from '@/shell/session/types';", true],
+  ['app/src/game/core/x.ts', "import type { Settings } from '@/model/types';", true],
   ['app/src/game/core/x.ts', "import { Game } from '@/shell/Game';", false],
   ['app/src/menu/X.tsx', "import { Row } from '@/shell/settings/SettingsRow';", false],
   ['app/src/shell/X.tsx', "import { MenuItem } from '@/menu/MenuItem';", true],
+  // The server client's own call only in the foundation; the rest asks through request().
+  ['app/src/foundation/request.ts', "void api.fetch('/tales/', {}, true);", true],
+  ['app/src/library/X.tsx', "void api.fetch('/tales/', {}, true);", false],
+  ['app/src/shell/session/x.ts', "void deps.api.fetch('/login/');", false],
+  ['app/src/library/x.ts', "void request('/tales/', {});", true],
 ];
+
+// The layers, lowest first: every pair, both ways, so an arrow up anywhere fails.
+const LAYERS = [
+  'platform',
+  'foundation',
+  'model',
+  'game',
+  'cards',
+  'cubeScene',
+  'library',
+  'menu',
+  'shell',
+  'devtools',
+];
+const PAIRS: Case[] = LAYERS.flatMap((from, i) =>
+  LAYERS.filter((to) => to !== from).map((to): Case => [
+    `app/src/${from}/X.tsx`,
+    `import type { T } from '@/${to}/x';`,
+    LAYERS.indexOf(to) < i,
+  ]),
+);
 
 /** The rule messages of each case, from one lint run over all of them. */
 function lint(cases: Case[]): string[][] {
   const script = `
     const { ESLint } = require('eslint');
     const cases = JSON.parse(process.argv[1]);
+    const RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'];
     (async () => {
       const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
       const out = [];
       for (const [file, source] of cases) {
         const [result] = await eslint.lintText(source + '\\nexport {};\\n', { filePath: file });
         out.push(result.messages
-          .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+          .filter((m) => RULES.includes(m.ruleId))
           .map((m) => m.message));
       }
       process.stdout.write(JSON.stringify(out));
@@ -58,9 +85,10 @@ function lint(cases: Case[]): string[][] {
 }
 
 describe('the import rules of the layers', () => {
-  it('refuse phone services outside the platform layer, React in plain modules, upward imports', () => {
-    const messages = lint(CASES);
-    const verdicts = CASES.map(([file, source], i) => [file, source, messages[i].length === 0]);
-    expect(verdicts).toEqual(CASES);
+  it("refuse phone services outside the platform layer, React in plain modules, upward imports, the client's own call", () => {
+    const cases = [...CASES, ...PAIRS];
+    const messages = lint(cases);
+    const verdicts = cases.map(([file, source], i) => [file, source, messages[i].length === 0]);
+    expect(verdicts).toEqual(cases);
   }, 60_000);
 });

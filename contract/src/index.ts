@@ -10,3 +10,4 @@ export * from './talePage.ts';
 export * from './reset.ts';
 export * from './chat.ts';
 export * from './inbox.ts';
+export * from './answers.ts';

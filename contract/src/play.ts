@@ -85,7 +85,8 @@ export const StartAnswer = Type.Object({
   parts: Type.Array(PagePart),
   music_tag: Type.String(),
   tale_pk: Type.Integer(),
-  tale_session_uuid: Type.String(),
+  /** The id every "/tell/" and "/finish/" of the tale names, as their bodies take it. */
+  tale_session_uuid: Uuid,
   art_tag: Type.String(),
   is_tutorial: Type.Boolean(),
   tale_name: Type.String(),

@@ -5,32 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { TSchema } from '@sinclair/typebox';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { Value } from '@sinclair/typebox/value';
-import {
-  DeleteUserDataAnswer,
-  EditUserTaleAnswer,
-  EventAnswer,
-  FinishAnswer,
-  GetImagesAnswer,
-  HealthAnswer,
-  LoginAnswer,
-  MailsAnswer,
-  MessageAnswer,
-  MessagesAnswer,
-  PolicyAcceptAnswer,
-  RemoveSavedTaleAnswer,
-  RemoveUserTaleAnswer,
-  ResetAnswer,
-  SavedTaleAnswer,
-  SavedTalesAnswer,
-  SearchTalesAnswer,
-  StartAnswer,
-  TaleCheckAnswer,
-  TalesAnswer,
-  TaleTextAnswer,
-  TellAnswer,
-  UserDataAnswer,
-  UserTalesAnswer,
-} from '@yarnspire/contract';
+import { ANSWER_SCHEMAS } from '@yarnspire/contract';
 
 import { playerIdForToken } from '../src/store/players.ts';
 import { saveResumeRecord } from '../src/store/saved-tales.ts';
@@ -40,32 +15,7 @@ import { sequentialSessionIds } from './helpers/session-ids.ts';
 import { TalePlayer, type Page } from './helpers/tale-player.ts';
 
 // Every path under "/api" and the contract's answer for it.
-const ANSWERS: Record<string, TSchema> = {
-  '/knockknock/': HealthAnswer,
-  '/login/': LoginAnswer,
-  '/policyaccept/': PolicyAcceptAnswer,
-  '/tales/': TalesAnswer,
-  '/usertales/': UserTalesAnswer,
-  '/start/': StartAnswer,
-  '/tell/': TellAnswer,
-  '/finish/': FinishAnswer,
-  '/getimages/': GetImagesAnswer,
-  '/talecheck/': TaleCheckAnswer,
-  '/tale/': TaleTextAnswer,
-  '/editusertale/': EditUserTaleAnswer,
-  '/removeusertale/': RemoveUserTaleAnswer,
-  '/savedtales/': SavedTalesAnswer,
-  '/savedtale/': SavedTaleAnswer,
-  '/removesavedtale/': RemoveSavedTaleAnswer,
-  '/searchtales/': SearchTalesAnswer,
-  '/mails/': MailsAnswer,
-  '/messages/': MessagesAnswer,
-  '/message/': MessageAnswer,
-  '/userdata/': UserDataAnswer,
-  '/deleteuserdata/': DeleteUserDataAnswer,
-  '/event/': EventAnswer,
-  '/reset/': ResetAnswer,
-};
+const ANSWERS: Record<string, TSchema> = ANSWER_SCHEMAS;
 
 type Seen = { path: string; status: number; body: unknown };
 

@@ -13,7 +13,7 @@ import {
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { Over18Notice } from '@/game/widgets/Over18Notice';
-import type { ServerMessage } from '@/game/core/records';
+import type { ServerMessage } from '@/model/records';
 import { openLink } from '@/platform/links';
 
 import {

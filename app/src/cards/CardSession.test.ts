@@ -2,7 +2,7 @@ import { page } from '@/game/core/fixtures';
 import type { EngineStart } from '@/game/core/gameStart';
 import { applyScoreRule } from '@/game/core/score';
 
-import { harness, options, startOf, typed } from './sessionFixture';
+import { harness, options, startOf, typed } from '@/cards/cardSessionFixture';
 
 const UUID = '00000000-0000-0000-0000-000000000003';
 

@@ -6,12 +6,12 @@ import { cardMoveFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import type { PageData } from '@/game/core/records';
+import type { PageData } from '@/model/records';
 import { useLatest } from '@/game/widgets/useLatest';
 import { copyText } from '@/platform/clipboard';
 
 import { PlaceholderBackStaticCard } from './CardFaces';
-import { copiedText } from './cardRules';
+import { copiedText } from '@/cards/swipeRules';
 import { FADE_LAYER } from './fadeLayer';
 import { Passage, PassageRetry } from './Passage';
 import type { Box } from './passagePlace';

@@ -5,7 +5,7 @@ import { BOTTOM_PANEL_HEIGHT, FONT, HAS_NOTCH, height, width } from '@/foundatio
 
 import { StepRetry } from '@/game/widgets/StepRetry';
 
-import { passageFontSize } from './cardRules';
+import { passageFontSize } from '@/cards/swipeRules';
 import { BOTTOM_CARD_MARGIN, GAME_CARD_HEIGHT } from './cardSizes';
 import {
   controlsTopOf,

@@ -29,7 +29,7 @@ import {
   tickOf,
   travelOf,
   type TouchHistory,
-} from './cardRules';
+} from '@/cards/swipeRules';
 import { FeedbackPanel, type Feedback } from './FeedbackPanel';
 
 export type SwipeCardHandle = {

@@ -1,4 +1,4 @@
-import type { AbilityHints } from '@/shell/session/types';
+import type { AbilityHints } from '@/model/types';
 
 export type RowButton = 'undo' | 'change' | 'keyboard' | 'tale';
 export type SpellName = 'keyboard' | 'change' | 'undo';

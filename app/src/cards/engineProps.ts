@@ -6,9 +6,9 @@ import type {
   TaleGameData,
   UpdateSetting,
   UpdateSettings,
-} from '@/shell/session/types';
+} from '@/model/types';
 import type { SkinKey } from '@/foundation/constants';
-import type { InGameSettingsPage } from '@/game/settingsPage';
+import type { InGameSettingsPage } from '@/game/inGameSettings';
 
 /** What the game screen hands the card engines, unchanged from the main screen. */
 export type CardEngineProps = {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEFAULT_FLAGS } from '@/shell/session/types';
+import { DEFAULT_FLAGS } from '@/model/types';
 
 import type { CardEngineProps } from './engineProps';
-import { SETTINGS, startOf } from './sessionFixture';
+import { SETTINGS, startOf } from '@/cards/cardSessionFixture';
 import { useCardSession } from './useCardSession';
 
 const views = { table: () => null, showScore: () => undefined };

@@ -3,10 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable } from 'react-native';
 
 import { fakeSettingsPage } from '@/game/settingsPageFixture';
-import { DEFAULT_SETTINGS } from '@/shell/session/types';
+import { DEFAULT_SETTINGS } from '@/model/types';
 
 import type { CardSession } from './CardSession';
-import { harness, startOf } from './sessionFixture';
+import { harness, startOf } from '@/cards/cardSessionFixture';
 import { useCardSettingsPage, type SettingsPageProps } from './useCardSettingsPage';
 
 const { Page: FakePage, shownWith } = fakeSettingsPage();

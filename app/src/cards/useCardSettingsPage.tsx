@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { InGameSettingsHandle } from '@/game/settingsPage';
+import type { InGameSettingsHandle } from '@/game/inGameSettings';
 
 import type { CardSession, CardState } from './CardSession';
 import type { CardEngineProps } from './engineProps';

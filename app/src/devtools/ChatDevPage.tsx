@@ -5,14 +5,9 @@ import { api } from '@/foundation/api';
 import { API_KEY, COLORS } from '@/foundation/constants';
 import { isHeroKey } from '@/foundation/keySets';
 import { makeUID } from '@/foundation/random';
-import { integerOr, uncheckedList } from '@/foundation/unchecked';
 import { Menu } from '@/menu/Menu';
-import {
-  DEFAULT_FLAGS,
-  DEFAULT_SETTINGS,
-  type HeroEntry,
-  type Settings,
-} from '@/shell/session/types';
+import { requestAnswer } from '@/model/answers';
+import { DEFAULT_FLAGS, DEFAULT_SETTINGS, type HeroEntry, type Settings } from '@/model/types';
 
 // The settings and the device of this page live in the browser, so a reload logs in again as the
 // same player, with the newest mail it has read.
@@ -50,29 +45,22 @@ export function ChatDevPage() {
   useEffect(() => {
     const first = load();
     api.setDeviceId(first.device);
-    void api.fetch(
-      '/login/',
-      {
-        api_key: API_KEY,
-        last_read_mail_index: first.settings.lastReadMailIndex,
-        device_meta: null,
-      },
-      false,
-      'POST',
-      (answer) => {
-        api.setApiToken(typeof answer.token === 'string' ? answer.token : null);
-        const list = (uncheckedList<HeroEntry>(answer.heroes) ?? []).flatMap((h) =>
-          isHeroKey(h.short_name) && typeof h.name === 'string'
-            ? [{ short_name: h.short_name, name: h.name, description: String(h.description ?? '') }]
-            : [],
-        );
-        setHeroes(list);
-        setMails({
-          unread: integerOr(answer.unread_mails_number, 0),
-          last: integerOr(answer.last_mail_index, 0),
-        });
-      },
-    );
+    const body = {
+      api_key: API_KEY,
+      last_read_mail_index: first.settings.lastReadMailIndex,
+      device_meta: null,
+    };
+    void requestAnswer('/login/', body, { auth: false }).then((reply) => {
+      if (!reply.ok) return;
+      const answer = reply.answer;
+      api.setApiToken(answer.token);
+      setHeroes(
+        (answer.heroes ?? []).flatMap((h) =>
+          isHeroKey(h.short_name) ? [{ ...h, short_name: h.short_name }] : [],
+        ),
+      );
+      setMails({ unread: answer.unread_mails_number ?? 0, last: answer.last_mail_index ?? 0 });
+    });
   }, []);
 
   const update = (patch: Partial<Settings>) =>

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DevButton } from '@/devtools/DevButton';
 import { api } from '@/foundation/api';
 import { CLIENT_API_KEY } from '@/foundation/config';
+import { settle } from '@/foundation/request';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
 import { HallModal, type HallModalHandle } from '@/library/HallModal';
 import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
 import { OwnTalesModal, type OwnTalesModalHandle } from '@/library/OwnTalesModal';
+import { requestAnswer } from '@/model/answers';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
 
@@ -25,16 +27,15 @@ export function LibraryPage() {
   useEffect(() => {
     const device = queryParam('device') ?? `dev-library-${Date.now()}`;
     api.setDeviceId(device);
-    void api.fetch(
-      '/login/',
-      { api_key: CLIENT_API_KEY },
-      false,
-      'POST',
-      (answer) => {
-        api.setApiToken(typeof answer.token === 'string' ? answer.token : null);
-        setReport('signed in');
-      },
-      () => setReport('sign-in failed'),
+    void requestAnswer('/login/', { api_key: CLIENT_API_KEY }, { auth: false }).then((reply) =>
+      settle(
+        reply,
+        (answer) => {
+          api.setApiToken(answer.token);
+          setReport('signed in');
+        },
+        () => setReport('sign-in failed'),
+      ),
     );
   }, []);
 

@@ -12,7 +12,7 @@ import {
   type Settings,
   type SkinEntry,
   type TaleItem,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 // The app's own tale pictures stand in for the server's: the menu draws them the same way.
 const picture = (i: number): ImageData => ({

@@ -10,8 +10,8 @@ import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
 import { AccountModal, type AccountModalHandle } from '@/shell/account/AccountModal';
 import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
-import type { BackgroundEntry, UpdateSetting, UpdateSettings } from '@/shell/session/types';
-import type { SettingsPageValues } from '@/shell/settings/settingsPage';
+import type { BackgroundEntry, UpdateSetting, UpdateSettings } from '@/model/types';
+import type { SettingsPageValues } from '@/shell/settings/settingsPageRules';
 
 const START: SettingsPageValues = {
   music_volume: 0.3,

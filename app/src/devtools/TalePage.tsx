@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '@/foundation/api';
 import { height } from '@/foundation/constants';
 import { sound_player, SOUNDS } from '@/foundation/sound';
-import { CARD_ENGINES } from '@/cards/cardEngines';
+import { CARD_ENGINES } from '@/shell/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { BannerHost } from '@/platform/banners';
 import { queryParam } from '@/platform/queryParam';
@@ -22,7 +22,7 @@ import {
   type TaleGameData,
   type UpdateSetting,
   type UpdateSettings,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 const BACKGROUNDS: BackgroundEntry[] = (['forest', 'painters', 'art', 'pixel'] as const).map(
   (background) => ({

@@ -1,7 +1,7 @@
-// Readers for values that came off the wire. A server answer reaches its handler as
+// Readers for values that came off the wire or out of storage. A value nothing has checked is
 // `Unchecked<...>`: its keys are the contract's, its values unknown. These turn a value into what
-// the handler needs, or report that it is not that, so a handler never trusts a shape it has not
-// tested (a handler that throws makes the client send the request again).
+// its reader needs, or report that it is not that, so nothing trusts a shape it has not tested.
+// Server answers are checked whole against the contract first (`readAnswer`, model/answers.ts).
 
 import type { Unchecked } from '@/foundation/api';
 

@@ -7,8 +7,8 @@ import { BOTTOM_PANEL_HEIGHT, height } from '@/foundation/constants';
 import type { GameScreenProps } from '@/game/GameScreen';
 import { GameScreen } from '@/game/GameScreen';
 import { GameBottomSheet } from '@/game/widgets/GameBottomSheet';
-import { taleStart } from '@/game/core/sessionFixture';
-import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/shell/session/types';
+import { taleStart } from '@/game/core/engineFixture';
+import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({
   sound_player: { play: jest.fn(), playByKey: jest.fn() },

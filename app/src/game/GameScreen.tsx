@@ -11,10 +11,10 @@ import type {
   TaleGameData,
   UpdateSetting,
   UpdateSettings,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 import { CubeEngine } from './cube/CubeEngine';
-import type { InGameSettingsPage } from './settingsPage';
+import type { InGameSettingsPage } from '@/game/inGameSettings';
 
 export type GameScreenProps = {
   winHeight: number;

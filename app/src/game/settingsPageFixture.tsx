@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { InGameSettingsPage } from './settingsPage';
+import type { InGameSettingsPage } from '@/game/inGameSettings';
 
 /**
  * A page as the main screen lends it: shown through its handle, closed by its Back or `close`,

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { api } from '@/foundation/api';
 import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, height, width } from '@/foundation/constants';
 import { BottomBack } from '@/foundation/widgets/BottomBack';
 import { playClick } from '@/foundation/widgets/click';
@@ -26,11 +25,10 @@ import {
   normaliseQuery,
   placeholderCount,
   resultGroupsOf,
-  searchResultOf,
   type HallState,
   type SearchResult,
-  type SearchSender,
 } from '@/library/searchRules';
+import { sendSearch } from '@/library/taleApi';
 import { useOverlay } from '@/library/useOverlay';
 
 export type HallModalHandle = {
@@ -50,19 +48,6 @@ const N = placeholderCount(height);
 const HALL_FONT: HallFont = { family: FONT.regular.family, titleSize: 16, writerSize: 15 };
 const ROW_STYLE = { marginTop: 16, width: W - 88 };
 const nothing = () => {};
-
-const sendSearch: SearchSender = (text, onTales, onFailure) =>
-  api.fetch(
-    '/searchtales/',
-    { search_text: text },
-    true,
-    'POST',
-    (answer) => {
-      if (!Array.isArray(answer.tales)) throw new Error('The search answer holds no list of tales');
-      onTales(answer.tales.map(searchResultOf).filter((t) => t !== null));
-    },
-    onFailure,
-  );
 
 /** The search of the public tale collection: a query, its matches and its suggestions. */
 export function HallModal({ onPress = nothing, onLongPress = nothing, ref }: Props) {

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { api } from '@/foundation/api';
+import { replyTo } from '@/foundation/testing/apiCalls';
 import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
 
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
-  api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
+  ...jest.requireActual('@/foundation/api'),
+  // Each call waits for the test to answer it.
+  api: { INFO: 'info', fetch: jest.fn(() => new Promise(() => {})), log: jest.fn() },
 }));
 
 const fetchMock = api.fetch as unknown as jest.Mock;
@@ -55,10 +58,10 @@ describe('Latest Tales', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the empty text once an empty first page is in', () => {
+  it('shows the empty text once an empty first page is in', async () => {
     setup();
     expect(screen.queryByTestId('library-empty')).toBeNull();
-    act(() => last('/savedtales/')[4]({ tales: [], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [], meta: { total_pages: 1 } });
     expect(screen.getByTestId('library-empty')).toHaveTextContent(
       'Your recent tales\nwill be here...',
     );
@@ -66,7 +69,7 @@ describe('Latest Tales', () => {
 
   it('closes the whole page when back is pressed while a tale is fetched', async () => {
     const { ref } = setup();
-    act(() => last('/savedtales/')[4]({ tales: [row(1)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1)], meta: { total_pages: 1 } });
     fireEvent.press(screen.getByTestId('saved-tale-info-1'));
     expect(last('/savedtale/')[1]).toEqual({ saved_tale_pk: 1 });
     await act(async () => {
@@ -78,11 +81,11 @@ describe('Latest Tales', () => {
     expect(calls('/savedtales/').map((c) => c[1])).toEqual([{ page: 1 }, { page: 1 }]);
   });
 
-  it('offers "Again" for a won tale and hands the catalogue tale on to play again', () => {
+  it('offers "Again" for a won tale and hands the catalogue tale on to play again', async () => {
     const { props } = setup();
-    act(() => last('/savedtales/')[4]({ tales: [row(1)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1)], meta: { total_pages: 1 } });
     fireEvent.press(screen.getByTestId('saved-tale-info-1'));
-    act(() => last('/savedtale/')[4](full(1, { end_status: 'win' })));
+    await replyTo(last('/savedtale/')[4], full(1, { end_status: 'win' }));
     expect(screen.getByTestId('reader-end')).toHaveTextContent('THE END');
     expect(screen.queryByTestId('bottom-back-continue')).toBeNull();
     fireEvent.press(screen.getByTestId('bottom-back-again'));
@@ -91,51 +94,51 @@ describe('Latest Tales', () => {
     );
   });
 
-  it('reloads the first page after a delete, even when the delete fails', () => {
+  it('reloads the first page after a delete, even when the delete fails', async () => {
     setup();
-    act(() => last('/savedtales/')[4]({ tales: [row(1), row(2)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1), row(2)], meta: { total_pages: 1 } });
     fireEvent.press(screen.getByTestId('saved-tale-info-2'));
-    act(() => last('/savedtale/')[4](full(2)));
+    await replyTo(last('/savedtale/')[4], full(2));
     fireEvent.press(screen.getByTestId('bottom-back-delete'));
     fireEvent.press(screen.getByTestId('really-close-yes'));
     expect(last('/removesavedtale/')[1]).toEqual({ saved_tale_pk: 2 });
     expect(screen.queryByTestId('saved-tale-1')).toBeNull();
-    act(() => last('/removesavedtale/')[5]());
+    await replyTo(last('/removesavedtale/')[5]);
     expect(calls('/savedtales/')).toHaveLength(2);
-    act(() => last('/savedtales/')[4]({ tales: [row(1)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1)], meta: { total_pages: 1 } });
     expect(screen.getByTestId('saved-tale-1')).toBeTruthy();
   });
 
-  it('shows the list again, with its rows, when a tale cannot be fetched', () => {
+  it('shows the list again, with its rows, when a tale cannot be fetched', async () => {
     setup();
-    act(() => last('/savedtales/')[4]({ tales: [row(1)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1)], meta: { total_pages: 1 } });
     fireEvent.press(screen.getByTestId('saved-tale-info-1'));
-    act(() => last('/savedtale/')[5]());
+    await replyTo(last('/savedtale/')[5]);
     expect(screen.getByTestId('saved-tale-1')).toBeTruthy();
   });
 
-  it('keeps an open reader open when a further page of the list comes in', () => {
+  it('keeps an open reader open when a further page of the list comes in', async () => {
     setup();
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1));
-    act(() => last('/savedtales/')[4]({ tales: rows, meta: { total_pages: 2 } }));
+    await replyTo(last('/savedtales/')[4], { tales: rows, meta: { total_pages: 2 } });
     const list = screen.getByTestId('saved-tales-list');
     fireEvent(list, 'scrollBeginDrag');
     fireEvent(list, 'endReached');
     expect(last('/savedtales/')[1]).toEqual({ page: 2 });
     fireEvent.press(screen.getByTestId('saved-tale-info-3'));
-    act(() => last('/savedtale/')[4](full(3)));
-    act(() => last('/savedtales/')[4]({ tales: [row(13)], meta: { total_pages: 2 } }));
+    await replyTo(last('/savedtale/')[4], full(3));
+    await replyTo(last('/savedtales/')[4], { tales: [row(13)], meta: { total_pages: 2 } });
     expect(screen.getByTestId('bottom-back-delete')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom-back-back'));
     expect(screen.getByTestId('saved-tales-list').props.data).toHaveLength(13);
   });
 
-  it('"Again" on a won own tale hands it on as the player\'s own', () => {
+  it('"Again" on a won own tale hands it on as the player\'s own', async () => {
     const { props } = setup();
     const own = { parent_tale_pk: 100_004, number: '', created_by_user: true, end_status: 'win' };
-    act(() => last('/savedtales/')[4]({ tales: [row(1, own)], meta: { total_pages: 1 } }));
+    await replyTo(last('/savedtales/')[4], { tales: [row(1, own)], meta: { total_pages: 1 } });
     fireEvent.press(screen.getByTestId('saved-tale-info-1'));
-    act(() => last('/savedtale/')[4](full(1, own)));
+    await replyTo(last('/savedtale/')[4], full(1, own));
     fireEvent.press(screen.getByTestId('bottom-back-again'));
     expect(props.onPressPlayAgain).toHaveBeenCalledWith(
       expect.objectContaining({ pk: 100_004, created_by_user: true }),

@@ -1,17 +1,16 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/foundation/api';
 import { COLORS, FONT, IMAGES, width } from '@/foundation/constants';
-import { integerOr, isRecord } from '@/foundation/unchecked';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { pagedListProps } from '@/library/pagedListProps';
 import { LibraryHeader } from '@/library/LibraryHeader';
 import { MenuOwnItem } from '@/library/MenuOwnItem';
-import { ownTaleRecordOf, type OwnTaleRecord } from '@/library/ownTiles';
-import { usePagedList, type PageFetcher } from '@/library/usePagedList';
+import { type OwnTaleRecord } from '@/library/ownTiles';
+import { fetchOwnTalesPage } from '@/library/taleApi';
+import { usePagedList } from '@/library/usePagedList';
 import { useOverlay } from '@/library/useOverlay';
 
 export type OwnTalesModalHandle = {
@@ -32,29 +31,12 @@ const TILE = W / 2.5;
 const ROW = TILE + 8;
 const nothing = () => {};
 
-const fetchOwnTales: PageFetcher<OwnTaleRecord> = (page, onPage, onFailure) =>
-  api.fetch(
-    '/usertales/',
-    { page },
-    true,
-    'POST',
-    (answer) => {
-      const tales = Array.isArray(answer.tales) ? answer.tales : [];
-      const meta = isRecord(answer.meta) ? answer.meta : {};
-      onPage(
-        tales.map(ownTaleRecordOf).filter((t) => t !== null),
-        integerOr(meta.total_pages, 1),
-      );
-    },
-    onFailure,
-  );
-
 /** The page "Your tales": every own tale in two columns, loaded page by page. */
 export function OwnTalesModal({ onPress, onLongPress, ref }: Props) {
   // Height of the title block above the rows, once laid out.
   const header = useRef(0);
   const overlay = useOverlay(250, 250);
-  const list = usePagedList(fetchOwnTales);
+  const list = usePagedList(fetchOwnTalesPage);
   const [scroll] = useState(() => new Animated.Value(0));
   const [headerOpacity] = useState(() => new Animated.Value(0));
 

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/foundation/api';
+import { replyTo } from '@/foundation/testing/apiCalls';
 import { STEPS_INFINITY, STEPS_ORIGINAL } from '@/foundation/playOptions';
 import { TaleModal, type TaleModalHandle, type TaleModalItem } from '@/library/TaleModal';
 
@@ -10,10 +11,12 @@ jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
-  api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
+  ...jest.requireActual('@/foundation/api'),
+  // Each call waits for the test to answer it.
+  api: { INFO: 'info', fetch: jest.fn(() => new Promise(() => {})), log: jest.fn() },
 }));
 
-type Answer = (answer: unknown) => void;
+type Answer = (answer: unknown) => Promise<void>;
 const fetchMock = api.fetch as unknown as jest.Mock;
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -54,11 +57,11 @@ function show(ref: React.RefObject<TaleModalHandle | null>, item: TaleModalItem)
   act(() => ref.current?.show(item));
 }
 
-/** The success callback of the last request to `path`. */
+/** Answers the last request to `path`. */
 function answerOf(path: string): Answer {
   const call = [...fetchMock.mock.calls].reverse().find((c) => c[0] === path);
   if (!call) throw new Error(`no request to ${path}`);
-  return call[4] as Answer;
+  return (answer) => replyTo(call[4], answer);
 }
 
 beforeEach(() => {
@@ -133,7 +136,7 @@ describe('TaleModal play', () => {
 });
 
 describe('TaleModal description', () => {
-  test('a closed tale logs "open_tale" and asks nothing; an open one fetches its full text', () => {
+  test('a closed tale logs "open_tale" and asks nothing; an open one fetches its full text', async () => {
     const { ref } = setup();
     show(ref, { ...opened, status: 'closed' });
     expect(api.log).toHaveBeenCalledWith('info', 'open_tale', JSON.stringify({ tale_pk: 7 }));
@@ -146,7 +149,7 @@ describe('TaleModal description', () => {
     // Before the answer a press changes nothing.
     fireEvent.press(screen.getByTestId('tale-description'));
     expect(screen.getByText('A short text')).toBeTruthy();
-    act(() => answerOf('/tale/')({ tale_text: 'The whole long text' }));
+    await answerOf('/tale/')({ tale_text: 'The whole long text' });
     fireEvent.press(screen.getByTestId('tale-description'));
     expect(screen.getByText('The whole long text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tale-description'));
@@ -224,7 +227,7 @@ describe('TaleModal own tales', () => {
     expect(screen.queryByTestId('edit-tale-modal')).toBeNull();
   });
 
-  test('a rename sends the trimmed name, retitles at once, reloads, then closes the dialog', () => {
+  test('a rename sends the trimmed name, retitles at once, reloads, then closes the dialog', async () => {
     const { ref, props } = setup({ onDeleteOwnTale: jest.fn() });
     show(ref, own);
     fireEvent.press(screen.getByTestId('bottom-back-edit'));
@@ -237,7 +240,7 @@ describe('TaleModal own tales', () => {
     expect(call?.[1]).toEqual({ user_tale_pk: 31, new_name: 'Night train' });
     // The title shows the name as the server stored it; it lies under the rename dialog, which is
     // modal: hidden from a screen reader.
-    act(() => answerOf('/editusertale/')({ name: 'Night Train' }));
+    await answerOf('/editusertale/')({ name: 'Night Train' });
     expect(screen.getByTestId('tale-title', { includeHiddenElements: true }).props.children).toBe(
       'Night Train',
     );
@@ -263,7 +266,7 @@ describe('TaleModal own tales', () => {
     expect(field().props.value).toBe('Night train ');
   });
 
-  test('late answers for one tale are not applied to the tale opened since', () => {
+  test('late answers for one tale are not applied to the tale opened since', async () => {
     const { ref, props } = setup({ onDeleteOwnTale: jest.fn() });
     show(ref, { ...own, status: 'opened' });
     fireEvent.press(screen.getByTestId('bottom-back-edit'));
@@ -271,8 +274,8 @@ describe('TaleModal own tales', () => {
     fireEvent.press(screen.getByTestId('edit-tale-save'));
     const late = { tale: answerOf('/tale/'), rename: answerOf('/editusertale/') };
     show(ref, opened);
-    act(() => late.tale({ tale_text: 'The long text of the other tale' }));
-    act(() => late.rename({ name: 'Renamed' }));
+    await late.tale({ tale_text: 'The long text of the other tale' });
+    await late.rename({ name: 'Renamed' });
     expect(screen.getByTestId('tale-title').props.children).toBe('The Island');
     fireEvent.press(screen.getByTestId('tale-description'));
     expect(screen.queryByText('The long text of the other tale')).toBeNull();
@@ -280,19 +283,19 @@ describe('TaleModal own tales', () => {
     expect(props.onDeleteOwnTale).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed rename closes the dialog and keeps the old name', () => {
+  test('a failed rename closes the dialog and keeps the old name', async () => {
     const { ref } = setup();
     show(ref, own);
     fireEvent.press(screen.getByTestId('bottom-back-edit'));
     fireEvent.changeText(screen.getByTestId('edit-tale-name'), 'Other');
     fireEvent.press(screen.getByTestId('edit-tale-save'));
     const call = fetchMock.mock.calls.find((c) => c[0] === '/editusertale/');
-    act(() => (call?.[5] as () => void)());
+    await replyTo(call?.[5]);
     expect(screen.queryByTestId('edit-tale-modal')).toBeNull();
     expect(screen.getByTestId('tale-title').props.children).toBe('My tale');
   });
 
-  test('delete: confirmed, sent, reloaded, then the page closes; a failure closes it without reload', () => {
+  test('delete: confirmed, sent, reloaded, then the page closes; a failure closes it without reload', async () => {
     const { ref, props } = setup();
     show(ref, own);
     fireEvent.press(screen.getByTestId('bottom-back-delete'));
@@ -300,7 +303,7 @@ describe('TaleModal own tales', () => {
     expect(fetchMock.mock.calls.find((c) => c[0] === '/removeusertale/')?.[1]).toEqual({
       user_tale_pk: 31,
     });
-    act(() => answerOf('/removeusertale/')({}));
+    await answerOf('/removeusertale/')({});
     expect(props.onDeleteOwnTale).toHaveBeenCalledTimes(1);
     tick(300);
     expect(screen.queryByTestId('tale-modal')).toBeNull();
@@ -309,7 +312,7 @@ describe('TaleModal own tales', () => {
     fireEvent.press(screen.getByTestId('bottom-back-delete'));
     fireEvent.press(screen.getByTestId('really-close-yes'));
     const failed = [...fetchMock.mock.calls].reverse().find((c) => c[0] === '/removeusertale/');
-    act(() => (failed?.[5] as () => void)());
+    await replyTo(failed?.[5]);
     tick(300);
     expect(screen.queryByTestId('tale-modal')).toBeNull();
     expect(props.onDeleteOwnTale).toHaveBeenCalledTimes(1);

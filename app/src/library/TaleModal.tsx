@@ -22,6 +22,7 @@ import { StepsControlPanel } from '@/foundation/widgets/StepsControlPanel';
 import { TasteControlPanel } from '@/foundation/widgets/TasteControlPanel';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { EditTaleModal, type EditTaleModalHandle } from '@/library/EditTaleModal';
+import { fetchTaleText, removeOwnTale, renameOwnTale } from '@/library/taleApi';
 import {
   CLOSED_TEXT,
   RENAME_HEADING,
@@ -154,19 +155,9 @@ export function TaleModal(props: Props) {
       if (next.status === 'closed' || next.is_tutorial) {
         void api.log(api.INFO, 'open_tale', JSON.stringify({ tale_pk: next.pk }));
       } else {
-        void api.fetch(
-          '/tale/',
-          { tale_pk: next.pk },
-          true,
-          'POST',
-          (answer) => {
-            if (asked !== openingNow.current) return;
-            if (typeof answer?.tale_text === 'string') setTaleText(answer.tale_text);
-          },
-          () => {},
-          1,
-          false,
-        );
+        void fetchTaleText(next.pk).then((text) => {
+          if (asked === openingNow.current && text !== null) setTaleText(text);
+        });
       }
     },
     close,
@@ -217,27 +208,20 @@ export function TaleModal(props: Props) {
       return;
     }
     const asked = openingNow.current;
-    void api.fetch(
-      '/editusertale/',
-      { user_tale_pk: item.pk, new_name: target },
-      true,
-      'POST',
-      (answer) => {
-        // The name as the server stored it; a page that meanwhile shows another tale keeps its own.
-        if (asked === openingNow.current) {
-          setName(typeof answer?.name === 'string' ? answer.name : target);
-        }
+    void renameOwnTale(
+      item.pk,
+      target,
+      (stored) => {
+        // A page that meanwhile shows another tale keeps its own name.
+        if (asked === openingNow.current) setName(stored);
         live.current.props.onDeleteOwnTale(() => editRef.current?.close());
       },
       () => editRef.current?.close(),
     );
   };
   const onDelete = () => {
-    void api.fetch(
-      '/removeusertale/',
-      { user_tale_pk: item.pk },
-      true,
-      'POST',
+    void removeOwnTale(
+      item.pk,
       () => live.current.props.onDeleteOwnTale(() => void close()),
       () => void close(),
     );

@@ -6,4 +6,4 @@ export type {
   PressedTale,
   SavedTaleParams,
   UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';

@@ -1,5 +1,6 @@
 import type { Api } from '@/foundation/api';
 import type { BannerOptions } from '@/foundation/messages';
+import { requestAnswer } from '@/model/answers';
 import {
   ownTaleEntryOf,
   tooShortBanner,
@@ -34,21 +35,10 @@ function bannerOf(value: unknown): ServerBanner | null {
  * downtime answer, or a request the client dropped (no token yet) all leave the check refused.
  */
 export async function checkTaleTextByApi(client: Fetcher, text: string): Promise<TaleCheckResult> {
-  let result: TaleCheckResult = { isOk: false, message: null };
-  await client.fetch(
-    '/talecheck/',
-    { tale_text: text },
-    true,
-    'POST',
-    (answer) => {
-      const isOk = answer.is_ok === true;
-      result = { isOk, message: isOk ? null : bannerOf(answer.message) };
-    },
-    () => {
-      result = { isOk: false, message: null };
-    },
-  );
-  return result;
+  const reply = await requestAnswer('/talecheck/', { tale_text: text }, { client });
+  if (!reply.ok) return { isOk: false, message: null };
+  const isOk = reply.answer.is_ok;
+  return { isOk, message: isOk ? null : bannerOf(reply.answer.message) };
 }
 
 /** The page's entry as it was at the press. */

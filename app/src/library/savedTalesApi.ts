@@ -1,35 +1,26 @@
-import { api } from '@/foundation/api';
-import { integerOr, isRecord } from '@/foundation/unchecked';
+import { settle } from '@/foundation/request';
+import { requestAnswer } from '@/model/answers';
 import { savedTaleItemOf, type SavedTaleItem } from '@/library/savedTales';
 import type { PageFetcher } from '@/library/usePagedList';
 
-export const fetchSavedTalesPage: PageFetcher<SavedTaleItem> = (page, onPage, onFailure) =>
-  api.fetch(
-    '/savedtales/',
-    { page },
-    true,
-    'POST',
-    (answer) => {
-      // A list answer that cannot be read keeps the spinner of that moment.
-      if (!Array.isArray(answer.tales) || !isRecord(answer.meta)) return;
+export const fetchSavedTalesPage: PageFetcher<SavedTaleItem> = async (page, onPage, onFailure) =>
+  settle(
+    await requestAnswer('/savedtales/', { page }),
+    (answer) =>
       onPage(
         answer.tales.map(savedTaleItemOf).filter((t) => t !== null),
-        integerOr(answer.meta.total_pages, 1),
-      );
-    },
+        answer.meta.total_pages,
+      ),
     onFailure,
   );
 
-export function fetchSavedTale(
+export async function fetchSavedTale(
   savedTalePk: number,
   onTale: (tale: SavedTaleItem) => void,
   onFailure: () => void,
 ): Promise<void> {
-  return api.fetch(
-    '/savedtale/',
-    { saved_tale_pk: savedTalePk },
-    true,
-    'POST',
+  settle(
+    await requestAnswer('/savedtale/', { saved_tale_pk: savedTalePk }),
     (answer) => {
       const tale = savedTaleItemOf(answer);
       if (tale) onTale(tale);
@@ -39,13 +30,6 @@ export function fetchSavedTale(
   );
 }
 
-export function removeSavedTale(savedTalePk: number, onDone: () => void): Promise<void> {
-  return api.fetch(
-    '/removesavedtale/',
-    { saved_tale_pk: savedTalePk },
-    true,
-    'POST',
-    onDone,
-    onDone,
-  );
+export async function removeSavedTale(savedTalePk: number, onDone: () => void): Promise<void> {
+  settle(await requestAnswer('/removesavedtale/', { saved_tale_pk: savedTalePk }), onDone, onDone);
 }

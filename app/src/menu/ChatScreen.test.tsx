@@ -5,7 +5,7 @@ import { api } from '@/foundation/api';
 import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { ChatScreen } from '@/menu/ChatScreen';
-import { DEFAULT_SETTINGS, type Settings } from '@/shell/session/types';
+import { DEFAULT_SETTINGS, type Settings } from '@/model/types';
 
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 // The icon fonts load asynchronously and would draw outside act().
@@ -63,7 +63,7 @@ const answerLast = (path: string, answer: unknown) =>
   act(() => {
     const call = pending(path).pop();
     calls.splice(calls.indexOf(call!), 1);
-    call!.ok(answer);
+    return call!.ok(answer);
   });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = () => screen.queryAllByTestId(/^chat-message-/).length;
@@ -71,7 +71,7 @@ const typing = () => screen.queryByTestId('chat-typing') !== null;
 const bar = () => screen.queryByTestId('chat-feedback-bar') !== null;
 
 describe('ChatScreen', () => {
-  it('stores the hero, loads its history and reveals the unseen at a typing pace', () => {
+  it('stores the hero, loads its history and reveals the unseen at a typing pace', async () => {
     const { updateSetting } = mount();
     expect(updateSetting).toHaveBeenCalledWith('hero', 'monk');
     expect(pending('/messages/')[0].body).toEqual({ hero: 'monk', ask_for_hello: true });
@@ -82,7 +82,7 @@ describe('ChatScreen', () => {
       overScrollMode: 'never',
     });
 
-    answerLast('/messages/', {
+    await answerLast('/messages/', {
       messages: [
         wire('ai', 'old greeting', false, ['show_date', 'hello']),
         wire('user', 'seen question', false),
@@ -103,21 +103,21 @@ describe('ChatScreen', () => {
     expect(screen.getByText('unseen three')).toBeTruthy();
   });
 
-  it('shows a seen history at once and keeps its list when an answer lacks one', () => {
+  it('shows a seen history at once and keeps its list when an answer lacks one', async () => {
     mount();
-    answerLast('/messages/', { messages: [wire('ai', 'hi', false, ['hello'])] });
+    await answerLast('/messages/', { messages: [wire('ai', 'hi', false, ['hello'])] });
     expect([shown(), typing(), bar()]).toEqual([1, false, false]);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     advance(1250);
-    // No list in the answer: the handler must not throw (the client would post again).
-    expect(() => answerLast('/message/', { something: 'else' })).not.toThrow();
+    // No list in the answer: it counts as failed, and the list stays.
+    await answerLast('/message/', { something: 'else' });
     expect([shown(), typing()]).toEqual([2, false]);
   });
 
-  it('sends by button trimmed and by key as typed, cut to 150, posting 1250 ms later', () => {
+  it('sends by button trimmed and by key as typed, cut to 150, posting 1250 ms later', async () => {
     mount();
-    answerLast('/messages/', { messages: [] });
+    await answerLast('/messages/', { messages: [] });
     const input = screen.getByTestId('chat-input');
     const send = screen.getByTestId('chat-send');
     fireEvent.changeText(input, '   ');
@@ -140,15 +140,15 @@ describe('ChatScreen', () => {
       { hero: 'monk', message_text: '  by key  ' },
     ]);
     // One reply shows at once; an empty list only ends the typing.
-    answerLast('/message/', { messages: [] });
+    await answerLast('/message/', { messages: [] });
     expect([shown(), typing()]).toEqual([2, false]);
-    answerLast('/message/', { messages: [wire('ai', 'a reply', true)] });
+    await answerLast('/message/', { messages: [wire('ai', 'a reply', true)] });
     expect([shown(), typing(), bar()]).toEqual([3, false, true]);
   });
 
-  it('still posts a message sent just before leaving, and drops its replies', () => {
+  it('still posts a message sent just before leaving, and drops its replies', async () => {
     const { setSelectedHero, showMenu, unmount } = mount();
-    answerLast('/messages/', { messages: [] });
+    await answerLast('/messages/', { messages: [] });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'bye');
     fireEvent.press(screen.getByTestId('chat-send'));
     fireEvent.press(screen.getByTestId('chat-back'));
@@ -157,12 +157,12 @@ describe('ChatScreen', () => {
     unmount();
     advance(1250);
     expect(pending('/message/').map((c) => c.body.message_text)).toEqual(['bye']);
-    expect(() => answerLast('/message/', { messages: [wire('ai', 'late', true)] })).not.toThrow();
+    await answerLast('/message/', { messages: [wire('ai', 'late', true)] });
   });
 
-  it('turns the typing bubble off when a history without unseen messages ends a reveal', () => {
+  it('turns the typing bubble off when a history without unseen messages ends a reveal', async () => {
     mount();
-    answerLast('/messages/', {
+    await answerLast('/messages/', {
       messages: [wire('ai', 'one', true), wire('ai', 'two', true)],
     });
     advance(2500);
@@ -171,31 +171,33 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getByTestId('chat-clear'));
     fireEvent.press(screen.getByTestId('really-close-yes'));
     expect(pending('/deleteuserdata/')[0].body).toEqual({ data_name: 'messages', hero: 'monk' });
-    answerLast('/deleteuserdata/', {});
+    await answerLast('/deleteuserdata/', {});
     expect(pending('/messages/')[0].body).toEqual({ hero: 'monk', ask_for_hello: true });
-    answerLast('/messages/', { messages: [wire('ai', 'fresh', false, ['hello'])] });
+    await answerLast('/messages/', { messages: [wire('ai', 'fresh', false, ['hello'])] });
     expect([shown(), typing()]).toEqual([1, false]);
     advance(5000);
     expect(shown()).toBe(1);
   });
 
-  it('asks before clearing and keeps the list when the deletion fails', () => {
+  it('asks before clearing and keeps the list when the deletion fails', async () => {
     mount();
-    answerLast('/messages/', { messages: [wire('ai', 'kept', false)] });
+    await answerLast('/messages/', { messages: [wire('ai', 'kept', false)] });
     fireEvent.press(screen.getByTestId('chat-clear'));
     expect(
       screen.getByText('Do you really want to delete all chat messages for Monk?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('really-close-yes'));
     expect(screen.getByTestId('chat-loading')).toBeTruthy();
-    act(() => pending('/deleteuserdata/')[0].fail());
+    await act(() => pending('/deleteuserdata/')[0].fail());
     expect(screen.getByText('kept')).toBeTruthy();
     expect(pending('/messages/')).toHaveLength(0);
   });
 
-  it('sends a rating once, shows the hint once, and gives the keyboard back', () => {
+  it('sends a rating once, shows the hint once, and gives the keyboard back', async () => {
     const { updateSetting, rerender } = mount();
-    answerLast('/messages/', { messages: [wire('user', 'q', false), wire('ai', 'a', false)] });
+    await answerLast('/messages/', {
+      messages: [wire('user', 'q', false), wire('ai', 'a', false)],
+    });
     const replyPk = pk;
     const input = screen.getByTestId('chat-input');
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
@@ -249,21 +251,21 @@ describe('ChatScreen', () => {
     fireEvent.changeText(input, 'more');
     fireEvent.press(screen.getByTestId('chat-send'));
     advance(1250);
-    answerLast('/message/', { messages: [wire('ai', 'b', true)] });
+    await answerLast('/message/', { messages: [wire('ai', 'b', true)] });
     fireEvent.press(screen.getByTestId('chat-dislike'));
     expect(screen.queryByTestId('feedback-hint')).toBeNull();
     expect(updateSetting.mock.calls.filter(([k]) => k === 'feedbackHintShowed')).toHaveLength(1);
   });
 
-  it('forgets the ratings when the chat closes', () => {
+  it('forgets the ratings when the chat closes', async () => {
     const history = { messages: [wire('user', 'q', false), wire('ai', 'a', false)] };
     const first = mount({ feedbackHintShowed: true });
-    answerLast('/messages/', history);
+    await answerLast('/messages/', history);
     fireEvent.press(screen.getByTestId('chat-like'));
     expect(bar()).toBe(false);
     first.unmount();
     mount({ feedbackHintShowed: true });
-    answerLast('/messages/', history);
+    await answerLast('/messages/', history);
     expect(bar()).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { playClick } from '@/foundation/widgets/click';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { proposedTale } from '@/menu/menuRules';
 import { onBackButton } from '@/platform/backButton';
-import type { ActiveTaleState } from '@/shell/session/types';
+import type { ActiveTaleState } from '@/model/types';
 
 export type FastActionsHandle = { open: () => void; close: () => void };
 

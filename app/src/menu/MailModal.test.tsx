@@ -41,11 +41,11 @@ function openInbox() {
 }
 
 describe('MailModal', () => {
-  it('loads at each opening under a spinner, never showing an earlier list meanwhile', () => {
+  it('loads at each opening under a spinner, never showing an earlier list meanwhile', async () => {
     const ref = openInbox();
     expect(calls.map((c) => c.path)).toEqual(['/mails/']);
     expect(screen.getByTestId('mail-loading')).toBeTruthy();
-    act(() => calls[0].ok(MAILS));
+    await act(() => calls[0].ok(MAILS));
     expect(screen.getByText('News')).toBeTruthy();
     expect(screen.getByText('Welcome')).toBeTruthy();
     // An empty address is no picture.
@@ -64,9 +64,9 @@ describe('MailModal', () => {
     ['an empty list', (c: ApiCall) => c.ok({ mails: [] })],
     ['a failure', (c: ApiCall) => c.fail(new Error('offline'))],
     ['an answer without mails', (c: ApiCall) => c.ok({})],
-  ])('shows the empty inbox after %s', (_, settle) => {
+  ])('shows the empty inbox after %s', async (_, settle) => {
     openInbox();
-    act(() => settle(calls[0]));
+    await act(() => settle(calls[0]));
     expect(screen.queryByTestId('mail-loading')).toBeNull();
     expect(screen.getByTestId('mail-empty').props.children).toBe(EMPTY_INBOX);
   });

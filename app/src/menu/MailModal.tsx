@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/foundation/api';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { IMAGES } from '@/foundation/images';
 import { BACK_HEIGHT, BottomBack } from '@/foundation/widgets/BottomBack';
@@ -10,7 +9,7 @@ import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { MailRow } from '@/menu/mail/MailRow';
-import { EMPTY_INBOX, inboxRanges, mailsOf, type Mail } from '@/menu/mail/mailItems';
+import { EMPTY_INBOX, fetchMails, inboxRanges, type Mail } from '@/menu/mail/mailItems';
 
 export type MailModalHandle = { open: () => void; close: () => void };
 
@@ -34,14 +33,9 @@ export function MailModal({ ref }: { ref?: Ref<MailModalHandle> }) {
         setMails([]);
         setLoading(true);
         fade.open();
-        void api.fetch(
-          '/mails/',
-          {},
-          true,
-          'POST',
-          (answer) => {
-            // An answer without a list shows the empty inbox rather than failing the handler.
-            setMails(mailsOf(answer) ?? []);
+        void fetchMails(
+          (list) => {
+            setMails(list);
             setLoading(false);
           },
           () => setLoading(false),

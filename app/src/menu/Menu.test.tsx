@@ -15,7 +15,7 @@ import {
   type BackgroundEntry,
   type SkinEntry,
   type TaleItem,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));

@@ -66,7 +66,7 @@ import { TabBar } from '@/menu/TabBar';
 import { TavernPage, type TavernTile } from '@/menu/TavernPage';
 import { onBackButton } from '@/platform/backButton';
 import { openLink } from '@/platform/links';
-import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/shell/session/types';
+import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/model/types';
 
 export const MENU_GEOMETRY = menuGeometry(width, height, HAS_NOTCH, PLATFORM_OS);
 const g = MENU_GEOMETRY;

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { COLORS, FONT } from '@/foundation/constants';
-import { Card, type CardItem } from '@/library/Card';
+import { TaleTile, type TaleTileItem } from '@/library/TaleTile';
 
 export type MenuItemProps = {
-  item: CardItem;
+  item: TaleTileItem;
   width: number;
   height: number;
   paddingLeft: number;
@@ -66,7 +66,7 @@ export const MenuItem = memo(function MenuItem({
 }: MenuItemProps) {
   return (
     <View style={{ width, height, paddingLeft, paddingTop, paddingBottom, alignItems: 'center' }}>
-      <Card
+      <TaleTile
         testID={testID}
         item={item}
         userTale={false}

@@ -49,7 +49,7 @@ describe('SecretModal', () => {
     ['secret-open-all', true, 'open all'],
   ])(
     '%s sends the word as typed, closes before the answer, and calls back on it',
-    (button, open_all, callback) => {
+    async (button, open_all, callback) => {
       open();
       type('  Word ');
       press(button);
@@ -58,7 +58,7 @@ describe('SecretModal', () => {
       act(() => jest.advanceTimersByTime(300));
       expect(shown()).toBe(false);
       expect(events).toEqual([]);
-      act(() => calls[0].ok({}));
+      await act(() => calls[0].ok({}));
       expect(events).toEqual([callback]);
     },
   );

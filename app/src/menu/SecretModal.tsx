@@ -1,10 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api } from '@/foundation/api';
 import { COLORS, FONT, width } from '@/foundation/constants';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
-import { congratsWordMatches, resetRequestOf } from '@/menu/secretPanel';
+import { congratsWordMatches, sendReset } from '@/menu/secretPanel';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 
@@ -38,9 +37,7 @@ export function SecretModal({ onReset, onOpenAll, onShowCongrats, ref }: Props) 
   if (!fade.mounted) return null;
 
   const reset = (open_all: boolean) => {
-    void api.fetch('/reset/', resetRequestOf(open_all, password), true, 'POST', () =>
-      open_all ? onOpenAll() : onReset(),
-    );
+    void sendReset(open_all, password, () => (open_all ? onOpenAll() : onReset()));
   };
 
   const buttons = [

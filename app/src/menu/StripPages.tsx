@@ -11,13 +11,7 @@ import { hero_to_border, hero_to_strip_lg } from '@/menu/chat/heroTints';
 import { slotColumns, slotHeight, type MenuGeometry } from '@/menu/menuGeometry';
 import { MenuItem } from '@/menu/MenuItem';
 import { paddedHeroes, taleTileBackground, taleTileSizes } from '@/menu/menuRules';
-import type {
-  CatalogueSlot,
-  HeroEntry,
-  OwnTaleItem,
-  TaleItem,
-  UserTaleEntry,
-} from '@/shell/session/types';
+import type { CatalogueSlot, HeroEntry, OwnTaleItem, TaleItem, UserTaleEntry } from '@/model/types';
 
 /** Page 1: one tile per catalogue slot, filling columns of four units. */
 export function TalesPage({

@@ -17,7 +17,7 @@ import {
   tavernIconSize,
   tavernLabelSize,
 } from '@/menu/menuRules';
-import type { BackgroundEntry, Settings, SkinEntry } from '@/shell/session/types';
+import type { BackgroundEntry, Settings, SkinEntry } from '@/model/types';
 import { APP_VERSION } from '@/platform/device';
 
 export type TavernTile = 'library' | 'mail' | 'setup' | 'version' | 'about';

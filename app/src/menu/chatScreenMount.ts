@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { Animated } from 'react-native';
 
 import { ChatScreen } from '@/menu/ChatScreen';
-import type { HeroEntry, Settings, UpdateSetting } from '@/shell/session/types';
+import type { HeroEntry, Settings, UpdateSetting } from '@/model/types';
 
 export type ChatScreenProps = {
   selectedHero: HeroEntry;

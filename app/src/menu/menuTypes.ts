@@ -16,7 +16,7 @@ import type {
   UpdateSetting,
   UpdateSettings,
   UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 /** The reward details the menu and the tale page open. */
 export type ShowRewardsModal = (kind: 'background' | 'skin' | 'ability', data: object) => void;

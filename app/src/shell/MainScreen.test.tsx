@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainScreen } from '@/shell/MainScreen';
-import { taleRecords } from '@/shell/session/testing/fixtures';
+import { taleRecords } from '@/model/testing/fixtures';
 import { fakeWorld, settle, type Script } from '@/shell/session/testing/fakeSession';
 
 const server = (login: Record<string, unknown> = {}): Script => ({

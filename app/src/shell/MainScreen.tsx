@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import { DECORATIVE } from '@/foundation/accessibility';
-import { CARD_ENGINES } from '@/cards/cardEngines';
+import { CARD_ENGINES } from '@/shell/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
 import { InterScreen } from '@/shell/inter/InterScreen';
@@ -31,7 +31,7 @@ import type { SessionDeps } from '@/shell/session/sessionDeps';
 import { SessionStore } from '@/shell/session/SessionStore';
 import { createTaleStarts } from '@/shell/session/startTale';
 import { startTaleHostOf } from '@/shell/session/startTaleHost';
-import { STARTER_SKINS } from '@/shell/session/types';
+import { STARTER_SKINS } from '@/model/types';
 import { useSession } from '@/shell/session/useSession';
 
 type Props = {

@@ -3,7 +3,7 @@
 import type { AbilityKey, SkinKey } from '@/foundation/keySets';
 import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
 import type { SessionState, SessionStore } from '@/shell/session/SessionStore';
-import type { SettingsRecord } from '@/shell/session/settings';
+import type { SettingsRecord } from '@/model/settings';
 import type {
   ActiveTaleState,
   BackgroundEntry,
@@ -19,7 +19,7 @@ import type {
   UpdateSetting,
   UpdateSettings,
   UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';
 import type { DisplayStrings } from '@yarnspire/contract';
 
 export type ShellMenuProps = {

@@ -13,7 +13,7 @@ import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, keyboardSheetHeight, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import type { TaleStepStatus } from '@/game/widgets/widgetTypes';
-import type { Continuation } from '@/shell/session/types';
+import type { Continuation } from '@/model/types';
 
 const KEYBOARD = keyboardSheetHeight({
   style: 'gaming',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, width } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { TextEngine } from '@/game/widgets/TextEngine';
-import type { Continuation } from '@/shell/session/types';
+import type { Continuation } from '@/model/types';
 
 const IMAGE = { url: '', artist: '', title: '', date: '' };
 const HISTORY: Continuation[] = [

@@ -1,12 +1,11 @@
-import type { ApiPath, ApiRequest } from '@yarnspire/contract';
+import type { ApiAnswer, ApiPath, ApiRequest } from '@yarnspire/contract';
 
-import type { AnswerOf } from '@/foundation/api';
-import type { UpdateSetting, UpdateSettings } from '@/shell/session/types';
+import type { UpdateSetting, UpdateSettings } from '@/model/types';
 import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
 
-import { typedPageOf } from './answers';
+import { typedPageOf } from '@/model/answers';
 import type { EngineSettings, EngineStart } from './gameStart';
-import type { PageData, SavedTaleData } from './records';
+import type { PageData, SavedTaleData } from '@/model/records';
 import type { ScoreChange, ScoreRuleKind } from './score';
 import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';
@@ -15,7 +14,8 @@ export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 
 /** What every engine's session needs from the world around it. */
 export type EngineEffects = {
-  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<AnswerOf<P> | null>;
+  /** The answer, checked against the contract, or null when the call failed. */
+  fetch<P extends ApiPath>(path: P, body: ApiRequest<P>): Promise<ApiAnswer<P> | null>;
   log(event: string, params: object): void;
   play(category: string, key: string): void;
   /** The game keyboard, when it is mounted. */

@@ -1,7 +1,7 @@
-import { optionsOf, typedPageOf } from './answers';
+import { optionsOf, readAnswer, typedPageOf } from '@/model/answers';
 import { apiImage, page, part } from './fixtures';
 import { isPlaceholder, placeholderPage } from './placeholderPage';
-import { continuationOf, type Continuation } from './records';
+import { continuationOf, type Continuation } from '@/model/records';
 import { applyScoreRule } from './score';
 import { TaleCore, type CoreStart } from './TaleCore';
 import { finishBody, getImagesBody } from './tellForms';
@@ -261,7 +261,10 @@ describe('answers into pages', () => {
 
   it.each([{}, { parts: [] }, { parts: [part('a')] }, { parts: [part('a'), { text_step: 1 }] }])(
     'reads no options from %p',
-    (answer) => expect(optionsOf(answer as never)).toBeNull(),
+    (answer) => {
+      const read = readAnswer('/tell/', answer);
+      expect(read && optionsOf(read)).toBeNull();
+    },
   );
 
   it('reads no typed page without a verdict', () => {

@@ -4,8 +4,8 @@ import {
   type PageData,
   type PageStatus,
   type SavedTaleData,
-} from './records';
-import { getSavedTaleData } from './savedTale';
+} from '@/model/records';
+import { getSavedTaleData } from '@/model/savedTale';
 import { applyScoreRule, type ScoreChange, type ScoreRuleKind } from './score';
 import { tellBody, type TellContext, type TellForm } from './tellForms';
 

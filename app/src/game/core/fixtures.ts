@@ -1,6 +1,6 @@
 import type { ApiImage, PagePart } from '@yarnspire/contract';
 
-import { pageFromPart, type PageData } from './records';
+import { pageFromPart, type PageData } from '@/model/records';
 
 export function apiImage(name: string): ApiImage {
   return { url: `https://pics.test/${name}.png`, artist: 'A', title: name, date: '1900' };

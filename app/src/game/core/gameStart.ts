@@ -1,4 +1,4 @@
-import type { Settings, TaleGameData, TaleSession } from '@/shell/session/types';
+import type { Settings, TaleGameData, TaleSession } from '@/model/types';
 
 /** The start record an engine runs a tale from. */
 export type EngineStart = TaleGameData;

@@ -1,8 +1,8 @@
 import { api } from '@/foundation/api';
 import { sound_player } from '@/foundation/sound';
+import { requestAnswer } from '@/model/answers';
 
 import type { EngineEffects } from './EngineSession';
-import { fetchAnswer } from './fetchAnswer';
 
 /** The parts of an engine's props its session reads at the moment it needs them. */
 export type EngineHost = Pick<EngineEffects, 'updateSetting' | 'updateSettings' | 'goToMenu'> & {
@@ -18,7 +18,10 @@ export function liveEffects(
   views: Pick<EngineEffects, 'keyboard' | 'sheet' | 'showScore' | 'dismissSystemKeyboard'>,
 ): EngineEffects {
   return {
-    fetch: (path, body) => fetchAnswer(path, body),
+    fetch: async (path, body) => {
+      const reply = await requestAnswer(path, body);
+      return reply.ok ? reply.answer : null;
+    },
     log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
     play: (category, key) => sound_player.play(category, key),
     ...views,

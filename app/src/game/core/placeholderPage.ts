@@ -2,7 +2,7 @@ import { IMAGES, TEXTS } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
 import { assetUri } from '@/platform/assetUri';
 
-import type { PageData } from './records';
+import type { PageData } from '@/model/records';
 
 // Drawn once per run, like the app's other random decorations.
 const PLACEHOLDER: Readonly<PageData> = Object.freeze({

@@ -2,7 +2,7 @@ import type { FinishRequest, GetImagesRequest, TellRequest } from '@yarnspire/co
 
 import { prepareTaleTextToSend } from '@/foundation/text';
 
-import type { Continuation, PageData } from './records';
+import type { Continuation, PageData } from '@/model/records';
 
 /** What every "/tell/" of a running tale carries. */
 export type TellContext = {

@@ -22,15 +22,15 @@ import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
-import type { BackgroundEntry } from '@/shell/session/types';
+import type { BackgroundEntry } from '@/model/types';
 
-import type { InGameSettingsPage } from '../settingsPage';
+import type { InGameSettingsPage } from '@/game/inGameSettings';
 
 import { ownGestures } from '@/platform/ownGestures';
 import { phaseAttrs } from '@/platform/phaseAttrs';
 import { pinScroll } from '@/platform/pinScroll';
 
-import type { PageData } from '../core/records';
+import type { PageData } from '@/model/records';
 import { downArrowColumn } from './faceGeometry';
 import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';

@@ -3,7 +3,14 @@ import { STRINGS } from '@/foundation/constants';
 import type { EngineStart } from '../core/gameStart';
 import { isPlaceholder } from '../core/placeholderPage';
 import { abilityEnablement } from './abilities';
-import { harness, labelsOpen, options, pageOn, startOf, typed } from './sessionFixture';
+import {
+  harness,
+  labelsOpen,
+  options,
+  pageOn,
+  startOf,
+  typed,
+} from '@/game/cube/cubeSessionFixture';
 
 function ready(h: ReturnType<typeof harness>) {
   h.session.onPressHideStory();

@@ -3,12 +3,12 @@ import type { ApiImage, ApiRequest } from '@yarnspire/contract';
 import { getImageFromApi } from '@/foundation/apiImages';
 import { STRINGS, type Direction } from '@/foundation/constants';
 
-import { isApiImage, optionsOf, serverMessageOf } from '../core/answers';
+import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '../core/EngineSession';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
-import type { PageData, PageStatus, ServerMessage } from '../core/records';
+import type { PageData, PageStatus, ServerMessage } from '@/model/records';
 import type { CoreEnvironment, TaleCore } from '../core/TaleCore';
 import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';

@@ -1,6 +1,6 @@
 import type { Direction } from '@/foundation/constants';
 
-import type { PageData } from '../core/records';
+import type { PageData } from '@/model/records';
 
 // The 3x3 page grid that wraps in both directions. Positions are in slots 0..4: slots 1..3 are the
 // cells, slot 0 repeats slot 3 and slot 4 repeats slot 1 while a turn across the wrap runs.

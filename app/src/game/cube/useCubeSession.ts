@@ -9,10 +9,10 @@ import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
 import type { OverlayHandle } from '@/game/widgets/Overlay';
 import { liveEffects } from '@/game/core/liveEffects';
-import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
+import type { Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
 import type { EngineStart } from '../core/gameStart';
-import type { PageData, SavedTaleData } from '../core/records';
+import type { PageData, SavedTaleData } from '@/model/records';
 import type { Feedback } from '../core/EngineSession';
 import { CubeSession, type CubeEffects } from './CubeSession';
 import { cameraOf, type Position } from './grid';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { DEFAULT_SETTINGS } from '@/shell/session/types';
+import { DEFAULT_SETTINGS } from '@/model/types';
 
 import { fakeSettingsPage } from '../settingsPageFixture';
 import type { CubeSession } from './CubeSession';
-import { harness, options, startOf } from './sessionFixture';
+import { harness, options, startOf } from '@/game/cube/cubeSessionFixture';
 import { useCubeSettingsPage } from './useCubeSettingsPage';
 
 const { Page, shownWith } = fakeSettingsPage();

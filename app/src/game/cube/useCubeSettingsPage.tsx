@@ -1,14 +1,9 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type {
-  BackgroundEntry,
-  Settings,
-  UpdateSetting,
-  UpdateSettings,
-} from '@/shell/session/types';
+import type { BackgroundEntry, Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
-import type { InGameSettingsHandle, InGameSettingsPage } from '../settingsPage';
+import type { InGameSettingsHandle, InGameSettingsPage } from '@/game/inGameSettings';
 import type { CubeSession } from './CubeSession';
 
 export type CubeSettingsPageProps = {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT } from '@/foundation/constants';
 import { TextEngine } from '@/game/widgets/TextEngine';
-import type { Continuation } from '@/shell/session/types';
+import type { Continuation } from '@/model/types';
 
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));

@@ -11,7 +11,7 @@ import {
 } from '@/game/cube/views/TouchableTypeWriter';
 import { FadeIn } from '@/game/widgets/motion';
 import { isCubeEngine } from '@/game/widgets/widgetTypes';
-import type { Continuation, TaleSession } from '@/shell/session/types';
+import type { Continuation, TaleSession } from '@/model/types';
 
 export type TextEngineProps = {
   engine: string;

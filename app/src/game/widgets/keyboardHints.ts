@@ -1,5 +1,5 @@
 import type { InputMode, KeyboardStyle } from '@/game/widgets/widgetTypes';
-import type { Settings, UpdateSetting, UpdateSettings } from '@/shell/session/types';
+import type { Settings, UpdateSetting, UpdateSettings } from '@/model/types';
 
 export const HINT_MS = 1500;
 export const GAMING_STYLE_HINT = 'Gaming-style keyboard';

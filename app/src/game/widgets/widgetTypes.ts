@@ -1,6 +1,6 @@
 // Values the in-game widgets take from the engines.
 
-import type { KeyboardStyleSetting, PageStatus, Settings } from '@/shell/session/types';
+import type { KeyboardStyleSetting, PageStatus, Settings } from '@/model/types';
 
 export type KeyboardStyle = KeyboardStyleSetting;
 export type InputMode = 'do' | 'say';

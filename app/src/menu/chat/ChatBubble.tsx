@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import type { DrawnMessage } from '@/menu/chat/chatMessages';
+import { BUBBLE_FADE_MS, BUBBLE_RISE, type DrawnMessage } from '@/menu/chat/chatMessages';
 import { chatDateLine } from '@/menu/chat/dateLine';
-import { FadeRise } from '@/menu/chat/FadeRise';
+import { FadeRise } from '@/foundation/widgets/FadeRise';
 import type { FeedbackKind } from '@/menu/chat/feedbackKinds';
 import { feedback_to_image } from '@/menu/chat/FeedbackModal';
 
@@ -21,12 +21,13 @@ export function ChatBubble({ row, rating, onPressBadge }: Props) {
   return (
     <View>
       {row.dateLine ? (
-        <FadeRise rise style={styles.dateLine}>
+        <FadeRise rise={BUBBLE_RISE} duration={BUBBLE_FADE_MS} style={styles.dateLine}>
           <Text style={styles.date}>{chatDateLine(message.created_at)}</Text>
         </FadeRise>
       ) : null}
       <FadeRise
-        rise={message.is_new}
+        rise={message.is_new ? BUBBLE_RISE : 0}
+        duration={BUBBLE_FADE_MS}
         style={[
           hero ? styles.heroSide : styles.userSide,
           { marginTop: row.dateLine ? 0 : row.marginTop, marginBottom: row.marginBottom },

@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { width } from '@/foundation/constants';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { playClick } from '@/foundation/widgets/click';
-import { FadeRise } from '@/menu/chat/FadeRise';
+import { BUBBLE_FADE_MS, BUBBLE_RISE } from '@/menu/chat/chatMessages';
+import { FadeRise } from '@/foundation/widgets/FadeRise';
 import { feedback_to_image } from '@/menu/chat/FeedbackModal';
 
 type Props = { onLike: () => void; onDislike: () => void; onMore: () => void };
@@ -26,7 +27,7 @@ export function FeedbackBar({ onLike, onDislike, onMore }: Props) {
     </Pressable>
   );
   return (
-    <FadeRise rise style={styles.side}>
+    <FadeRise rise={BUBBLE_RISE} duration={BUBBLE_FADE_MS} style={styles.side}>
       <View testID="chat-feedback-bar" style={styles.bar}>
         {button(
           'chat-like',
@@ -54,7 +55,7 @@ export function FeedbackBar({ onLike, onDislike, onMore }: Props) {
 /** The hero's bubble while a reply is being written. */
 export function TypingBubble() {
   return (
-    <FadeRise rise style={styles.side}>
+    <FadeRise rise={BUBBLE_RISE} duration={BUBBLE_FADE_MS} style={styles.side}>
       <View testID="chat-typing" style={styles.typing}>
         <LoadingIndicator type="Flow" size={20} color="#000000" />
       </View>

@@ -10,6 +10,10 @@ export const MAX_CHAT_TEXT = 150;
 /** How many of the newest messages are drawn. */
 export const DRAWN_MESSAGES = 25;
 
+/** A new bubble fades in over this long, rising this many points into place. */
+export const BUBBLE_FADE_MS = 600;
+export const BUBBLE_RISE = 12;
+
 export type ChatMessage = {
   /** The server's id as it came, or a 5-character id for a message typed here. */
   pk: string | number;

@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { api } from '@/foundation/api';
 import { makeUID } from '@/foundation/random';
+import { settle } from '@/foundation/request';
 import { playClick } from '@/foundation/widgets/click';
+import { requestAnswer } from '@/model/answers';
 import { ChatSession, type ChatSessionDeps, type ChatState } from '@/menu/chat/chatSession';
 
 const DEPS: ChatSessionDeps = {
-  post: (path, body, onSuccess, onFailure) => {
-    void api.fetch(path, body, true, 'POST', onSuccess, () => onFailure());
-  },
+  post: (path, body, onSuccess, onFailure) =>
+    void requestAnswer(path, body).then((reply) => settle(reply, onSuccess, () => onFailure())),
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   makeUID,

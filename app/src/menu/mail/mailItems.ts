@@ -1,8 +1,11 @@
-// The inbox's mails as the page draws them, and the arithmetic of its header. No React.
+// The inbox's mails as the page draws them, where they come from, and the arithmetic of its
+// header. No React.
 
 import type { MailItem } from '@yarnspire/contract';
 
+import { settle } from '@/foundation/request';
 import { uncheckedList } from '@/foundation/unchecked';
+import { requestAnswer } from '@/model/answers';
 
 export type Mail = { title: string; created_at: string; text: string; image: string | null };
 
@@ -16,6 +19,14 @@ export function mailsOf(answer: { mails?: unknown }): Mail[] | null {
     text: typeof m.text === 'string' ? m.text : '',
     image: typeof m.image === 'string' && m.image !== '' ? m.image : null,
   }));
+}
+
+/** Loads the inbox; an answer without its list counts as a failure. */
+export async function fetchMails(
+  onMails: (mails: Mail[]) => void,
+  onFailure: () => void,
+): Promise<void> {
+  settle(await requestAnswer('/mails/', {}), (answer) => onMails(mailsOf(answer) ?? []), onFailure);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

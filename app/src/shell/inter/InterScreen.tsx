@@ -18,9 +18,9 @@ import type { SkinKey } from '@/foundation/keySets';
 import { randomChoice } from '@/foundation/random';
 import { sound_player } from '@/foundation/sound';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
-import type { TaleBackdrop } from '@/shell/session/types';
+import type { TaleBackdrop } from '@/model/types';
 
-import { FadeRise } from './FadeRise';
+import { FadeRise } from '@/foundation/widgets/FadeRise';
 
 export type InterScreenProps = {
   skin: SkinKey;
@@ -139,7 +139,7 @@ export function InterScreen(props: InterScreenProps) {
   };
 
   const rise = (child: ReactNode, duration = 1500) => (
-    <FadeRise rise={!pressed} duration={pressed ? duration : 1500}>
+    <FadeRise rise={pressed ? 0 : 30} duration={pressed ? duration : 1500} replay={pressed}>
       {child}
     </FadeRise>
   );

@@ -15,7 +15,7 @@ import {
 import { PolicyStep } from '@/shell/onboarding/PolicyStep';
 import { SkinStep } from '@/shell/onboarding/SkinStep';
 import { useFade } from '@/shell/onboarding/useFade';
-import type { LoginResult } from '@/shell/session/types';
+import type { LoginResult } from '@/model/types';
 
 export type LoginModalHandle = {
   show(

@@ -5,7 +5,7 @@ import { COLORS, FONT, height, width } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { useFade } from '@/shell/onboarding/useFade';
-import type { LoginMessage, LoginResult } from '@/shell/session/types';
+import type { LoginMessage, LoginResult } from '@/model/types';
 
 export type MessageModalHandle = { show(message: LoginMessage, apiToken: LoginResult): void };
 

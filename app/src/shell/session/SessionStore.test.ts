@@ -1,6 +1,6 @@
-import { runningTale, taleRecord, taleRecords } from '@/shell/session/testing/fixtures';
+import { runningTale, taleRecord, taleRecords } from '@/model/testing/fixtures';
 import { fakeSession, settle, type Script } from '@/shell/session/testing/fakeSession';
-import type { SavedTaleData } from '@/shell/session/types';
+import type { SavedTaleData } from '@/model/types';
 
 const healthy = { '/knockknock/': () => ({ body: { health_status: 'ok' } }) };
 const loginAsking = (fields: Record<string, unknown> = {}) => ({
@@ -151,13 +151,17 @@ describe('the first catalogue load', () => {
     ['no tales list', { tales: null }],
     ['a list for an answer', [{ tales: [] }]],
     ['tales of the wrong shape', { tales: [1, 2, 3], user_tales: 'none', n_saved_tales: 'x' }],
-  ])('ends the load on %s, keeping what it has', async (_name, body) => {
-    const s = await started({ ...healthy, ...loginAsking(), '/tales/': () => ({ body }) });
-    const st = s.store.getState();
-    expect(s.paths().filter((p) => p === '/tales/')).toHaveLength(1);
-    expect(st.layers).toMatchObject({ connecting: false, pulse: false, returnOverlay: false });
-    expect(st.userTales).toEqual([]);
-  });
+  ])(
+    'counts %s as a failed load: sent once more, then tried again later, keeping what it has',
+    async (_name, body) => {
+      const s = await started({ ...healthy, ...loginAsking(), '/tales/': () => ({ body }) });
+      const st = s.store.getState();
+      expect(s.paths().filter((p) => p === '/tales/')).toHaveLength(2);
+      expect(st.layers).toMatchObject({ connecting: true, pulse: false, returnOverlay: false });
+      expect(st.startupFailures).toBe(1);
+      expect([st.basicTales, st.userTales]).toEqual([[], []]);
+    },
+  );
 });
 
 describe('tale results', () => {

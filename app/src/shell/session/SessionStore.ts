@@ -2,20 +2,22 @@
 // switches of the main screen's layers. The views read it with `useSession` and call its
 // operations; it calls back into the views only through the pages they register.
 
-import type { DisplayStrings } from '@yarnspire/contract';
+import type { DisplayStrings, LoginAnswer } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import { STEPS_ORIGINAL } from '@/foundation/playOptions';
 import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
 import type { AbilityKey, SkinKey } from '@/foundation/keySets';
+import { request, settle } from '@/foundation/request';
 import { uncheckedList } from '@/foundation/unchecked';
 import {
   buildCatalogue,
   congratsToShow,
   highlightedTalePk,
   prepareUserTales,
-} from '@/shell/session/catalogue';
-import { readLoginAnswer, type LoginOutcome } from '@/shell/session/loginAnswer';
+} from '@/model/catalogue';
+import { requestAnswer } from '@/model/answers';
+import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
 import type { SessionDeps, SessionPages } from '@/shell/session/sessionDeps';
 import {
   SETTINGS_KEY,
@@ -24,7 +26,7 @@ import {
   settingsText,
   withSettings,
   type SettingsRecord,
-} from '@/shell/session/settings';
+} from '@/model/settings';
 import { StartupChain, probeList } from '@/shell/session/startupChain';
 import { StartupRetry } from '@/shell/session/startupRetry';
 import { TEST_CONGRATS } from '@/shell/session/testCongrats';
@@ -62,7 +64,7 @@ import {
   type TaleGameData,
   type TaleResults,
   type UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 export const TUTORIAL_SHOWED_KEY = '@tutorialShowed';
 
@@ -346,17 +348,17 @@ export class SessionStore {
 
   login(): void {
     const { api, deviceMeta } = this.deps;
-    void api.fetch(
-      '/login/',
-      {
-        api_key: this.deps.apiKey,
-        last_read_mail_index: this.state.settings.lastReadMailIndex,
-        device_meta: JSON.stringify(deviceMeta()),
-      },
-      false,
-      'POST',
-      (answer) => this.onLoginAnswer(answer),
-      () => this.startupFailed(() => this.login()),
+    const body = {
+      api_key: this.deps.apiKey,
+      last_read_mail_index: this.state.settings.lastReadMailIndex,
+      device_meta: JSON.stringify(deviceMeta()),
+    };
+    void requestAnswer('/login/', body, { client: api, auth: false }).then((reply) =>
+      settle(
+        reply,
+        (answer) => this.onLoginAnswer(answer),
+        () => this.startupFailed(() => this.login()),
+      ),
     );
   }
 
@@ -370,7 +372,7 @@ export class SessionStore {
   /** "Try again": the failed start-up request goes again at once. */
   readonly retryStartupNow = (): void => this.retry.now();
 
-  private onLoginAnswer(answer: AnswerOf<'/login/'>): void {
+  private onLoginAnswer(answer: LoginAnswer): void {
     const outcome = readLoginAnswer(answer, this.state.settings);
     if (outcome) this.applyLogin(outcome);
   }
@@ -436,21 +438,20 @@ export class SessionStore {
         : {}),
       ...(sent.feedback !== null ? { feedback: sent.feedback } : {}),
     };
-    void this.deps.api.fetch(
-      '/tales/',
-      request,
-      true,
-      'POST',
-      (answer) => this.onTalesAnswer(answer, firstLoad, sent),
-      () => {
-        if (!firstLoad) {
-          this.setLayers({ returnOverlay: false, connecting: false, pulse: false });
-          return;
-        }
-        // Without a first catalogue there is no menu to fall back on: keep trying.
-        this.setLayers({ returnOverlay: false, connecting: true, pulse: false });
-        this.startupFailed(() => this.fetchTales(true));
-      },
+    void requestAnswer('/tales/', request, { client: this.deps.api }).then((reply) =>
+      settle(
+        reply,
+        (answer) => this.onTalesAnswer(answer, firstLoad, sent),
+        () => {
+          if (!firstLoad) {
+            this.setLayers({ returnOverlay: false, connecting: false, pulse: false });
+            return;
+          }
+          // Without a first catalogue there is no menu to fall back on: keep trying.
+          this.setLayers({ returnOverlay: false, connecting: true, pulse: false });
+          this.startupFailed(() => this.fetchTales(true));
+        },
+      ),
     );
   };
 
@@ -515,17 +516,15 @@ export class SessionStore {
   }
 
   readonly fetchUserTales = (callback: () => void = () => undefined): void => {
-    void this.deps.api.fetch(
-      '/usertales/',
-      {},
-      true,
-      'POST',
-      (answer) => {
-        const own = uncheckedList(answer.tales);
-        if (own) this.set({ userTales: prepareUserTales(own) });
-        callback();
-      },
-      () => callback(),
+    void requestAnswer('/usertales/', {}, { client: this.deps.api }).then((reply) =>
+      settle(
+        reply,
+        (answer) => {
+          this.set({ userTales: prepareUserTales(answer.tales) });
+          callback();
+        },
+        () => callback(),
+      ),
     );
   };
 
@@ -643,7 +642,7 @@ export class SessionStore {
   readonly onAccept = (): void => {
     const { api } = this.deps;
     void api.log(api.INFO, 'policy_accepted');
-    void api.fetch('/policyaccept/', {}, true);
+    void request('/policyaccept/', {}, { client: api });
   };
 
   readonly onSelectSkin = (skin: string): void => {

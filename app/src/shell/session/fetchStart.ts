@@ -1,6 +1,11 @@
-import type { ApiRequest } from '@yarnspire/contract';
+import type { ApiAnswer, ApiRequest } from '@yarnspire/contract';
 
-import { fetchAnswer } from '@/game/core/fetchAnswer';
+import { requestAnswer } from '@/model/answers';
 
 /** "/start/" with the token: the answer, or null when the start failed. */
-export const fetchStart = (body: ApiRequest<'/start/'>) => fetchAnswer('/start/', body);
+export async function fetchStart(
+  body: ApiRequest<'/start/'>,
+): Promise<ApiAnswer<'/start/'> | null> {
+  const reply = await requestAnswer('/start/', body);
+  return reply.ok ? reply.answer : null;
+}

@@ -5,7 +5,7 @@ import type { TaleEngine } from '@/foundation/playOptions';
 import type { DeviceMeta } from '@/platform/deviceMeta';
 import type { KeyValueStore } from '@/platform/storage';
 import type { DomainEntry } from '@/shell/session/startupChain';
-import type { LoginMessage, LoginResult } from '@/shell/session/types';
+import type { LoginMessage, LoginResult } from '@/model/types';
 
 /** The overlay pages and layers the main screen mounts, reached through the refs it holds. */
 export type SessionPages = {

@@ -1,6 +1,7 @@
 import type { ApiRequest } from '@yarnspire/contract';
 
 import { part } from '@/game/core/fixtures';
+import { readAnswer } from '@/model/answers';
 
 import { createTaleStarts, introQuestionOf, startImagesStyle, type StartHost } from './startTale';
 import {
@@ -9,7 +10,7 @@ import {
   type PressedTale,
   type Settings,
   type TaleGameData,
-} from './types';
+} from '@/model/types';
 
 const TALE: PressedTale = {
   pk: 5,
@@ -43,6 +44,7 @@ const ANSWER = {
   is_tutorial: false,
   tale_name: 'Tale',
   tale_text: 'Once',
+  tale_goal: 'Win',
 };
 
 function host(settings: Partial<Settings> = {}, answer: unknown = ANSWER) {
@@ -76,7 +78,8 @@ function host(settings: Partial<Settings> = {}, answer: unknown = ANSWER) {
     fetchStart: async (body) => {
       bodies.push(body);
       calls.push(`start images_style=${body.images_style}`);
-      return answer as never;
+      // As the server client hands it on: checked against the contract.
+      return readAnswer('/start/', answer);
     },
     playMusic: (tag) => calls.push(`music ${tag}`),
     isMusicTag: (tag) => ['beach', 'fireplace'].includes(tag),
@@ -173,7 +176,7 @@ describe('starting a tale', () => {
       is_tutorial: false,
       name: 'Tale',
       text: 'Once',
-      goal: '',
+      goal: 'Win',
     });
     expect(h.calls.slice(1)).toEqual([
       'start images_style=art',
@@ -253,14 +256,17 @@ describe('starting a tale', () => {
     expect(h.started[0].withScores).toBe(false);
   });
 
-  it.each([null, {}, { ...ANSWER, parts: [part('a')] }])(
-    'goes back to the menu when the start fails (%#)',
-    async (answer) => {
-      const h = host({}, answer);
-      h.starts.starts.beginLevel(TALE, 10, 'normal', 'cube');
-      await h.run();
-      expect(h.calls.at(-1)).toBe('menu');
-      expect(h.started).toHaveLength(0);
-    },
-  );
+  it.each([
+    null,
+    {},
+    { ...ANSWER, parts: [part('a')] },
+    { ...ANSWER, tale_session_uuid: undefined },
+    { ...ANSWER, tale_session_uuid: '' },
+  ])('goes back to the menu when the start fails (%#)', async (answer) => {
+    const h = host({}, answer);
+    h.starts.starts.beginLevel(TALE, 10, 'normal', 'cube');
+    await h.run();
+    expect(h.calls.at(-1)).toBe('menu');
+    expect(h.started).toHaveLength(0);
+  });
 });

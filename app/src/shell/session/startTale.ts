@@ -1,8 +1,6 @@
 import type { ApiRequest, DisplayStrings, StartAnswer } from '@yarnspire/contract';
 
-import type { AnswerOf } from '@/foundation/api';
 import { GAME_BACKGROUNDS } from '@/foundation/constants';
-import { isRecord } from '@/foundation/isSet';
 import {
   flagOf,
   isAbilityKey,
@@ -13,7 +11,7 @@ import {
 } from '@/foundation/keySets';
 import { STEPS_INFINITY, type TaleEngine, type TaleTaste } from '@/foundation/playOptions';
 import { getString } from '@/foundation/text';
-import { pageFromPart } from '@/game/core/records';
+import { pageFromPart } from '@/model/records';
 
 import type {
   Continuation,
@@ -27,7 +25,7 @@ import type {
   TaleGameData,
   TaleSession,
   UpdateSetting,
-} from './types';
+} from '@/model/types';
 import type { TaleStarts } from './SessionStore';
 
 /** What the tale starts need of the main screen's session. */
@@ -50,7 +48,7 @@ export type StartHost = {
   hideParticles(): void;
   goToMenu(): void;
   /** "/start/": the answer, or null when it failed. */
-  fetchStart(body: ApiRequest<'/start/'>): Promise<AnswerOf<'/start/'> | null>;
+  fetchStart(body: ApiRequest<'/start/'>): Promise<StartAnswer | null>;
   playMusic(tag: string): void;
   isMusicTag(tag: string): boolean;
   platformOS: string;
@@ -105,25 +103,20 @@ export function introQuestionOf(
   return null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The session of the tale "/start/" named; a missing text reads as empty. */
+/** The session of the tale "/start/" named. */
 export function taleSessionOf(
-  answer: AnswerOf<'/start/'>,
+  answer: StartAnswer,
   isMusicTag: (tag: string) => boolean,
 ): TaleSession {
-  const music = text(answer.music_tag);
   return {
-    pk: typeof answer.tale_pk === 'number' ? answer.tale_pk : 0,
-    session_uuid: text(answer.tale_session_uuid),
+    pk: answer.tale_pk,
+    session_uuid: answer.tale_session_uuid,
     art_tag: flagOf(answer.art_tag),
-    music_tag: isMusicTag(music) ? music : 'fireplace',
-    is_tutorial: answer.is_tutorial === true,
-    name: text(answer.tale_name),
-    text: text(answer.tale_text),
-    goal: text(answer.tale_goal),
+    music_tag: isMusicTag(answer.music_tag) ? answer.music_tag : 'fireplace',
+    is_tutorial: answer.is_tutorial,
+    name: answer.tale_name,
+    text: answer.tale_text,
+    goal: answer.tale_goal,
   };
 }
 
@@ -189,12 +182,13 @@ export function createTaleStarts(host: StartHost) {
     ) {
       host.updateSetting('background', args.background);
     }
+    // The page shown and its two options.
     const answer = await host.fetchStart(body);
-    const parts = answer && Array.isArray(answer.parts) ? answer.parts : null;
-    if (!answer || !parts || parts.length < 3 || !parts.every(isStartPart)) {
+    if (!answer || answer.parts.length < 3) {
       host.goToMenu();
       return;
     }
+    const parts = answer.parts;
     const activeTale = taleSessionOf(answer, host.isMusicTag);
     host.playMusic(activeTale.music_tag);
     const data: TaleGameData = { ...base, parts: parts.map(pageFromPart), activeTale };
@@ -272,17 +266,4 @@ export function createTaleStarts(host: StartHost) {
   };
 
   return { starts, answer, initTale };
-}
-
-function isStartPart(value: unknown): value is StartAnswer['parts'][number] {
-  return (
-    isRecord(value) &&
-    typeof value.text_step === 'string' &&
-    typeof value.text_step_showed === 'string' &&
-    typeof value.text_next === 'string' &&
-    typeof value.score === 'number' &&
-    (value.status === 'step' || value.status === 'win' || value.status === 'lose') &&
-    isRecord(value.image_next) &&
-    typeof value.image_next.url === 'string'
-  );
 }

@@ -8,7 +8,7 @@ import {
   type BackgroundKey,
 } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import type { BackgroundTile } from '@/shell/settings/settingsPage';
+import type { BackgroundTile } from '@/shell/settings/settingsPageRules';
 import { accessibleAs } from '@/foundation/accessibility';
 
 type Props = {

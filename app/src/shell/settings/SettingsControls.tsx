@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import { rotationPictureOf } from '@/shell/settings/settingsPage';
+import { rotationPictureOf } from '@/shell/settings/settingsPageRules';
 import { accessibleAs } from '@/foundation/accessibility';
 
 type BoxProps = { onPress: () => void; testID: string; accessibilityLabel: string };

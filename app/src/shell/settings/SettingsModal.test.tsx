@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { api } from '@/foundation/api';
 import { sound_player } from '@/foundation/sound';
 import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
-import type { SettingsPageValues } from '@/shell/settings/settingsPage';
+import type { SettingsPageValues } from '@/shell/settings/settingsPageRules';
 
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/foundation/haptics', () => ({ cubeSwipeFeedback: jest.fn() }));

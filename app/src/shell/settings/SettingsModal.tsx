@@ -17,12 +17,12 @@ import {
   workingValuesOf,
   type SettingsPageValues,
   type SettingsSnapshot,
-} from '@/shell/settings/settingsPage';
-import type { Settings } from '@/shell/session/types';
+} from '@/shell/settings/settingsPageRules';
+import type { Settings } from '@/model/types';
 import { useFadePage } from '@/foundation/widgets/useFadePage';
 import { useModalLayer } from '@/foundation/widgets/useModalLayer';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
-import type { InGameSettingsHandle, InGameSettingsProps } from '@/game/settingsPage';
+import type { InGameSettingsHandle, InGameSettingsProps } from '@/game/inGameSettings';
 
 export type SettingsModalHandle = InGameSettingsHandle;
 

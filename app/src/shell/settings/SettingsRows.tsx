@@ -15,9 +15,9 @@ import {
   nextRotation,
   rotationCaptionOf,
   type SettingsPageValues,
-} from '@/shell/settings/settingsPage';
+} from '@/shell/settings/settingsPageRules';
 import { VolumeSlider } from '@/shell/settings/VolumeSlider';
-import type { BackgroundEntry, Settings, UpdateSetting } from '@/shell/session/types';
+import type { BackgroundEntry, Settings, UpdateSetting } from '@/model/types';
 
 type Change = <K extends keyof SettingsPageValues>(key: K, value: Settings[K]) => void;
 

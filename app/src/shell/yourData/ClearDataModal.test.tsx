@@ -45,19 +45,19 @@ function open(leftHanded = false) {
   return { ref, onDeleteProgress, onDeleteUserTales };
 }
 
-const answer = (reply: unknown) => act(() => calls.shift()?.ok(reply));
+const answer = (reply: unknown) => act(async () => calls.shift()?.ok(reply));
 const boxValue = (kind: string) =>
   screen.getByTestId(`clear-data-${kind}`).props.accessibilityValue?.text;
 
 describe('ClearDataModal', () => {
-  it('a press while loading clicks but asks nothing; all empty shows "Empty" three times', () => {
+  it('a press while loading clicks but asks nothing; all empty shows "Empty" three times', async () => {
     open();
     expect(calls[0].path).toBe('/userdata/');
     fireEvent(screen.getByTestId('clear-data-progress'), 'pressIn');
     fireEvent.press(screen.getByTestId('clear-data-progress'));
     expect(sound_player.play).toHaveBeenCalledWith('ui', 'button');
     expect(screen.queryByTestId('really-close-modal')).toBeNull();
-    answer(statuses(false, false, false));
+    await answer(statuses(false, false, false));
     expect(screen.getAllByText('Empty')).toHaveLength(3);
   });
 
@@ -68,26 +68,26 @@ describe('ClearDataModal', () => {
     ${'messages'}   | ${'Do you really want to delete all your AI Chat messages?'}                    | ${'nobody'}
   `(
     'deleting $kind asks first, then tells $told once and shows the new statuses',
-    ({ kind, question, told }) => {
+    async ({ kind, question, told }) => {
       const { onDeleteUserTales, onDeleteProgress } = open();
-      answer(statuses(true, true, true));
+      await answer(statuses(true, true, true));
       fireEvent.press(screen.getByTestId(`clear-data-${kind}`));
       expect(screen.getByText(question)).toBeTruthy();
       fireEvent.press(screen.getByTestId('really-close-yes'));
       expect(screen.queryByTestId('really-close-modal')).toBeNull();
       expect(calls[0]).toMatchObject({ path: '/deleteuserdata/', body: { data_name: kind } });
       expect(boxValue('progress')).toBe('loading');
-      answer({});
-      answer(statuses(kind !== 'progress', kind !== 'user_tales', kind !== 'messages'));
+      await answer({});
+      await answer(statuses(kind !== 'progress', kind !== 'user_tales', kind !== 'messages'));
       expect(onDeleteUserTales).toHaveBeenCalledTimes(told === 'user tales' ? 1 : 0);
       expect(onDeleteProgress).toHaveBeenCalledTimes(told === 'progress' ? 1 : 0);
       expect(boxValue(kind)).toBe('empty');
     },
   );
 
-  it('"Oh no" deletes nothing', () => {
+  it('"Oh no" deletes nothing', async () => {
     open();
-    answer(statuses(true, false, false));
+    await answer(statuses(true, false, false));
     fireEvent.press(screen.getByTestId('clear-data-progress'));
     fireEvent.press(screen.getByTestId('really-close-no'));
     expect(calls).toEqual([]);

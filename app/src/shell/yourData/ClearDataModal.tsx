@@ -19,6 +19,7 @@ import {
   INITIAL_STATE,
   YourDataModel,
   boxStateOf,
+  serverFetch,
   type YourDataState,
 } from '@/shell/yourData/yourDataModel';
 
@@ -38,12 +39,7 @@ export function ClearDataModal({ leftHanded, onDeleteProgress, onDeleteUserTales
   const fade = useFadePage();
   const [state, setState] = useState<YourDataState>(INITIAL_STATE);
   const confirmRef = useRef<ReallyCloseModalHandle>(null);
-  const [model] = useState(
-    () =>
-      new YourDataModel((path, body, onSuccess, onFailure) => {
-        void api.fetch(path, body as never, true, 'POST', onSuccess, onFailure);
-      }, setState),
-  );
+  const [model] = useState(() => new YourDataModel(serverFetch, setState));
 
   useImperativeHandle(
     ref,

@@ -1,5 +1,8 @@
 import type { DataName } from '@yarnspire/contract';
 
+import { settle } from '@/foundation/request';
+import { requestAnswer } from '@/model/answers';
+
 /** The three kinds of data the player can delete, in the order of the page's rows. */
 export const DATA_KINDS = [
   {
@@ -72,6 +75,10 @@ type Fetch = (
   onFailure: () => void,
 ) => void;
 
+/** The page's calls as the server answers them. */
+export const serverFetch: Fetch = (path, body, onSuccess, onFailure) =>
+  void requestAnswer(path, body as never).then((reply) => settle(reply, onSuccess, onFailure));
+
 /**
  * The your-data page's exchange with the server. It outlives the page's drawing, so a deletion
  * that succeeds after the page has closed still tells its owner.
@@ -119,7 +126,7 @@ export class YourDataModel {
         try {
           onDeleted?.();
         } catch (failure) {
-          // A throw here would make the client send the deletion again.
+          // The owner's fault is its own: the page goes on showing the statuses.
           console.warn('The owner of the your-data page failed on a deletion', failure);
         }
       },

@@ -9,7 +9,7 @@ import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { UNFOCUSED_SURFACE } from '@/foundation/accessibility';
 import { copyText } from '@/platform/clipboard';
 
-import type { PageData } from '../../core/records';
+import type { PageData } from '@/model/records';
 import type { Feedback } from '../../core/EngineSession';
 import { arrivalDirectionOf, arrivalTrailOf, jointStripOf } from '../arrival';
 import {

@@ -1,8 +1,8 @@
 import type { ApiPath } from '@yarnspire/contract';
 
-import type { EngineEffects } from './EngineSession';
-import { apiImage, page, part } from './fixtures';
-import type { EngineSettings, EngineStart } from './gameStart';
+import type { EngineEffects } from '@/game/core/EngineSession';
+import { apiImage, page, part } from '@/game/core/fixtures';
+import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 
 export type Sent = { path: ApiPath; body: Record<string, unknown> };
 export type Reply = unknown | ((body: Record<string, unknown>) => unknown);

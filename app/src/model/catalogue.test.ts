@@ -1,8 +1,8 @@
 import type { AnswerOf } from '@/foundation/api';
-import { buildCatalogue, prepareUserTales } from '@/shell/session/catalogue';
-import { defaultSettings, withSettings, type SettingsRecord } from '@/shell/session/settings';
-import { taleRecord, taleRecords } from '@/shell/session/testing/fixtures';
-import type { OwnTaleItem, TaleItem } from '@/shell/session/types';
+import { buildCatalogue, prepareUserTales } from '@/model/catalogue';
+import { defaultSettings, withSettings, type SettingsRecord } from '@/model/settings';
+import { taleRecord, taleRecords } from '@/model/testing/fixtures';
+import type { OwnTaleItem, TaleItem } from '@/model/types';
 
 const answerOf = (fields: Record<string, unknown>) => fields as AnswerOf<'/tales/'>;
 

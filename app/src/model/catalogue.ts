@@ -23,7 +23,7 @@ import {
   uncheckedRecord,
   type Unchecked,
 } from '@/foundation/unchecked';
-import type { SettingsRecord } from '@/shell/session/settings';
+import type { SettingsRecord } from '@/model/settings';
 import type {
   AbilityEntry,
   ActiveTale,
@@ -35,7 +35,7 @@ import type {
   TaleItem,
   TaleStatus,
   UserTaleEntry,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 const STATUSES: readonly TaleStatus[] = ['closed', 'opened', 'finished'];
 

@@ -1,8 +1,8 @@
 import { page } from '@/game/core/fixtures';
 import { createFakeUnityPlayer } from '@/platform/unityPlayerFake';
 
-import { harness, options, startOf, typed } from './sessionFixture';
-import { SCENE_VARIANT, onSceneMessage, sceneTable } from './unityScene';
+import { harness, options, startOf, typed } from '@/cards/cardSessionFixture';
+import { SCENE_VARIANT, onSceneMessage, sceneTable } from '@/cubeScene/unityScene';
 
 function sceneHarness() {
   const player = createFakeUnityPlayer();

@@ -1,6 +1,6 @@
 import type { TaleRecord } from '@yarnspire/contract';
 
-import type { TaleGameData } from '@/shell/session/types';
+import type { TaleGameData } from '@/model/types';
 
 /** A wire tale record; every field can be overridden. */
 export function taleRecord(pk: number, over: Partial<Record<keyof TaleRecord, unknown>> = {}) {

@@ -7,7 +7,7 @@ import type {
   Settings,
   UpdateSetting,
   UpdateSettings,
-} from '@/shell/session/types';
+} from '@/model/types';
 
 /** The fields the settings page shows. */
 export type SettingsShown = Pick<

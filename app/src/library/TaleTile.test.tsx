@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sound_player } from '@/foundation/sound';
-import { Card, type CardItem } from '@/library/Card';
-import { fittedRewardSize } from '@/library/cardRules';
-import { MenuItem } from '@/menu/MenuItem';
+import { TaleTile, type TaleTileItem } from '@/library/TaleTile';
+import { fittedRewardSize } from '@/library/tileRules';
 
 jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
 jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
@@ -17,11 +16,11 @@ const image = {
   title: '',
   date: '',
 };
-const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base: TaleTileItem = { number: '4', name: 'Storm', status: 'opened', image };
 const noop = () => {};
 
-function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {
-  render(<Card item={item} onPress={noop} onLongPress={noop} showSkin {...props} />);
+function draw(item: TaleTileItem, props: Partial<Parameters<typeof TaleTile>[0]> = {}) {
+  render(<TaleTile item={item} onPress={noop} onLongPress={noop} showSkin {...props} />);
 }
 const badges = () =>
   ['skin', 'ability', 'background'].filter((b) => screen.queryByTestId(`card-badge-${b}`));
@@ -29,7 +28,7 @@ const numberColor = () => StyleSheet.flatten(screen.getByText('4').props.style).
 // The caching image view holds its sources as a list.
 const pictureUri = () => [screen.getByTestId('card-picture').props.source].flat()[0]?.uri;
 
-describe('Card', () => {
+describe('TaleTile', () => {
   test.each([
     [
       'a closed tale with one reward: closed picture, bright number, dark badge',
@@ -80,8 +79,13 @@ describe('Card', () => {
   });
 
   test('a tile that stops and starts pulsing keeps its one colour loop and its picture', () => {
-    const tile = (status: CardItem['status']) => (
-      <Card item={{ ...base, status }} onPress={noop} onLongPress={noop} cardBackground="#123456" />
+    const tile = (status: TaleTileItem['status']) => (
+      <TaleTile
+        item={{ ...base, status }}
+        onPress={noop}
+        onLongPress={noop}
+        cardBackground="#123456"
+      />
     );
     const view = render(tile('opened'));
     const colour = () =>
@@ -153,35 +157,5 @@ describe('Card', () => {
     fireEvent(screen.getByTestId('tile'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('MenuItem', () => {
-  const cell = { width: 100, height: 100, paddingLeft: 10, paddingTop: 10, paddingBottom: 0 };
-  const nameSize = () => StyleSheet.flatten(screen.getByText('Storm').props.style).fontSize;
-
-  test('redraws for a new record, not for a font or a callback alone', () => {
-    const { rerender } = render(
-      <MenuItem item={base} {...cell} nameFontSize={15} onPress={noop} onLongPress={noop} />,
-    );
-    rerender(
-      <MenuItem item={base} {...cell} nameFontSize={30} onPress={() => {}} onLongPress={noop} />,
-    );
-    expect(nameSize()).toBe(15);
-    rerender(
-      <MenuItem item={{ ...base }} {...cell} nameFontSize={30} onPress={noop} onLongPress={noop} />,
-    );
-    expect(nameSize()).toBe(30);
-    rerender(
-      <MenuItem
-        item={base}
-        {...cell}
-        width={120}
-        nameFontSize={22}
-        onPress={noop}
-        onLongPress={noop}
-      />,
-    );
-    expect(nameSize()).toBe(22);
   });
 });

@@ -1,7 +1,7 @@
 import type { PagePart, ServerMessage, TextChecking, TypedPart } from '@yarnspire/contract';
 
 import { getImageFromApi, imageToApi } from '@/foundation/apiImages';
-import type { Continuation, PageData, PageStatus, SavedTaleData } from '@/shell/session/types';
+import type { Continuation, PageData, PageStatus, SavedTaleData } from '@/model/types';
 
 export type { ServerMessage, TextChecking };
 

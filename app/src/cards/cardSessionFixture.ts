@@ -1,7 +1,7 @@
-import { DEFAULT_SETTINGS } from '@/shell/session/types';
+import { DEFAULT_SETTINGS } from '@/model/types';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
-import type { PageData } from '@/game/core/records';
-import { scriptedWorld, taleStart } from '@/game/core/sessionFixture';
+import type { PageData } from '@/model/records';
+import { scriptedWorld, taleStart } from '@/game/core/engineFixture';
 
 import {
   CardSession,
@@ -10,9 +10,9 @@ import {
   type CardEffects,
   type CardTable,
   type CardVariant,
-} from './CardSession';
+} from '@/cards/CardSession';
 
-export { options, typed, type Reply, type Sent } from '@/game/core/sessionFixture';
+export { options, typed, type Reply, type Sent } from '@/game/core/engineFixture';
 
 export const SETTINGS: EngineSettings = {
   ...DEFAULT_SETTINGS,

@@ -6,7 +6,7 @@ import {
   nextRotation,
   rotationCaptionOf,
   rotationPictureOf,
-} from '@/shell/settings/settingsPage';
+} from '@/shell/settings/settingsPageRules';
 
 const opened = (background: BackgroundKey) => ({ background, status: 'opened' });
 const closed = (background: BackgroundKey) => ({ background, status: 'closed' });

@@ -5,8 +5,8 @@ import {
   type BgColor,
   type StaticBackgroundKey,
 } from '@/foundation/keySets';
-import type { SettingsShown } from '@/game/settingsPage';
-import type { Rotation, Settings } from '@/shell/session/types';
+import type { SettingsShown } from '@/game/inGameSettings';
+import type { Rotation, Settings } from '@/model/types';
 
 /** The fields of the settings record that the page shows and edits. */
 export type SettingsPageValues = SettingsShown;

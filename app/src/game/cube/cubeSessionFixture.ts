@@ -1,11 +1,11 @@
-import { DEFAULT_SETTINGS } from '@/shell/session/types';
+import { DEFAULT_SETTINGS } from '@/model/types';
 
-import type { EngineSettings, EngineStart } from '../core/gameStart';
-import type { PageData } from '../core/records';
-import { scriptedWorld, taleStart } from '../core/sessionFixture';
-import { CubeSession, type CubeEffects } from './CubeSession';
+import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
+import type { PageData } from '@/model/records';
+import { scriptedWorld, taleStart } from '@/game/core/engineFixture';
+import { CubeSession, type CubeEffects } from '@/game/cube/CubeSession';
 
-export { options, typed, type Reply, type Sent } from '../core/sessionFixture';
+export { options, typed, type Reply, type Sent } from '@/game/core/engineFixture';
 
 export const SETTINGS: EngineSettings = {
   ...DEFAULT_SETTINGS,

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { UnityPlayerView, type UnityPlayerHandle } from '@/platform/unityPlayer';
 
-import { CardPlay } from './CardPlay';
-import type { CardEngineProps } from './engineProps';
-import { SCENE_VARIANT, onSceneMessage, sceneTable } from './unityScene';
+import { CardPlay } from '@/cards/CardPlay';
+import type { CardEngineProps } from '@/cards/engineProps';
+import { SCENE_VARIANT, onSceneMessage, sceneTable } from '@/cubeScene/unityScene';
 
 /** The card engine's play over the embedded 3D scene, which draws the pages on a cube. */
 export function UnityCubeEngine(props: CardEngineProps) {

@@ -26,16 +26,16 @@ import {
   shadeColors,
   type Badge,
   type CardRecord,
-} from '@/library/cardRules';
+} from '@/library/tileRules';
 
-export type CardItem = CardRecord & {
+export type TaleTileItem = CardRecord & {
   number?: string;
   name?: string;
   image?: ImageData;
 };
 
 type Props = {
-  item: CardItem;
+  item: TaleTileItem;
   userTale?: boolean;
   onPress: () => void;
   onLongPress: () => void;
@@ -92,7 +92,7 @@ function PulsingFrame({
   );
 }
 
-function BadgePicture({ badge, item, size }: { badge: Badge; item: CardItem; size: number }) {
+function BadgePicture({ badge, item, size }: { badge: Badge; item: TaleTileItem; size: number }) {
   if (badge === 'skin' && isSkinKey(item.skin)) {
     const side = size - 8;
     return (
@@ -124,7 +124,7 @@ function BadgePicture({ badge, item, size }: { badge: Badge; item: CardItem; siz
 }
 
 /** One tale as a pressable tile. */
-export const Card = memo(function Card({
+export const TaleTile = memo(function TaleTile({
   item,
   userTale = false,
   onPress,

@@ -1,11 +1,14 @@
-import type { AnswerOf } from '@/foundation/api';
-import { readLoginAnswer, type LoginOutcome } from '@/shell/session/loginAnswer';
-import { defaultSettings, withSettings, type SettingsRecord } from '@/shell/session/settings';
+import { readAnswer } from '@/model/answers';
+import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
+import { defaultSettings, withSettings, type SettingsRecord } from '@/model/settings';
 
 const chosen = withSettings(defaultSettings(), ['firstSkin', 'skin'], ['boy', 'boy']);
 
+// As the session gets it: checked against the contract first.
 function read(fields: Record<string, unknown>, settings: SettingsRecord = chosen): LoginOutcome {
-  const outcome = readLoginAnswer({ token: 't0k', ...fields } as AnswerOf<'/login/'>, settings);
+  const answer = readAnswer('/login/', { token: 't0k', ...fields });
+  if (!answer) throw new Error('the answer is not a login answer');
+  const outcome = readLoginAnswer(answer, settings);
   if (!outcome) throw new Error('no outcome');
   return outcome;
 }
@@ -18,8 +21,6 @@ describe('what follows the login', () => {
   it.each([
     ['nothing asked, a skin chosen, no message', {}, chosen, 'none'],
     ['a message', { message }, chosen, 'message'],
-    ['a null message', { message: null }, chosen, 'none'],
-    ['a message that is no record', { message: 'Hello' }, chosen, 'none'],
     [
       'the policy to accept, with a message',
       { need_policy_accept: true, message },
@@ -28,7 +29,6 @@ describe('what follows the login', () => {
     ],
     ['a new player', { just_created: true }, chosen, 'onboarding'],
     ['no first skin yet', { message }, defaultSettings(), 'onboarding'],
-    ['a policy flag that is no boolean', { need_policy_accept: 'yes' }, chosen, 'none'],
   ])('%s: %s', (_name, fields, settings, kind) => {
     expect(read(fields, settings).page.kind).toBe(kind);
   });
@@ -42,17 +42,39 @@ describe('what follows the login', () => {
     });
   });
 
-  it('fills a message without texts with an empty text and "Nice"', () => {
-    expect(read({ message: {} }).page).toEqual({
+  it('gives a message without its button text "Nice"', () => {
+    expect(read({ message: { text: 'Hi' } }).page).toEqual({
       kind: 'message',
-      message: { text: '', button_text: 'Nice' },
+      message: { text: 'Hi', button_text: 'Nice' },
     });
   });
 
-  it('gives nothing for an answer without a token', () => {
-    for (const token of [undefined, 7, '']) {
-      expect(readLoginAnswer({ token } as AnswerOf<'/login/'>, chosen)).toBeNull();
-    }
+  it('gives nothing for an empty token', () => {
+    expect(readLoginAnswer({ token: '' }, chosen)).toBeNull();
+  });
+});
+
+// The login's own check: an answer of the wrong shape is refused whole and counts as a failed
+// login, instead of being taken field by field.
+describe('login answers the contract refuses', () => {
+  const hero = { short_name: 'cat', name: 'Cat', description: 'D' };
+  it.each<[string, Record<string, unknown>]>([
+    ['no token', { token: undefined }],
+    ['a token that is a number', { token: 7 }],
+    ['a null message', { message: null }],
+    ['a message that is no record', { message: 'Hello' }],
+    ['a message without its text', { message: {} }],
+    ['a policy flag that is no boolean', { need_policy_accept: 'yes' }],
+    ['flags of the wrong type', { n_particles: '12', after_sub_user: 'false' }],
+    ['a sentence count in halves', { max_last_sents_to_send: 2.5 }],
+    ['an unknown keyboard style', { keyboard_style: 'qwerty' }],
+    ['heroes that are no list', { heroes: { cat: hero } }],
+    ['a hero that is no record', { heroes: [hero, 'cat'] }],
+    ['display strings that are not text', { strings: { en: { a: 'A', b: 2 } } }],
+    ['an unknown sharing type', { sharing_type: 'everyone' }],
+    ['tags that are not all text', { tags: ['a', 3] }],
+  ])('%s', (_name, fields) => {
+    expect(readAnswer('/login/', { token: 't0k', ...fields })).toBeNull();
   });
 });
 
@@ -75,16 +97,8 @@ describe('flags', () => {
     });
   });
 
-  it('keeps the default of every flag sent with the wrong type', () => {
-    expect(
-      read({
-        after_sub_user: 'false',
-        n_particles: '12',
-        person_mode: 3,
-        max_last_sents_to_send: 2.5,
-        ask_review_fast: 1,
-      }).flags,
-    ).toEqual({});
+  it('leaves out the flags not sent, and a particle count below zero', () => {
+    expect(read({ n_particles: -1 }).flags).toEqual({});
   });
 });
 
@@ -101,7 +115,7 @@ describe('settings the login sets', () => {
     expect(changes(read({ keyboard_style: 'gaming' }, reset))).toEqual({
       keyboardStyle: 'gaming',
     });
-    expect(changes(read({ keyboard_style: 'qwerty' }, reset))).toEqual({});
+    expect(changes(read({}, reset))).toEqual({});
   });
 });
 
@@ -125,33 +139,30 @@ describe('heroes', () => {
   });
 
   it('keeps the list there is and goes back to the creator when no hero is known', () => {
-    const o = read({ heroes: [hero('wizard'), 'cat'] }, settled);
+    const o = read({ heroes: [hero('wizard')] }, settled);
     expect(o.heroes).toBeNull();
     expect(changes(o)).toEqual({ hero: 'creator' });
   });
 
-  it('changes nothing for heroes that are absent or not a list', () => {
-    for (const heroes of [undefined, 'cat', { cat: hero('cat') }]) {
-      const o = read({ heroes }, settled);
-      expect([o.heroes, changes(o)]).toEqual([null, {}]);
-    }
+  it('changes nothing when no heroes are sent', () => {
+    const o = read({}, settled);
+    expect([o.heroes, changes(o)]).toEqual([null, {}]);
   });
 });
 
 describe('the rest of the answer', () => {
-  it('reads the display strings, leaving out what is not text', () => {
-    expect(read({ strings: { en: { a: 'A', b: 2 }, fr: 'x' } }).apiStrings).toEqual({
-      en: { a: 'A' },
-    });
+  it('reads the display strings, none when none are sent', () => {
+    expect(read({ strings: { en: { a: 'A' } } }).apiStrings).toEqual({ en: { a: 'A' } });
     expect(read({}).apiStrings).toEqual({});
   });
 
-  it('takes only a known sharing type, tags as a list of texts, a non-empty web domain', () => {
-    const o = read({ sharing_type: 'both', tags: ['a', 3, 'b'], web_domain: '' });
+  it('takes the sharing type and the tags as sent, and a web domain only when not empty', () => {
+    const o = read({ sharing_type: 'both', tags: ['a', 'b'], web_domain: '' });
     expect([o.sharingType, o.tags, o.webDomain]).toEqual(['both', ['a', 'b'], null]);
-    expect(read({ sharing_type: 'everyone', tags: 'a' })).toMatchObject({
+    expect(read({ web_domain: 'site.test' })).toMatchObject({
       sharingType: null,
       tags: null,
+      webDomain: 'site.test',
     });
   });
 });

@@ -1,4 +1,4 @@
-import type { Continuation, PageStatus, SavedTaleData } from './records';
+import type { Continuation, PageStatus, SavedTaleData } from '@/model/records';
 
 export type SavedTaleInput = {
   tale_pk: number;

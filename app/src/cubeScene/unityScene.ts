@@ -1,7 +1,7 @@
-import type { PageData } from '@/game/core/records';
+import type { PageData } from '@/model/records';
 import type { UnityPlayerHandle } from '@/platform/unityPlayer';
 
-import type { Answers, CardSession, CardTable, CardVariant } from './CardSession';
+import type { Answers, CardSession, CardTable, CardVariant } from '@/cards/CardSession';
 
 /** The 3D scene has no card to turn over and plays no sound at the end. */
 export const SCENE_VARIANT: CardVariant = { flipsTypedCard: false, finishSound: false };

@@ -14,8 +14,8 @@ export type NewPage = Omit<PageRow, 'id'>;
  */
 export type PageHead = Omit<PageRow, 'state_json'>;
 
-const HEAD = [
-  'id',
+/** A new page's columns but its state, in the order its insert binds them. */
+const SHOWN = [
   'session_uuid',
   'offered_at',
   'kind',
@@ -31,7 +31,11 @@ const HEAD = [
   'adult_accepted_at',
   'picture_json',
   'created_at',
-] as const satisfies readonly (keyof PageHead)[];
+] as const;
+const HEAD = ['id', ...SHOWN] as const;
+const PAGE_LIST = [...SHOWN, 'state_json'] as const;
+const PAGE_COLUMNS: EveryKey<NewPage, typeof PAGE_LIST> = PAGE_LIST;
+const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
 
 export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
   if (pages.length === 0) return [];
@@ -49,31 +53,10 @@ export const insertPagesQuery = compiledPerCount(
   (pages) => pages.flatMap((p) => PAGE_COLUMNS.map((c) => p[c])),
 );
 
-/** A new page's columns, in the order its insert binds them. */
-const PAGE_LIST = [
-  'session_uuid',
-  'offered_at',
-  'kind',
-  'text_step',
-  'text_step_showed',
-  'text_next',
-  'text_hash',
-  'score',
-  'score_after',
-  'status',
-  'user_input_length',
-  'verdict',
-  'adult_accepted_at',
-  'picture_json',
-  'state_json',
-  'created_at',
-] as const;
-const PAGE_COLUMNS: EveryKey<NewPage, typeof PAGE_LIST> = PAGE_LIST;
-
 const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>
   db
     .selectFrom('tale_pages')
-    .select(HEAD)
+    .select(HEAD_COLUMNS)
     .where('session_uuid', '=', sessionUuid)
     .where('id', 'in', ids);
 // A step's answer names one page or two (options); an opening's, three.
@@ -118,7 +101,7 @@ export async function pageOfferedAt(
 const headOfferedAt = compiledOnce((db) =>
   db
     .selectFrom('tale_pages')
-    .select(HEAD)
+    .select(HEAD_COLUMNS)
     .where('session_uuid', '=', '')
     .where('text_hash', '=', '')
     .where('offered_at', '=', 0)
@@ -150,7 +133,7 @@ export async function pagesWithTexts(
   if (textHashes.length === 0) return [];
   return db
     .selectFrom('tale_pages')
-    .select(HEAD)
+    .select(HEAD_COLUMNS)
     .where('session_uuid', '=', sessionUuid)
     .where('text_hash', 'in', textHashes)
     .orderBy('id', 'desc')

@@ -34,7 +34,7 @@ export type TellWrite = {
    * A keyed call: its answer, as it will be sent, is kept for its repeats in the same
    * transaction as the step, so no answer goes out that the store does not hold.
    */
-  call?: { claim: CallClaim; textOf(record: TellRecord, ids: number[]): string };
+  call?: { claim: CallClaim; text: string };
 };
 
 /** `text`: the call's answer as kept with the step; null without a call. */
@@ -196,9 +196,8 @@ async function storeAll(
     const entry = made.get(i) as { record: TellRecord; ids: number[] };
     if (won.has(i)) {
       const call = writes[i].call;
-      const text = call ? call.textOf(entry.record, entry.ids) : null;
-      if (call && text !== null) kept.push({ ...call.claim, status: 200, answer: text });
-      results[i] = { record: entry.record, ids: entry.ids, text };
+      if (call) kept.push({ ...call.claim, status: 200, answer: call.text });
+      results[i] = { record: entry.record, ids: entry.ids, text: call?.text ?? null };
     } else {
       lostIds.push(...entry.ids);
       results[i] = new LostRace();

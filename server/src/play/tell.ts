@@ -158,10 +158,15 @@ export async function tell(
     makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  const pagesOf = (ids: number[]): PageRow[] =>
-    prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
-  const call = opts.call;
-  let answer: TellAnswer | undefined;
+  // An answer names no page by its id, so it is known, and written out for the call's repeats,
+  // before its pages are stored: nothing of it waits inside the transaction.
+  const unstored = prepared.rows.map(() => 0);
+  const answer = answerOf(
+    makeRecord(unstored),
+    prepared.rows.map((row): PageRow => ({ ...row, id: 0 })),
+    opts.base,
+  );
+  const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
   let stored: TellStored;
   try {
     stored = await deps.tellWriter.write({
@@ -174,11 +179,7 @@ export async function tell(
       row: { ...key, variant, parent_page_id: parent?.id ?? null },
       replaces: earlier ? earlier.variant : null,
       answeredAt: () => nowOf(deps),
-      call: call && {
-        claim: call.claim,
-        textOf: (record, ids) =>
-          call.serialise((answer = answerOf(record, pagesOf(ids), opts.base))),
-      },
+      call,
     });
   } catch (err) {
     if (!(err instanceof LostRace)) throw err;
@@ -188,9 +189,8 @@ export async function tell(
     if (!again) throw err;
     return { answer: again, text: null };
   }
-  const { record, ids, text } = stored;
-  ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
-  return { answer: answer ?? answerOf(record, pagesOf(ids), opts.base), text };
+  stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
+  return { answer, text: stored.text };
 }
 
 /**

@@ -179,9 +179,11 @@ for (const kind of STORE_KINDS) {
       const keyed = await stepOf(p);
       assert.equal(keyed.transactions, 1);
       assert.equal(keyed.after.length, 0, keyed.after.join('\n'));
-      // The key taken or looked up once, beside the step's own reads.
-      assert.ok(keyed.before.length <= 3, keyed.before.join('\n'));
-      assert.equal(keyed.inside.filter((sql) => /call_answers/.test(sql)).length, 1);
+      // On PostgreSQL the key is taken in the store before the step, for the other instances to
+      // see; on SQLite the step's own transaction takes it.
+      const taking = kind === 'postgres' ? 1 : 0;
+      assert.equal(keyed.before.length, plain.before.length + taking, keyed.before.join('\n'));
+      assert.ok(keyed.inside.some((sql) => /call_answers/.test(sql)));
     });
   });
 }

@@ -8,6 +8,7 @@ import {
   CallBook,
   CallKeyReused,
   dropCallsBefore,
+  type CallAnswer,
   type CallClaim,
   type CallName,
 } from '../store/call-answers.ts';
@@ -40,16 +41,25 @@ const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
 
 const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
 
-/** A keyed call under way on this instance: its claim, and whether its route kept its answer. */
-type Held = { claim: CallClaim; book: CallBook; kept: boolean };
+/** A keyed call under way on this instance: its claim, and whether nothing is left to write. */
+type Held = { claim: CallClaim; book: CallBook; done: boolean };
 // By request: each request's own, gone with it.
 const held = new WeakMap<FastifyRequest, Held>();
+
+// The paths whose routes keep a call's answer with their own writes (`callToKeep`).
+const KEPT_BY_ROUTE = new Set(['/tell/']);
 
 /** A keyed call whose route keeps its answer beside its own writes, in one transaction. */
 export type CallToKeep = {
   claim: CallClaim;
   /** The route kept this answer (sent as it is): nothing is left to write for it. */
   kept(answer: string): void;
+  /**
+   * When the route's writes did not keep the answer: what the key held before, to be sent
+   * instead, or null. Throws `CallKeyReused` for a key of another request. A route that sends
+   * anything but a kept answer asks this first; otherwise its answer is not kept.
+   */
+  answeredBefore(): Promise<CallAnswer | null>;
 };
 
 /** The keyed call of this request, for its route to keep the answer of; null without one. */
@@ -59,8 +69,18 @@ export function callToKeep(request: FastifyRequest): CallToKeep | null {
   return {
     claim: entry.claim,
     kept: (answer) => {
-      entry.kept = true;
+      entry.done = true;
       entry.book.settled(entry.claim, { status: 200, answer });
+    },
+    answeredBefore: async () => {
+      try {
+        const answer = await entry.book.answeredBefore(entry.claim);
+        if (answer) entry.done = true;
+        return answer;
+      } catch (err) {
+        entry.done = true;
+        throw err;
+      }
     },
   };
 }
@@ -154,12 +174,14 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     request.callKey = name;
     if (settings.handledElsewhere?.(path)) return undefined;
     sweep();
-    const begun = await book.begin(name).catch(refuseReused);
+    const begun = await book
+      .begin(name, { checkLater: KEPT_BY_ROUTE.has(path) })
+      .catch(refuseReused);
     if ('answered' in begun) {
       const { status, answer } = begun.answered;
       return reply.code(status).type('application/json; charset=utf-8').send(answer);
     }
-    held.set(request, { claim: begun.claim, book, kept: false });
+    held.set(request, { claim: begun.claim, book, done: false });
     return undefined;
   });
 
@@ -167,7 +189,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     const entry = held.get(request);
     if (!entry) return payload;
     held.delete(request);
-    if (entry.kept) return payload;
+    if (entry.done) return payload;
     const claim = entry.claim;
     const failed = (err: unknown) =>
       request.log.warn({ failure: String(err) }, 'keeping a call answer failed');

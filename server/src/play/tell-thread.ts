@@ -4,7 +4,7 @@ import { sql } from 'kysely';
 import { systemClock } from '../common/clock.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
-import { CallBook, CallKeyReused, type CallClaim } from '../store/call-answers.ts';
+import { CallBook, CallKeyReused, CallKeyTaken, type CallClaim } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
 import { createModelCaller } from '../story/model-call.ts';
@@ -104,14 +104,30 @@ async function answer(job: TellJob): Promise<TellReply> {
   let claim: CallClaim | null = null;
   try {
     if (job.call) {
-      const begun = await calls.begin(job.call);
+      // The step's own transaction takes the key; a step that writes nothing looks it up.
+      const begun = await calls.begin(job.call, { checkLater: true });
       if ('answered' in begun) return { id, ...begun.answered };
       claim = begun.claim;
     }
-    const { text, kept } = await play(job, claim);
+    const held = claim;
+    const answeredBefore = () => (held ? calls.answeredBefore(held) : Promise.resolve(null));
+    let told: { text: string; kept: boolean };
+    try {
+      told = await play(job, claim);
+    } catch (err) {
+      const before = err instanceof PlayError || err instanceof CallKeyTaken;
+      const earlier = before ? await answeredBefore() : null;
+      if (earlier) return { id, ...earlier };
+      throw err;
+    }
+    const { text, kept } = told;
     if (claim && kept) calls.settled(claim, { status: 200, answer: text });
-    // A step written stays answered, even when its answer could not be kept.
-    else if (claim) await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    else if (claim) {
+      const earlier = await answeredBefore();
+      if (earlier) return { id, ...earlier };
+      // A step written stays answered, even when its answer could not be kept.
+      await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    }
     return { id, status: 200, answer: text };
   } catch (err) {
     if (err instanceof CallKeyReused) {

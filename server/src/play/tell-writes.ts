@@ -1,6 +1,12 @@
 import type { Kysely, Transaction } from 'kysely';
 
-import { keepCallAnswers, type CallAnswer, type CallClaim } from '../store/call-answers.ts';
+import {
+  CallKeyTaken,
+  keepCallAnswers,
+  takeCallKeys,
+  type CallAnswer,
+  type CallClaim,
+} from '../store/call-answers.ts';
 import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
 import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
@@ -122,14 +128,32 @@ async function storeAll(
   const results: (TellStored | Error | null)[] = batch.map(() => null);
   const writes = batch.map((p) => p.write);
 
+  // Keys not checked before are taken first: a step whose key was answered before writes nothing.
+  const unchecked = writes.flatMap((w) => (w.call && !w.call.claim.checked ? [w.call.claim] : []));
+  const taken = await takeCallKeys(trx, unchecked);
+  const asked: number[] = [];
+  writes.forEach((w, i) => {
+    if (w.call && !w.call.claim.checked && !taken.has(w.call.claim)) {
+      results[i] = new CallKeyTaken();
+    } else asked.push(i);
+  });
+  if (asked.length === 0) return results as Error[];
+
   // Moving each session to its step also tells which sessions are still there.
-  const moved = await trx.executeQuery(planned.moves);
+  const moved = await trx.executeQuery(
+    asked.length === writes.length
+      ? planned.moves
+      : moveSessionsQuery(
+          trx,
+          asked.map((i) => ({ uuid: writes[i].session, step: writes[i].step })),
+        ),
+  );
   const present = new Set(moved.rows.map((r) => r.uuid));
   const live: number[] = [];
-  writes.forEach((w, i) => {
-    if (present.has(w.session)) live.push(i);
+  for (const i of asked) {
+    if (present.has(writes[i].session)) live.push(i);
     else results[i] = new PlayError(404, 'not_found', 'No such tale session.');
-  });
+  }
 
   for (const i of live) {
     const w = writes[i];

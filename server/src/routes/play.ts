@@ -11,7 +11,7 @@ import {
   TellAnswer,
 } from '@yarnspire/contract';
 
-import { callToKeep } from '../http/call-keys.ts';
+import { callToKeep, refuseReused } from '../http/call-keys.ts';
 import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
 import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
@@ -23,6 +23,7 @@ import { tell } from '../play/tell.ts';
 import type { TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
+import { CallKeyTaken } from '../store/call-answers.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
 import type { Routes } from '../http/routes.ts';
 import { sendJsonText } from '../http/routes.ts';
@@ -102,10 +103,21 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         const sent: FastifyReply = reply;
         return sendJsonText(sent.code(status), answer);
       }
-      const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
-      if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
-      // A keyed step keeps its answer with its pages, in the route's own serialisation.
+      // A keyed step keeps its answer with its pages, in the route's own serialisation; one that
+      // writes nothing first sends what its key held before, if anything.
       const call = callToKeep(request);
+      const sentBefore = async () => {
+        const before = call && (await call.answeredBefore().catch(refuseReused));
+        // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
+        const sent: FastifyReply = reply;
+        return before ? sendJsonText(sent.code(before.status), before.answer) : null;
+      };
+      const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
+      if (!session) {
+        const sent = await sentBefore();
+        if (sent) return sent;
+        throw new HttpError(404, 'not_found', 'No such tale session.');
+      }
       const bySchema = reply.getSerializationFunction('200');
       const serialise = (a: TellAnswer) => (bySchema ? bySchema(a) : JSON.stringify(a));
       try {
@@ -113,10 +125,14 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
           ...job,
           call: call ? { claim: call.claim, serialise } : undefined,
         });
-        if (told.text === null) return told.answer;
+        if (told.text === null) return (await sentBefore()) ?? told.answer;
         call?.kept(told.text);
         return sendJsonText(reply, told.text);
       } catch (err) {
+        if (err instanceof PlayError || err instanceof CallKeyTaken) {
+          const sent = await sentBefore();
+          if (sent) return sent;
+        }
         return fail(err);
       }
     },

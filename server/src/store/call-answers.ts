@@ -31,12 +31,28 @@ export type CallClaim = CallName & {
   at: string;
   /** Whether the claim holds its key in the store (else in this process's memory). */
   inStore: boolean;
+  /**
+   * Whether the key was found free before the call was handled. A claim in memory may leave that
+   * to the transaction that keeps its answer (`takeCallKeys`), sparing the call a read; until
+   * then, `answeredBefore` tells what the key held.
+   */
+  checked: boolean;
 };
 export type CallAnswer = { status: number; answer: string };
 
 export class CallKeyReused extends Error {
   constructor() {
     super('This Idempotency-Key was sent with another request.');
+  }
+}
+
+/**
+ * The key of a call was answered before, as its transaction found: the call's writes give way,
+ * and the call is answered by what the key holds (`answeredBefore`).
+ */
+export class CallKeyTaken extends Error {
+  constructor() {
+    super('This Idempotency-Key was answered before.');
   }
 }
 
@@ -82,15 +98,22 @@ export class CallBook {
   /**
    * The kept answer of a call already answered, or the claim under which this call is handled
    * (then `end` or `release` follows). Waits for the call's twin under way, for `pendingMs` at
-   * most. Throws `CallKeyReused` for a key of another request.
+   * most. Throws `CallKeyReused` for a key of another request. `checkLater`: the call keeps its
+   * answer in a transaction of its own that takes the key (`takeCallKeys`); with the claims in
+   * memory the key is then not read first.
    */
-  async begin(name: CallName): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
+  async begin(
+    name: CallName,
+    { checkLater = false }: { checkLater?: boolean } = {},
+  ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = `${name.playerId}:${name.key}`;
+    const later = checkLater && this.s.claims === 'memory';
     const claim: CallClaim = {
       ...name,
       claim: randomUUID(),
       at: isoAt(this.s.clock),
       inStore: this.s.claims === 'store',
+      checked: !later,
     };
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
@@ -101,6 +124,7 @@ export class CallBook {
         if (answer) return { answered: answer };
         continue;
       }
+      if (later) break;
       if (this.s.claims === 'memory') {
         const row = await findCall(this.s.db, name.playerId, name.key);
         if (this.underWay.has(id)) continue;
@@ -145,6 +169,11 @@ export class CallBook {
   ): Promise<void> {
     const entry = this.entryOf(claim);
     entry?.settle(answer);
+    // A key never looked up keeps nothing: whatever it held stays.
+    if (!claim.checked) {
+      if (entry) this.drop(entry);
+      return;
+    }
     try {
       await this.answers.add({ ...claim, ...answer });
     } catch (err) {
@@ -159,10 +188,35 @@ export class CallBook {
    * `keepCallAnswers`): nothing is left to write, and a repeat here now finds it in the store.
    */
   settled(claim: CallClaim, answer: CallAnswer): void {
+    this.settleWith(claim, answer);
+  }
+
+  /**
+   * For a claim whose key was not checked before its call was handled (and whose transaction did
+   * not take it): the answer the key already holds, to be sent instead of the call's own, or null
+   * when the key is free (then `end` keeps the call's own). Throws `CallKeyReused` for a key of
+   * another request; either way the claim is done with.
+   */
+  async answeredBefore(claim: CallClaim): Promise<CallAnswer | null> {
+    if (claim.checked) return null;
+    const row = await findCall(this.s.db, claim.playerId, claim.key);
+    claim.checked = true;
+    if (!row || this.expired(row) || row.claim === claim.claim) return null;
+    if (row.request_hash !== claim.requestHash) {
+      this.settleWith(claim, null);
+      throw new CallKeyReused();
+    }
+    if (row.status === null || row.answer === null) return null;
+    const answer = answerOf(row);
+    this.settleWith(claim, answer);
+    return answer;
+  }
+
+  private settleWith(claim: CallClaim, answer: CallAnswer | null): void {
     const entry = this.entryOf(claim);
     if (!entry) return;
-    entry.settle(answer);
     this.drop(entry);
+    entry.settle(answer);
   }
 
   /** The call failed on the server's side: its key goes unanswered, and a repeat is handled anew. */
@@ -347,6 +401,54 @@ const answerCallsOf = (holders: boolean) =>
   );
 const answerHeldCalls = answerCallsOf(true);
 const answerAnyCalls = answerCallsOf(false);
+
+/**
+ * Takes the keys of claims not checked before (see `CallClaim.checked`), inside the transaction
+ * that keeps their calls' answers: a key is taken where it is free, past its day, or held by a
+ * call that never answered. The claims that got their key; the others' keys were answered before.
+ */
+export async function takeCallKeys(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<CallClaim>> {
+  if (claims.length === 0) return new Set();
+  const dayBefore = isoAt(() => Date.parse(claims[0].at) - CALL_ANSWER_MS);
+  const got = await db.executeQuery(
+    takeKeys(
+      db,
+      claims.map((c) => ({ ...rowOf(c, null), dayBefore })),
+    ),
+  );
+  const taken = new Set(got.rows.map((r) => r.claim));
+  return new Set(claims.filter((c) => taken.has(c.claim)));
+}
+
+const takeKeys = compiledPerCount(
+  (db, rows: (CallAnswersTable & { dayBefore: string })[]) =>
+    db
+      .insertInto('call_answers')
+      .values(
+        rows.map(
+          (r) => Object.fromEntries(ANSWER_COLUMNS.map((c) => [c, r[c]])) as CallAnswersTable,
+        ),
+      )
+      .onConflict((oc) =>
+        oc
+          .columns(['player_id', 'call_key'])
+          .doUpdateSet((eb) => ({
+            request_hash: eb.ref('excluded.request_hash'),
+            claim: eb.ref('excluded.claim'),
+            status: eb.ref('excluded.status'),
+            answer: eb.ref('excluded.answer'),
+            created_at: eb.ref('excluded.created_at'),
+          }))
+          .where((eb) =>
+            eb.or([
+              eb('call_answers.created_at', '<', rows[0].dayBefore),
+              eb('call_answers.status', 'is', null),
+            ]),
+          ),
+      )
+      .returning('claim'),
+  (rows) => [...rows.flatMap((r) => ANSWER_COLUMNS.map((c) => r[c])), rows[0].dayBefore],
+);
 
 // Every keyed call reads its key once: the query is built once per store.
 const findQueries = new WeakMap<Kysely<DB>, string>();

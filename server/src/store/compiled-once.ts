@@ -8,16 +8,22 @@ import type { DB } from './schema.ts';
  * than running it on SQLite.
  */
 export function compiledOnce<R>(build: (db: Kysely<DB>) => { compile(): CompiledQuery<R> }) {
-  const texts = new WeakMap<Kysely<DB>, string>();
+  const texts = new WeakMap<object, string>();
   return async (db: Kysely<DB>, parameters: unknown[]): Promise<R[]> => {
-    let text = texts.get(db);
+    let text = texts.get(storeOf(db));
     if (text === undefined) {
       text = build(db).compile().sql;
-      texts.set(db, text);
+      texts.set(storeOf(db), text);
     }
     return (await db.executeQuery<R>(CompiledQuery.raw(text, parameters))).rows;
   };
 }
+
+/**
+ * What a statement's text depends on: the store's dialect, which its transactions share (each
+ * transaction is a query builder of its own).
+ */
+const storeOf = (db: Kysely<DB>): object => db.getExecutor().adapter;
 
 /** The list `C` of every key of `T`: a key left out of it makes its type `never`. */
 export type EveryKey<T, C extends readonly (keyof T)[]> = [Exclude<keyof T, C[number]>] extends [
@@ -35,10 +41,10 @@ export function compiledPerCount<T, R>(
   build: (db: Kysely<DB>, items: T[]) => { compile(): CompiledQuery<R> },
   parametersOf: (items: T[]) => unknown[],
 ): (db: Kysely<DB>, items: T[]) => CompiledQuery<R> {
-  const texts = new WeakMap<Kysely<DB>, Map<number, string>>();
+  const texts = new WeakMap<object, Map<number, string>>();
   return (db, items) => {
-    let byCount = texts.get(db);
-    if (!byCount) texts.set(db, (byCount = new Map()));
+    let byCount = texts.get(storeOf(db));
+    if (!byCount) texts.set(storeOf(db), (byCount = new Map()));
     const text = byCount.get(items.length);
     if (text !== undefined) return CompiledQuery.raw(text, parametersOf(items)) as CompiledQuery<R>;
     const compiled = build(db, items).compile();

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CompiledQuery, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
-import { compiledPerCount, type EveryKey } from './compiled-once.ts';
+import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -320,14 +320,24 @@ const rowOf = (c: CallClaim, answer: CallAnswer | null): CallAnswersTable => ({
 
 /** Takes the keys for these calls in one statement: the claims that got theirs. */
 async function claimCalls(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<string>> {
-  const got = await db
-    .insertInto('call_answers')
-    .values(claims.map((c) => rowOf(c, null)))
-    .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
-    .returning('claim')
-    .execute();
-  return new Set(got.map((r) => r.claim));
+  const { rows } = await db.executeQuery(
+    insertClaims(
+      db,
+      claims.map((c) => rowOf(c, null)),
+    ),
+  );
+  return new Set(rows.map((r) => r.claim));
 }
+
+const insertClaims = compiledPerCount(
+  (db, rows: CallAnswersTable[]) =>
+    db
+      .insertInto('call_answers')
+      .values(inColumns(ANSWER_COLUMNS, rows))
+      .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
+      .returning('claim'),
+  (rows) => valuesIn(ANSWER_COLUMNS, rows),
+);
 
 /**
  * Keeps the answers of these calls, inside whatever transaction `db` is: a call whose claim holds
@@ -380,11 +390,7 @@ const answerCallsOf = (holders: boolean) =>
     (db, rows: CallAnswersTable[]) =>
       db
         .insertInto('call_answers')
-        .values(
-          rows.map(
-            (r) => Object.fromEntries(ANSWER_COLUMNS.map((c) => [c, r[c]])) as CallAnswersTable,
-          ),
-        )
+        .values(inColumns(ANSWER_COLUMNS, rows))
         .onConflict((oc) => {
           const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
             request_hash: eb.ref('excluded.request_hash'),
@@ -397,7 +403,7 @@ const answerCallsOf = (holders: boolean) =>
             ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
             : update;
         }),
-    (rows) => rows.flatMap((r) => ANSWER_COLUMNS.map((c) => r[c])),
+    (rows) => valuesIn(ANSWER_COLUMNS, rows),
   );
 const answerHeldCalls = answerCallsOf(true);
 const answerAnyCalls = answerCallsOf(false);
@@ -424,11 +430,7 @@ const takeKeys = compiledPerCount(
   (db, rows: (CallAnswersTable & { dayBefore: string })[]) =>
     db
       .insertInto('call_answers')
-      .values(
-        rows.map(
-          (r) => Object.fromEntries(ANSWER_COLUMNS.map((c) => [c, r[c]])) as CallAnswersTable,
-        ),
-      )
+      .values(inColumns(ANSWER_COLUMNS, rows))
       .onConflict((oc) =>
         oc
           .columns(['player_id', 'call_key'])
@@ -447,7 +449,7 @@ const takeKeys = compiledPerCount(
           ),
       )
       .returning('claim'),
-  (rows) => [...rows.flatMap((r) => ANSWER_COLUMNS.map((c) => r[c])), rows[0].dayBefore],
+  (rows) => [...valuesIn(ANSWER_COLUMNS, rows), rows[0].dayBefore],
 );
 
 // Every keyed call reads its key once: the query is built once per store.

@@ -57,3 +57,11 @@ export function compiledPerCount<T, R>(
     return compiled;
   };
 }
+
+/** Rows holding exactly `columns`, in that order: the order their insert binds the values in. */
+export const inColumns = <R>(columns: readonly (keyof R)[], rows: R[]): R[] =>
+  rows.map((r) => Object.fromEntries(columns.map((c) => [c, r[c]])) as R);
+
+/** The values of rows as an insert of `inColumns` binds them: column by column, row by row. */
+export const valuesIn = <R>(columns: readonly (keyof R)[], rows: R[]): unknown[] =>
+  rows.flatMap((r) => columns.map((c) => r[c]));

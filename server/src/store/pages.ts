@@ -1,6 +1,12 @@
 import type { Kysely } from 'kysely';
 
-import { compiledOnce, compiledPerCount, type EveryKey } from './compiled-once.ts';
+import {
+  compiledOnce,
+  compiledPerCount,
+  inColumns,
+  valuesIn,
+  type EveryKey,
+} from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type PageRow = DB['tale_pages'] extends infer T
@@ -46,11 +52,8 @@ export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<num
 /** The insert of `insertPages` (at least one page), to run later: it returns the ids in order. */
 export const insertPagesQuery = compiledPerCount(
   (db, pages: NewPage[]) =>
-    db
-      .insertInto('tale_pages')
-      .values(pages.map((p) => Object.fromEntries(PAGE_COLUMNS.map((c) => [c, p[c]])) as NewPage))
-      .returning('id'),
-  (pages) => pages.flatMap((p) => PAGE_COLUMNS.map((c) => p[c])),
+    db.insertInto('tale_pages').values(inColumns(PAGE_COLUMNS, pages)).returning('id'),
+  (pages) => valuesIn(PAGE_COLUMNS, pages),
 );
 
 const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>

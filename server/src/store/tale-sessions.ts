@@ -1,7 +1,13 @@
 import type { Kysely } from 'kysely';
 
 import { isoAt } from '../common/clock.ts';
-import { compiledOnce, compiledPerCount, type EveryKey } from './compiled-once.ts';
+import {
+  compiledOnce,
+  compiledPerCount,
+  inColumns,
+  valuesIn,
+  type EveryKey,
+} from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
@@ -141,14 +147,10 @@ const insertRequests = compiledPerCount(
   (db, rows: TaleRequestRow[]) =>
     db
       .insertInto('tale_requests')
-      .values(
-        rows.map(
-          (r) => Object.fromEntries(REQUEST_COLUMNS.map((c) => [c, r[c]])) as TaleRequestRow,
-        ),
-      )
+      .values(inColumns(REQUEST_COLUMNS, rows))
       .onConflict((oc) => oc.columns(['scope', 'step', 'form', 'input_hash']).doNothing())
       .returning(['scope', 'step', 'form', 'input_hash']),
-  (rows) => rows.flatMap((r) => REQUEST_COLUMNS.map((c) => r[c])),
+  (rows) => valuesIn(REQUEST_COLUMNS, rows),
 );
 
 /** Every answer recorded at a step of a session (a handful at most). */

@@ -9,8 +9,9 @@ import { copyText } from '@/platform/clipboard';
 import { CardStack, type CardStackHandle, type CardStackProps } from './CardStack';
 import { fingerOn, type Handlers } from './fingerFixture';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The real sound player, which the test watches.
+jest.unmock('@/foundation/sound');
+
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/foundation/haptics', () => ({ cardMoveFeedback: jest.fn() }));
 

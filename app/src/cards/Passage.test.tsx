@@ -3,8 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Passage } from './Passage';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   // A character every 20 ms.

@@ -5,8 +5,8 @@ import { sound_player } from '@/foundation/sound';
 import { fingerOn, type Handlers } from './fingerFixture';
 import { SwipeCard, type SwipeCardProps } from './SwipeCard';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The real sound player, which the test watches.
+jest.unmock('@/foundation/sound');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useAppServices } from '@/foundation/useAppServices';
 import { liveEffects } from '@/game/core/liveEffects';
 import { useLatest } from '@/game/widgets/useLatest';
 import { onBackButton } from '@/platform/backButton';
@@ -18,6 +19,7 @@ export type SessionViews = {
  * sheet and the keyboard; the view reads its state through `useSyncExternalStore`.
  */
 export function useCardSession(props: CardEngineProps, views: SessionViews, variant?: CardVariant) {
+  const services = useAppServices();
   const latest = useLatest(props);
   const viewsNow = useLatest(views);
   const [session] = useState(() => new CardSession(props.gameData, props.settings, variant));
@@ -25,7 +27,7 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
 
   useLayoutEffect(() => {
     session.connect({
-      ...liveEffects(() => latest.current, {
+      ...liveEffects(services, () => latest.current, {
         keyboard: () => session.controls()?.keyboard ?? null,
         sheet: () => {
           const sheet = session.controls()?.sheet;
@@ -39,7 +41,7 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
       table: () => viewsNow.current.table(),
       flags: () => latest.current.flags,
     });
-  }, [session, latest, viewsNow]);
+  }, [session, latest, viewsNow, services]);
 
   // The row and the hints derive from the settings, which the session reads through `latest`:
   // once it holds a changed record, they are drawn again before the frame shows.

@@ -7,7 +7,18 @@ import { isHeroKey } from '@/foundation/keySets';
 import { makeUID } from '@/foundation/random';
 import { Menu } from '@/menu/Menu';
 import { requestAnswer } from '@/model/answers';
-import { DEFAULT_FLAGS, DEFAULT_SETTINGS, type HeroEntry, type Settings } from '@/model/types';
+import { IDLE_MENU_ACTIONS } from '@/menu/heldMenuSession';
+import { useHeldMenuSession } from '@/menu/useHeldMenuSession';
+import {
+  DEFAULT_FLAGS,
+  DEFAULT_SETTINGS,
+  type BackgroundEntry,
+  type CatalogueSlot,
+  type HeroEntry,
+  type Settings,
+  type SkinEntry,
+  type UserTaleEntry,
+} from '@/model/types';
 
 // The settings and the device of this page live in the browser, so a reload logs in again as the
 // same player, with the newest mail it has read.
@@ -37,6 +48,20 @@ function save(saved: Saved): void {
  * The menu over a live login to the serving server: its AI Chat page opens the hero chat, its
  * inbox tile the inbox. `?dev=chat`.
  */
+// The menu around the chat: an empty catalogue, the one skin and background of a new player.
+const EMPTY_CATALOGUE: CatalogueSlot[] = Array(16).fill(null);
+const BLANK_OWN_TALES: UserTaleEntry[] = [
+  { card_type: 'blank', state: 'search' },
+  { card_type: 'blank', state: 'plus' },
+  ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
+];
+const ONE_SKIN: SkinEntry[] = [
+  { name: 'boy', status: 'opened', opened_in_tale_number: '', opened_by_tale: true },
+];
+const ONE_BACKGROUND: BackgroundEntry[] = [
+  { background: 'forest', status: 'opened', opened_in_tale_number: '', opened_by_tale: true },
+];
+
 export function ChatDevPage() {
   const [saved, setSaved] = useState(load);
   const [heroes, setHeroes] = useState<HeroEntry[] | null>(null);
@@ -70,6 +95,35 @@ export function ChatDevPage() {
       return next;
     });
 
+  const session = useHeldMenuSession(
+    {
+      catalogue: {
+        basicTales: EMPTY_CATALOGUE,
+        userTales: BLANK_OWN_TALES,
+        activeTale: { status: 'random' },
+        skins: ONE_SKIN,
+        backgrounds: ONE_BACKGROUND,
+        nSavedTales: 0,
+      },
+      login: { heroes: heroes ?? [], unreadMailsNumber: mails.unread },
+      settings: saved.settings,
+      flags: DEFAULT_FLAGS,
+      screen: { initialPage: 0 },
+    },
+    {
+      ...IDLE_MENU_ACTIONS,
+      updateSetting: (key, value) => update({ [key]: value }),
+      updateSettings: (keys, values) =>
+        update(Object.fromEntries(keys.map((k, i) => [k, values[i]]))),
+      onReadMails: () => {
+        if (mails.unread === 0) return;
+        setMails((m) => ({ ...m, unread: 0 }));
+        if (mails.last > saved.settings.lastReadMailIndex)
+          update({ lastReadMailIndex: mails.last });
+      },
+    },
+  );
+
   if (heroes === null) {
     return (
       <View style={styles.page}>
@@ -79,50 +133,7 @@ export function ChatDevPage() {
   }
   return (
     <View testID="chat-dev-page" style={styles.page}>
-      <Menu
-        basicTales={Array(16).fill(null)}
-        userTales={[
-          { card_type: 'blank', state: 'search' },
-          { card_type: 'blank', state: 'plus' },
-          ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
-        ]}
-        activeTale={{ status: 'random' }}
-        skins={[{ name: 'boy', status: 'opened', opened_in_tale_number: '', opened_by_tale: true }]}
-        backgrounds={[
-          {
-            background: 'forest',
-            status: 'opened',
-            opened_in_tale_number: '',
-            opened_by_tale: true,
-          },
-        ]}
-        heroes={heroes}
-        settings={saved.settings}
-        flags={DEFAULT_FLAGS}
-        initialPage={0}
-        unreadMailsNumber={mails.unread}
-        nSavedTales={0}
-        updateSetting={(key, value) => update({ [key]: value })}
-        updateSettings={(keys, values) =>
-          update(Object.fromEntries(keys.map((k, i) => [k, values[i]])))
-        }
-        showRewardsModal={() => {}}
-        onReadMails={() => {
-          if (mails.unread === 0) return;
-          setMails((m) => ({ ...m, unread: 0 }));
-          if (mails.last > saved.settings.lastReadMailIndex)
-            update({ lastReadMailIndex: mails.last });
-        }}
-        onInitialPageUpdate={() => {}}
-        onPressItem={() => {}}
-        onPressNewOwnTale={() => {}}
-        onPressSavedContinue={() => {}}
-        onDeleteOwnTale={(done) => done()}
-        onDeleteProgress={() => {}}
-        onReset={() => {}}
-        onOpenAll={() => {}}
-        showTestCongrats={() => {}}
-      />
+      <Menu session={session} />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ImageData, ImageUri } from '@/foundation/apiImages';
 import { COLORS, IMAGES } from '@/foundation/constants';
 import { Menu } from '@/menu/Menu';
+import { IDLE_MENU_ACTIONS } from '@/menu/heldMenuSession';
+import { useHeldMenuSession } from '@/menu/useHeldMenuSession';
 import {
   DEFAULT_FLAGS,
   DEFAULT_SETTINGS,
@@ -67,47 +69,47 @@ export function MenuPage() {
   const [settings, setSettings] = useState<Settings>({ ...DEFAULT_SETTINGS });
   const [report, setReport] = useState('');
   const say = (text: string) => setReport(text);
-  return (
-    <View style={styles.page}>
-      <Menu
-        basicTales={TALES}
-        userTales={[
+  const session = useHeldMenuSession(
+    {
+      catalogue: {
+        basicTales: TALES,
+        userTales: [
           { card_type: 'blank', state: 'search' },
           { card_type: 'blank', state: 'plus' },
           ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
-        ]}
-        activeTale={{ status: 'active', tale: TALES[3] as TaleItem }}
-        skins={SKINS}
-        backgrounds={BACKGROUNDS}
-        heroes={[
+        ],
+        activeTale: { status: 'active', tale: TALES[3] as TaleItem },
+        skins: SKINS,
+        backgrounds: BACKGROUNDS,
+        nSavedTales: 2,
+      },
+      login: {
+        heroes: [
           { short_name: 'creator', name: 'Creator', description: 'Wise\nhelper' },
           { short_name: 'friend', name: 'Friend', description: 'Always\nthere' },
           { short_name: 'cat', name: 'Cat', description: 'Purrs\nand listens' },
-        ]}
-        settings={settings}
-        flags={DEFAULT_FLAGS}
-        initialPage={1}
-        unreadMailsNumber={3}
-        nSavedTales={2}
-        updateSetting={(key, value) => {
-          setSettings((s) => ({ ...s, [key]: value }));
-          say(`setting ${key} ${JSON.stringify(value)}`);
-        }}
-        updateSettings={() => {}}
-        showRewardsModal={(kind) => say(`rewards ${kind}`)}
-        onReadMails={() => say('read mails')}
-        onInitialPageUpdate={() => {}}
-        onPressItem={(item, steps, taste, engine) =>
-          say(`start ${item.pk} ${steps} ${taste} ${engine}`)
-        }
-        onPressNewOwnTale={() => {}}
-        onPressSavedContinue={() => {}}
-        onDeleteOwnTale={(done) => done()}
-        onDeleteProgress={() => {}}
-        onReset={() => {}}
-        onOpenAll={() => {}}
-        showTestCongrats={() => {}}
-      />
+        ],
+        unreadMailsNumber: 3,
+      },
+      settings,
+      flags: DEFAULT_FLAGS,
+      screen: { initialPage: 1 },
+    },
+    {
+      ...IDLE_MENU_ACTIONS,
+      updateSetting: (key, value) => {
+        setSettings((s) => ({ ...s, [key]: value }));
+        say(`setting ${key} ${JSON.stringify(value)}`);
+      },
+      showRewardsModal: (kind) => say(`rewards ${kind}`),
+      onReadMails: () => say('read mails'),
+      onPressItem: (item, steps, taste, engine) =>
+        say(`start ${item.pk} ${steps} ${taste} ${engine}`),
+    },
+  );
+  return (
+    <View style={styles.page}>
+      <Menu session={session} />
       <Text testID="menu-report" style={styles.report} pointerEvents="none">
         {report}
       </Text>

@@ -3,6 +3,9 @@
 import { MUSIC_TAGS } from '@/foundation/keySets';
 import type { FakeSound } from '@/platform/__mocks__/audio';
 
+// The module under test.
+jest.unmock('@/foundation/sound');
+
 jest.mock('@/platform/audio');
 jest.mock('@/platform/haptics');
 // Every asset is the same number under jest: give each file its own, so a test can tell them apart.

@@ -15,8 +15,6 @@ jest.mock('@/foundation/sound', () => ({
   player: { playByKey: jest.fn(() => Promise.resolve()), setVolume: jest.fn() },
   SOUND_TO_NAME: {},
 }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: {
     INFO: 'info',

@@ -4,9 +4,6 @@ import { createRef } from 'react';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
 import type { TaleCheckResult } from '@/library/ownTaleCheck';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/messages', () => ({ showGameMessage: jest.fn() }));
 
 function setup() {

@@ -5,10 +5,6 @@ import { ContinueSavedModal, type ContinueSavedModalHandle } from '@/library/Con
 import { continueNameSize } from '@/library/continueRules';
 import type { SavedTaleParams } from '@/library/libraryTypes';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const params = (over: Partial<SavedTaleParams> = {}): SavedTaleParams => ({
   with_scores: true,
   saved_tale_pk: 9,

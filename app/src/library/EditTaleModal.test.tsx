@@ -3,10 +3,6 @@ import { createRef } from 'react';
 
 import { EditTaleModal, type EditTaleModalHandle } from '@/library/EditTaleModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function setup() {
   const ref = createRef<EditTaleModalHandle>();
   const onEdit = jest.fn();

@@ -5,9 +5,6 @@ import { api } from '@/foundation/api';
 import { replyTo } from '@/foundation/testing/apiCalls';
 import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   // Each call waits for the test to answer it.

@@ -7,9 +7,6 @@ import { replyTo } from '@/foundation/testing/apiCalls';
 import { STEPS_INFINITY, STEPS_ORIGINAL } from '@/foundation/playOptions';
 import { TaleModal, type TaleModalHandle, type TaleModalItem } from '@/library/TaleModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   // Each call waits for the test to answer it.

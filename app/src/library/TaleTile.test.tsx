@@ -5,10 +5,6 @@ import { sound_player } from '@/foundation/sound';
 import { TaleTile, type TaleTileItem } from '@/library/TaleTile';
 import { fittedRewardSize } from '@/library/tileRules';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const image = {
   image: { uri: 'https://x/open.png' },
   image_closed: { uri: 'https://x/closed.png' },

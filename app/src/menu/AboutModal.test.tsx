@@ -7,7 +7,6 @@ import { AboutModal, type AboutModalHandle } from '@/menu/AboutModal';
 import { copyText } from '@/platform/clipboard';
 import { openLink } from '@/platform/links';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn() }));
 jest.mock('@/foundation/messages', () => ({ showGameMessage: jest.fn() }));

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { ChangelogModal, type ChangelogModalHandle } from '@/menu/ChangelogModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -7,7 +7,6 @@ import { sound_player } from '@/foundation/sound';
 import { ChatScreen } from '@/menu/ChatScreen';
 import { DEFAULT_SETTINGS, type Settings } from '@/model/types';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 // The icon fonts load asynchronously and would draw outside act().
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/Entypo', () => 'Entypo');

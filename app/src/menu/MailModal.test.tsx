@@ -6,7 +6,6 @@ import { sound_player } from '@/foundation/sound';
 import { MailModal, type MailModalHandle } from '@/menu/MailModal';
 import { EMPTY_INBOX, mailDate } from '@/menu/mail/mailItems';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 
 let calls: ApiCall[];

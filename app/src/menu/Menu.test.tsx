@@ -7,19 +7,18 @@ import { sound_player } from '@/foundation/sound';
 import { FastActionsPanel, type FastActionsHandle } from '@/menu/FastActionsPanel';
 import { Menu, MENU_GEOMETRY } from '@/menu/Menu';
 import { backgroundPanel, pageStarts, taleColumns } from '@/menu/menuGeometry';
-import type { MenuProps } from '@/menu/menuTypes';
+import { heldMenuSession } from '@/menu/heldMenuSession';
+import type { MenuActions } from '@/menu/menuTypes';
 import {
   DEFAULT_FLAGS,
   DEFAULT_SETTINGS,
   type ActiveTaleState,
   type BackgroundEntry,
+  type Settings,
   type SkinEntry,
   type TaleItem,
 } from '@/model/types';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: { INFO: 'info', fetch: jest.fn(() => Promise.resolve()), log: jest.fn() },
 }));
@@ -60,23 +59,9 @@ const backgrounds: BackgroundEntry[] = [
   { background: 'cosmic', status: 'closed', opened_in_tale_number: '5', opened_by_tale: false },
 ];
 
-function setup(overrides: Partial<MenuProps> = {}) {
-  const props: MenuProps = {
-    basicTales: slots,
-    userTales: [
-      { card_type: 'blank', state: 'search' },
-      { card_type: 'blank', state: 'plus' },
-      ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
-    ],
-    activeTale: { status: 'active', tale: catalogue[2] },
-    skins,
-    backgrounds,
-    heroes: [{ short_name: 'creator', name: 'Creator', description: 'Wise\nhelper' }],
-    settings: { ...DEFAULT_SETTINGS },
-    flags: DEFAULT_FLAGS,
-    initialPage: 1,
-    unreadMailsNumber: 0,
-    nSavedTales: 0,
+/** The menu over a session held by the test: the state drawn, and the operations recorded. */
+function setup(over: { activeTale?: ActiveTaleState; settings?: Settings } = {}) {
+  const actions: MenuActions = {
     updateSetting: jest.fn(),
     updateSettings: jest.fn(),
     showRewardsModal: jest.fn(),
@@ -90,10 +75,33 @@ function setup(overrides: Partial<MenuProps> = {}) {
     onReset: jest.fn(),
     onOpenAll: jest.fn(),
     showTestCongrats: jest.fn(),
-    ...overrides,
   };
-  render(<Menu {...props} />);
-  return props;
+  const session = heldMenuSession(
+    {
+      catalogue: {
+        basicTales: slots,
+        userTales: [
+          { card_type: 'blank', state: 'search' },
+          { card_type: 'blank', state: 'plus' },
+          ...Array(7).fill({ card_type: 'blank', state: 'empty' }),
+        ],
+        activeTale: over.activeTale ?? { status: 'active', tale: catalogue[2] },
+        skins,
+        backgrounds,
+        nSavedTales: 0,
+      },
+      login: {
+        heroes: [{ short_name: 'creator', name: 'Creator', description: 'Wise\nhelper' }],
+        unreadMailsNumber: 0,
+      },
+      settings: over.settings ?? { ...DEFAULT_SETTINGS },
+      flags: DEFAULT_FLAGS,
+      screen: { initialPage: 1 },
+    },
+    actions,
+  );
+  render(<Menu session={session} />);
+  return actions;
 }
 
 beforeEach(() => {

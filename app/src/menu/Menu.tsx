@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { api } from '@/foundation/api';
@@ -12,6 +12,7 @@ import {
   width,
 } from '@/foundation/constants';
 import { randomChoice } from '@/foundation/random';
+import { useStoreSelection } from '@/foundation/useStoreSelection';
 import { playClick } from '@/foundation/widgets/click';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
@@ -57,7 +58,7 @@ import {
   talesCaption,
   tavernCaption,
 } from '@/menu/menuRules';
-import type { MenuProps, OpenableTale, SettingsPageHandle } from '@/menu/menuTypes';
+import type { MenuProps, MenuState, OpenableTale, SettingsPageHandle } from '@/menu/menuTypes';
 import { ChatPage, HallPage, TalesPage } from '@/menu/StripPages';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 import { SnapMarkers, snapStyle } from '@/menu/SnapMarkers';
@@ -74,13 +75,29 @@ const g = MENU_GEOMETRY;
 const log = (name: string, params?: object) =>
   void api.log(api.INFO, name, params ? JSON.stringify(params) : '{}');
 
-/** The screen between tales: four pages on one strip, the tab bar, and the overlays they open. */
-export function Menu(props: MenuProps) {
-  const { basicTales, settings, SettingsPage } = props;
+const selectCatalogue = (s: MenuState) => s.catalogue;
+const selectSettings = (s: MenuState) => s.settings;
+const selectHeroes = (s: MenuState) => s.login.heroes;
+const selectUnreadMails = (s: MenuState) => s.login.unreadMailsNumber;
+const selectInitialPage = (s: MenuState) => s.screen.initialPage;
+const selectAfterSubUser = (s: MenuState) => s.flags.afterSubUser;
+
+/**
+ * The screen between tales: four pages on one strip, the tab bar, and the overlays they open. It
+ * reads what it draws from the session, so a change elsewhere in the session draws nothing here.
+ */
+export const Menu = memo(function Menu({ session, SettingsPage }: MenuProps) {
+  const catalogue = useStoreSelection(session, selectCatalogue);
+  const settings = useStoreSelection(session, selectSettings);
+  const heroes = useStoreSelection(session, selectHeroes);
+  const unreadMailsNumber = useStoreSelection(session, selectUnreadMails);
+  const initialPage = useStoreSelection(session, selectInitialPage);
+  const afterSubUser = useStoreSelection(session, selectAfterSubUser);
+  const { basicTales, activeTale, backgrounds, skins, userTales } = catalogue;
   const columns = taleColumns(basicTales.length);
   const starts = pageStarts(g, columns);
-  const start = startOffset(g, starts, props.initialPage, activeColumn(props.activeTale));
-  const choices = backgroundChoices(settings.lastColorBackground, props.backgrounds);
+  const start = startOffset(g, starts, initialPage, activeColumn(activeTale));
+  const choices = backgroundChoices(settings.lastColorBackground, backgrounds);
   const panel = backgroundPanel(g);
 
   const [stripX] = useState(() => new Animated.Value(start));
@@ -118,9 +135,9 @@ export function Menu(props: MenuProps) {
     locked: ReturnType<typeof setTimeout> | null;
     phrase: ReturnType<typeof setTimeout> | null;
   }>({ locked: null, phrase: null });
-  const live = useRef({ props, starts, choices });
+  const live = useRef({ settings, backgrounds, starts, choices });
   useLayoutEffect(() => {
-    live.current = { props, starts, choices };
+    live.current = { settings, backgrounds, starts, choices };
   });
 
   useEffect(() => {
@@ -154,11 +171,11 @@ export function Menu(props: MenuProps) {
 
   const updateBackground = (): string => {
     backgroundCommitted.current = true;
-    const { props: p, choices: c } = live.current;
+    const { settings: now, backgrounds: opened, choices: c } = live.current;
     const y = (backgroundY as unknown as { __getValue: () => number }).__getValue();
-    const { key, commit } = chooseBackground(y, c, panel, p.backgrounds);
-    if (!commit) return p.settings.background;
-    p.updateSetting('background', key as typeof p.settings.background);
+    const { key, commit } = chooseBackground(y, c, panel, opened);
+    if (!commit) return now.background;
+    session.updateSetting('background', key as typeof now.background);
     return key;
   };
   const commitIfNeeded = () => {
@@ -167,7 +184,7 @@ export function Menu(props: MenuProps) {
   const bgToOffset = (key: string) => backgroundOffset(key, live.current.choices, panel, g);
 
   const showPageHint = (page: number): boolean => {
-    const s = live.current.props.settings;
+    const s = live.current.settings;
     if (page === 0 && !s.aboutTavernShowed && aboutPage.current) {
       aboutPage.current.show(PAGES.tavern);
       return true;
@@ -196,7 +213,7 @@ export function Menu(props: MenuProps) {
     scrollToPage(3);
     // Without a chat screen there is no way back from a chat: stay on the page.
     if (!CHAT_SCREEN) return;
-    props.updateSetting('hero', hero.short_name);
+    session.updateSetting('hero', hero.short_name);
     setSelectedHero(hero);
     bar.hide();
   };
@@ -205,11 +222,11 @@ export function Menu(props: MenuProps) {
     if (tile === 'library') libraryModal.current?.open();
     else if (tile === 'mail') {
       mailModal.current?.open();
-      props.onReadMails();
+      session.onReadMails();
     } else if (tile === 'setup') {
       const background = updateBackground();
       settingsPage.current?.show({
-        ...live.current.props.settings,
+        ...live.current.settings,
         background: background as typeof settings.background,
       });
     } else if (tile === 'version') changelog.current?.show();
@@ -219,14 +236,14 @@ export function Menu(props: MenuProps) {
   const onBackgroundItem = (item: 'color' | BackgroundEntry) => {
     if (item === 'color') {
       const color = settings.lastColorBackground;
-      props.showRewardsModal('background', {
+      session.showRewardsModal('background', {
         type: 'Color',
         name: color,
         background: color,
         source: IMAGES.backgrounds.mountain.bgs[0],
       });
     } else {
-      props.showRewardsModal('background', GAME_BACKGROUNDS[item.background]);
+      session.showRewardsModal('background', GAME_BACKGROUNDS[item.background]);
     }
   };
 
@@ -243,7 +260,7 @@ export function Menu(props: MenuProps) {
       if (timers.current.locked) clearTimeout(timers.current.locked);
       timers.current.locked = setTimeout(() => setLockedSkinPressed(null), 1250);
     } else {
-      props.updateSetting('skin', entry.name);
+      session.updateSetting('skin', entry.name);
     }
   };
   const onSkinFigure = () => {
@@ -275,9 +292,9 @@ export function Menu(props: MenuProps) {
 
   const stripDrag = useDragStart(onStripDrag);
   const chatOpen = selectedHero !== null;
-  const active = proposedTale(props.activeTale);
+  const active = proposedTale(activeTale);
   const tavern = tavernCaption(lockedSkinPressed);
-  const tales = talesCaption(props.activeTale);
+  const tales = talesCaption(activeTale);
 
   return (
     <View testID="menu" style={styles.root}>
@@ -309,23 +326,23 @@ export function Menu(props: MenuProps) {
         <TavernPage
           g={g}
           settings={settings}
-          skins={props.skins}
-          backgrounds={props.backgrounds}
-          unreadMailsNumber={props.unreadMailsNumber}
+          skins={skins}
+          backgrounds={backgrounds}
+          unreadMailsNumber={unreadMailsNumber}
           backgroundY={backgroundY}
           panelRef={bgPanel}
           skinPhrase={skinPhrase}
           onTile={onTavernTile}
           onBackgroundItem={onBackgroundItem}
           onPanelDragStart={() => {
-            if (!live.current.props.settings.tavernBackgroundSwiped) {
-              props.updateSetting('tavernBackgroundSwiped', true);
+            if (!live.current.settings.tavernBackgroundSwiped) {
+              session.updateSetting('tavernBackgroundSwiped', true);
             }
             backgroundCommitted.current = false;
           }}
           onPanelContentSize={() =>
             bgPanel.current?.scrollTo({
-              y: bgToOffset(live.current.props.settings.background),
+              y: bgToOffset(live.current.settings.background),
               animated: true,
             })
           }
@@ -341,7 +358,7 @@ export function Menu(props: MenuProps) {
         />
         <HallPage
           g={g}
-          userTales={props.userTales}
+          userTales={userTales}
           emptyPressed={emptyPressed}
           onSearch={() => hallModal.current?.open()}
           onPlus={() => addOwnTaleModal.current?.open()}
@@ -350,12 +367,12 @@ export function Menu(props: MenuProps) {
           onPressTale={openTale}
           onLongPressTale={(tale) => painter.current?.show(tale.image)}
         />
-        <ChatPage g={g} heroes={props.heroes} emptyPressed={emptyPressed} onHero={openChat} />
+        <ChatPage g={g} heroes={heroes} emptyPressed={emptyPressed} onHero={openChat} />
         <View style={{ width: g.MENU_GAP + g.MENU_SIDE, height: 4 * g.MENU_UNIT }} />
         <SnapMarkers
           points={snapPoints(
             g,
-            stripWidth(g, columns, props.heroes.length),
+            stripWidth(g, columns, heroes.length),
             sentTo === null ? [] : [sentTo],
           )}
           size={4 * g.MENU_UNIT}
@@ -371,7 +388,7 @@ export function Menu(props: MenuProps) {
           animatedMenuHeight={animatedMenuHeight}
           menuHeight={g.menuHeight}
           settings={settings}
-          updateSetting={props.updateSetting}
+          updateSetting={session.updateSetting}
         />
       ) : null}
 
@@ -384,13 +401,13 @@ export function Menu(props: MenuProps) {
         captions={[
           { text: tavern.text, color: tavern.color },
           tales ? { text: tales } : null,
-          { text: hallCaption(props.userTales) },
+          { text: hallCaption(userTales) },
           chatOpen ? null : { text: 'Select AI hero to chat with' },
         ]}
       />
       <TopRow
         chatOpen={chatOpen}
-        nSavedTales={props.nSavedTales}
+        nSavedTales={catalogue.nSavedTales}
         onLatest={() => libraryModal.current?.open()}
         onBeta={() => {
           Keyboard.dismiss();
@@ -429,40 +446,40 @@ export function Menu(props: MenuProps) {
       <LibraryModal
         ref={libraryModal}
         settings={settings}
-        onPressSavedContinue={props.onPressSavedContinue}
+        onPressSavedContinue={session.onPressSavedContinue}
         onPressPlayAgain={openTale}
       />
       <HallModal ref={hallModal} onPress={openTale} />
       <TaleModal
         ref={taleModal}
         settings={settings}
-        updateSetting={props.updateSetting}
+        updateSetting={session.updateSetting}
         nFinished={finishedCount(basicTales)}
-        afterSubUser={props.flags.afterSubUser}
+        afterSubUser={afterSubUser}
         onPressBackground={(key) =>
-          props.showRewardsModal(
+          session.showRewardsModal(
             'background',
             GAME_BACKGROUNDS[key as keyof typeof GAME_BACKGROUNDS],
           )
         }
-        onPressAbility={(ability) => props.showRewardsModal('ability', { ability })}
-        onPressSkin={(skin) => props.showRewardsModal('skin', { skin })}
+        onPressAbility={(ability) => session.showRewardsModal('ability', { ability })}
+        onPressSkin={(skin) => session.showRewardsModal('skin', { skin })}
         onPressBegin={(steps, taste, engine) => {
           const item = selectedItem.current;
           if (!item) return;
-          props.onInitialPageUpdate(getCurrentPage_());
-          props.onPressItem(item, steps, taste, engine);
+          session.onInitialPageUpdate(getCurrentPage_());
+          session.onPressItem(item, steps, taste, engine);
         }}
         onDeleteOwnTale={(done) => {
-          props.onDeleteOwnTale(done);
+          session.onDeleteOwnTale(done);
           void ownTalesModal.current?.fetchTales(true);
         }}
       />
       <AddOwnTaleModal
         ref={addOwnTaleModal}
         onPressNewOwnTale={(text, tags, steps, taste) => {
-          props.onInitialPageUpdate(getCurrentPage_());
-          props.onPressNewOwnTale(text, tags, steps, taste === 'kind' ? 'kind' : 'normal');
+          session.onInitialPageUpdate(getCurrentPage_());
+          session.onPressNewOwnTale(text, tags, steps, taste === 'kind' ? 'kind' : 'normal');
         }}
       />
       <AboutModal ref={aboutModal} />
@@ -473,26 +490,26 @@ export function Menu(props: MenuProps) {
           }}
           fromMenu
           fromCardEngine={false}
-          backgrounds={props.backgrounds}
-          updateSetting={props.updateSetting}
-          updateSettings={props.updateSettings}
+          backgrounds={backgrounds}
+          updateSetting={session.updateSetting}
+          updateSettings={session.updateSettings}
           onChangeBackground={(key) =>
             bgPanel.current?.scrollTo({ y: bgToOffset(key), animated: true })
           }
           onChangeRotation={() => {}}
-          onDeleteUserTales={() => props.onDeleteOwnTale(() => {})}
-          onDeleteProgress={props.onDeleteProgress}
+          onDeleteUserTales={() => session.onDeleteOwnTale(() => {})}
+          onDeleteProgress={session.onDeleteProgress}
         />
       ) : null}
       <AboutChatModal
         ref={aboutChat}
-        updateSetting={props.updateSetting}
+        updateSetting={session.updateSetting}
         onFirstOpen={() => scrollToPage(3)}
         onFirstClose={() => {}}
       />
       <AboutPageModal
         ref={aboutPage}
-        updateSetting={props.updateSetting}
+        updateSetting={session.updateSetting}
         setPage={(page) => scrollToPage(page)}
       />
       <ChangelogModal ref={changelog} />
@@ -500,14 +517,14 @@ export function Menu(props: MenuProps) {
       <PainterModal ref={painter} onClose={() => {}} />
       <SecretModal
         ref={secret}
-        onReset={props.onReset}
-        onOpenAll={props.onOpenAll}
-        onShowCongrats={props.showTestCongrats}
+        onReset={session.onReset}
+        onOpenAll={session.onOpenAll}
+        onShowCongrats={session.showTestCongrats}
       />
       <FastActionsPanel
         ref={fastActions}
-        activeTale={props.activeTale}
-        skin={fastActionSkin(props.activeTale, props.skins, settings.skin)}
+        activeTale={activeTale}
+        skin={fastActionSkin(activeTale, skins, settings.skin)}
         onStartActive={() => {
           // A proposed tale may come without its tale: then there is nothing to start.
           if (!active) return;
@@ -515,7 +532,7 @@ export function Menu(props: MenuProps) {
           log('fast_action', { action: 'start_active', tale_pk: active.pk });
         }}
         onPressChat={() => {
-          const hero = props.heroes[0];
+          const hero = heroes[0];
           if (!hero) return;
           openChat(hero);
           log('fast_action', { action: 'start_chat', hero: hero.short_name });
@@ -527,7 +544,7 @@ export function Menu(props: MenuProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill },

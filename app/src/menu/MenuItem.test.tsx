@@ -4,10 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { TaleTileItem } from '@/library/TaleTile';
 import { MenuItem } from '@/menu/MenuItem';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const image = {
   image: { uri: 'https://x/open.png' },
   image_closed: { uri: 'https://x/closed.png' },

@@ -6,7 +6,6 @@ import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { SecretModal, type SecretModalHandle } from '@/menu/SecretModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/menu/secretPanel', () => ({
   ...jest.requireActual('@/menu/secretPanel'),
   congratsWordMatches: (typed: string) => typed.toLowerCase() === 'lantern',

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ImageData } from '@/foundation/apiImages';
 import type { Picture } from '@/foundation/images';
 import type { TaleEngine, TaleTaste } from '@/foundation/playOptions';
+import type { ReadableStore } from '@/foundation/useStoreSelection';
 import type {
   ActiveTaleState,
   BackgroundEntry,
@@ -21,18 +22,24 @@ import type {
 /** The reward details the menu and the tale page open. */
 export type ShowRewardsModal = (kind: 'background' | 'skin' | 'ability', data: object) => void;
 
-export type MenuProps = {
-  basicTales: readonly CatalogueSlot[];
-  userTales: readonly UserTaleEntry[];
-  activeTale: ActiveTaleState;
-  skins: readonly SkinEntry[];
-  backgrounds: readonly BackgroundEntry[];
-  heroes: readonly HeroEntry[];
+/** The parts of the session the menu draws. */
+export type MenuState = {
   settings: Settings;
   flags: Flags;
-  initialPage: number;
-  unreadMailsNumber: number;
-  nSavedTales: number;
+  catalogue: {
+    basicTales: readonly CatalogueSlot[];
+    userTales: readonly UserTaleEntry[];
+    activeTale: ActiveTaleState;
+    skins: readonly SkinEntry[];
+    backgrounds: readonly BackgroundEntry[];
+    nSavedTales: number;
+  };
+  login: { heroes: readonly HeroEntry[]; unreadMailsNumber: number };
+  screen: { initialPage: number };
+};
+
+/** What the menu asks of the session. */
+export type MenuActions = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   showRewardsModal: ShowRewardsModal;
@@ -51,6 +58,13 @@ export type MenuProps = {
   onReset: () => void;
   onOpenAll: () => void;
   showTestCongrats: () => void;
+};
+
+/** The session as the menu sees it: the state it selects from, and its operations. */
+export type MenuSession = ReadableStore<MenuState> & MenuActions;
+
+export type MenuProps = {
+  session: MenuSession;
   /** The settings page, which belongs to the shell: handed in by the screen that mounts the menu. */
   SettingsPage?: ComponentType<MenuSettingsPageProps>;
 };

@@ -3,8 +3,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { appServices } from '@/foundation/appServices';
 import { IS_DEV } from '@/foundation/config';
 import { useGameFonts } from '@/foundation/fonts';
+import { AppServicesProvider } from '@/foundation/useAppServices';
 import { BannerHost } from '@/platform/banners';
 import { devPageName } from '@/platform/devPageName';
 import { PHONE_FRAME } from '@/platform/phoneFrame';
@@ -36,9 +38,13 @@ function toolPageOf(pages: Record<string, () => ComponentType>): ComponentType |
 
 const SPLASH_MS = 500;
 
-/** The root: the gesture root, the hidden status bar, the main screen and the banners. */
+/**
+ * The root: the app's services, the gesture root, the hidden status bar, the main screen and the
+ * banners.
+ */
 export function Game() {
   const fontsReady = useGameFonts();
+  const [services] = useState(appServices);
   const [winHeight, setWinHeight] = useState<number | null>(null);
 
   useEffect(() => {
@@ -58,14 +64,16 @@ export function Game() {
 
   if (DevPage) return fontsReady ? <DevPage /> : <View style={styles.root} />;
   return (
-    <GestureHandlerRootView testID="game-root" style={styles.root}>
-      <StatusBar hidden />
-      <View testID="phone-frame" style={PHONE_FRAME} onLayout={onLayout}>
-        {winHeight !== null ? <MainScreen winHeight={winHeight} /> : null}
-      </View>
-      {IS_DEV ? <FpsCounter visible={IS_DEV} /> : null}
-      <BannerHost />
-    </GestureHandlerRootView>
+    <AppServicesProvider services={services}>
+      <GestureHandlerRootView testID="game-root" style={styles.root}>
+        <StatusBar hidden />
+        <View testID="phone-frame" style={PHONE_FRAME} onLayout={onLayout}>
+          {winHeight !== null ? <MainScreen winHeight={winHeight} /> : null}
+        </View>
+        {IS_DEV ? <FpsCounter visible={IS_DEV} /> : null}
+        <BannerHost />
+      </GestureHandlerRootView>
+    </AppServicesProvider>
   );
 }
 

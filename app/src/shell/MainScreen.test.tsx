@@ -1,9 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appServices } from '@/foundation/appServices';
+import { AppServicesProvider } from '@/foundation/useAppServices';
 import { MainScreen } from '@/shell/MainScreen';
 import { taleRecords } from '@/model/testing/fixtures';
 import { fakeWorld, settle, type Script } from '@/shell/session/testing/fakeSession';
+
+// The real sound player: the session sets its volumes and vibration.
+jest.unmock('@/foundation/sound');
+// The fades as the phone runs them: these tests read a layer as soon as it comes in.
+jest.unmock('@/foundation/widgets/nativeDriver');
 
 const server = (login: Record<string, unknown> = {}): Script => ({
   '/knockknock/': () => ({ body: { health_status: 'ok' } }),
@@ -88,5 +95,28 @@ describe('the main screen', () => {
     expect(screen.getByTestId('menu-layer')).toBeTruthy();
     expect(screen.queryByTestId('pulse-indicator')).toBeNull();
     expect(screen.queryByTestId('login-modal')).toBeNull();
+  });
+
+  it('runs the session on the services handed at the root', async () => {
+    const world = fakeWorld(server(), returning);
+    const services = {
+      ...appServices(),
+      api: world.api,
+      storage: world.deps.storage,
+      clock: {
+        now: () => 0,
+        setTimeout: () => undefined,
+        clearTimeout: () => undefined,
+      },
+    };
+    render(
+      <AppServicesProvider services={services}>
+        <MainScreen winHeight={844} />
+      </AppServicesProvider>,
+    );
+    await act(settle);
+    expect(world.sent.map((s) => s.path)).toEqual(['/knockknock/', '/login/', '/tales/']);
+    // The stored records of a returning player came from the store handed in: the menu shows.
+    expect(screen.getByTestId('menu-layer')).toBeTruthy();
   });
 });

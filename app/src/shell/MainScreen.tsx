@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import { DECORATIVE } from '@/foundation/accessibility';
+import { useAppServices } from '@/foundation/useAppServices';
 import { CARD_ENGINES } from '@/shell/cardEngines';
 import { GameScreen } from '@/game/GameScreen';
 import { Menu } from '@/menu/Menu';
@@ -16,7 +17,7 @@ import { LoginModal, type LoginModalHandle } from '@/shell/onboarding/LoginModal
 import { MessageModal, type MessageModalHandle } from '@/shell/onboarding/MessageModal';
 import { ParticleField, type ParticleFieldHandle } from '@/shell/particles/ParticleField';
 import { LOWER_COLORS, UPPER_COLORS } from '@/shell/particles/particles';
-import { gameScreenPropsOf, menuPropsOf } from '@/shell/mainScreenProps';
+import { gameScreenPropsOf } from '@/shell/mainScreenProps';
 import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
 import {
   RewardDetailsModal,
@@ -28,24 +29,50 @@ import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
 import { SettingsModal } from '@/shell/settings/SettingsModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
+import type { SessionState } from '@/shell/session/sessionCore';
 import { SessionStore } from '@/shell/session/SessionStore';
+import { menuSessionOf } from '@/shell/session/menuSession';
 import { createTaleStarts } from '@/shell/session/startTale';
 import { startTaleHostOf } from '@/shell/session/startTaleHost';
 import { STARTER_SKINS } from '@/model/types';
 import { useSession } from '@/shell/session/useSession';
+import { shallowEqual } from '@/foundation/useStoreSelection';
 
 type Props = {
   /** The largest window height seen. */
   winHeight: number;
-  /** The world the session runs in; tests hand in fakes. */
+  /** The world the session runs in, when not the app's services; tests hand in fakes. */
   makeDeps?: () => SessionDeps;
 };
 
-/** The one screen of the app: it owns the session and stacks its nine layers. */
-export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
-  const [store] = useState(() => new SessionStore(makeDeps()));
-  const [starts] = useState(() => createTaleStarts(startTaleHostOf(store)));
-  const s = useSession(store);
+type TaleStartOps = ReturnType<typeof createTaleStarts>;
+
+const selectScreen = (s: SessionState) => s.screen;
+const selectOfferRetry = (s: SessionState) => s.login.startupFailures >= FAILURES_BEFORE_OFFER;
+const selectHasCatalogue = (s: SessionState) => s.catalogue.basicTales.length > 0;
+const selectParticles = (s: SessionState) => s.flags.nParticles;
+const selectAskReviewFast = (s: SessionState) => s.flags.askReviewFast;
+const selectLastColor = (s: SessionState) => s.settings.lastColorBackground;
+const selectTaleStart = (s: SessionState) => s.taleStart;
+const selectSkin = (s: SessionState) => s.settings.skin;
+
+/**
+ * The one screen of the app: it owns the session and stacks its nine layers. It draws from the
+ * screen's layers; the game, the menu and the tale-start screen each select what they draw.
+ */
+export function MainScreen({ winHeight, makeDeps }: Props) {
+  const services = useAppServices();
+  const [store] = useState(
+    () => new SessionStore(makeDeps ? makeDeps() : appSessionDeps(services)),
+  );
+  const [starts] = useState(() => createTaleStarts(startTaleHostOf(store, services)));
+  const [menuSession] = useState(() => menuSessionOf(store));
+  const layers = useSession(store, selectScreen);
+  const offerRetry = useSession(store, selectOfferRetry);
+  const hasCatalogue = useSession(store, selectHasCatalogue);
+  const nParticles = useSession(store, selectParticles);
+  const askReviewFast = useSession(store, selectAskReviewFast);
+  const lastColor = useSession(store, selectLastColor);
   const login = useRef<LoginModalHandle>(null);
   const message = useRef<MessageModalHandle>(null);
   const lowerParticles = useRef<ParticleFieldHandle>(null);
@@ -77,35 +104,26 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
     // Drawn now, so the settings page's sliders have their thumb from their first showing.
     prepareSliderThumb();
     store.start();
-    store.initAppState(AppState.currentState);
-    const listening = AppState.addEventListener('change', store.onAppStateChange);
+    store.startup.initAppState(AppState.currentState);
+    const listening = AppState.addEventListener('change', store.startup.onAppStateChange);
     return () => {
       listening.remove();
       store.attachPages(null);
     };
   }, [store, starts]);
 
-  const { layers } = s;
-  const gameProps = gameScreenPropsOf(s, store, winHeight);
-  const halfParticles = s.flags.nParticles / 2;
+  const halfParticles = nParticles / 2;
   return (
     <View testID="main-screen" style={styles.screen}>
       {/* 1. The connecting panel, or the pulse indicator once it is off. */}
       {layers.connecting ? (
-        <ConnectingPanel
-          offerRetry={s.startupFailures >= FAILURES_BEFORE_OFFER}
-          onRetry={store.retryStartupNow}
-        />
+        <ConnectingPanel offerRetry={offerRetry} onRetry={store.startup.retryStartupNow} />
       ) : layers.pulse ? (
         <PulseIndicator />
       ) : null}
 
-      {/* 2. The game screen, while a tale is shown, with `gameProps`. */}
-      {gameProps ? (
-        <View testID="game-layer" style={StyleSheet.absoluteFill}>
-          <GameScreen {...gameProps} SettingsPage={SettingsModal} cardEngines={CARD_ENGINES} />
-        </View>
-      ) : null}
+      {/* 2. The game screen, while a tale is shown. */}
+      <GameLayer store={store} winHeight={winHeight} />
 
       {/* 3. The lower particles. */}
       {layers.particles ? (
@@ -118,10 +136,10 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
         />
       ) : null}
 
-      {/* 4. The menu, once a catalogue is in: menuPropsOf(s, store). */}
-      {layers.menu && s.basicTales.length > 0 ? (
+      {/* 4. The menu, once a catalogue is in. */}
+      {layers.menu && hasCatalogue ? (
         <FadeLayer testID="menu-layer" duration={1500}>
-          <Menu {...menuPropsOf(s, store)} SettingsPage={SettingsModal} />
+          <Menu session={menuSession} SettingsPage={SettingsModal} />
         </FadeLayer>
       ) : null}
 
@@ -132,61 +150,51 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
           duration={250}
           leaving={layers.inter === 'leaving'}
           leaveDuration={500}
-          onLeft={store.onInterLeft}
+          onLeft={store.screen.onInterLeft}
           touchable={layers.interTouchable}
         >
-          <InterScreen
-            skin={s.skinOverride ?? s.settings.skin}
-            engine={s.startEngine}
-            background={s.taleBackdrop}
-            askForCards={s.pending.cards !== null}
-            askForBackground={s.pending.background !== null}
-            askForKeybaord={s.pending.keyboard !== null}
-            askForPixel={s.pending.pixel !== null}
-            askForPainters={s.pending.painters !== null}
-            onAnswerCards={() => starts.answer('cards', s.pending.cards)}
-            onAnswerBackground={() => starts.answer('background', s.pending.background)}
-            onAnswerKeyboard={() => starts.answer('keyboard', s.pending.keyboard)}
-            onAnswerPixel={() => starts.answer('pixel', s.pending.pixel)}
-            onAnswerPainters={() => starts.answer('painters', s.pending.painters)}
-          />
+          <InterLayer store={store} starts={starts} />
         </FadeLayer>
       ) : null}
 
       {/* 6. The tale cover. */}
       {layers.cover !== 'hidden' ? (
-        <TaleCover phase={layers.cover} onIn={store.onCoverIn} onOut={store.onCoverOut} />
+        <TaleCover
+          phase={layers.cover}
+          onIn={store.screen.onCoverIn}
+          onOut={store.screen.onCoverOut}
+        />
       ) : null}
 
       {/* 7. The return overlay after a tale. */}
-      {layers.returnOverlay ? <ReturnOverlay onIn={store.onReturnOverlayIn} /> : null}
+      {layers.returnOverlay ? <ReturnOverlay onIn={store.screen.onReturnOverlayIn} /> : null}
 
       {/* 8. The overlay pages: login message, onboarding, congratulation, rate prompt, reward
           details. */}
-      <MessageModal ref={message} onPressOk={store.onLoginPageDone} />
+      <MessageModal ref={message} onPressOk={store.startup.onLoginPageDone} />
       <LoginModal
         ref={login}
         skins={STARTER_SKINS}
-        onAccept={store.onAccept}
-        onSelectSkin={store.onSelectSkin}
-        onChooseInterests={store.onChooseInterests}
-        setApiToken={store.onLoginPageDone}
+        onAccept={store.startup.onAccept}
+        onSelectSkin={store.startup.onSelectSkin}
+        onChooseInterests={store.startup.onChooseInterests}
+        setApiToken={store.startup.onLoginPageDone}
       />
       <CongratsModal
         ref={congrats}
         onPressReward={(kind, data) => rewards.current?.show(kind, data)}
-        onAskReview={store.onAskReview}
-        onShow={store.onCongratsShown}
+        onAskReview={store.catalogue.onAskReview}
+        onShow={store.catalogue.onCongratsShown}
       />
       <ReviewModal
         ref={review}
-        askReviewFast={s.flags.askReviewFast}
-        onRatePress={store.onRatePress}
+        askReviewFast={askReviewFast}
+        onRatePress={store.catalogue.onRatePress}
       />
       <RewardDetailsModal
         ref={rewards}
-        background={s.settings.lastColorBackground}
-        onSelectColor={store.onSelectColor}
+        background={lastColor}
+        onSelectColor={store.catalogue.onSelectColor}
       />
 
       {/* 9. The upper particles. */}
@@ -203,6 +211,40 @@ export function MainScreen({ winHeight, makeDeps = appSessionDeps }: Props) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The game screen, while a tale is shown: redrawn when what it is handed changes. */
+function GameLayer({ store, winHeight }: { store: SessionStore; winHeight: number }) {
+  const gameProps = useSession(store, (s) => gameScreenPropsOf(s, store, winHeight), shallowEqual);
+  if (!gameProps) return null;
+  return (
+    <View testID="game-layer" style={StyleSheet.absoluteFill}>
+      <GameScreen {...gameProps} SettingsPage={SettingsModal} cardEngines={CARD_ENGINES} />
+    </View>
+  );
+}
+
+/** The tale-start screen of the tale being started, with the notices it waits on. */
+function InterLayer({ store, starts }: { store: SessionStore; starts: TaleStartOps }) {
+  const { skinOverride, startEngine, taleBackdrop, pending } = useSession(store, selectTaleStart);
+  const skin = useSession(store, selectSkin);
+  return (
+    <InterScreen
+      skin={skinOverride ?? skin}
+      engine={startEngine}
+      background={taleBackdrop}
+      askForCards={pending.cards !== null}
+      askForBackground={pending.background !== null}
+      askForKeybaord={pending.keyboard !== null}
+      askForPixel={pending.pixel !== null}
+      askForPainters={pending.painters !== null}
+      onAnswerCards={() => starts.answer('cards', pending.cards)}
+      onAnswerBackground={() => starts.answer('background', pending.background)}
+      onAnswerKeyboard={() => starts.answer('keyboard', pending.keyboard)}
+      onAnswerPixel={() => starts.answer('pixel', pending.pixel)}
+      onAnswerPainters={() => starts.answer('painters', pending.painters)}
+    />
   );
 }
 

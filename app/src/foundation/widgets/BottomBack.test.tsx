@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sound_player } from '@/foundation/sound';
 import { BottomBack, type BackCommand } from '@/foundation/widgets/BottomBack';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
 // Icon fonts count as loaded, so the icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const play = sound_player.play as jest.Mock;
 

@@ -37,8 +37,6 @@ describe('LoadingIndicator', () => {
   });
 });
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 describe('the spinner loops', () => {
   it.each(SPINNER_KINDS)('%s keeps turning until it is removed', (type) => {
     const { unmount } = render(<LoadingIndicator type={type} />);

@@ -5,8 +5,6 @@ import type { ImageData } from '@/foundation/apiImages';
 import { width } from '@/foundation/constants';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NIGHT: ImageData = {
   image: { uri: 'https://pictures.test/night.jpg' },
   title: 'Starry Night',

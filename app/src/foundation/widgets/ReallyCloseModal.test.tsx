@@ -8,9 +8,6 @@ import {
   type ReallyCloseModalHandle,
 } from '@/foundation/widgets/ReallyCloseModal';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   (sound_player.play as jest.Mock).mockClear();

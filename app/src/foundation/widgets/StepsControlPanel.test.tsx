@@ -5,10 +5,6 @@ import { STEPS, STEPS_SCORES } from '@/foundation/playOptions';
 import { sound_player } from '@/foundation/sound';
 import { StepsControlPanel } from '@/foundation/widgets/StepsControlPanel';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function setup(props: Partial<Parameters<typeof StepsControlPanel>[0]> = {}) {

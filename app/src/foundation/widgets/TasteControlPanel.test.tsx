@@ -3,9 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sound_player } from '@/foundation/sound';
 import { TasteControlPanel } from '@/foundation/widgets/TasteControlPanel';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const choice = (taste: string) => screen.getByTestId(`taste-choice-${taste}`);
 const selected = (taste: string) => choice(taste).props.accessibilityState?.selected;
 

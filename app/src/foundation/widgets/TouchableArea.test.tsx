@@ -13,10 +13,6 @@ import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { TouchableDimmed } from '@/foundation/widgets/TouchableDimmed';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 /** A touch as the responder system hands it over: the finger goes down or comes up. */
 function touchEvent() {
   const nativeEvent = {

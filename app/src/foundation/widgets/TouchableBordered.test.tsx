@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import { sound_player } from '@/foundation/sound';
 import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('TouchableBordered', () => {
   it('drops leading blanks, sinks its face while pressed, clicks and reports the tap', () => {
     const onPress = jest.fn();

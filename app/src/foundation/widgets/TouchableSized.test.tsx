@@ -4,7 +4,6 @@ import { Text, StyleSheet } from 'react-native';
 import { TouchableSized } from '@/foundation/widgets/TouchableSized';
 
 // The JS driver, so the drawn scale can be read frame by frame.
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 function scaleOf(): number {
   const inner = screen.getByText('tile').parent?.parent;

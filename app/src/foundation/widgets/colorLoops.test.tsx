@@ -8,8 +8,6 @@ import { AnimatedLinearGradient } from '@/foundation/widgets/AnimatedLinearGradi
 import { mixColor, parseColor } from '@/foundation/widgets/colorMix';
 import { Cursor } from '@/foundation/widgets/Cursor';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function colorOf(testID: string): string {

@@ -4,6 +4,7 @@ import { Animated, Keyboard } from 'react-native';
 import { width } from '@/foundation/constants';
 import { buttonTouchFeedback, cubeSwipeFeedback } from '@/foundation/haptics';
 import { sound_player } from '@/foundation/sound';
+import { useAppServices } from '@/foundation/useAppServices';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { onBackButton } from '@/platform/backButton';
 import type { GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
@@ -49,6 +50,7 @@ class Latest<T> {
 
 /** The cube session of one mounted engine, with its camera and its effects bound to the views. */
 export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
+  const services = useAppServices();
   const [latest] = useState(() => new Latest(props));
   useEffect(() => {
     latest.set(props);
@@ -58,7 +60,7 @@ export function useCubeSession(props: CubeEngineProps, views: CubeViews) {
 
   const [session] = useState(() => {
     const effects: CubeEffects = {
-      ...liveEffects(() => latest.value, {
+      ...liveEffects(services, () => latest.value, {
         keyboard: () => views.keyboard.current,
         sheet: () => views.sheet.current,
         showScore: (delta, score, undo) => views.showScore.current?.(delta, score, undo),

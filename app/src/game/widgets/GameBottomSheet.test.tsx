@@ -9,8 +9,6 @@ import {
   type GameBottomSheetProps,
 } from '@/game/widgets/GameBottomSheet';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

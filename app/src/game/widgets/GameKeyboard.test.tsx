@@ -7,13 +7,11 @@ import {
   type GameKeyboardProps,
 } from '@/game/widgets/GameKeyboard';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/platform/haptics');
 jest.mock('@/foundation/sound', () => ({
   sound_player: { play: jest.fn() },
   player: { cpause: jest.fn(), cplay: jest.fn(), started: true },
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { Overlay, type OverlayHandle, type OverlayProps } from '@/game/widgets/Overlay';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

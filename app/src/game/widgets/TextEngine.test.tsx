@@ -6,10 +6,6 @@ import { FONT } from '@/foundation/constants';
 import { TextEngine } from '@/game/widgets/TextEngine';
 import type { Continuation } from '@/model/types';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -8,9 +8,6 @@ import { ScoreBubble, type ScoreBubbleHandle } from '@/game/widgets/ScoreBubble'
 import { bubblePositions } from '@/game/widgets/scoreLineRules';
 import { useScoreLine, type ScoreLine } from '@/game/widgets/useScoreLine';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

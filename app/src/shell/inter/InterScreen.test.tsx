@@ -5,9 +5,6 @@ import { FONT } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
 import { InterScreen, type InterScreenProps } from '@/shell/inter/InterScreen';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(sound_player, 'play').mockImplementation(() => undefined);

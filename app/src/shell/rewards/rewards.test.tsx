@@ -38,8 +38,6 @@ jest.mock('@/platform/device', () =>
     },
   ),
 );
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api', () => ({
   api: { INFO: 'info', domain: 'x', fetch: jest.fn(), log: jest.fn() },
 }));

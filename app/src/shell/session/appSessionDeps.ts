@@ -1,17 +1,17 @@
-// The real world the session runs in.
+// The session's deps, from the services built at the root and the phone's own.
 
+import type { AppServices } from '@/foundation/appServices';
 import { API_KEY } from '@/foundation/constants';
-import { DOMAIN_URLS, api } from '@/foundation/api';
-import { player, sound_player } from '@/foundation/sound';
+import { DOMAIN_URLS } from '@/foundation/api';
 import { crashReporting } from '@/platform/crashReporting';
 import { PLATFORM_OS } from '@/platform/device';
 import { getUniqueId } from '@/platform/deviceIdentity';
 import { deviceMeta } from '@/platform/deviceMeta';
 import { getInstallationId } from '@/platform/installations';
-import { storage } from '@/platform/storage';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 
-export function appSessionDeps(): SessionDeps {
+export function appSessionDeps(services: AppServices): SessionDeps {
+  const { api, player, sound, storage, clock } = services;
   return {
     api,
     storage,
@@ -28,13 +28,13 @@ export function appSessionDeps(): SessionDeps {
       pause: () => player.cpause(),
       resume: () => player.cplay(),
     },
-    sounds: sound_player,
+    sounds: sound,
     domains: DOMAIN_URLS,
     apiKey: API_KEY,
     platformOS: PLATFORM_OS,
     random: Math.random,
     setTimeout: (fn, ms) => {
-      setTimeout(fn, ms);
+      clock.setTimeout(fn, ms);
     },
   };
 }

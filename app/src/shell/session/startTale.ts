@@ -26,7 +26,7 @@ import type {
   TaleSession,
   UpdateSetting,
 } from '@/model/types';
-import type { TaleStarts } from './SessionStore';
+import type { TaleStarts } from './taleStartSlice';
 
 /** What the tale starts need of the main screen's session. */
 export type StartHost = {

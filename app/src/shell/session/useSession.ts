@@ -1,8 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useStoreSelection } from '@/foundation/useStoreSelection';
 
-import type { SessionState, SessionStore } from '@/shell/session/SessionStore';
+import type { SessionState } from '@/shell/session/sessionCore';
+import type { SessionStore } from '@/shell/session/SessionStore';
 
-/** The session state, redrawn on every change. */
-export function useSession(store: SessionStore): SessionState {
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+/** The part of the session a view draws: the view is drawn again only when that part changes. */
+export function useSession<T>(
+  store: SessionStore,
+  select: (state: SessionState) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T {
+  return useStoreSelection(store, select, isEqual);
 }

@@ -6,7 +6,9 @@ import { sound_player } from '@/foundation/sound';
 import { SettingsModal, type SettingsModalHandle } from '@/shell/settings/SettingsModal';
 import type { SettingsPageValues } from '@/shell/settings/settingsPageRules';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+// The real sound player, which the test watches.
+jest.unmock('@/foundation/sound');
+
 jest.mock('@/foundation/haptics', () => ({ cubeSwipeFeedback: jest.fn() }));
 
 const SETTINGS: SettingsPageValues = {

@@ -5,7 +5,6 @@ import { captureApiCalls, type ApiCall } from '@/foundation/testing/apiCalls';
 import { sound_player } from '@/foundation/sound';
 import { ClearDataModal, type ClearDataModalHandle } from '@/shell/yourData/ClearDataModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 // The icon font loads asynchronously and would draw outside act().
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 

@@ -8,9 +8,6 @@ import { STEP_RETRY_TEXT } from '@/game/widgets/StepRetry';
 import { page } from '../../core/fixtures';
 import { CurrentEdge, type CurrentEdgeProps } from './CurrentEdge';
 
-jest.mock('@/foundation/sound', () => ({ sound_player: { play: jest.fn() } }));
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 
 function props(over: Partial<CurrentEdgeProps> = {}): CurrentEdgeProps {

@@ -5,7 +5,6 @@ import { api } from '@/foundation/api';
 
 import { SlowlyRotateHintModal, type SlowlyRotateHintModalHandle } from './SlowlyRotateHintModal';
 
-jest.mock('@/foundation/widgets/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/foundation/api', () => ({ api: { INFO: 'info', log: jest.fn() } }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,8 +2,12 @@
 // recording pages. Timers run only when the test says so.
 
 import { Api } from '@/foundation/api';
+import type { SavedTaleData } from '@/model/types';
 import type { HttpTransport } from '@/platform/http';
-import { SessionStore, type TaleStarts } from '@/shell/session/SessionStore';
+import { PrefsSlice } from '@/shell/session/prefsSlice';
+import { SessionCore, type Layers } from '@/shell/session/sessionCore';
+import { SessionStore } from '@/shell/session/SessionStore';
+import type { TaleStarts } from '@/shell/session/taleStartSlice';
 import type { SessionDeps, SessionPages } from '@/shell/session/sessionDeps';
 
 export type Reply = { status?: number; body: unknown } | 'fail';
@@ -108,19 +112,35 @@ export function fakeWorld(script: Script, stored: Record<string, string> = {}) {
   return { deps, pages, api, sent, events, items, writes, timers, music };
 }
 
+/** Tale starts that only write down what was started. */
+export function recordedTaleStarts(starts: string[]): TaleStarts {
+  return {
+    beginLevel: (tale, steps, taste, engine) =>
+      starts.push(`${tale.pk} ${steps} ${taste} ${engine}`),
+    beginSavedLevel: () => starts.push('saved'),
+    beginNewOwnLevel: () => starts.push('own'),
+  };
+}
+
+/** The record of a tale left at a step, as an engine hands it back. */
+export const SAVED_STEP: SavedTaleData = {
+  tale_pk: 3,
+  status: 'step',
+  with_scores: true,
+  step: 4,
+  score: 40,
+  continuations_json: '[]',
+  tale_session_uuid: '00000000-0000-4000-8000-000000000000',
+  engine: 'cube',
+};
+
 export function fakeSession(script: Script, stored: Record<string, string> = {}) {
   const world = fakeWorld(script, stored);
   const { deps, pages, api, sent, events, items, writes, timers, music } = world;
   const store = new SessionStore(deps);
   store.attachPages(pages);
   const starts: string[] = [];
-  const taleStarts: TaleStarts = {
-    beginLevel: (tale, steps, taste, engine) =>
-      starts.push(`${tale.pk} ${steps} ${taste} ${engine}`),
-    beginSavedLevel: () => starts.push('saved'),
-    beginNewOwnLevel: () => starts.push('own'),
-  };
-  store.useTaleStarts(taleStarts);
+  store.useTaleStarts(recordedTaleStarts(starts));
 
   return {
     store,
@@ -142,4 +162,24 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+/**
+ * One slice's world: the fakes, a state of its own, the settings slice, and the screen's layers
+ * switched straight on the state, as the screen slice does. The other slices are the test's.
+ */
+export function sliceWorld(script: Script, stored: Record<string, string> = {}) {
+  const world = fakeWorld(script, stored);
+  const core = new SessionCore();
+  const prefs = new PrefsSlice(core, world.deps.storage);
+  const setLayers = (patch: Partial<Layers>) => core.patch('screen', patch);
+  return {
+    ...world,
+    core,
+    prefs,
+    setLayers,
+    state: core.getState,
+    paths: () => world.sent.map((s) => s.path),
+    runTimers: () => world.timers.splice(0).forEach((t) => t.fn()),
+  };
 }

@@ -8,6 +8,7 @@ import { PlayError } from '../src/play/deps.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { freshStore, pagesOfferedAt, type TestStore } from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
@@ -63,6 +64,29 @@ for (const kind of STORE_KINDS) {
       assert.deepEqual(
         sessions.map((r) => r.current_step),
         players.map(() => 2),
+      );
+    });
+
+    it('answers one step sent at once under two keys once, and keeps that answer under each key', async () => {
+      const p = await player();
+      p.commitLocally(p.options[0]);
+      const body = p.choiceBody(p.options[0]);
+      const keys = [callKey(), callKey()];
+      const [a, b] = await Promise.all(keys.map((key) => p.post('/tell/', body, key)));
+      assert.equal(a.statusCode, 200, a.body);
+      assert.equal(b.body, a.body, 'the twin that lost gets the answer that won');
+      assert.equal((await pagesOfferedAt(server.store, p.session, 1)).length, 2);
+      const kept = await server.store.db
+        .selectFrom('call_answers')
+        .select(['call_key', 'status', 'answer'])
+        .where('call_key', 'in', keys)
+        .execute();
+      assert.deepEqual(
+        kept.map((k) => [k.status, k.answer]),
+        [
+          [200, a.body],
+          [200, a.body],
+        ],
       );
     });
 

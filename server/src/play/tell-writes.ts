@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from 'kysely';
 
 import {
   CallKeyTaken,
+  giveCallKeysBack,
   keepCallAnswers,
   takeCallKeys,
   type CallAnswer,
@@ -129,11 +130,14 @@ async function storeAll(
   const writes = batch.map((p) => p.write);
 
   // Keys not checked before are taken first: a step whose key was answered before writes nothing.
-  const unchecked = writes.flatMap((w) => (w.call && !w.call.claim.checked ? [w.call.claim] : []));
+  // Taken with the answer, which stays where the step is stored and goes again where it is not.
+  const unchecked = writes.flatMap((w) =>
+    w.call && !w.call.claim.checked ? [{ ...w.call.claim, status: 200, answer: w.call.text }] : [],
+  );
   const taken = await takeCallKeys(trx, unchecked);
   const asked: number[] = [];
   writes.forEach((w, i) => {
-    if (w.call && !w.call.claim.checked && !taken.has(w.call.claim)) {
+    if (w.call && !w.call.claim.checked && !taken.has(w.call.claim.claim)) {
       results[i] = new CallKeyTaken();
     } else asked.push(i);
   });
@@ -220,7 +224,8 @@ async function storeAll(
     const entry = made.get(i) as { record: TellRecord; ids: number[] };
     if (won.has(i)) {
       const call = writes[i].call;
-      if (call) kept.push({ ...call.claim, status: 200, answer: call.text });
+      if (call && taken.has(call.claim.claim)) taken.delete(call.claim.claim);
+      else if (call) kept.push({ ...call.claim, status: 200, answer: call.text });
       results[i] = { record: entry.record, ids: entry.ids, text: call?.text ?? null };
     } else {
       lostIds.push(...entry.ids);
@@ -229,5 +234,7 @@ async function storeAll(
   }
   await deletePages(trx, lostIds);
   if (kept.length > 0) await keepCallAnswers(trx, kept);
+  // Keys taken by steps that stored nothing: their calls keep the answer they are given instead.
+  await giveCallKeysBack(trx, [...taken]);
   return results as (TellStored | Error)[];
 }

@@ -409,21 +409,31 @@ const answerHeldCalls = answerCallsOf(true);
 const answerAnyCalls = answerCallsOf(false);
 
 /**
- * Takes the keys of claims not checked before (see `CallClaim.checked`), inside the transaction
- * that keeps their calls' answers: a key is taken where it is free, past its day, or held by a
- * call that never answered. The claims that got their key; the others' keys were answered before.
+ * Takes the keys of claims not checked before (see `CallClaim.checked`) with their calls'
+ * answers, inside the transaction that stores the calls' work: a key is taken where it is free,
+ * past its day, or held by a call that never answered. The claims (by `claim`) that got their
+ * key; the others' keys were answered before. A call whose work is then not stored gives its key back
+ * (`giveCallKeysBack`) in the same transaction.
  */
-export async function takeCallKeys(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<CallClaim>> {
-  if (claims.length === 0) return new Set();
-  const dayBefore = isoAt(() => Date.parse(claims[0].at) - CALL_ANSWER_MS);
+export async function takeCallKeys(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+): Promise<Set<string>> {
+  if (answers.length === 0) return new Set();
+  const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
   const got = await db.executeQuery(
     takeKeys(
       db,
-      claims.map((c) => ({ ...rowOf(c, null), dayBefore })),
+      answers.map((a) => ({ ...rowOf(a, a), dayBefore })),
     ),
   );
-  const taken = new Set(got.rows.map((r) => r.claim));
-  return new Set(claims.filter((c) => taken.has(c.claim)));
+  return new Set(got.rows.map((r) => r.claim));
+}
+
+/** Gives back keys taken by `takeCallKeys` (by `claim`): as if their calls had never taken them. */
+export async function giveCallKeysBack(db: Kysely<DB>, claims: string[]): Promise<void> {
+  if (claims.length === 0) return;
+  await db.deleteFrom('call_answers').where('claim', 'in', claims).execute();
 }
 
 const takeKeys = compiledPerCount(

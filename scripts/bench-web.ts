@@ -39,8 +39,10 @@ console.log(
   `  first screen to touch: median ${ms(s.touchMs)} ms, ratio ${s.touchRatio.toFixed(2)}`,
 );
 console.log(
-  `  main bundle: ${kb(s.bundle.bytes)} KB, ${kb(s.bundle.gzip)} KB gzip (goal: at most 700); bare page ${kb(s.bareBundleGzip)} KB gzip`,
+  `  scripts loaded before the first drawing (${s.bundle.files.length}): ${kb(s.bundle.bytes)} KB, ${kb(s.bundle.gzip)} KB gzip (goal: at most 700); bare page ${kb(s.bareBundleGzip)} KB gzip`,
 );
+console.log(`  views loaded after the first screen: ${kb(s.bundle.later)} KB`);
+console.log(`  the player's scripts in all: ${kb(s.bundle.bytes + s.bundle.later)} KB`);
 
 const h = await startHarness();
 try {

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { CubePlayer } from './cubePlayer.ts';
 import { SCREENSHOT_DIR, startHarness, type Harness } from './harness.ts';
+import { waitForAttr, waitForRest, waitUntil } from './wait.ts';
 
 const SHOTS = process.env.SHOTS_DIR ?? SCREENSHOT_DIR;
 
@@ -53,7 +54,8 @@ describe('the game by keyboard and screen reader', () => {
     await player.start();
     await page.goto(h.baseUrl + '/');
     await page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1100);
+    // Looked at once faded in: a half-shown page would fail on its contrast.
+    await waitForRest(page.getByTestId('login-modal'));
     await noSeriousViolations(page, 'the consent step');
     const dialog = page.getByTestId('login-modal');
     assert.equal(await dialog.getAttribute('role'), 'dialog');
@@ -74,8 +76,7 @@ describe('the game by keyboard and screen reader', () => {
     await tabTo(page, 'first-skin-beauty');
     await page.keyboard.press('Enter');
 
-    await page.getByTestId('interests-step').waitFor();
-    await page.waitForTimeout(600);
+    await waitForRest(page.getByTestId('interests-step'));
     await noSeriousViolations(page, 'the interests');
     await tabTo(page, 'interest-fantasy');
     await page.keyboard.press('Space');
@@ -87,7 +88,8 @@ describe('the game by keyboard and screen reader', () => {
     // The tutorial starts on the cube: step 0 is typed.
     await page.getByTestId('cube-engine').waitFor({ timeout: 20_000 });
     await page.getByTestId('spell-keyboard').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(2000);
+    await waitForAttr(page.getByTestId('cube-engine'), 'data-loading', 'no');
+    await waitForRest(page.getByTestId('spell-keyboard'));
     await noSeriousViolations(page, 'the cube');
     await tabTo(page, 'spell-keyboard');
     await page.keyboard.press('Enter');
@@ -137,8 +139,7 @@ describe('the game by keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, 'really-close-yes');
     await page.keyboard.press('Enter');
-    await page.getByTestId('menu-layer').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(2000);
+    await waitForRest(page.getByTestId('menu-layer'), 20_000);
     await noSeriousViolations(page, 'the menu');
     assert.ok((await page.locator('[role="main"]').count()) > 0, 'a main landmark');
     assert.ok((await page.locator('[role="navigation"]').count()) > 0, 'a navigation landmark');
@@ -151,8 +152,7 @@ describe('the game by keyboard and screen reader', () => {
     await tabTo(page, tileId);
     await page.keyboard.press('Enter');
     const modal = page.getByTestId('tale-modal');
-    await modal.waitFor();
-    await page.waitForTimeout(600);
+    await waitForRest(modal);
     assert.equal(await modal.getAttribute('role'), 'dialog');
     assert.equal(await modal.getAttribute('aria-modal'), 'true');
     assert.ok(await modal.getAttribute('aria-label'));
@@ -188,8 +188,7 @@ describe('the game by keyboard and screen reader', () => {
     }
     await tabTo(page, 'tavern-setup');
     await page.keyboard.press('Enter');
-    await page.getByTestId('settings').waitFor();
-    await page.waitForTimeout(600);
+    await waitForRest(page.getByTestId('settings'));
     await noSeriousViolations(page, 'the settings');
     // A slider is a tab stop with a value, moved by the arrow keys.
     const music = page.getByTestId('settings-music');
@@ -248,7 +247,7 @@ describe('the consent step', () => {
     const page = await context.newPage();
     await page.goto(h.baseUrl + '/');
     await page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1100);
+    await waitForRest(page.getByTestId('login-modal'));
     const accept = page.getByTestId('policy-accept');
     const inView = async () => {
       const box = await accept.boundingBox();
@@ -257,11 +256,12 @@ describe('the consent step', () => {
     assert.equal(await inView(), false, 'at 200% "Accept" starts below the screen');
     await page.screenshot({ path: path.join(SHOTS, 'a11y-9-zoom-200-top.png') });
     await page.mouse.move(97, 200);
-    for (let i = 0; i < 10 && !(await inView()); i += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(200);
-    }
-    assert.equal(await inView(), true, 'scrolling brings "Accept" onto the screen');
+    // A turn of the wheel at a time, until "Accept" is in view.
+    await waitUntil(
+      page,
+      async () => (await inView()) || (await page.mouse.wheel(0, 300), false),
+      'scrolling to bring "Accept" onto the screen',
+    );
     await page.screenshot({ path: path.join(SHOTS, 'a11y-10-zoom-200-accept.png') });
     await context.close();
   });
@@ -270,7 +270,7 @@ describe('the consent step', () => {
     const { page } = h;
     await page.goto(h.baseUrl + '/');
     await page.getByText('Welcome to Yarnspire!').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1100);
+    await waitForRest(page.getByTestId('login-modal'));
     const box = page.getByTestId('consent-privacy');
     const at = await box.boundingBox();
     assert.ok(at);

@@ -4,13 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import { turnDowntimeOn } from '../../server/src/store/downtime.ts';
 import { createPlayerWithToken } from '../../server/src/store/players.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 // The server rereads the downtime switch from the store after this long at most.
 const DOWNTIME_CACHE_MS = 2000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// A banner slides in over a quarter of a second.
-const settle = () => pause(600);
 
 describe("the web app's server client", () => {
   let h: Harness;
@@ -88,8 +87,8 @@ describe("the web app's server client", () => {
       h.pageErrors.splice(0).map((e) => /status of 401/.test(e)),
       [true, true],
     );
-    await h.page.getByText("Couldn't connect to server.").waitFor();
-    await settle();
+    // Taken once the banner has slid in.
+    await waitForRest(h.page.getByText("Couldn't connect to server."));
     await h.screenshot('api-connection-banner');
     // It hides by itself.
     await h.page

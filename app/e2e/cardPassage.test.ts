@@ -5,6 +5,7 @@ import { login } from '../../server/test/helpers/game-client.ts';
 import { CardPlayer } from './cardPlayer.ts';
 import { hideStory } from './cubePlayer.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 
@@ -83,7 +84,7 @@ describe('the passage on the card table', () => {
     await h.page.waitForFunction(
       `document.querySelector('[data-testid="card-passage"]')?.getAttribute('aria-label') === ${JSON.stringify(passage)}`,
     );
-    await h.page.waitForTimeout(300);
+    await waitForRest(h.page.getByTestId('card-passage'));
     await h.screenshot(`card-passage-${name}`);
     const r = (await h.page.evaluate(READ)) as Read;
     assert.equal(r.text, passage, 'the lines hold the whole passage, in order');

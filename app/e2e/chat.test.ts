@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { recordApi, startHarness, type Harness } from './harness.ts';
+import { waitForRest, waitForStill } from './wait.ts';
 
 // The menu listens for the phone's back button, which a browser warns it does not have.
 const BACK_WARNING = 'BackHandler is not supported on web and should not be used.';
@@ -19,7 +20,8 @@ describe('the hero chat and the inbox', () => {
     await h.page.goto(h.baseUrl + '/?dev=chat');
     await h.page.getByTestId('chat-dev-page').waitFor();
     await h.page.getByTestId('menu-tab-chat').tap();
-    await h.page.waitForTimeout(800);
+    // The strip has come to its AI Chat page.
+    await waitForRest(h.page.getByTestId('menu-hero-cat'));
     await h.screenshot('chat-1-heroes');
     await h.page.getByTestId('menu-hero-cat').tap();
 
@@ -47,15 +49,13 @@ describe('the hero chat and the inbox', () => {
     ]);
 
     await h.page.getByTestId('chat-like').tap();
-    await h.page.getByTestId('feedback-hint').waitFor();
-    await h.page.waitForTimeout(400);
+    await waitForRest(h.page.getByTestId('feedback-hint'));
     await h.screenshot('chat-4-hint');
     await h.page.getByTestId('feedback-hint').tap();
     await h.page.getByTestId('feedback-hint').waitFor({ state: 'detached' });
     await h.page.locator('[data-testid^="chat-badge-"]').first().waitFor();
     await h.page.locator('[data-testid^="chat-badge-"]').first().tap();
-    await h.page.getByTestId('feedback-sheet').waitFor();
-    await h.page.waitForTimeout(300);
+    await waitForRest(h.page.getByTestId('feedback-sheet'));
     await h.screenshot('chat-5-sheet');
     await h.page.getByTestId('feedback-nonsense').tap();
     await h.page.getByTestId('feedback-sheet').waitFor({ state: 'detached' });
@@ -149,15 +149,15 @@ describe('the hero chat and the inbox', () => {
     await h.page.getByTestId('tavern-mail').tap();
     await h.page.getByTestId('mail-modal').waitFor();
     await h.page.getByText('Welcome to Yarnspire!').waitFor();
-    await h.page.waitForTimeout(1200);
+    await waitForStill(h.page.getByTestId('mail-modal'));
     await h.screenshot('inbox-2-mails');
     assert.equal(await h.page.getByTestId('mail-image').count(), 2);
     // The back button's colours loop, so it never holds still for the pointer's check.
     await h.page.getByTestId('bottom-back-back').tap({ force: true });
     await h.page.getByTestId('mail-modal').waitFor({ state: 'detached' });
     await h.page.reload();
+    // The tool page draws its menu with the login's answer, and the badge with it.
     await h.page.getByTestId('tavern-mail').waitFor();
-    await h.page.waitForTimeout(500);
     assert.equal(await h.page.getByTestId('tavern-inbox-badge').count(), 0);
     await h.screenshot('inbox-3-read');
     assert.deepEqual(errorsOf(h), []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness.ts';
+import { waitForStill, waitUntil } from './wait.ts';
 
 describe('the widget gallery', () => {
   let h: Harness;
@@ -17,43 +18,40 @@ describe('the widget gallery', () => {
   };
   const tap = (testID: string) => h.page.getByTestId(testID).click();
   const text = (testID: string) => h.page.getByTestId(testID).innerText();
-  // Lets fades and fonts settle before a screenshot.
-  const settle = (ms = 400) => h.page.waitForTimeout(ms);
+  // A screenshot once the page (or the modal over it) holds still, its fonts and pictures in.
+  const shot = async (name: string, over = 'gallery') => {
+    await waitForStill(h.page.getByTestId(over));
+    await h.screenshot(name);
+  };
 
   it('shows both strips with their start labels, and reports presses and locks', async () => {
     await open('strips');
     await h.page.getByText('auto', { exact: true }).waitFor();
     await h.page.getByText('Real', { exact: true }).waitFor();
-    await settle();
-    await h.screenshot('gallery-strips');
+    await shot('gallery-strips');
 
     await tap('steps-choice-20');
     await tap('taste-choice-kind');
     assert.equal(await text('strips-report'), 'steps 20 · taste kind · locked -');
-    await settle();
-    await h.screenshot('gallery-strips-pressed');
+    await shot('gallery-strips-pressed');
 
     await tap('strips-variant-locked');
     await tap('steps-choice-40');
     assert.equal(await text('strips-report'), 'steps 20 · taste kind · locked 40');
-    await settle();
-    await h.screenshot('gallery-strips-locked');
+    await shot('gallery-strips-locked');
 
     await tap('strips-variant-unlim');
-    await settle();
-    await h.screenshot('gallery-strips-unlim');
+    await shot('gallery-strips-unlim');
   });
 
   it('draws the command panel layouts and calls the pressed command', async () => {
     await open('panels');
-    await settle(800);
-    await h.screenshot('gallery-panels-one');
+    await shot('gallery-panels-one');
     await h.page.getByTestId('bottom-back-back').first().click();
     assert.equal(await text('panels-report'), 'pressed: back');
 
     await tap('gallery-tab-layouts');
-    await settle(800);
-    await h.screenshot('gallery-panels-layouts');
+    await shot('gallery-panels-layouts');
     await h.page.getByTestId('bottom-back-card').first().click();
     assert.equal(await text('panels-report'), 'pressed: card');
     // The rate button waits for its request and takes no press.
@@ -64,19 +62,16 @@ describe('the widget gallery', () => {
   it('asks the confirmation question over a colour and over a picture', async () => {
     await open('dialog');
     await tap('dialog-open-colour');
-    await settle();
-    await h.screenshot('gallery-dialog-colour');
+    await shot('gallery-dialog-colour', 'really-close-modal');
     await tap('really-close-yes');
     assert.equal(await text('dialog-report'), 'answer: dynamic yes');
     assert.equal(await h.page.getByTestId('really-close-modal').count(), 0);
 
     await tap('dialog-open-picture');
-    await settle(900);
-    await h.screenshot('gallery-dialog-picture');
+    await shot('gallery-dialog-picture', 'really-close-modal');
     await tap('really-close-yes');
     await h.page.getByTestId('really-close-loading').waitFor();
-    await settle();
-    await h.screenshot('gallery-dialog-loading');
+    await shot('gallery-dialog-loading', 'really-close-modal');
     assert.equal(await text('dialog-report'), 'answer: yes');
   });
 
@@ -84,20 +79,17 @@ describe('the widget gallery', () => {
     await open('viewer');
     await tap('viewer-open-tall');
     await h.page.getByText('by Unknown Master').waitFor();
-    await settle();
-    await h.screenshot('gallery-viewer-tall');
+    await shot('gallery-viewer-tall', 'painter-modal');
     await tap('painter-modal-close');
     await h.page.getByTestId('painter-modal').waitFor({ state: 'detached' });
     assert.equal(await text('viewer-report'), 'closed: 1');
     await tap('viewer-open-square');
-    await settle();
-    await h.screenshot('gallery-viewer-square');
+    await shot('gallery-viewer-square', 'painter-modal');
   });
 
   it('shows the touchables and colour loops, and spinners that move', async () => {
     await open('touchables');
-    await settle(1200);
-    await h.screenshot('gallery-touchables');
+    await shot('gallery-touchables');
     await tap('gallery-over18');
     assert.equal(await text('touchables-report'), 'last: over 18');
 
@@ -110,18 +102,23 @@ describe('the widget gallery', () => {
     assert.ok(box);
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.page.mouse.down();
-    await settle(200);
-    assert.ok(Math.abs((await face()) / rest - 0.95) < 0.01, 'the tile does not shrink');
+    await waitUntil(
+      h.page,
+      async () => Math.abs((await face()) / rest - 0.95) < 0.01,
+      'the held tile to shrink to 95%',
+    );
     await h.screenshot('gallery-touchables-pressed');
     await h.page.mouse.up();
-    await settle(300);
-    assert.ok(Math.abs((await face()) - rest) < 0.5, 'the tile does not grow back');
+    await waitUntil(
+      h.page,
+      async () => Math.abs((await face()) - rest) < 0.5,
+      'the let-go tile to grow back',
+    );
 
     await tap('gallery-tab-spinners');
     const frame = () => h.page.getByTestId('spinner-Wander').innerHTML();
     const first = await frame();
-    await settle(300);
-    assert.notEqual(await frame(), first, 'the spinner does not move');
+    await waitUntil(h.page, async () => (await frame()) !== first, 'the spinner to move', 3000);
     await h.screenshot('gallery-spinners');
     assert.deepEqual(h.pageErrors, []);
   });

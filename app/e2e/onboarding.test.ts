@@ -80,7 +80,7 @@ describe('a new player meets the game', () => {
       await h.page.waitForRequest((r) => r.url().endsWith('/api/start/'), { timeout: 20_000 })
     ).postDataJSON();
     assert.equal(await h.page.getByTestId('menu-layer').count(), 0, 'no menu before the tutorial');
-    await h.page.waitForTimeout(1600);
+    await waitForRest(h.page.getByTestId('cube-engine'), 20_000);
     await h.screenshot('onboarding-6-after');
     assert.deepEqual([start.tale_pk, start.engine, start.max_steps], [tutorial.pk, 'cube', -2]);
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { testConfig } from '../../server/src/settings/config.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { waitForRest } from './wait.ts';
 
 describe('ambient particles', () => {
   let h: Harness;
@@ -21,8 +22,9 @@ describe('ambient particles', () => {
       h.page.locator(`[data-testid="particles-${layer}"] > div`).count();
     await h.page.locator('[data-testid="particles-upper"] > div').first().waitFor();
     assert.deepEqual([await dots('lower'), await dots('upper')], [13, 13]);
-    // Let them fade in and drift a little before looking.
-    await h.page.waitForTimeout(2500);
+    // Taken once both layers have faded in.
+    await waitForRest(h.page.getByTestId('particles-lower'));
+    await waitForRest(h.page.getByTestId('particles-upper'));
     await h.screenshot('particles-onboarding');
     // The upper layer lies over the page and lets touches through to it.
     const tick = h.page.getByTestId('consent-age');

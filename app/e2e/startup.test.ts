@@ -21,7 +21,7 @@ describe('the web app', () => {
     assert.deepEqual(h.pageErrors, []);
   });
 
-  it('arrives compressed under its security headers, and nothing it loads is refused', async () => {
+  it('arrives compressed under its security headers, and nothing it loads is refused, the views it loads after the first screen neither', async () => {
     const page = await h.context.newPage();
     await page.addInitScript(() => {
       const w = window as unknown as { __refused: string[] };
@@ -33,6 +33,10 @@ describe('the web app', () => {
     const bundle = page.waitForResponse((res) =>
       /\/_expo\/static\/js\/web\/.*\.js$/.test(res.url()),
     );
+    // A view the first screen does not show: it comes in a chunk of its own once the screen is up.
+    const later = page.waitForResponse((res) =>
+      /\/_expo\/static\/js\/web\/CongratsModal-.*\.js$/.test(res.url()),
+    );
     const doc = await page.goto(h.baseUrl + '/');
     const headers = doc?.headers() ?? {};
     assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
@@ -41,6 +45,7 @@ describe('the web app', () => {
     // The first screen with its fonts, pictures and sounds.
     await page.getByText('Welcome to Yarnspire!').waitFor();
     await page.getByTestId('consent-privacy').waitFor();
+    assert.equal((await later).headers()['content-encoding'], 'br');
     const refused = await page.evaluate(
       () => (window as unknown as { __refused: string[] }).__refused,
     );

@@ -98,3 +98,60 @@ export async function settledBack(button: Locator): Promise<void> {
   await waitForRest(button);
   await button.page().waitForTimeout(SETTLE_MS);
 }
+
+/**
+ * Waits until everything drawn inside an element holds still, for a screenshot: the fonts in,
+ * every picture decoded, the element fully shown, and no box inside it moving or resizing between
+ * two looks a tenth of a second apart. Colours may keep looping and spinners turning; the views
+ * whose test ids begin with one of `loops` move for as long as they are shown. Anything else that never stops
+ * moving fails at the timeout, naming it.
+ */
+export async function waitForStill(
+  locator: Locator,
+  { loops = [], timeout = 15_000 }: { loops?: readonly string[]; timeout?: number } = {},
+): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  await locator.first().waitFor({ timeout });
+  let before: string[] | null = null;
+  let moving: string[] = [];
+  for (;;) {
+    const now = await locator
+      .first()
+      .evaluate((root, skipped) => {
+        if (document.fonts.status !== 'loaded') return null;
+        if (!Array.from(root.querySelectorAll('img')).every((img) => img.complete)) return null;
+        // The opacity seen of the element (its own times its ancestors'); inside it, opacity
+        // may loop as colours do.
+        let shown = 1;
+        for (let n: Element | null = root; n; n = n.parentElement)
+          shown *= Number(getComputedStyle(n).opacity);
+        if (shown !== 1) return null;
+        const skip = ['[role="progressbar"]', ...skipped.map((id) => `[data-testid^="${id}"]`)];
+        const parts: string[] = [];
+        for (const n of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          if (skip.some((selector) => n.closest(selector))) continue;
+          const r = n.getBoundingClientRect();
+          const named = n.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+          parts.push(
+            `${named} ` +
+              [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2)).join(',') +
+              getComputedStyle(n).transform,
+          );
+        }
+        return parts;
+      }, loops)
+      .catch(() => null);
+    if (now !== null && before !== null && now.length === before.length) {
+      const was = before;
+      moving = now.filter((part, i) => part !== was[i]).map((part) => part.split(' ')[0]);
+      if (moving.length === 0) return;
+    }
+    before = now;
+    if (Date.now() > deadline)
+      throw new Error(
+        `${String(locator)} never held still in ${timeout} ms (moving: ${[...new Set(moving)].join(', ') || 'not shown whole'})`,
+      );
+    await page.waitForTimeout(100);
+  }
+}

@@ -6,7 +6,7 @@ import type { Worker } from 'node:worker_threads';
 import type { TellRequest } from '@yarnspire/contract';
 import Database from 'better-sqlite3';
 
-import { PlayError } from '../src/play/deps.ts';
+import { ApiError } from '../src/common/errors.ts';
 import { TellPool, type TellJob } from '../src/play/tell-pool.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
@@ -142,13 +142,13 @@ for (const kind of STORE_KINDS) {
         const threads = (pool as unknown as { threads: { worker: Worker }[] }).threads;
         const inFlight = pool.tell(step);
         await threads[0].worker.terminate();
-        await assert.rejects(inFlight, (err: Error) => !(err instanceof PlayError));
+        await assert.rejects(inFlight, (err: Error) => !(err instanceof ApiError));
 
         const answer = JSON.parse((await pool.tell(step)).answer) as { parts: unknown[] };
         assert.equal(answer.parts.length, 2);
         await assert.rejects(
           pool.tell({ ...step, playerId: own.player_id + 1000 }),
-          (err: Error) => err instanceof PlayError && err.statusCode === 404,
+          (err: Error) => err instanceof ApiError && err.statusCode === 404,
         );
       } finally {
         await pool.close();

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import type { TellRecord } from '../src/play/answer-records.ts';
-import { PlayError } from '../src/play/deps.ts';
+import { ApiError } from '../src/common/errors.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
@@ -139,7 +139,7 @@ for (const kind of STORE_KINDS) {
         writer.write(write(p.session, 'kept')),
       ]);
       assert.equal(gone.status, 'rejected');
-      assert.ok(gone.reason instanceof PlayError && gone.reason.statusCode === 404);
+      assert.ok(gone.reason instanceof ApiError && gone.reason.statusCode === 404);
       assert.equal(kept.status, 'fulfilled');
       const pages = await server.store.db
         .selectFrom('tale_pages')

@@ -1,13 +1,2 @@
-export type Rng = () => number;
-
-/** A seeded generator of numbers in [0, 1) (mulberry32): the same seed gives the same assets. */
-export function mulberry32(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The server's seeded generator: the tools' assets and the server's pictures draw alike.
+export { rngOf as mulberry32, type Rng } from '../../server/src/common/random.ts';

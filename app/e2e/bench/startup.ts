@@ -110,12 +110,18 @@ async function timeLoad(browser: Browser, url: string, texts: string[]) {
     const page = await context.newPage();
     await page.addInitScript({ content: markerScript(texts) });
     await page.goto(url);
+    // A function, not a string: the page's content security policy forbids evaluating strings.
     await page.waitForFunction(
-      `${JSON.stringify(texts)}.every((t) => ((window.__marks || {})[t] || -1) > 0)`,
-      undefined,
+      (wanted) => {
+        const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
+        return wanted.every((t) => (marks[t] ?? -1) > 0);
+      },
+      texts,
       { timeout: 30_000 },
     );
-    return (await page.evaluate('window.__marks')) as Record<string, number>;
+    return await page.evaluate(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks,
+    );
   } finally {
     await context.close();
   }
@@ -127,12 +133,32 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function mainBundle(webDir: string): { file: string; bytes: number; gzip: number } {
+/**
+ * What the page loads before it draws: every script its page names (the runtime, the chunk
+ * shared by the split views, the main bundle), each gzipped on its own as the server sends it.
+ * The views loaded later are counted apart.
+ */
+function mainBundle(webDir: string): {
+  files: string[];
+  bytes: number;
+  gzip: number;
+  later: number;
+} {
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error(`no scripts in ${webDir}/index.html`);
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const code = readFileSync(path.join(webDir, file));
+    bytes += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-  if (!file) throw new Error(`no main bundle in ${dir}`);
-  const code = readFileSync(path.join(dir, file));
-  return { file, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  const later = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !files.some((named) => named.endsWith(`/${f}`)))
+    .reduce((sum, f) => sum + readFileSync(path.join(dir, f)).length, 0);
+  return { files, bytes, gzip, later };
 }
 
 export type StartupFigures = {
@@ -144,7 +170,7 @@ export type StartupFigures = {
   mountedRatio: number;
   touchMs: number;
   touchRatio: number;
-  bundle: { file: string; bytes: number; gzip: number };
+  bundle: { files: string[]; bytes: number; gzip: number; later: number };
   bareBundleGzip: number;
 };
 

@@ -32,7 +32,7 @@ export function CardEngine(props: CardEngineProps) {
       storyEngine="card"
       reports
       hidesOnWin
-      stage={(session, s) => (
+      stage={(session, s, settings) => (
         <CardStack
           ref={stackRef}
           loading={s.loading}
@@ -40,20 +40,20 @@ export function CardEngine(props: CardEngineProps) {
           userInputProcess={s.userInputProcess}
           undoProcess={s.undoProcess}
           showSwipe={s.showSwipe}
-          vibration={props.settings.vibration}
+          vibration={settings.vibration}
           answersClosed={s.answersClosed}
           onRetry={session.retryShown ? () => void session.retryStep() : null}
           onSelect={(page) => session.onSelect(page)}
           onNextTalePress={(feedback) => session.goToMenuByFinish(feedback)}
         />
       )}
-      backdrop={
+      backdrop={(settings) => (
         <Overlay
           showPaintersFrame={false}
-          background={props.settings.background}
+          background={settings.background}
           viewHeight={props.winHeight}
         />
-      }
+      )}
     />
   );
 }

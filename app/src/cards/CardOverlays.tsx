@@ -1,18 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  BOTTOM_PANEL_HEIGHT,
-  COLORS,
-  FONT,
-  HAS_NOTCH,
-  IMAGES,
-  STRINGS,
-  width,
-} from '@/foundation/constants';
+import { BOTTOM_PANEL_HEIGHT, FONT, HAS_NOTCH, IMAGES, width } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
-import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
-import { Over18Notice } from '@/game/widgets/Over18Notice';
 import type { ServerMessage } from '@/model/records';
 import { openLink } from '@/platform/links';
 
@@ -29,6 +19,8 @@ import { FadeInOnMount } from './stackMotion';
 
 // The passage keeps clear of these controls: their places are shared with its layout.
 const TOP = controlsTopOf(HAS_NOTCH);
+/** The report box's top: under the close and report buttons. */
+export const REPORT_BOX_TOP = TOP + 50;
 const click = () => sound_player.play('ui', 'button');
 
 /** The close and report buttons, top left. */
@@ -159,103 +151,6 @@ export function ServerBanner({ message }: { message: ServerMessage }) {
   );
 }
 
-function BoxButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPressIn={click}
-      onPress={onPress}
-      style={styles.boxButton}
-    >
-      <Text style={styles.boxButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function ReportBox({
-  state,
-  onAnswer,
-}: {
-  state: 'start' | 'ok';
-  onAnswer: (answer: 'no' | 'yes' | 'ok') => void;
-}) {
-  return (
-    <FadeInOnMount duration={500} touchable style={styles.report}>
-      <View testID="report-box">
-        {state === 'start' ? (
-          <>
-            <Text style={styles.reportText}>
-              Report this content to the developers as offensive or inappropriate?
-            </Text>
-            <View style={styles.reportRow}>
-              <BoxButton testID="report-no" label="Oh, no" onPress={() => onAnswer('no')} />
-              <BoxButton testID="report-yes" label="Yes" onPress={() => onAnswer('yes')} />
-            </View>
-          </>
-        ) : (
-          <>
-            <Text style={styles.reportText}>
-              Thank you! We will take your report into account, improve and filter our algorithms!
-              Now please just skip this step 🙏
-            </Text>
-            <View style={styles.reportRow}>
-              <BoxButton testID="report-ok" label="Ok" onPress={() => onAnswer('ok')} />
-            </View>
-          </>
-        )}
-      </View>
-    </FadeInOnMount>
-  );
-}
-
-export function Over18Box({
-  layerHeight,
-  onOver,
-  onUnder,
-}: {
-  layerHeight: number;
-  onOver: () => void;
-  onUnder: () => void;
-}) {
-  return (
-    <View style={[styles.over18Layer, { height: layerHeight }]}>
-      <FadeInOnMount duration={400} touchable style={styles.over18Box}>
-        <View>
-          <Over18Notice style={styles.over18Text} />
-          <TouchableBordered
-            testID="over18-yes"
-            text={STRINGS.over18}
-            onPress={onOver}
-            containerStyle={styles.over18Button}
-            unpressedStyle={{ borderColor: COLORS.over18_border }}
-            pressedStyle={{ borderColor: COLORS.over18_border }}
-            textStyle={styles.over18ButtonText}
-          />
-          <TouchableBordered
-            testID="over18-no"
-            text={STRINGS.under18}
-            onPress={onUnder}
-            containerStyle={styles.over18Button}
-            unpressedStyle={{ borderColor: COLORS.under18_border }}
-            pressedStyle={{ borderColor: COLORS.under18_border }}
-            textStyle={styles.over18ButtonText}
-          />
-        </View>
-      </FadeInOnMount>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
@@ -322,43 +217,4 @@ const styles = StyleSheet.create({
   banner: { width, backgroundColor: '#1f5fbf', paddingHorizontal: 20, paddingVertical: 12 },
   bannerText: { fontFamily: FONT.regular.family, fontSize: 15, color: '#ffffff' },
   underline: { textDecorationLine: 'underline' },
-  report: {
-    position: 'absolute',
-    top: TOP + 50,
-    left: 40,
-    right: 40,
-    padding: 16,
-    borderRadius: 10,
-    // Opaque: the passage beneath must not show through the question.
-    backgroundColor: '#111111',
-    borderWidth: 1,
-    borderColor: '#333333',
-  },
-  reportText: { fontFamily: FONT.regular.family, fontSize: 15, color: '#ffffff' },
-  reportRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 12 },
-  boxButton: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  boxButtonText: { fontFamily: FONT.bold.family, fontSize: 15, color: '#ffffff' },
-  over18Layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  over18Box: { width: width * 0.75, backgroundColor: '#000000', borderRadius: 10, padding: 16 },
-  over18Text: {
-    fontFamily: FONT.regular.family,
-    fontSize: 15,
-    color: '#ffffff',
-    marginBottom: 12,
-  },
-  over18Button: { marginTop: 10 },
-  over18ButtonText: { fontFamily: FONT.bold.family, fontSize: 15, color: '#ffffff' },
 });

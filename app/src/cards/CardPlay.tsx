@@ -9,6 +9,7 @@ import {
 import { ownGestures } from '@/platform/ownGestures';
 import { pinScroll } from '@/platform/pinScroll';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
+import { Over18Box, ReportBox } from '@/game/widgets/ModerationBoxes';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 
 import { AbilityButtons } from './AbilityButtons';
@@ -18,12 +19,13 @@ import { CardSheet, fadeBandThenStory } from './CardSheet';
 import {
   CornerButtons,
   GoalBanner,
-  Over18Box,
-  ReportBox,
+  REPORT_BOX_TOP,
   ScoreChip,
   ServerBanner,
   SettingsButton,
 } from './CardOverlays';
+import type { Settings } from '@/model/types';
+
 import type { CardEngineProps } from './engineProps';
 import { useCardSession } from './useCardSession';
 import { useCardSettingsPage } from './useCardSettingsPage';
@@ -40,9 +42,9 @@ type Props = {
   /** The close button and the score chip go once the tale is won. */
   hidesOnWin: boolean;
   /** What shows the pages, under everything else. */
-  stage: (session: CardSession, state: CardState) => ReactNode;
+  stage: (session: CardSession, state: CardState, settings: Settings) => ReactNode;
   /** A layer between the age question and the controls. */
-  backdrop?: ReactNode;
+  backdrop?: (settings: Settings) => ReactNode;
 };
 
 /** The session of a card tale with the controls, banners and sheet every card table has. */
@@ -51,8 +53,13 @@ export function CardPlay(p: Props) {
   const leaveRef = useRef<ReallyCloseModalHandle | null>(null);
   const line = useScoreLine(props.gameData.score);
   const [bandOpacity] = useState(() => new Animated.Value(1));
-  const { animateScore, bubbleRef, score, characterToRight, inMotion } = line;
-  const { session, state: s } = useCardSession(
+  const { animateScore, bubbleRef } = line;
+  const {
+    session,
+    state: s,
+    settings,
+    store,
+  } = useCardSession(
     props,
     {
       table: p.table,
@@ -61,31 +68,35 @@ export function CardPlay(p: Props) {
     p.variant,
   );
 
-  const settingsPage = useCardSettingsPage(session, s, props, Keyboard.dismiss);
+  const settingsPage = useCardSettingsPage(session, s, store, props, Keyboard.dismiss);
 
   useEffect(() => {
     if (s.leaveOpen) {
       leaveRef.current?.show();
-      session.closeLeave();
+      session.screen.closeLeave();
     }
   }, [s.leaveOpen, session]);
 
   const onRowPress = (button: RowButton) => {
-    if (button === 'keyboard') session.onPressKeyboard();
+    if (button === 'keyboard') session.screen.onPressKeyboard();
     else if (button === 'change') session.onPressSpellChange();
     else if (button === 'undo') session.onPressSpellUndo();
     else {
       const keyboardShown = !s.storyShown;
-      session.onPressTale();
-      if (keyboardShown) fadeBandThenStory(bandOpacity, () => session.openStory());
-      else session.openStory();
+      session.screen.onPressTale();
+      if (keyboardShown) fadeBandThenStory(bandOpacity, () => session.screen.openStory());
+      else session.screen.openStory();
     }
   };
 
   // The sheet rests at its foot (no story, no keyboard): the row may stand over its edge.
   const atRest = !s.storyShown && !s.focused;
   const abilityRow = (
-    <AbilityButtons row={session.row} leftHanded={props.settings.leftHanded} onPress={onRowPress} />
+    <AbilityButtons
+      row={session.screen.row}
+      leftHanded={settings.leftHanded}
+      onPress={onRowPress}
+    />
   );
 
   // A browser scrolls the screen to show a focused input: it stays in place.
@@ -94,48 +105,40 @@ export function CardPlay(p: Props) {
     ownGestures(view);
     return pinScroll(view);
   }, []);
-  const goal = session.goalBanner;
+  const goal = session.screen.goalBanner;
   const hidden = p.hidesOnWin && s.status === 'win';
   const chip = props.gameData.withScores && !hidden;
   return (
     <View testID={p.testID} role="main" ref={pinned} style={styles.screen}>
-      {p.stage(session, s)}
-      {s.pendingOver18 ? (
-        <Over18Box
-          layerHeight={props.winHeight}
-          onOver={() => session.acceptOver18()}
-          onUnder={() => session.declineOver18()}
-        />
-      ) : null}
-      {p.backdrop}
+      {p.stage(session, s, settings)}
+      {s.pendingOver18 ? <Over18Box host={session} areaHeight={props.winHeight} /> : null}
+      {p.backdrop?.(settings)}
       <CornerButtons
         showClose={!hidden}
         showReport={p.reports}
-        onClose={() => session.pressClose()}
-        onReport={() => (p.reports ? session.pressReport() : undefined)}
+        onClose={() => session.screen.pressClose()}
+        onReport={() => (p.reports ? session.screen.pressReport() : undefined)}
       />
       {settingsPage.open ? <SettingsButton belowChip={chip} onPress={settingsPage.open} /> : null}
       {chip ? (
         <ScoreChip
           score={s.score}
           showHint={s.showProgressHint}
-          onPress={() => session.pressScoreChip()}
+          onPress={() => session.screen.pressScoreChip()}
         />
       ) : null}
       {goal ? <GoalBanner text={goal} /> : null}
       {s.serverMessage ? <ServerBanner message={s.serverMessage} /> : null}
       {p.reports && s.reportState ? (
-        <ReportBox state={s.reportState} onAnswer={(a) => session.answerReport(a)} />
+        <ReportBox host={session.screen} state={s.reportState} top={REPORT_BOX_TOP} />
       ) : null}
       {atRest ? null : abilityRow}
       <ScoreBubble ref={bubbleRef} engine="card" artTag={props.gameData.activeTale.art_tag} />
       <CardSheet
         session={session}
         state={s}
-        engineProps={props}
-        score={score}
-        characterToRight={characterToRight}
-        inMotion={inMotion}
+        skin={props.skin}
+        line={line}
         storyEngine={p.storyEngine}
         bandOpacity={bandOpacity}
       />

@@ -57,7 +57,7 @@ describe('the card score rule', () => {
     h.session.onPressSpellUndo();
     expect(h.session.state.score).toBe(50);
     expect(h.scores).toEqual([]);
-    expect(h.session.goalBanner).toMatch(/Infinity mode/);
+    expect(h.session.screen.goalBanner).toMatch(/Infinity mode/);
   });
 });
 
@@ -119,7 +119,7 @@ describe('a choice', () => {
     });
     expect(h.session.state).toMatchObject({ status: 'win', loading: false });
     expect(h.sounds).toContain('ui:unlock');
-    expect(h.session.row.buttons).toEqual([]);
+    expect(h.session.screen.row.buttons).toEqual([]);
   });
 
   it('an answer pair with an ending closes typing for good, also after an undo', async () => {
@@ -129,7 +129,7 @@ describe('a choice', () => {
     expect(h.session.state.typingClosed).toBe(true);
     h.session.onPressSpellUndo();
     expect(h.session.state.typingClosed).toBe(true);
-    expect(h.session.row.disabled.keyboard).toBe(true);
+    expect(h.session.screen.row.disabled.keyboard).toBe(true);
   });
 
   it('ignores a page that is not one of the offered answers, and choices while loading', async () => {
@@ -182,7 +182,7 @@ describe('a choice', () => {
     expect(h.session.state.answers[0].text_next).toBe('passage c');
     expect(h.table.at(-2)).toBe('answered passage one passage c|passage d');
     // The answer is the choice's: its undo goes back to the card before it.
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
   });
 
   it('a typed action made while the pair is closed is undone onto the closed pair and its retry', async () => {
@@ -207,7 +207,7 @@ describe('a choice', () => {
     expect(h.lastTell()).toEqual(failed);
     expect(h.session.choosable).toBe(true);
     // Back onto the step by an undo: its answer does not open undo a second time.
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
   });
 
   it('drops a server message that arrives after the engine has closed', async () => {
@@ -318,17 +318,17 @@ describe('a typed action', () => {
 describe('undo gating', () => {
   it('is off before the first answer, at step 0, and after an undo until the next answer', async () => {
     const h = harness(startOf());
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.replies.push(options('c', 'd'), options('e', 'f'), options('g', 'h'));
     await h.choose('left');
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
     h.session.onPressSpellUndo();
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.session.onPressSpellChange();
     await h.flush();
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     await h.choose('right');
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
   });
 
   it('a resumed tale with only changes has no undo: the saved step on the card stays', async () => {
@@ -341,7 +341,7 @@ describe('undo gating', () => {
     h.session.onPressSpellChange();
     await h.flush();
     expect(h.session.state.firstAnswerPending).toBe(false);
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     h.session.onPressSpellUndo();
     expect(h.session.core.history).toHaveLength(1);
     expect(h.session.state.step).toBe(4);
@@ -393,55 +393,9 @@ describe('leaving', () => {
     expect(record).not.toHaveProperty('max_steps');
     expect(JSON.parse(record.continuations_json)).toHaveLength(1);
   });
-
-  it('the hardware back closes the settings page first, then asks to leave', () => {
-    const h = harness(startOf());
-    h.session.setSettingsOpen(true);
-    expect(h.session.onHardwareBack()).toBe(true);
-    expect(h.session.state).toMatchObject({ settingsOpen: false, leaveOpen: false });
-    expect(h.session.onHardwareBack()).toBe(true);
-    expect(h.session.state.leaveOpen).toBe(true);
-  });
 });
 
-describe('the controls', () => {
-  it('the first keyboard switch logs once and writes both fields; later only the style', () => {
-    const h = harness(startOf(), { keyboardStyle: 'default', keyboardStyleChanged: false });
-    h.session.changeKeyboardStyle();
-    h.session.changeKeyboardStyle();
-    expect(h.logs.filter((l) => l.event === 'keyboard_style_changed')).toEqual([
-      { event: 'keyboard_style_changed', params: { from: 'default', to: 'gaming' } },
-    ]);
-    expect(h.current.settings).toMatchObject({
-      keyboardStyle: 'default',
-      keyboardStyleChanged: true,
-    });
-    expect(h.session.state.keyboardHint).toBe('Default keyboard');
-  });
-
-  it.each`
-    leftHanded | seen                                               | step | buttons
-    ${false}   | ${{ keyboard: false, change: false, undo: false }} | ${0} | ${['undo', 'change', 'keyboard', 'tale']}
-    ${false}   | ${{ keyboard: false, change: false, undo: false }} | ${1} | ${['keyboard', 'tale']}
-    ${false}   | ${{ keyboard: true, change: false, undo: false }}  | ${1} | ${['change', 'keyboard', 'tale']}
-    ${true}    | ${{ keyboard: false, change: false, undo: false }} | ${1} | ${['tale', 'undo']}
-    ${true}    | ${{ keyboard: true, change: true, undo: true }}    | ${1} | ${['tale', 'undo', 'change', 'keyboard']}
-  `(
-    'row of $buttons (left-handed $leftHanded, step $step)',
-    ({ leftHanded, seen, step, buttons }) => {
-      const h = harness(startOf({ step }), { leftHanded, showedAbilityHint: seen });
-      expect(h.session.row.buttons).toEqual(buttons);
-    },
-  );
-
-  it('a server banner hides every hint, so no button is hidden for one', async () => {
-    const h = harness(startOf());
-    h.replies.push({ ...options('c', 'd'), server_message: { text: 'Hello' } });
-    await h.choose('left');
-    expect(h.session.row.buttons).toEqual(['undo', 'change', 'keyboard', 'tale']);
-    expect(h.session.row.hints).toEqual({ keyboard: false, change: false, undo: false });
-  });
-
+describe('pictures', () => {
   it('a picture style refresh takes three pictures in order, else nothing', async () => {
     const h = harness(startOf());
     h.replies.push({

@@ -2,17 +2,14 @@ import type { ApiImage, ApiRequest } from '@yarnspire/contract';
 
 import type { AnswerOf } from '@/foundation/api';
 import { getImageFromApi } from '@/foundation/apiImages';
-import { STRINGS } from '@/foundation/constants';
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '@/game/core/EngineSession';
-import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 import type { PageData, ServerMessage } from '@/model/records';
-import type { CoreEnvironment } from '@/game/core/TaleCore';
 import { getImagesBody } from '@/game/core/tellForms';
 import { cutUserInput } from '@/game/core/userInput';
 
-import { abilityRow, type AbilityRow } from './abilityRow';
+import { CardScreen, initialCardScreen, type CardScreenState } from './CardScreen';
 /** The two offered pages: the left answer first. */
 export type Answers = readonly [PageData, PageData];
 
@@ -40,16 +37,7 @@ export type CardTable = {
 };
 
 /** What the session needs from the world around it. */
-export type CardEffects = EngineEffects & {
-  table(): CardTable | null;
-  flags(): { maxLastSentsToSend: number; personMode: string };
-};
-
-/** The keyboard and the sheet as the view's handles offer them. */
-export type SessionControls = {
-  keyboard: { text: string; resetText(): void; unfocus(): void; focus(): void } | null;
-  sheet: { snapToIndex(index: number, timing?: { duration: number }): void } | null;
-};
+export type CardEffects = EngineEffects & { table(): CardTable | null };
 
 export type CardVariant = {
   /** The cards turn a typed step's card up 400 ms after its answer; the 3D scene has none. */
@@ -87,9 +75,9 @@ type TellRequest = ApiRequest<'/tell/'>;
  * with the request that the retry sends again.
  */
 type Snapshot = { part: PageData; answers: Answers; closed: boolean; failed: TellRequest | null };
-type PendingOver18 = { page: PageData; snapshot: Snapshot };
 
-export type CardState = {
+/** What the card engine's step cycle writes: the card, its answers, the step and the server's. */
+export type CardStepState = {
   currentPart: PageData;
   answers: Answers;
   step: number;
@@ -106,30 +94,19 @@ export type CardState = {
   answersClosed: boolean;
   pendingOver18: PageData | null;
   serverMessage: ServerMessage | null;
-  reportState: 'start' | 'ok' | null;
-  showProgressHint: boolean;
-  showSwipe: boolean;
   spellCount: number;
-  inputMode: 'do' | 'say';
-  focused: boolean;
-  showKeyboard: boolean;
-  storyShown: boolean;
-  entered: boolean;
-  modeSwitched: boolean;
-  taleTextShowed: boolean;
-  modalChanged: boolean;
-  keyboardHint: string | null;
   loadedPictureStyle: string;
-  settingsOpen: boolean;
-  leaveOpen: boolean;
 };
+
+/** The whole state the card engine's views read. */
+export type CardState = CardStepState & CardScreenState;
 
 const PICTURE_STYLES = ['art', 'pixel', 'painters'];
 
 function initialState(start: EngineStart, settings: EngineSettings): CardState {
-  const isTutorial = start.activeTale.is_tutorial;
   const [first, left, right] = start.parts;
   return {
+    ...initialCardScreen(start),
     currentPart: first,
     answers: [left, right],
     step: start.step,
@@ -145,51 +122,35 @@ function initialState(start: EngineStart, settings: EngineSettings): CardState {
     answersClosed: false,
     pendingOver18: null,
     serverMessage: null,
-    reportState: null,
-    showProgressHint: false,
-    showSwipe: start.step === 0 && !isTutorial,
     spellCount: -1,
-    inputMode: 'do',
-    focused: false,
-    showKeyboard: false,
-    storyShown: !isTutorial,
-    entered: false,
-    modeSwitched: false,
-    taleTextShowed: isTutorial,
-    modalChanged: isTutorial,
-    keyboardHint: null,
     loadedPictureStyle: settings.background === 'pixel' ? 'pixel' : 'art',
-    settingsOpen: false,
-    leaveOpen: false,
   };
 }
 
 /**
- * The card engine's logic: the step loop with the server, the score, the typed action with its
- * moderation, change and undo, the end and leaving, and the controls' state. The card engine and
- * the 3D cube engine both run on it; only their tables differ.
+ * The card engine's step cycle: the step loop with the server, the score, the typed action with
+ * its moderation, change and undo, the end and leaving; its screen model holds the controls. The
+ * card engine and the 3D cube engine both run on it; only their tables differ.
  */
-export class CardSession extends EngineSession<CardState, CardEffects> {
+export class CardSession extends EngineSession<CardState, CardEffects, CardScreen> {
   private readonly variant: CardVariant;
   private snapshot: Snapshot | null = null;
   /** The options request of the step on the card, when it failed: the retry sends it again. */
   private failedRequest: TellRequest | null = null;
   /** Its answer would be the first to the choice that made the step, not one after an undo. */
   private failedAfterChoice = false;
-  private progressTimer: unknown = null;
-
   private readonly firstSettings: EngineSettings;
 
   constructor(start: EngineStart, settings: EngineSettings, variant: CardVariant = CARD_VARIANT) {
-    super(start, 'card', DETACHED, () => initialState(start, settings));
+    super(
+      start,
+      'card',
+      DETACHED,
+      () => initialState(start, settings),
+      (store, world) => new CardScreen(store, world),
+    );
     this.firstSettings = settings;
     this.variant = variant;
-  }
-
-  // A closed card engine takes no more changes.
-  protected override set(patch: Partial<CardState>): void {
-    if (!this.mounted) return;
-    super.set(patch);
   }
 
   private setLoading(on: boolean, patch: Partial<CardState> = {}): void {
@@ -206,17 +167,6 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     });
   }
 
-  private controlsOf: () => SessionControls | null = () => null;
-
-  /** The sheet registers its own and the keyboard's handles once they exist. */
-  attachControls(controls: () => SessionControls | null): void {
-    this.controlsOf = controls;
-  }
-
-  controls(): SessionControls | null {
-    return this.controlsOf();
-  }
-
   /** Wires the session to the world; views do it once their handles exist. */
   connect(effects: CardEffects): void {
     this.fx = effects;
@@ -228,72 +178,15 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     this.fx.table()?.start(s.currentPart, s.answers);
   }
 
-  override unmount(): void {
-    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
-    super.unmount();
-  }
-
   protected override get settings(): EngineSettings {
     // Before a view connects the session, the settings it was made with.
     return this.fx === DETACHED ? this.firstSettings : this.fx.settings();
   }
 
-  protected override env(): CoreEnvironment {
-    const flags = this.fx.flags();
-    return {
-      maxLastSentsToSend: flags.maxLastSentsToSend,
-      imaginationLevel: this.settings.imaginationLevel,
-      background: this.settings.background,
-      personMode: flags.personMode,
-    };
-  }
-
   // Derived.
 
-  get row(): AbilityRow {
-    const s = this.stateValue;
-    return abilityRow({
-      owned: this.start.gamerAbilities,
-      seen: this.settings.showedAbilityHint,
-      leftHanded: this.settings.leftHanded,
-      isTutorial: this.isTutorial,
-      step: s.step,
-      serverMessage: s.serverMessage !== null,
-      focused: s.focused,
-      loading: s.loading,
-      status: s.status,
-      typingClosed: s.typingClosed || s.answersClosed,
-      spellCount: s.spellCount,
-      firstAnswerPending: s.firstAnswerPending,
-      undoneSinceChoice: s.undoneSinceChoice,
-      hasSnapshot: s.hasSnapshot,
-    });
-  }
-
-  /** The goal banner's text, or null while it does not show. */
-  get goalBanner(): string | null {
-    const s = this.stateValue;
-    if (this.isTutorial || s.step !== 0 || s.status !== 'step') return null;
-    if (s.serverMessage || s.pendingOver18) return null;
-    return this.start.withScores
-      ? STRINGS.adventure + (this.start.activeTale.goal ?? '').toLowerCase()
-      : STRINGS.meditation;
-  }
-
-  get showSwitchHint(): boolean {
-    const s = this.stateValue;
-    return s.step >= 4 && s.focused && !this.settings.inputSaySent && !s.modeSwitched;
-  }
-
-  get showChangeKeyboardHint(): boolean {
-    const s = this.stateValue;
-    return s.step >= 2 && s.focused && !this.settings.keyboardStyleChanged && !s.entered;
-  }
-
-  /** The keyboard's input can be edited. */
-  get editable(): boolean {
-    const s = this.stateValue;
-    return !s.loading && s.status === 'step' && !s.typingClosed;
+  get currentPage(): PageData {
+    return this.stateValue.currentPart;
   }
 
   /** The card offers to send the failed step's request again. */
@@ -427,35 +320,33 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
   async moveByUserInput(): Promise<void> {
     const s = this.stateValue;
     const text = cutUserInput(this.fx.keyboard()?.text ?? '');
-    if (s.loading || text === '' || !this.editable) return;
+    if (s.loading || text === '' || !this.screen.editable) return;
     this.noteSaySent(s.inputMode);
     // The step works on the card and answers of the moment of submission.
     const snapshot = this.snapshotNow();
-    this.set({ serverMessage: null, entered: false, focused: false, userInputProcess: true });
+    this.screen.typedSent();
+    this.set({ serverMessage: null, userInputProcess: true });
     this.setLoading(true);
-    const page = await this.getNextStep(text, s.inputMode);
-    if (!this.mounted) return;
-    if (!page) {
+    const verdict = await this.typedVerdict(text, s.inputMode);
+    if (!verdict) return;
+    if (verdict.kind === 'none') {
       this.setLoading(false, { userInputProcess: false });
       return;
     }
-    const verdict = page.text_checking?.status;
-    if (verdict === 'over18') {
-      this.pendingOver18 = { page, snapshot };
-      this.set({ pendingOver18: page });
+    if (verdict.kind === 'violate') {
+      this.setLoading(false, { userInputProcess: false, serverMessage: verdict.message });
       return;
     }
-    if (verdict === 'violate') {
-      this.setLoading(false, {
-        userInputProcess: false,
-        serverMessage: page.text_checking?.server_message ?? null,
+    const page = verdict.page;
+    if (verdict.kind === 'over18') {
+      this.holdOver18(page, {
+        accept: () => this.commitTyped(page, snapshot, true),
+        decline: () => this.setLoading(false),
       });
       return;
     }
     this.commitTyped(page, snapshot, false);
   }
-
-  private pendingOver18: PendingOver18 | null = null;
 
   private commitTyped(page: PageData, snapshot: Snapshot, over18: boolean): void {
     this.fx.table()?.typedCommitted();
@@ -467,33 +358,19 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     }, 500);
   }
 
-  acceptOver18(): void {
-    const pending = this.pendingOver18;
-    if (!pending) return;
-    this.pendingOver18 = null;
-    this.set({ pendingOver18: null });
-    this.commitTyped(pending.page, pending.snapshot, true);
-  }
-
-  declineOver18(): void {
-    if (!this.pendingOver18) return;
-    this.pendingOver18 = null;
-    this.setLoading(false, { pendingOver18: null, userInputProcess: false });
-  }
-
   // Change and undo.
 
   onPressSpellChange(): void {
-    if (this.row.disabled.change) return;
-    this.markHintSeen('change');
+    if (this.screen.row.disabled.change) return;
+    this.screen.markHintSeen('change');
     this.fx.table()?.change();
     void this.moveByData(null);
   }
 
   onPressSpellUndo(): void {
-    if (this.row.disabled.undo) return;
+    if (this.screen.row.disabled.undo) return;
     this.set({ undoProcess: true, serverMessage: null });
-    this.markHintSeen('undo');
+    this.screen.markHintSeen('undo');
     const snapshot = this.snapshot;
     if (snapshot) {
       this.failedRequest = snapshot.failed;
@@ -543,113 +420,5 @@ export class CardSession extends EngineSession<CardState, CardEffects> {
     ];
     this.set({ currentPart, answers });
     this.fx.table()?.answered(currentPart, answers);
-  }
-
-  // Controls.
-
-  onPressKeyboard(): void {
-    if (this.row.disabled.keyboard) return;
-    if (!this.isTutorial) this.markHintSeen('keyboard');
-    this.set({ showKeyboard: true });
-    this.fx.keyboard()?.focus();
-    this.showKeyboardHint(`I ${modeHint(this.stateValue.inputMode)}`);
-  }
-
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.set({ modalChanged: true, storyShown: false, focused: true });
-  }
-
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(0, 250);
-    this.set({ focused: false, storyShown: false });
-  }
-
-  updateEntered(entered: boolean): void {
-    this.set({ entered });
-  }
-
-  /** The story button: the sheet rises; the view fades the keyboard band before `openStory`. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.set({ focused: false, storyShown: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(0, 500);
-    this.set({ storyShown: false, focused: false });
-  }
-
-  onPressBackdrop(): void {
-    this.fx.sheet()?.snapToIndex(0, 300);
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 0) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.set({ taleTextShowed: true, modalChanged: true, storyShown: false, focused: false });
-  }
-
-  /** The settings record changed: what is derived from it is drawn again. */
-  settingsChanged(): void {
-    this.set({});
-  }
-
-  finishSwipeAnimation(): void {
-    if (this.stateValue.showSwipe) this.set({ showSwipe: false });
-  }
-
-  pressScoreChip(): void {
-    if (this.progressTimer !== null) this.fx.clearTimeout(this.progressTimer);
-    this.set({ showProgressHint: true });
-    // 500 ms of fading in, then 2000 ms on show.
-    this.progressTimer = this.fx.setTimeout(() => {
-      this.progressTimer = null;
-      this.set({ showProgressHint: false });
-    }, 2500);
-  }
-
-  // Overlays.
-
-  pressReport(): void {
-    this.fx.dismissSystemKeyboard();
-    this.fx.log('press_report', {});
-    this.set({ reportState: this.stateValue.reportState === null ? 'start' : null });
-  }
-
-  answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'yes') {
-      this.set({ reportState: 'ok' });
-      return;
-    }
-    if (answer === 'ok') this.fx.log('report_content', this.stateValue.currentPart);
-    this.set({ reportState: null });
-  }
-
-  /** The close button: the confirmation opens. */
-  pressClose(): void {
-    this.fx.dismissSystemKeyboard();
-    this.finishSwipeAnimation();
-    this.set({ leaveOpen: true });
-  }
-
-  closeLeave(): void {
-    this.set({ leaveOpen: false });
-  }
-
-  /** The hardware back button: always consumed. */
-  onHardwareBack(): boolean {
-    if (this.stateValue.settingsOpen) {
-      this.set({ settingsOpen: false });
-      return true;
-    }
-    this.pressClose();
-    return true;
   }
 }

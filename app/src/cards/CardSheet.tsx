@@ -9,17 +9,17 @@ import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
+import type { ScoreLine } from '@/game/widgets/useScoreLine';
+import type { SkinKey } from '@/foundation/constants';
 
 import type { CardSession, CardState } from './CardSession';
-import type { CardEngineProps } from './engineProps';
 
 type Props = {
   session: CardSession;
   state: CardState;
-  engineProps: CardEngineProps;
-  score: Animated.Value;
-  characterToRight: boolean;
-  inMotion: boolean;
+  skin: SkinKey;
+  /** The score line on the sheet's edge, with the skin walking on it. */
+  line: Pick<ScoreLine, 'score' | 'characterToRight' | 'inMotion'>;
   /** The story panel's font: the cards', or the cube's on the 3D engine. */
   storyEngine: 'card' | 'cube';
   /** Fades the keyboard band before the story opens; given to the engine's story button. */
@@ -28,27 +28,32 @@ type Props = {
 
 /** The card engines' bottom sheet: the score line on its edge, the story or the keyboard. */
 export function CardSheet(p: Props) {
-  const { session, state: s, engineProps: e } = p;
+  const { session, state: s, line } = p;
+  // Drawn again with the engine whenever the store's record changes.
+  const settings = session.screen.currentSettings;
   const keyboardRef = useRef<GameKeyboardHandle | null>(null);
   const sheetRef = useRef<GameBottomSheetHandle | null>(null);
   useLayoutEffect(() => {
-    session.attachControls(() => ({ keyboard: keyboardRef.current, sheet: sheetRef.current }));
+    session.screen.attachControls(() => ({
+      keyboard: keyboardRef.current,
+      sheet: sheetRef.current,
+    }));
   }, [session]);
-  const [stored] = useState(() => e.settings.panelHeight);
+  const [stored] = useState(() => settings.panelHeight);
   const keyboardHeight = useSheetKeyboardHeight(
-    e.settings.keyboardStyle,
-    e.settings.panelHeight ?? stored,
-    (value) => e.updateSetting('panelHeight', value),
+    settings.keyboardStyle,
+    settings.panelHeight ?? stored,
+    (value) => session.screen.keepPanelHeight(value),
   );
   const snapPoints = useMemo(() => snapPointsOf('card', keyboardHeight, height), [keyboardHeight]);
-  const showSwitchHint = session.showSwitchHint;
-  const showChangeKeyboardHint = session.showChangeKeyboardHint;
+  const showSwitchHint = session.screen.showSwitchHint;
+  const showChangeKeyboardHint = session.screen.showChangeKeyboardHint;
   const handle = useCallback(
     () => (
       <ProgressLine
-        score={p.score}
+        score={line.score}
         engine="card"
-        background={e.settings.background}
+        background={settings.background}
         showSkin
         skinSize={64}
         showBack
@@ -58,25 +63,24 @@ export function CardSheet(p: Props) {
         focused={s.focused}
         taleStepStatus={s.status}
         artTag={null}
-        gameCharacter={e.skin}
-        withScores={e.gameData.withScores}
-        characterToRight={p.characterToRight}
-        inMotion={p.inMotion}
+        gameCharacter={p.skin}
+        withScores={session.start.withScores}
+        characterToRight={line.characterToRight}
+        inMotion={line.inMotion}
       />
     ),
     // Rebuilt only when what it shows changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      p.inMotion,
+      line.inMotion,
       s.status,
       s.keyboardHint,
       s.focused,
-      p.characterToRight,
+      line.characterToRight,
       showSwitchHint,
       showChangeKeyboardHint,
     ],
   );
-  const row = session.row;
   // The keyboard band fades in whenever it takes the story's place.
   const band = p.bandOpacity;
   const keyboardShown = !s.storyShown;
@@ -91,56 +95,27 @@ export function CardSheet(p: Props) {
       snapPoints={snapPoints}
       index={session.isTutorial ? 0 : 3}
       backdropIndexes={BACKDROP_INDEXES}
-      onPressBack={() => session.onPressBackdrop()}
-      onChange={(index) => session.onSheetChange(index)}
+      onPressBack={() => session.screen.onPressBackdrop()}
+      onChange={(index) => session.screen.onSheetChange(index)}
       handleComponent={handle}
     >
       <View style={styles.content}>
         {s.storyShown && !s.focused ? (
           <TextEngine
             engine={p.storyEngine}
-            gameData={e.gameData}
+            gameData={session.start}
             continuations={session.core.history}
             taleTextShowed={s.taleTextShowed}
-            setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+            setTaleTextShowed={(showed) => session.screen.setTaleTextShowed(showed)}
             modalChanged={s.modalChanged}
-            onPressHide={() => session.onPressHideStory()}
+            onPressHide={() => session.screen.onPressHideStory()}
           />
         ) : (
           <Animated.View style={[styles.band, { opacity: p.bandOpacity }]}>
             <GameKeyboard
               ref={keyboardRef}
-              engine="card"
-              zenMode
-              showSpell={false}
-              showTaleButton={false}
-              personMode={e.flags.personMode}
-              isTutorial={session.isTutorial}
-              showKeyboard={s.showKeyboard}
-              finished={s.status !== 'step'}
-              loading={s.loading}
-              editable={session.editable}
-              inputMode={s.inputMode}
-              settings={e.settings}
-              gamerAbilities={e.gameData.gamerAbilities}
-              spellCount={s.spellCount}
-              spellKeyboardDisabled={row.disabled.keyboard}
-              spellChangeDisabled={row.disabled.change}
-              spellBackDisabled={row.disabled.undo}
-              showSpellKeyboardHint={false}
-              showSpellChangeHint={false}
-              showSpellUndoHint={false}
-              onSubmit={() => void session.moveByUserInput()}
-              onFocus={() => session.onFocus()}
-              onUnfocus={() => session.onUnfocus()}
-              updateEntered={(entered) => session.updateEntered(entered)}
-              changeKeyboardStyle={() => session.changeKeyboardStyle()}
-              onPressChangeMode={() => session.onPressChangeMode()}
-              onPressTale={() => undefined}
-              onPressCommon={() => undefined}
-              onPressKeyboard={() => session.onPressKeyboard()}
-              onPressChange={() => session.onPressSpellChange()}
-              onPressUndo={() => session.onPressSpellUndo()}
+              host={session.keyboardHost}
+              slice={session.screen.keyboard}
             />
           </Animated.View>
         )}

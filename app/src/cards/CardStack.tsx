@@ -7,7 +7,7 @@ import { sound_player } from '@/foundation/sound';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import type { PageData } from '@/model/records';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { copyText } from '@/platform/clipboard';
 
 import { PlaceholderBackStaticCard } from './CardFaces';

@@ -17,7 +17,7 @@ import { sound_player } from '@/foundation/sound';
 import { LoadingIndicator } from '@/foundation/widgets/LoadingIndicator';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { phaseAttrs } from '@/platform/phaseAttrs';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 
 import { CardFront, CardReverse } from './CardFaces';
 import { BOTTOM_CARD_MARGIN, GAME_CARD_HEIGHT, GAME_CARD_WIDTH } from './cardSizes';

@@ -2,8 +2,9 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { Keyboard } from 'react-native';
 
 import { useAppServices } from '@/foundation/useAppServices';
+import { useEngineStore } from '@/game/widgets/useEngineStore';
 import { liveEffects } from '@/game/core/liveEffects';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { onBackButton } from '@/platform/backButton';
 
 import { CardSession, type CardTable, type CardVariant } from './CardSession';
@@ -16,21 +17,25 @@ export type SessionViews = {
 
 /**
  * One session for the life of an engine view, wired to the server client, the sounds, the
- * sheet and the keyboard; the view reads its state through `useSyncExternalStore`.
+ * session's store, the sheet and the keyboard; the view reads its state through
+ * `useSyncExternalStore`, and the settings it draws from the store.
  */
 export function useCardSession(props: CardEngineProps, views: SessionViews, variant?: CardVariant) {
   const services = useAppServices();
   const latest = useLatest(props);
   const viewsNow = useLatest(views);
-  const [session] = useState(() => new CardSession(props.gameData, props.settings, variant));
+  const { store, settings } = useEngineStore(props);
+  const [session] = useState(
+    () => new CardSession(props.gameData, store.getState().settings, variant),
+  );
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
 
   useLayoutEffect(() => {
     session.connect({
-      ...liveEffects(services, () => latest.current, {
-        keyboard: () => session.controls()?.keyboard ?? null,
+      ...liveEffects(services, store, () => latest.current.goToMenu, {
+        keyboard: () => session.screen.controls()?.keyboard ?? null,
         sheet: () => {
-          const sheet = session.controls()?.sheet;
+          const sheet = session.screen.controls()?.sheet;
           return sheet
             ? { snapToIndex: (index, duration) => sheet.snapToIndex(index, { duration }) }
             : null;
@@ -39,23 +44,17 @@ export function useCardSession(props: CardEngineProps, views: SessionViews, vari
         dismissSystemKeyboard: () => Keyboard.dismiss(),
       }),
       table: () => viewsNow.current.table(),
-      flags: () => latest.current.flags,
     });
-  }, [session, latest, viewsNow, services]);
-
-  // The row and the hints derive from the settings, which the session reads through `latest`:
-  // once it holds a changed record, they are drawn again before the frame shows.
-  const settings = props.settings;
-  useLayoutEffect(() => session.settingsChanged(), [session, settings]);
+  }, [session, store, latest, viewsNow, services]);
 
   useEffect(() => {
     session.mount();
-    const release = onBackButton(() => session.onHardwareBack());
+    const release = onBackButton(() => session.screen.onHardwareBack());
     return () => {
       release();
       session.unmount();
     };
   }, [session]);
 
-  return { session, state };
+  return { session, state, settings, store };
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable } from 'react-native';
 
 import { fakeSettingsPage } from '@/game/settingsPageFixture';
-import { DEFAULT_SETTINGS } from '@/model/types';
+import { standaloneStore } from '@/game/core/engineStore';
+import { DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 import type { CardSession } from './CardSession';
 import { harness, startOf } from '@/cards/cardSessionFixture';
@@ -21,7 +22,8 @@ function Host({
   dismiss: () => void;
 }) {
   const state = useSyncExternalStore(session.subscribe, session.getState);
-  const page = useCardSettingsPage(session, state, props, dismiss);
+  const [store] = useState(() => standaloneStore(DEFAULT_SETTINGS, DEFAULT_FLAGS));
+  const page = useCardSettingsPage(session, state, store, props, dismiss);
   return (
     <>
       {page.open ? <Pressable testID="open" onPress={page.open} /> : null}
@@ -35,11 +37,8 @@ function mount(withPage = true) {
   const dismiss = jest.fn();
   const props: SettingsPageProps = {
     SettingsPage: withPage ? FakePage : undefined,
-    settings: DEFAULT_SETTINGS,
     backgrounds: [],
     gameData: { background: null },
-    updateSetting: jest.fn(),
-    updateSettings: jest.fn(),
   };
   render(<Host session={h.session} props={props} dismiss={dismiss} />);
   return { h, dismiss };
@@ -60,11 +59,11 @@ describe('the settings page over the cards', () => {
   it('the hardware back closes the page without asking; the next one asks to leave', () => {
     const { h } = mount();
     fireEvent.press(screen.getByTestId('open'));
-    act(() => expect(h.session.onHardwareBack()).toBe(true));
+    act(() => expect(h.session.screen.onHardwareBack()).toBe(true));
     expect(screen.queryByTestId('settings')).toBeNull();
     expect(h.session.state.settingsOpen).toBe(false);
     expect(h.session.state.leaveOpen).toBe(false);
-    act(() => expect(h.session.onHardwareBack()).toBe(true));
+    act(() => expect(h.session.screen.onHardwareBack()).toBe(true));
     expect(h.session.state.leaveOpen).toBe(true);
   });
 
@@ -74,7 +73,7 @@ describe('the settings page over the cards', () => {
     fireEvent.press(screen.getByTestId('settings-back'));
     expect(screen.queryByTestId('settings')).toBeNull();
     expect(h.session.state.settingsOpen).toBe(false);
-    act(() => void h.session.onHardwareBack());
+    act(() => void h.session.screen.onHardwareBack());
     expect(h.session.state.leaveOpen).toBe(true);
   });
 

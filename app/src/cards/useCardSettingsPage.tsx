@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { EngineStore } from '@/game/core/engineStore';
 import type { InGameSettingsHandle } from '@/game/inGameSettings';
 
 import type { CardSession, CardState } from './CardSession';
 import type { CardEngineProps } from './engineProps';
 
-export type SettingsPageProps = Pick<
-  CardEngineProps,
-  'SettingsPage' | 'settings' | 'backgrounds' | 'updateSetting' | 'updateSettings'
-> & { gameData: Pick<CardEngineProps['gameData'], 'background'> };
+export type SettingsPageProps = Pick<CardEngineProps, 'SettingsPage' | 'backgrounds'> & {
+  gameData: Pick<CardEngineProps['gameData'], 'background'>;
+};
 
 /**
  * The settings page over the cards. The session's `settingsOpen` follows the page: set when it
@@ -18,11 +18,11 @@ export type SettingsPageProps = Pick<
 export function useCardSettingsPage(
   session: CardSession,
   state: CardState,
+  store: EngineStore,
   props: SettingsPageProps,
   dismissSystemKeyboard: () => void,
 ) {
   const ref = useRef<InGameSettingsHandle | null>(null);
-  const settings = props.settings;
 
   useEffect(() => {
     if (!state.settingsOpen && ref.current?.showed) ref.current.close();
@@ -30,10 +30,10 @@ export function useCardSettingsPage(
 
   const open = useCallback(() => {
     dismissSystemKeyboard();
-    session.finishSwipeAnimation();
-    session.setSettingsOpen(true);
-    ref.current?.show(settings);
-  }, [dismissSystemKeyboard, session, settings]);
+    session.screen.finishSwipeAnimation();
+    session.screen.setSettingsOpen(true);
+    ref.current?.show(store.getState().settings);
+  }, [dismissSystemKeyboard, session, store]);
 
   const Page = props.SettingsPage;
   const tale = props.gameData.background;
@@ -45,13 +45,13 @@ export function useCardSettingsPage(
       backgrounds={
         tale ? [...props.backgrounds, { background: tale, status: 'opened' }] : props.backgrounds
       }
-      updateSetting={props.updateSetting}
-      updateSettings={props.updateSettings}
+      updateSetting={store.updateSetting}
+      updateSettings={store.updateSettings}
       onChangeBackground={(background) => session.onChangeBackground(background)}
       onChangeRotation={() => undefined}
       onDeleteUserTales={() => undefined}
       onDeleteProgress={() => undefined}
-      onClose={() => session.setSettingsOpen(false)}
+      onClose={() => session.screen.setSettingsOpen(false)}
     />
   ) : null;
 

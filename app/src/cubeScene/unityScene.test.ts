@@ -48,10 +48,10 @@ describe('the 3D cube engine over the scene', () => {
     await h.flush();
     expect(sent()).toContain('AnimateChange change');
     // Before any step the undo button is off: nothing to go back to.
-    expect(h.session.row.disabled.undo).toBe(true);
+    expect(h.session.screen.row.disabled.undo).toBe(true);
     player.emit(JSON.stringify(h.session.state.answers[0]));
     await h.flush();
-    expect(h.session.row.disabled.undo).toBe(false);
+    expect(h.session.screen.row.disabled.undo).toBe(false);
     h.session.onPressSpellUndo();
     expect(sent().filter((m) => m === 'AnimateBack back')).toHaveLength(1);
     await h.type('run');

@@ -7,11 +7,16 @@ import { BOTTOM_PANEL_HEIGHT, height } from '@/foundation/constants';
 import type { GameScreenProps } from '@/game/GameScreen';
 import { GameScreen } from '@/game/GameScreen';
 import { GameBottomSheet } from '@/game/widgets/GameBottomSheet';
-import { taleStart } from '@/game/core/engineFixture';
+import { silentStore, taleStart } from '@/game/core/engineFixture';
 import { DEFAULT_BACKGROUNDS, DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 jest.mock('@/foundation/sound', () => ({
-  sound_player: { play: jest.fn(), playByKey: jest.fn() },
+  sound_player: {
+    play: jest.fn(),
+    playByKey: jest.fn(),
+    playCube: jest.fn(),
+    playSwipe: jest.fn(),
+  },
   player: { playByKey: jest.fn(() => Promise.resolve()), setVolume: jest.fn() },
   SOUND_TO_NAME: {},
 }));
@@ -120,6 +125,21 @@ describe('the game screen', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(reports()).toBe(1);
     expect(dragTaken()).toBe(true);
+  });
+
+  it('the cube sends a settings write with its next step, with no drawing in between', () => {
+    const { store, write } = silentStore({ ...DEFAULT_SETTINGS, imaginationLevel: 'conservative' });
+    game('cube', { store });
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('bottom-back-back'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    write({ imaginationLevel: 'unexpected' });
+    fireEvent(screen.getByTestId('passage-panel'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'left' },
+    });
+    const tells = (api.fetch as jest.Mock).mock.calls.filter((c) => c[0] === '/tell/');
+    expect(tells.at(-1)?.[1]).toMatchObject({ imagination_level: 'unexpected' });
   });
 
   it('in zen mode the notice stands clear above the row of floating abilities', () => {

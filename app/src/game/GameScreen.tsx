@@ -13,6 +13,7 @@ import type {
   UpdateSettings,
 } from '@/model/types';
 
+import type { EngineStore } from './core/engineStore';
 import { CubeEngine } from './cube/CubeEngine';
 import type { InGameSettingsPage } from '@/game/inGameSettings';
 
@@ -29,6 +30,8 @@ export type GameScreenProps = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu: GoToMenu;
+  /** The session's store, which the engines read and write the settings through. */
+  store?: EngineStore;
   /** The settings page the main screen lends to the game. */
   SettingsPage?: InGameSettingsPage;
   /** The engines of the layer above, lent by the main screen: "card" and "unity_cube". */

@@ -19,7 +19,7 @@ import {
   type OwnTileItem,
 } from '@/library/ownTiles';
 import type { BlankState } from '@/library/libraryTypes';
-import { TaleTile } from '@/library/TaleTile';
+import { Card } from '@/library/Card';
 
 type Props = {
   item: OwnTileItem;
@@ -66,7 +66,7 @@ function MenuOwnItemView({
   if (item.card_type === 'tale') {
     return (
       <View style={[styles.outer, outer]}>
-        <TaleTile
+        <Card
           testID={`own-tale-${item.pk}`}
           item={item}
           userTale

@@ -5,7 +5,7 @@ import type { ImageData } from '@/foundation/apiImages';
 import { CARD_HEIGHT, CARD_WIDTH, COLORS, FONT, INNER_MARGIN } from '@/foundation/constants';
 import { FadeInView } from '@/library/FadeInView';
 import type { Continuation } from '@/library/libraryTypes';
-import { TaleTile } from '@/library/TaleTile';
+import { Card } from '@/library/Card';
 import { stepImageOf, stepTextPieces } from '@/library/savedTales';
 
 type Props = { step: Continuation; index: number; onPicture: (image: ImageData) => void };
@@ -19,7 +19,7 @@ function ReaderStepRowBase({ step, index, onPicture }: Props) {
   };
   const tile = (
     <View style={styles.tile}>
-      <TaleTile
+      <Card
         testID={`reader-step-picture-${index}`}
         item={{ name: '', number: String(index + 1), image: image ?? undefined }}
         userTale

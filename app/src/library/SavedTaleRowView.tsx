@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_WIDTH, COLORS, FONT, INNER_MARGIN } from '@/foundation/constants';
 import { playClick } from '@/foundation/widgets/click';
-import { TaleTile } from '@/library/TaleTile';
+import { Card } from '@/library/Card';
 import { savedDateLabel, stepsLabel, type SavedTaleItem } from '@/library/savedTales';
 
 type Props = { item: SavedTaleItem; onOpen: (item: SavedTaleItem) => void };
@@ -15,7 +15,7 @@ function SavedTaleRowViewBase({ item, onOpen }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.square}>
-        <TaleTile
+        <Card
           testID={`saved-tale-${item.pk}`}
           item={item}
           userTale

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { api } from '@/foundation/api';
 import type { ImageData } from '@/foundation/apiImages';
 import { COLORS, FONT, STRINGS, height, width } from '@/foundation/constants';
@@ -111,10 +112,7 @@ export function TaleModal(props: Props) {
   // Counts the openings: an answer is applied only to the opening that asked for it.
   const openingNow = useRef(0);
   // The latest props and state for callbacks that outlive a drawing.
-  const live = useRef({ props, steps, taste, name, item });
-  useLayoutEffect(() => {
-    live.current = { props, steps, taste, name, item };
-  });
+  const live = useLatest({ props, steps, taste, name, item });
 
   const resetAnimated = () => {
     pictureOpacity.setValue(0);

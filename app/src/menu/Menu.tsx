@@ -1,6 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { api } from '@/foundation/api';
 import {
   GAME_BACKGROUNDS,
@@ -15,11 +16,12 @@ import { randomChoice } from '@/foundation/random';
 import { useStoreSelection } from '@/foundation/useStoreSelection';
 import { playClick } from '@/foundation/widgets/click';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
-import { AddOwnTaleModal, type AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
-import { HallModal, type HallModalHandle } from '@/library/HallModal';
-import { LibraryModal, type LibraryModalHandle } from '@/library/LibraryModal';
-import { OwnTalesModal, type OwnTalesModalHandle } from '@/library/OwnTalesModal';
-import { TaleModal, type TaleModalHandle } from '@/library/TaleModal';
+import { lazyModal } from '@/foundation/lazyView';
+import type { AddOwnTaleModalHandle } from '@/library/AddOwnTaleModal';
+import type { HallModalHandle } from '@/library/HallModal';
+import type { LibraryModalHandle } from '@/library/LibraryModal';
+import type { OwnTalesModalHandle } from '@/library/OwnTalesModal';
+import type { TaleModalHandle } from '@/library/TaleModal';
 import {
   AboutChatModal,
   AboutPageModal,
@@ -68,6 +70,24 @@ import { TavernPage, type TavernTile } from '@/menu/TavernPage';
 import { onBackButton } from '@/platform/backButton';
 import { openLink } from '@/platform/links';
 import type { BackgroundEntry, HeroEntry, SkinEntry } from '@/model/types';
+
+// The library's pages load apart from the menu, at their first opening or by `preloadMenuPages`.
+const addOwnTale = lazyModal(() =>
+  import('@/library/AddOwnTaleModal').then((m) => m.AddOwnTaleModal),
+);
+const hall = lazyModal(() => import('@/library/HallModal').then((m) => m.HallModal));
+const library = lazyModal(() => import('@/library/LibraryModal').then((m) => m.LibraryModal));
+const ownTales = lazyModal(() => import('@/library/OwnTalesModal').then((m) => m.OwnTalesModal));
+const tale = lazyModal(() => import('@/library/TaleModal').then((m) => m.TaleModal));
+const [AddOwnTaleModal, HallModal, LibraryModal, OwnTalesModal, TaleModal] = [
+  addOwnTale.View,
+  hall.View,
+  library.View,
+  ownTales.View,
+  tale.View,
+];
+export const preloadMenuPages = () =>
+  Promise.all([addOwnTale, hall, library, ownTales, tale].map((page) => page.preload()));
 
 export const MENU_GEOMETRY = menuGeometry(width, height, HAS_NOTCH, PLATFORM_OS);
 const g = MENU_GEOMETRY;
@@ -135,10 +155,7 @@ export const Menu = memo(function Menu({ session, SettingsPage }: MenuProps) {
     locked: ReturnType<typeof setTimeout> | null;
     phrase: ReturnType<typeof setTimeout> | null;
   }>({ locked: null, phrase: null });
-  const live = useRef({ settings, backgrounds, starts, choices });
-  useLayoutEffect(() => {
-    live.current = { settings, backgrounds, starts, choices };
-  });
+  const live = useLatest({ settings, backgrounds, starts, choices });
 
   useEffect(() => {
     // The menu takes every back press and does nothing with it.

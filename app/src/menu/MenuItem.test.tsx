@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TaleTileItem } from '@/library/TaleTile';
+import type { CardItem } from '@/library/Card';
 import { MenuItem } from '@/menu/MenuItem';
 
 const image = {
@@ -11,7 +11,7 @@ const image = {
   title: '',
   date: '',
 };
-const base: TaleTileItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
 const noop = () => {};
 
 describe('MenuItem', () => {

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { COLORS, FONT } from '@/foundation/constants';
-import { TaleTile, type TaleTileItem } from '@/library/TaleTile';
+import { Card, type CardItem } from '@/library/Card';
 
 export type MenuItemProps = {
-  item: TaleTileItem;
+  item: CardItem;
   width: number;
   height: number;
   paddingLeft: number;
@@ -66,7 +66,7 @@ export const MenuItem = memo(function MenuItem({
 }: MenuItemProps) {
   return (
     <View style={{ width, height, paddingLeft, paddingTop, paddingBottom, alignItems: 'center' }}>
-      <TaleTile
+      <Card
         testID={testID}
         item={item}
         userTale={false}

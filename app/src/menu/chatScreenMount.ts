@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Animated } from 'react-native';
 
-import { ChatScreen } from '@/menu/ChatScreen';
+import { lazyView } from '@/foundation/lazyView';
 import type { HeroEntry, Settings, UpdateSetting } from '@/model/types';
 
 export type ChatScreenProps = {
@@ -16,4 +16,8 @@ export type ChatScreenProps = {
   updateSetting: UpdateSetting;
 };
 
-export const CHAT_SCREEN: ComponentType<ChatScreenProps> | null = ChatScreen;
+const chat = lazyView(() => import('@/menu/ChatScreen').then((m) => m.ChatScreen));
+
+/** Loaded apart from the menu: the first screen has no chat. */
+export const CHAT_SCREEN: ComponentType<ChatScreenProps> | null = chat.View;
+export const preloadChatScreen = chat.preload;

@@ -3,10 +3,10 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/foundation/constants';
 import { DECORATIVE } from '@/foundation/accessibility';
+import { lazyModal, lazyView } from '@/foundation/lazyView';
 import { useAppServices } from '@/foundation/useAppServices';
-import { CARD_ENGINES } from '@/shell/cardEngines';
-import { GameScreen } from '@/game/GameScreen';
-import { Menu } from '@/menu/Menu';
+import { preloadChatScreen } from '@/menu/chatScreenMount';
+import { CARD_ENGINES, preloadCardEngines } from '@/shell/cardEngines';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
 import { FAILURES_BEFORE_OFFER } from '@/shell/session/startupRetry';
@@ -18,15 +18,13 @@ import { MessageModal, type MessageModalHandle } from '@/shell/onboarding/Messag
 import { ParticleField, type ParticleFieldHandle } from '@/shell/particles/ParticleField';
 import { LOWER_COLORS, UPPER_COLORS } from '@/shell/particles/particles';
 import { gameScreenPropsOf } from '@/shell/mainScreenProps';
-import { CongratsModal, type CongratsModalHandle } from '@/shell/rewards/CongratsModal';
-import {
-  RewardDetailsModal,
-  type RewardDetailsKind,
-  type RewardDetailsModalHandle,
+import type { CongratsModalHandle } from '@/shell/rewards/CongratsModal';
+import type {
+  RewardDetailsKind,
+  RewardDetailsModalHandle,
 } from '@/shell/rewards/RewardDetailsModal';
-import { ReviewModal, type ReviewModalHandle } from '@/shell/rewards/ReviewModal';
+import type { ReviewModalHandle } from '@/shell/rewards/ReviewModal';
 import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
-import { SettingsModal } from '@/shell/settings/SettingsModal';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import type { SessionState } from '@/shell/session/sessionCore';
@@ -37,6 +35,41 @@ import { startTaleHostOf } from '@/shell/session/startTaleHost';
 import { STARTER_SKINS } from '@/model/types';
 import { useSession } from '@/shell/session/useSession';
 import { shallowEqual } from '@/foundation/useStoreSelection';
+
+// What the first screen (the consents or the menu) does not show loads apart from it: the menu
+// and the settings page when drawn; the game screen, the card engines and the chat a moment
+// after the first screen is up, so as not to hold up its drawing. A tale started sooner loads its
+// own.
+const PRELOAD_AFTER_MS = 1000;
+const gameScreen = lazyView(() => import('@/game/GameScreen').then((m) => m.GameScreen));
+const GameScreen = gameScreen.View;
+const { View: Menu } = lazyView(() => import('@/menu/Menu').then((m) => m.Menu));
+const settingsPage = lazyModal(() =>
+  import('@/shell/settings/SettingsModal').then((m) => m.SettingsModal),
+);
+const congratsPage = lazyModal(() =>
+  import('@/shell/rewards/CongratsModal').then((m) => m.CongratsModal),
+);
+const reviewPage = lazyModal(() =>
+  import('@/shell/rewards/ReviewModal').then((m) => m.ReviewModal),
+);
+const rewardsPage = lazyModal(() =>
+  import('@/shell/rewards/RewardDetailsModal').then((m) => m.RewardDetailsModal),
+);
+const [SettingsModal, CongratsModal, ReviewModal, RewardDetailsModal] = [
+  settingsPage.View,
+  congratsPage.View,
+  reviewPage.View,
+  rewardsPage.View,
+];
+const preloadAfterFirstScreen = () =>
+  void Promise.all([
+    gameScreen.preload(),
+    preloadCardEngines(),
+    preloadChatScreen(),
+    import('@/menu/Menu').then((m) => m.preloadMenuPages()),
+    ...[settingsPage, congratsPage, reviewPage, rewardsPage].map((modal) => modal.preload()),
+  ]);
 
 type Props = {
   /** The largest window height seen. */
@@ -111,6 +144,13 @@ export function MainScreen({ winHeight, makeDeps }: Props) {
       store.attachPages(null);
     };
   }, [store, starts]);
+
+  const firstScreenUp = !layers.connecting;
+  useEffect(() => {
+    if (!firstScreenUp) return;
+    const later = setTimeout(preloadAfterFirstScreen, PRELOAD_AFTER_MS);
+    return () => clearTimeout(later);
+  }, [firstScreenUp]);
 
   const halfParticles = nParticles / 2;
   return (

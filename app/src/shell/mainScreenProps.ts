@@ -2,6 +2,7 @@
 
 import type { SkinKey } from '@/foundation/keySets';
 import type { TaleEngine } from '@/foundation/playOptions';
+import type { EngineStore } from '@/game/core/engineStore';
 import type { SessionState } from '@/shell/session/sessionCore';
 import type { SessionStore } from '@/shell/session/SessionStore';
 import type { SettingsRecord } from '@/model/settings';
@@ -29,6 +30,7 @@ export type ShellGameScreenProps = {
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu: GoToMenu;
+  store: EngineStore;
 };
 
 /** The game screen's properties, while a tale is shown. */
@@ -52,5 +54,6 @@ export function gameScreenPropsOf(
     updateSetting: store.prefs.updateSetting,
     updateSettings: store.prefs.updateSettings,
     goToMenu: store.screen.goToMenu,
+    store: store.engineStore,
   };
 }

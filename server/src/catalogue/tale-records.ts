@@ -2,7 +2,7 @@ import type { ApiImage, CongratsMessage, TaleRecord } from '@yarnspire/contract'
 
 import { nextTaleOf, type CatalogueTale } from '../content/catalogue.ts';
 import { statusOf } from '../store/progress.ts';
-import type { UserTale } from '../store/user-tales.ts';
+import type { OwnTaleFound } from '../store/user-tales.ts';
 
 /** A catalogue tale on the wire; reward keys are present only when the tale gives them. */
 export function catalogueRecord(
@@ -30,7 +30,7 @@ export function catalogueRecord(
 }
 
 /** An own tale on the wire: always open, no number, no rewards. */
-export function userTaleRecord(tale: UserTale, image: ApiImage): TaleRecord {
+export function userTaleRecord(tale: OwnTaleFound, image: ApiImage): TaleRecord {
   return {
     pk: tale.id,
     number: '',

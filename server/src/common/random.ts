@@ -1,8 +1,11 @@
+/** Numbers in [0, 1), one per call. */
+export type Rng = () => number;
+
 /**
  * A small seeded generator of numbers in [0, 1) (mulberry32): the same seed always gives the
- * same picture and the same phrases.
+ * same picture and the same phrases (and, for the asset tools, the same assets).
  */
-export function rngOf(seed: number): () => number {
+export function rngOf(seed: number): Rng {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

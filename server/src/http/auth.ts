@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 
 import { hashToken, playerIdForToken } from '../store/players.ts';
 import type { DB } from '../store/schema.ts';
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 const TOKEN_HEADER = /^Token ([A-Za-z0-9_-]{1,256})$/;
 
@@ -79,7 +79,7 @@ export function requireToken(scope: FastifyInstance): void {
   scope.addHook('onRequest', async (request) => {
     const playerId = await playerOfRequest(request);
     if (playerId === null) {
-      throw new HttpError(401, 'unauthorized', 'A valid token is required.');
+      throw errors.unauthorized();
     }
     request.playerId = playerId;
   });

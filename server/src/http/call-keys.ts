@@ -13,7 +13,7 @@ import {
   type CallName,
 } from '../store/call-answers.ts';
 import type { ThreadLock } from '../store/thread-lock.ts';
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 /** The header the app names each call by; its one repeat of a failed call sends the same. */
 export const CALL_KEY_HEADER = 'idempotency-key';
@@ -160,11 +160,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     const body = bodyOf(request);
     if (!isWritingCall(path, body)) return undefined;
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
-      throw new HttpError(
-        400,
-        'invalid_idempotency_key',
-        'Idempotency-Key must hold 8 to 64 letters, digits, "_" or "-".',
-      );
+      throw errors.invalidCallKey();
     }
     const name: CallName = {
       playerId: request.playerId,
@@ -205,7 +201,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
 /** A key sent again with another request: refused, and nothing is done. */
 export function refuseReused(err: unknown): never {
   if (err instanceof CallKeyReused) {
-    throw new HttpError(422, 'idempotency_key_reused', err.message);
+    throw errors.callKeyReused(err.message);
   }
   throw err;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 /**
  * JSON bodies, where an empty body counts as an empty object: the app's health probe posts
@@ -17,7 +17,7 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       return;
     }
     parseJson(request, text, (err, value) => {
-      if (err) done(new HttpError(400, 'bad_json', 'The body is not valid JSON.'), undefined);
+      if (err) done(errors.badJson(), undefined);
       else done(null, value);
     });
   });

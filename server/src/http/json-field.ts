@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 
 import { parseJsonText } from '../common/json-text.ts';
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 const JsonObject = Type.Record(Type.String(), Type.Unknown());
 
@@ -9,7 +9,7 @@ const JsonObject = Type.Record(Type.String(), Type.Unknown());
 export function parseJsonObject(text: string, field: string): Record<string, unknown> {
   const value = parseJsonText(JsonObject, text);
   if (!value || Array.isArray(value)) {
-    throw new HttpError(400, 'invalid_field', `${field} must be a JSON object.`);
+    throw errors.notAJsonObject(field);
   }
   return value;
 }

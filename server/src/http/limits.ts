@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from '../settings/config.ts';
 import { playerOfRequest } from './auth.ts';
-import { HttpError } from './errors.ts';
+import { errors } from '../common/errors.ts';
 
 /**
  * Rate limits on every route of `scope`, counted per player when the request carries a known
@@ -18,8 +18,7 @@ export async function limitRequests(scope: FastifyInstance, config: ServerConfig
       const playerId = await playerOfRequest(request);
       return playerId === null ? `address:${request.ip}` : `player:${playerId}`;
     },
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(429, 'rate_limited', `Too many requests; retry in ${context.after}.`),
+    errorResponseBuilder: (_request, context) => errors.rateLimited(context.after),
   });
   scope.addHook('onRequest', scope.rateLimit());
 }

@@ -1,6 +1,7 @@
 import type { SearchTaleRecord } from '@yarnspire/contract';
 import type { Kysely } from 'kysely';
 
+import { Lru } from '../cache/lru.ts';
 import { catalogueRecord, userTaleRecord } from '../catalogue/tale-records.ts';
 import type { Covers } from '../catalogue/covers.ts';
 import { catalogueTales, taleByPk } from '../content/catalogue.ts';
@@ -17,7 +18,7 @@ import {
   type TermMode,
 } from '../store/tale-search.ts';
 import { similarWords } from '../store/search-words.ts';
-import { getUserTalesByIds, type UserTale } from '../store/user-tales.ts';
+import type { OwnTaleFound } from '../store/user-tales.ts';
 
 /** The most matches one answer lists. */
 export const MAX_MATCHES = 20;
@@ -59,9 +60,44 @@ export async function suggestionTerms(
   return out;
 }
 
-export type Found = { kind: 'catalogue' | 'own'; pk: number };
+/** A tale a query found: a catalogue tale by its key, an own tale with what its entry shows. */
+export type Found =
+  { kind: 'catalogue'; pk: number } | { kind: 'own'; pk: number; tale: OwnTaleFound };
 
-export type TaleSearchDeps = { db: Kysely<DB>; dialect: StoreDialect };
+export type TaleSearchDeps = {
+  db: Kysely<DB>;
+  dialect: StoreDialect;
+  /** A server's answers of its catalogue index, by query: the index holds what its code does. */
+  catalogueHits?: Lru<string, Promise<number[]>>;
+};
+
+/** How many catalogue answers a server keeps. */
+const CATALOGUE_HITS = 1000;
+
+/** The search's store with a fresh keeping of catalogue answers, one per server. */
+export function taleSearchDeps(db: Kysely<DB>, dialect: StoreDialect): TaleSearchDeps {
+  return { db, dialect, catalogueHits: new Lru(CATALOGUE_HITS) };
+}
+
+function catalogueHits(
+  deps: TaleSearchDeps,
+  terms: readonly SearchTerm[],
+  mode: TermMode,
+  limit: number,
+): Promise<number[]> {
+  const search = () => searchCatalogue(deps.db, deps.dialect, terms, mode, limit);
+  const kept = deps.catalogueHits;
+  if (!kept) return search();
+  const key = JSON.stringify([mode, limit, terms]);
+  let hits = kept.get(key);
+  if (!hits) {
+    hits = search();
+    kept.set(key, hits);
+    // A store's fault is answered as one, not kept.
+    hits.catch(() => kept.delete(key));
+  }
+  return hits;
+}
 
 /** Copies the catalogue's names and descriptions into the store's text index. */
 export function indexCatalogue(deps: TaleSearchDeps): Promise<void> {
@@ -88,12 +124,12 @@ async function find(
 ): Promise<Found[]> {
   if (terms.length === 0) return [];
   const [catalogue, own] = await Promise.all([
-    searchCatalogue(deps.db, deps.dialect, terms, mode, limit),
+    catalogueHits(deps, terms, mode, limit),
     searchOwnTales(deps.db, deps.dialect, playerId, terms, mode, limit),
   ]);
   return [
     ...catalogue.map((pk): Found => ({ kind: 'catalogue', pk })),
-    ...own.map((pk): Found => ({ kind: 'own', pk })),
+    ...own.map((tale): Found => ({ kind: 'own', pk: tale.id, tale })),
   ];
 }
 
@@ -137,24 +173,23 @@ export async function searchTales(
   base: string,
 ): Promise<SearchTaleRecord[]> {
   const { matches, suggestions } = await findTales(deps, playerId, text);
-  const ownIds = [...matches, ...suggestions].filter((f) => f.kind === 'own').map((f) => f.pk);
-  const [finished, ownTales] = await Promise.all([
-    finishedTalePks(deps.db, playerId),
-    getUserTalesByIds(deps.db, playerId, ownIds),
-  ]);
-  const ownById = new Map<number, UserTale>(ownTales.map((t) => [t.id, t]));
+  const found = [...matches, ...suggestions];
+  // Only a catalogue tale shows whether the player finished it.
+  const finished = found.some((f) => f.kind === 'catalogue')
+    ? await finishedTalePks(deps.db, playerId)
+    : new Set<number>();
+  const ownCover = covers.ownTale(base);
   const recordOf = (f: Found, isSuggest: boolean): SearchTaleRecord | null => {
-    if (f.kind === 'catalogue') {
-      const tale = taleByPk(f.pk);
-      const image = covers.tale(f.pk, base);
-      return tale && image
-        ? { ...catalogueRecord(tale, finished, image), is_suggest: isSuggest }
-        : null;
+    if (f.kind === 'own') {
+      const image = f.tale.picture ? toApiImage(f.tale.picture, base) : ownCover;
+      // Onto the record made, not spread into a copy of it: twenty copies cost more than the query.
+      return Object.assign(userTaleRecord(f.tale, image), { is_suggest: isSuggest });
     }
-    const own = ownById.get(f.pk);
-    if (!own) return null;
-    const image = own.picture ? toApiImage(own.picture, base) : covers.ownTale(base);
-    return { ...userTaleRecord(own, image), is_suggest: isSuggest };
+    const tale = taleByPk(f.pk);
+    const image = covers.tale(f.pk, base);
+    return tale && image
+      ? Object.assign(catalogueRecord(tale, finished, image), { is_suggest: isSuggest })
+      : null;
   };
   const records = [
     ...matches.map((f) => recordOf(f, false)),

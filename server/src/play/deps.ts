@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { isoAt, type Clock } from '../common/clock.ts';
 import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
+import type { ThreadLock } from '../store/thread-lock.ts';
 import type { StoryWriter } from '../story/types.ts';
 import { PageStates } from './page-states.ts';
 import { BriefCache } from './play-context.ts';
@@ -22,6 +23,8 @@ export type PlayDeps = {
   startPendingMs: number;
   /** This server's own state of play: nothing of it is shared with another server. */
   local: PlayState;
+  /** Taken around a start's writes when threads of this process write to the same SQLite store. */
+  writeLock?: ThreadLock;
 };
 
 /** What one server keeps in memory for its players' play. */
@@ -39,13 +42,3 @@ export function newPlayState(): PlayState {
 }
 
 export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);
-
-export class PlayError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}

@@ -1,10 +1,11 @@
 import { Type } from '@sinclair/typebox';
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartRequest } from '@yarnspire/contract';
 
+import { errors } from '../common/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
 
 import { getSavedTale } from '../store/saved-tales.ts';
-import { hashText, PlayError, type PlayDeps } from './deps.ts';
+import { hashText, type PlayDeps } from './deps.ts';
 import type { StartSource } from './start-sources.ts';
 
 const MAX_TAGS = 5;
@@ -12,7 +13,7 @@ const MAX_TAGS = 5;
 function tagsOf(json: string | null | undefined): string[] {
   if (!json) return [];
   const value = parseJsonText(Type.Array(Type.Unknown()), json);
-  if (!value) throw new PlayError(400, 'invalid_tags', 'tale_tags_json is not a JSON list.');
+  if (!value) throw errors.invalidTags();
   return value
     .filter((t): t is string => typeof t === 'string')
     .map((t) => t.trim().slice(0, 64))
@@ -35,7 +36,7 @@ export async function startSourceOf(
 ): Promise<StartSource> {
   if (typeof body.saved_tale_pk === 'number') {
     const saved = await getSavedTale(deps.db, playerId, body.saved_tale_pk);
-    if (!saved) throw new PlayError(404, 'not_found', 'No such saved tale.');
+    if (!saved) throw errors.noSavedTale();
     return { type: 'saved', saved };
   }
   if (typeof body.tale_pk === 'number') return { type: 'tale', talePk: body.tale_pk };
@@ -48,11 +49,7 @@ export async function startSourceOf(
     ).slice(0, 5000);
     return { type: 'new', text, tags };
   }
-  throw new PlayError(
-    400,
-    'no_tale',
-    'One of tale_pk, tale_text, tale_tags_json or saved_tale_pk is needed.',
-  );
+  throw errors.noTaleGiven();
 }
 
 /** The natural key of a start request: the app's repeat of it sends the same fields. */

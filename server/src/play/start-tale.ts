@@ -1,9 +1,11 @@
 import { STEPS_INFINITY, STEPS_ORIGINAL, type StartAnswer } from '@yarnspire/contract';
 
+import { errors } from '../common/errors.ts';
 import { ageOf } from '../common/clock.ts';
 import { ART_TAGS } from '../content/keys.ts';
 import { pictureSettingOf, type PictureStyle } from '../pictures/index.ts';
-import { pagesByIds, pageWithText } from '../store/pages.ts';
+import { insertPages, pageWithText } from '../store/pages.ts';
+import { recordPictures } from '../store/pictures.ts';
 import type { SavedTale } from '../store/saved-tales.ts';
 import {
   createTaleSession,
@@ -14,7 +16,7 @@ import {
   type TaleRequestRow,
   type TaleSessionRow,
 } from '../store/tale-sessions.ts';
-import { createUserTale, listUserTales } from '../store/user-tales.ts';
+import { createUserTale, userTaleNames } from '../store/user-tales.ts';
 import { familyOf } from '../story/families.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
@@ -22,11 +24,11 @@ import { ownTaleBrief } from '../story/own-tale.ts';
 import { hashOf } from '../story/text.ts';
 import type { StoryState, TaleBrief, Taste, WrittenPage } from '../story/types.ts';
 import { readRecord } from './answer-records.ts';
-import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
+import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { partOf, reAddress } from './page-parts.ts';
 import { contextOf, stateOf, stepsTotalOf } from './play-context.ts';
 import { briefFor, MUSIC_BY_FAMILY, type StartSource } from './start-sources.ts';
-import { preparePages, savePages } from './written-pages.ts';
+import { preparePages } from './written-pages.ts';
 
 /** How often a twin of a start on another instance looks for its answer. */
 const TWIN_POLL_MS = 50;
@@ -48,40 +50,48 @@ export async function startTale(deps: PlayDeps, opts: StartOptions): Promise<Sta
   const scope = `player:${opts.playerId}`;
   const key = { scope, step: 0, form: 'start', input_hash: opts.inputHash };
   const local = `${scope}:${opts.inputHash}`;
+  const pending = (variant: number): TaleRequestRow => ({
+    ...key,
+    variant,
+    parent_page_id: null,
+    answer_json: JSON.stringify({ type: 'pending' }),
+    answered_at: nowOf(deps),
+  });
   for (;;) {
-    const earlier = await findRequest(deps.db, key);
-    const record = earlier ? readRecord(earlier.answer_json) : undefined;
-    const age = earlier ? ageOf(earlier.answered_at, deps.clock) : Infinity;
+    // Claim the key before creating anything: a twin waits for this one's answer instead of
+    // making a second own tale. The key is looked up while it is claimed, should it be new: a
+    // first start of it takes one round trip, not two.
+    const first = pending(0);
+    const [earlier, claimedFirst] = await Promise.all([
+      findRequest(deps.db, key),
+      recordRequest(deps.db, first),
+    ]);
+    if (claimedFirst) return await underWay(deps, local, writeStart(deps, opts, first));
+    if (!earlier) continue;
+    const record = readRecord(earlier.answer_json);
+    const age = ageOf(earlier.answered_at, deps.clock);
     if (record?.type === 'start' && age < deps.repeatWindowMs) {
       return reAddress(record.answer, opts.base);
     }
-    if (earlier && record?.type === 'pending' && age < deps.startPendingMs) {
+    if (record?.type === 'pending' && age < deps.startPendingMs) {
       // The twin of a start still being written waits for its answer.
       await waitForTwin(deps, local);
       continue;
     }
-    // Claim the key before creating anything: a twin waits for this one's answer instead of
-    // making a second own tale.
-    const variant = earlier ? earlier.variant + 1 : 0;
-    const claim: TaleRequestRow = {
-      ...key,
-      variant,
-      parent_page_id: null,
-      answer_json: JSON.stringify({ type: 'pending' }),
-      answered_at: nowOf(deps),
-    };
-    const claimed = earlier
-      ? await replaceRequest(deps.db, claim, earlier.variant)
-      : await recordRequest(deps.db, claim);
-    if (!claimed) continue;
-    const job = writeStart(deps, opts, claim);
-    const underWay = deps.local.startsUnderWay;
-    underWay.set(local, job);
-    try {
-      return await job;
-    } finally {
-      if (underWay.get(local) === job) underWay.delete(local);
-    }
+    const claim = pending(earlier.variant + 1);
+    if (!(await replaceRequest(deps.db, claim, earlier.variant))) continue;
+    return await underWay(deps, local, writeStart(deps, opts, claim));
+  }
+}
+
+/** A start being written here, known by its key while it is: a twin here waits for it. */
+async function underWay<T>(deps: PlayDeps, local: string, job: Promise<T>): Promise<T> {
+  const starts = deps.local.startsUnderWay;
+  starts.set(local, job);
+  try {
+    return await job;
+  } finally {
+    if (starts.get(local) === job) starts.delete(local);
   }
 }
 
@@ -113,17 +123,19 @@ async function planNewTale(
   source: { text: string; tags: string[] },
 ): Promise<StartPlan> {
   const { text, tags } = source;
-  // Named apart from the player's other tales: the same tags make another title.
-  const taken = (await listUserTales(deps.db, opts.playerId, { limit: 500 })).map((t) => t.name);
+  // The tale's picture is issued while the other names are read: it is of the tale's text alone.
+  const [taken, [picture]] = await Promise.all([
+    // Named apart from the player's other tales: the same tags make another title.
+    userTaleNames(deps.db, opts.playerId, 500),
+    deps.pictures.issue([ownTaleBrief(source, '').text], 'art'),
+  ]);
   // The verdict and the name are asked for at once; a refused tale's name is dropped.
   const [verdict, name] = await Promise.all([
     deps.writer.verdict(text, 'tale'),
     deps.writer.taleName({ text, tags, taken }),
   ]);
   if (verdict.status !== 'ok') {
-    throw new PlayError(
-      400,
-      'tale_refused',
+    throw errors.taleRefused(
       verdict.reason === 'short'
         ? MESSAGES.taleShort.description
         : MESSAGES.taleRefused.description,
@@ -133,7 +145,6 @@ async function planNewTale(
   const family = familyOf(brief);
   const art = ART_TAGS[hashOf(text) % ART_TAGS.length];
   const music = MUSIC_BY_FAMILY[family.id] ?? 'fireplace';
-  const [picture] = await deps.pictures.issue([brief.text], 'art');
   const id = await createUserTale(deps.db, opts.playerId, {
     name,
     text,
@@ -149,7 +160,7 @@ async function planNewTale(
 /** A catalogue tale or an own tale, from its beginning. */
 async function planTale(deps: PlayDeps, opts: StartOptions, talePk: number): Promise<StartPlan> {
   const tale = await briefFor(deps, opts.playerId, talePk);
-  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  if (!tale) throw errors.noTale();
   return { ...fromTheStart(opts), tale };
 }
 
@@ -160,7 +171,7 @@ async function planSavedTale(
   saved: SavedTale,
 ): Promise<StartPlan> {
   const tale = await briefFor(deps, opts.playerId, saved.tale_pk);
-  if (!tale) throw new PlayError(404, 'not_found', 'No such tale.');
+  if (!tale) throw errors.noTale();
   // A length the player leaves as it was keeps the saved one.
   const maxSteps =
     saved.max_steps !== null &&
@@ -235,7 +246,6 @@ async function writeStart(
       finished_status: null,
       created_at: nowOf(deps),
     };
-    await createTaleSession(deps.db, session);
 
     const start =
       plan.resumed?.state ??
@@ -261,24 +271,15 @@ async function writeStart(
       openingPage = written.opening;
       options = written.options;
     }
-    const answer = await storeStart(deps, opts, { uuid, tale, step, score, openingPage, options });
-    if (current && current.picture) {
-      // Keep the picture the player saw with the page they left on.
-      answer.parts[0] = {
-        ...answer.parts[0],
-        image_next: { ...answer.parts[0].image_next, url: current.picture },
-      };
-    }
-    await replaceRequest(
-      deps.db,
-      {
-        ...claim,
-        answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
-        answered_at: nowOf(deps),
-      },
-      variant,
-    );
-    return answer;
+    return await storeStart(deps, opts, claim, {
+      session,
+      tale,
+      step,
+      score,
+      openingPage,
+      options,
+      picture: current?.picture ?? '',
+    });
   } catch (err) {
     // Let the next try of this start claim the key again.
     await replaceRequest(
@@ -294,58 +295,90 @@ async function writeStart(
   }
 }
 
-/** The opening and its options stored as the session's first pages, and the start's answer. */
+/**
+ * The session, its opening and options and the start's answer, stored in one transaction: a
+ * start is there whole or not at all, and it takes the store (a pooled connection, SQLite's
+ * write lock) once, not once for each row; its pictures' records go beside it.
+ */
 async function storeStart(
   deps: PlayDeps,
   opts: StartOptions,
+  claim: TaleRequestRow,
   w: {
-    uuid: string;
+    session: TaleSessionRow;
     tale: StartPlan['tale'];
     step: number;
     score: number;
     openingPage: WrittenPage;
     options: [WrittenPage, WrittenPage];
+    /** The picture the player saw with a resumed tale's page, kept with it. */
+    picture: string;
   },
 ): Promise<StartAnswer> {
+  const uuid = w.session.uuid;
   const at = nowOf(deps);
   const slot = {
-    session: w.uuid,
+    session: uuid,
     scoreBefore: w.score,
     style: opts.style,
     at,
     setting: pictureSettingOf(w.tale.brief),
   };
   // The opening is worth nothing: the score after it is the score the tale starts from.
-  const [openingId] = await savePages(
-    deps.db,
-    preparePages({ ...slot, offeredAt: Math.max(0, w.step - 1) }, [
-      { ...w.openingPage, score: 0, kindOf: 'opening' },
-    ]),
-  );
-  const optionIds = await savePages(
-    deps.db,
-    preparePages({ ...slot, offeredAt: w.step }, w.options),
-  );
-  await recordRequest(deps.db, {
-    scope: w.uuid,
-    step: w.step,
-    form: 'start',
-    input_hash: 'start',
-    variant: 0,
-    parent_page_id: openingId,
-    answer_json: JSON.stringify({ type: 'options', pageIds: optionIds }),
-    answered_at: at,
-  });
-  const pages = await pagesByIds(deps.db, w.uuid, [openingId, ...optionIds]);
-  return {
-    parts: pages.map((p) => partOf(p, opts.base)),
-    music_tag: w.tale.music,
-    tale_pk: w.tale.pk,
-    tale_session_uuid: w.uuid,
-    art_tag: w.tale.art,
-    is_tutorial: w.tale.brief.isTutorial,
-    tale_name: w.tale.brief.name,
-    tale_text: w.tale.brief.text,
-    tale_goal: w.tale.brief.goal,
+  const opening = preparePages({ ...slot, offeredAt: Math.max(0, w.step - 1) }, [
+    { ...w.openingPage, score: 0, kindOf: 'opening' },
+  ]);
+  const offered = preparePages({ ...slot, offeredAt: w.step }, w.options);
+  const rows = [...opening.rows, ...offered.rows];
+  const session = () =>
+    deps.db.transaction().execute(async (t) => {
+      await createTaleSession(t, w.session);
+      const ids = await insertPages(t, rows);
+      await recordRequest(t, {
+        scope: uuid,
+        step: w.step,
+        form: 'start',
+        input_hash: 'start',
+        variant: 0,
+        parent_page_id: ids[0],
+        answer_json: JSON.stringify({ type: 'options', pageIds: ids.slice(1) }),
+        answered_at: at,
+      });
+      const parts = rows.map((row, i) => partOf({ ...row, id: ids[i] }, opts.base));
+      if (w.picture) {
+        // Keep the picture the player saw with the page they left on.
+        parts[0] = { ...parts[0], image_next: { ...parts[0].image_next, url: w.picture } };
+      }
+      const answer: StartAnswer = {
+        parts,
+        music_tag: w.tale.music,
+        tale_pk: w.tale.pk,
+        tale_session_uuid: uuid,
+        art_tag: w.tale.art,
+        is_tutorial: w.tale.brief.isTutorial,
+        tale_name: w.tale.brief.name,
+        tale_text: w.tale.brief.text,
+        tale_goal: w.tale.brief.goal,
+      };
+      await replaceRequest(
+        t,
+        {
+          ...claim,
+          answer_json: JSON.stringify({ type: 'start', session: uuid, answer }),
+          answered_at: nowOf(deps),
+        },
+        claim.variant,
+      );
+      return answer;
+    });
+  // The pictures' records stand apart from the session (a key issued before keeps its first):
+  // they are written beside it.
+  const write = async () => {
+    const [answer] = await Promise.all([
+      session(),
+      recordPictures(deps.db, [...opening.pictures, ...offered.pictures]),
+    ]);
+    return answer;
   };
+  return deps.writeLock ? deps.writeLock.hold(write) : write();
 }

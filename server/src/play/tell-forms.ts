@@ -1,8 +1,8 @@
 import { Type } from '@sinclair/typebox';
 import { MAX_USER_INPUT_LENGTH, type TellRequest } from '@yarnspire/contract';
 
+import { errors } from '../common/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
-import { PlayError } from './deps.ts';
 
 const TextList = Type.Array(Type.Unknown());
 
@@ -23,12 +23,7 @@ export function formOf(req: TellRequest): Form {
 /** The typed text as it is played: trimmed; refused when longer than the app may send. */
 export function typedTextOf(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
-  if (text === '') throw new PlayError(400, 'empty_input', 'The action is empty.');
-  if (text.length > MAX_USER_INPUT_LENGTH)
-    throw new PlayError(
-      400,
-      'input_too_long',
-      `The action is longer than ${MAX_USER_INPUT_LENGTH} characters.`,
-    );
+  if (text === '') throw errors.emptyInput();
+  if (text.length > MAX_USER_INPUT_LENGTH) throw errors.inputTooLong(MAX_USER_INPUT_LENGTH);
   return text;
 }

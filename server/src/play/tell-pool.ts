@@ -5,7 +5,7 @@ import type { ServerConfig } from '../settings/config.ts';
 import type { PictureStyle } from '../pictures/index.ts';
 import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';
-import { PlayError } from './deps.ts';
+import { ApiError } from '../common/errors.ts';
 import type { CallName } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
@@ -92,7 +92,7 @@ class TellThread {
       if ('answer' in reply) waiting.resolve({ status: reply.status, answer: reply.answer });
       else if ('refused' in reply) {
         const { statusCode, code, message } = reply.refused;
-        waiting.reject(new PlayError(statusCode, code, message));
+        waiting.reject(new ApiError(statusCode, code, message));
       } else waiting.reject(new Error(reply.failed));
     });
     this.worker.on('error', () => undefined);
@@ -188,7 +188,7 @@ export class TellPool {
     });
   }
 
-  /** The step's answer as JSON text; a `PlayError` when the step is refused, as on this thread. */
+  /** The step's answer as JSON text; an `ApiError` when the step is refused, as on this thread. */
   tell(job: Omit<TellJob, 'id'>): Promise<TellAnswerText> {
     const id = this.nextId++;
     const thread = this.threads[shardOf(String(job.playerId), this.threads.length)];

@@ -1,6 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { sql } from 'kysely';
 
+import { ApiError, errors } from '../common/errors.ts';
 import { systemClock } from '../common/clock.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
@@ -9,7 +10,7 @@ import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
 import { createModelCaller } from '../story/model-call.ts';
 import { COUNTERS_EVERY_MS } from '../story/model-watch.ts';
-import { newPlayState, PlayError, type PlayDeps } from './deps.ts';
+import { newPlayState, type PlayDeps } from './deps.ts';
 import { SessionCache } from './session-cache.ts';
 import { tell } from './tell.ts';
 import type { TellJob, TellReply, TellThreadSettings } from './tell-pool.ts';
@@ -76,7 +77,7 @@ const sessions = new SessionCache(store.db);
 /** The step's answer as JSON text, and whether it was kept for the call's repeats with it. */
 async function play(job: TellJob, claim: CallClaim | null) {
   const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
-  if (!session) throw new PlayError(404, 'not_found', 'No such tale session.');
+  if (!session) throw errors.noTaleSession();
   const told = await tell(claim ? keyedDeps : deps, session, job.body, {
     base: job.base,
     style: job.style,
@@ -93,7 +94,7 @@ const keepingFailed = (err: unknown) =>
     'keeping a call answer failed',
   );
 
-const refusalOf = (err: PlayError) => ({
+const refusalOf = (err: ApiError) => ({
   statusCode: err.statusCode,
   code: err.code,
   message: err.message,
@@ -115,7 +116,7 @@ async function answer(job: TellJob): Promise<TellReply> {
     try {
       told = await play(job, claim);
     } catch (err) {
-      const before = err instanceof PlayError || err instanceof CallKeyTaken;
+      const before = err instanceof ApiError || err instanceof CallKeyTaken;
       const earlier = before ? await answeredBefore() : null;
       if (earlier) return { id, ...earlier };
       throw err;
@@ -131,15 +132,12 @@ async function answer(job: TellJob): Promise<TellReply> {
     return { id, status: 200, answer: text };
   } catch (err) {
     if (err instanceof CallKeyReused) {
-      return {
-        id,
-        refused: { statusCode: 422, code: 'idempotency_key_reused', message: err.message },
-      };
+      return { id, refused: refusalOf(errors.callKeyReused(err.message)) };
     }
-    if (err instanceof PlayError) {
+    if (err instanceof ApiError) {
       // Kept as the server's error answer reads, for the call's repeats.
       const refusal = refusalOf(err);
-      const kept = JSON.stringify({ error: refusal.code, message: refusal.message });
+      const kept = JSON.stringify(err.body());
       if (claim)
         await calls.end(claim, { status: refusal.statusCode, answer: kept }, keepingFailed);
       return { id, refused: refusal };

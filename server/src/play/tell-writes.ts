@@ -1,5 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 
+import { errors } from '../common/errors.ts';
 import {
   CallKeyTaken,
   giveCallKeysBack,
@@ -19,7 +20,6 @@ import {
   type TaleRequestRow,
 } from '../store/tale-sessions.ts';
 import { LostRace, type TellRecord } from './answer-records.ts';
-import { PlayError } from './deps.ts';
 import type { Prepared } from './written-pages.ts';
 
 /** What one "/tell/" stores once its pages are written. */
@@ -156,7 +156,7 @@ async function storeAll(
   const live: number[] = [];
   for (const i of asked) {
     if (present.has(writes[i].session)) live.push(i);
-    else results[i] = new PlayError(404, 'not_found', 'No such tale session.');
+    else results[i] = errors.noTaleSession();
   }
 
   for (const i of live) {

@@ -1,6 +1,7 @@
 import type { TellAnswer, TellRequest } from '@yarnspire/contract';
 import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
+import { errors } from '../common/errors.ts';
 import { ageOf } from '../common/clock.ts';
 import {
   pictureSettingOf,
@@ -21,7 +22,7 @@ import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
 import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
-import { hashText, nowOf, PlayError, type PlayDeps } from './deps.ts';
+import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
 import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
@@ -202,11 +203,7 @@ function adultCommit(form: Form, standing: Standing, req: TellRequest): boolean 
   if (!page || page.verdict !== 'over18' || standing.unwritten.length > 0) return false;
   if (page.adult_accepted_at !== null) return false;
   if (form === 'commit' && req.over_18_accept === true) return true;
-  throw new PlayError(
-    400,
-    'over_18_accept_needed',
-    'This page is for players over 18: committing it needs over_18_accept.',
-  );
+  throw errors.over18AcceptNeeded();
 }
 
 const PLACEHOLDERS = new Set(PLACEHOLDER_TEXTS.map((t) => t.trim()));

@@ -5,7 +5,7 @@ import { LoginBody, PolicyAcceptBody, LoginAnswer, PolicyAcceptAnswer } from '@y
 import type { AccountSettings } from '../settings/account-settings.ts';
 import { heroList } from '../content/catalogue.ts';
 import { mailCounters } from '../content/mails.ts';
-import { HttpError } from '../http/errors.ts';
+import { errors } from '../common/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
 import { issueToken } from '../store/players.ts';
 import { acceptPolicy, playerForDevice, recordLogin } from '../store/profiles.ts';
@@ -31,16 +31,19 @@ export const loginRoutes: Routes<{ settings: AccountSettings }> = async (app, { 
     async (request): Promise<LoginAnswer> => {
       const body = request.body;
       if (!sameKey(body.api_key, settings.clientApiKey)) {
-        throw new HttpError(403, 'bad_api_key', 'This client is not allowed to log in.');
+        throw errors.badApiKey();
       }
       const db = app.store.db;
       const deviceId = body.device_id ? body.device_id : null;
       const { playerId, justCreated } = await playerForDevice(db, deviceId);
-      const profile = await recordLogin(db, playerId, {
-        deviceMeta: deviceMetaOf(body.device_meta),
-        lastReadMailIndex: body.last_read_mail_index ?? null,
-      });
-      const token = await issueToken(db, playerId);
+      // Apart from each other: on PostgreSQL both go at once, each on a connection of its own.
+      const [profile, token] = await Promise.all([
+        recordLogin(db, playerId, {
+          deviceMeta: deviceMetaOf(body.device_meta),
+          lastReadMailIndex: body.last_read_mail_index ?? null,
+        }),
+        issueToken(db, playerId),
+      ]);
       const mails = mailCounters(profile.lastReadMailIndex);
       const { flags } = settings;
       return {

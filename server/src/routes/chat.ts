@@ -10,7 +10,7 @@ import {
 import { readConversation, sendMessage, type ChatDeps } from '../chat/conversation.ts';
 import type { ChatWriter } from '../chat/types.ts';
 import { heroList, type Hero } from '../content/catalogue.ts';
-import { HttpError } from '../http/errors.ts';
+import { errors } from '../common/errors.ts';
 import type { Routes } from '../http/routes.ts';
 
 export type ChatRouteOptions = {
@@ -20,7 +20,7 @@ export type ChatRouteOptions = {
 
 function heroOf(key: string): Hero {
   const hero = heroList().find((h) => h.short_name === key);
-  if (!hero) throw new HttpError(400, 'invalid_field', 'hero must name a chat hero.');
+  if (!hero) throw errors.noSuchHero();
   return hero;
 }
 
@@ -54,11 +54,7 @@ export const chatRoutes: Routes<ChatRouteOptions> = async (app, opts) => {
       const text = request.body.message_text.trim();
       // Counted in UTF-16 units, as the app cuts what it sends.
       if (text.length === 0 || text.length > MAX_CHAT_MESSAGE_LENGTH) {
-        throw new HttpError(
-          400,
-          'invalid_field',
-          `message_text must hold 1 to ${MAX_CHAT_MESSAGE_LENGTH} characters.`,
-        );
+        throw errors.chatMessageLength(MAX_CHAT_MESSAGE_LENGTH);
       }
       return { messages: await sendMessage(deps(request), request.playerId, hero, text) };
     },

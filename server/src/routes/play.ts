@@ -11,10 +11,10 @@ import {
   TellAnswer,
 } from '@yarnspire/contract';
 
+import { ApiError, errors } from '../common/errors.ts';
 import { callToKeep, refuseReused } from '../http/call-keys.ts';
-import { HttpError } from '../http/errors.ts';
 import { parseJsonText } from '../common/json-text.ts';
-import { newPlayState, PlayError, type PlayDeps } from '../play/deps.ts';
+import { newPlayState, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
 import { startTale } from '../play/start-tale.ts';
@@ -38,14 +38,11 @@ export type PlayRouteOptions = {
 
 const MAX_IMAGES = 12;
 
-function fail(err: unknown): never {
-  if (err instanceof PlayError) throw new HttpError(err.statusCode, err.code, err.message);
-  throw err;
-}
-
 /** "/start/", "/tell/", "/finish/" and "/getimages/": playing a tale. */
 export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
   const local = newPlayState();
+  const writeLock =
+    opts.tellPool && app.store.dialect === 'sqlite' ? opts.tellPool.writeLock : undefined;
   // A keyed call is a new press unless its key says otherwise: no window makes it a repeat.
   const deps = (request: FastifyRequest): PlayDeps => ({
     db: app.store.db,
@@ -56,6 +53,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     repeatWindowMs: request.callKey === null ? opts.repeatWindowMs : 0,
     startPendingMs: opts.startPendingMs,
     local,
+    writeLock,
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);
@@ -66,22 +64,18 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     { schema: { body: StartBody, response: { 200: StartAnswer } } },
     async (request): Promise<StartAnswer> => {
       const body = request.body;
-      try {
-        const source = await startSourceOf(deps(request), request.playerId, body);
-        return await startTale(deps(request), {
-          playerId: request.playerId,
-          source,
-          maxSteps: stepsOf(body.max_steps),
-          taste: body.taste === 'kind' ? 'kind' : 'normal',
-          engine: typeof body.engine === 'string' ? body.engine : 'cube',
-          style: pictureStyleOf(body.engine === 'card' ? 'stable' : body.images_style),
-          base: base(request),
-          request: body,
-          inputHash: startInputHash(body),
-        });
-      } catch (err) {
-        return fail(err);
-      }
+      const source = await startSourceOf(deps(request), request.playerId, body);
+      return startTale(deps(request), {
+        playerId: request.playerId,
+        source,
+        maxSteps: stepsOf(body.max_steps),
+        taste: body.taste === 'kind' ? 'kind' : 'normal',
+        engine: typeof body.engine === 'string' ? body.engine : 'cube',
+        style: pictureStyleOf(body.engine === 'card' ? 'stable' : body.images_style),
+        base: base(request),
+        request: body,
+        inputHash: startInputHash(body),
+      });
     },
   );
 
@@ -98,7 +92,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
       };
       if (opts.tellPool) {
         // Already JSON: sent as the thread wrote it.
-        const { status, answer } = await opts.tellPool.tell(job).catch(fail);
+        const { status, answer } = await opts.tellPool.tell(job);
         // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
         const sent: FastifyReply = reply;
         return sendJsonText(sent.code(status), answer);
@@ -116,7 +110,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
       if (!session) {
         const sent = await sentBefore();
         if (sent) return sent;
-        throw new HttpError(404, 'not_found', 'No such tale session.');
+        throw errors.noTaleSession();
       }
       const bySchema = reply.getSerializationFunction('200');
       const serialise = (a: TellAnswer) => (bySchema ? bySchema(a) : JSON.stringify(a));
@@ -129,11 +123,11 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         call?.kept(told.text);
         return sendJsonText(reply, told.text);
       } catch (err) {
-        if (err instanceof PlayError || err instanceof CallKeyTaken) {
+        if (err instanceof ApiError || err instanceof CallKeyTaken) {
           const sent = await sentBefore();
           if (sent) return sent;
         }
-        return fail(err);
+        throw err;
       }
     },
   );
@@ -144,7 +138,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     async (request): Promise<FinishAnswer> => {
       const body = request.body;
       const session = await getTaleSession(app.store.db, request.playerId, body.tale_session_uuid);
-      if (!session) throw new HttpError(404, 'not_found', 'No such tale session.');
+      if (!session) throw errors.noTaleSession();
       return finishTale(deps(request), request.playerId, session, body);
     },
   );
@@ -158,11 +152,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         request.body.texts_json,
       );
       if (!texts) {
-        throw new HttpError(
-          400,
-          'invalid_texts',
-          `texts_json must be a list of at most ${MAX_IMAGES} texts.`,
-        );
+        throw errors.invalidTexts(MAX_IMAGES);
       }
       const list = texts.map((t) => (typeof t === 'string' ? t : ''));
       const issued = await app.pictures.issue(list, pictureStyleOf(request.body.images_style));

@@ -19,7 +19,7 @@ import {
 } from '../store/saved-tale-list.ts';
 import { countSavedTales, getSavedTale } from '../store/saved-tales.ts';
 import type { Routes } from '../http/routes.ts';
-import { HttpError } from '../http/errors.ts';
+import { errors } from '../common/errors.ts';
 
 /** One page of saved tales: more rows than a phone screen shows, so the list can be dragged. */
 export const SAVED_TALES_PAGE_SIZE = 12;
@@ -89,7 +89,7 @@ export const savedTalesRoutes: Routes<{ publicUrl: string | null }> = async (
             await parentsFor(playerId, mediaBaseOf(request, publicUrl))
           )(saved.tale_pk)
         : null;
-      if (!saved || !parent) throw new HttpError(404, 'not_found', 'No such saved tale');
+      if (!saved || !parent) throw errors.noSavedTaleListed();
       return {
         ...rowOf(saved, parent),
         short_text: parent.short_text,
@@ -105,7 +105,7 @@ export const savedTalesRoutes: Routes<{ publicUrl: string | null }> = async (
     async (request): Promise<RemoveSavedTaleAnswer> => {
       const playerId = request.playerId;
       if (!(await removeSavedTale(db, playerId, request.body.saved_tale_pk))) {
-        throw new HttpError(404, 'not_found', 'No such saved tale');
+        throw errors.noSavedTaleListed();
       }
       return { n_saved_tales: await countSavedTales(db, playerId) };
     },

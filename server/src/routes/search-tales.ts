@@ -1,7 +1,7 @@
 import { SearchTalesBody, SearchTalesAnswer } from '@yarnspire/contract';
 
 import { coversOf } from '../catalogue/covers.ts';
-import { indexCatalogue, searchTales } from '../library/tale-search.ts';
+import { indexCatalogue, searchTales, taleSearchDeps } from '../library/tale-search.ts';
 import { mediaBaseOf } from '../pictures/index.ts';
 import type { Routes } from '../http/routes.ts';
 
@@ -10,7 +10,7 @@ export const searchTalesRoutes: Routes<{ publicUrl: string | null }> = async (
   app,
   { publicUrl },
 ) => {
-  const deps = { db: app.store.db, dialect: app.store.dialect };
+  const deps = taleSearchDeps(app.store.db, app.store.dialect);
   const covers = coversOf(app.pictures);
   await indexCatalogue(deps);
 

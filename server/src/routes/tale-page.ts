@@ -9,11 +9,11 @@ import {
 import { MAX_TALE_NAME_LENGTH } from '@yarnspire/contract/keys';
 
 import { FIRST_USER_TALE_ID, taleByPk } from '../content/catalogue.ts';
-import { HttpError } from '../http/errors.ts';
+import { errors } from '../common/errors.ts';
 import { getUserTale, removeUserTale, renameUserTale } from '../store/user-tales.ts';
 import type { Routes } from '../http/routes.ts';
 
-const notFound = () => new HttpError(404, 'not_found', 'No such tale.');
+const notFound = errors.noTale;
 
 /** A new name as stored: trimmed, line breaks gone; null when it is empty or too long. */
 export function cleanTaleName(name: string): string | null {
@@ -47,11 +47,7 @@ export const talePageRoutes: Routes = async (app) => {
     async (request): Promise<EditUserTaleAnswer> => {
       const name = cleanTaleName(request.body.new_name);
       if (name === null) {
-        throw new HttpError(
-          400,
-          'invalid_name',
-          `A tale's name has 1 to ${MAX_TALE_NAME_LENGTH} characters.`,
-        );
+        throw errors.invalidTaleName(MAX_TALE_NAME_LENGTH);
       }
       if (!(await renameUserTale(db, request.playerId, request.body.user_tale_pk, name))) {
         throw notFound();

@@ -6,7 +6,7 @@ import {
 } from '@yarnspire/contract';
 
 import { HERO_KEYS, isOneOf } from '../content/keys.ts';
-import { HttpError } from '../http/errors.ts';
+import { errors } from '../common/errors.ts';
 import { deleteChatMessages, hasChatMessages } from '../store/chat-messages.ts';
 import { deleteProgress, hasProgress } from '../store/progress.ts';
 import { countSavedTales, deleteSavedTales } from '../store/saved-tales.ts';
@@ -45,7 +45,7 @@ export const userDataRoutes: Routes = async (app) => {
       const { data_name, hero } = request.body;
       const playerId = request.playerId;
       if (hero !== undefined && (data_name !== 'messages' || !isOneOf(HERO_KEYS, hero))) {
-        throw new HttpError(400, 'invalid_field', 'hero must name a chat hero, with "messages".');
+        throw errors.noSuchHeroWithMessages();
       }
       switch (data_name) {
         case 'progress':

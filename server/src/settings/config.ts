@@ -24,6 +24,8 @@ export type ServerConfig = {
   dataDir: string;
   /** PostgreSQL connection string; the embedded SQLite store is used when empty. */
   databaseUrl: string | null;
+  /** PostgreSQL connections an instance holds at most. */
+  poolSize: number;
   /** The app's web build served at "/"; absent folder means no web app is served. */
   webDir: string;
   /** The site's pages (policy, terms ...) served when no web domain is configured. */
@@ -67,6 +69,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     port: intOf(env.PORT, 8080),
     dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, 'data')),
     databaseUrl: env.DATABASE_URL || null,
+    poolSize: intOf(env.DATABASE_POOL_SIZE, 30, 1),
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
     webPagesDir: path.resolve(env.WEB_PAGES_DIR || path.join(repoRoot, 'server', 'web-pages')),
     logRequests: env.LOG_REQUESTS !== '0',

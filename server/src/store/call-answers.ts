@@ -22,6 +22,8 @@ export const CALL_ANSWER_MS = 24 * 60 * 60 * 1000;
 const POLL_MS = 50;
 /** Rows in one statement at most. */
 const MAX_BATCH = 500;
+/** How long a call's answer waits for others to be written with at most, in a long turn. */
+const BATCH_WAIT_MS = 10;
 
 /** A call by its player's key, and what it asks (its path and fields, hashed). */
 export type CallName = { playerId: number; key: string; requestHash: string };
@@ -272,9 +274,15 @@ const answerOf = (row: CallAnswersTable): CallAnswer => ({
   answer: row.answer ?? '',
 });
 
-/** Work that arrives in one turn of the event loop, done together. */
+/**
+ * Work that arrives in one turn of the event loop, done together; within a long turn, every
+ * `BATCH_WAIT_MS`. A burst of calls handled in one turn (players starting at once, each handled
+ * to its end before the next, as SQLite's queries do not wait) would otherwise hold every
+ * answer until the last call of the burst is handled.
+ */
 class Batches<T, R> {
   private queue: { item: T; done(result: R | Error): void }[] = [];
+  private openedAt = 0;
 
   constructor(
     private readonly run: (items: T[]) => Promise<R[]>,
@@ -283,11 +291,15 @@ class Batches<T, R> {
 
   add(item: T): Promise<R> {
     return new Promise((resolve, reject) => {
-      if (this.queue.length === 0) setImmediate(() => void this.flush());
+      if (this.queue.length === 0) {
+        this.openedAt = performance.now();
+        setImmediate(() => void this.flush());
+      }
       this.queue.push({
         item,
         done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
       });
+      if (performance.now() - this.openedAt >= BATCH_WAIT_MS) void this.flush();
     });
   }
 

@@ -1,8 +1,9 @@
-import { sql, type Kysely } from 'kysely';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
 
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
 import { addSearchWords, foldText } from './search-words.ts';
+import { ownTaleFoundOf, type OwnTaleFound } from './user-tales.ts';
 
 /** Words a query is searched by: at most this many, each cut to this length. */
 const MAX_TERMS = 8;
@@ -131,16 +132,72 @@ export async function searchCatalogue(
         await sql<{ pk: number }>`WITH m AS MATERIALIZED
           (SELECT pk, bm25(catalogue_fts, 0.0, 10.0, 4.0, 2.0) AS r FROM catalogue_fts
             WHERE catalogue_fts MATCH ${q})
-          SELECT pk FROM m GROUP BY pk ORDER BY min(r), pk LIMIT ${limit}`.execute(db);
+          SELECT pk FROM m GROUP BY pk ORDER BY min(r), pk LIMIT ${sql.lit(Math.trunc(limit))}`.execute(
+          db,
+        );
   return rows.map((r) => Number(r.pk));
 }
 
-// The owner's word and the query's words, each held to its own columns, so that no typed word
-// can match an owner and the index keeps to one player's tales.
-const ownerMatch = (playerId: number, q: string) =>
-  `owner : "p${Math.trunc(playerId)}" AND {name short_text} : (${q})`;
+type OwnTaleRow = {
+  id: number;
+  name: string;
+  short_text: string;
+  goal: string;
+  art_tag: string;
+  music_tag: string;
+  image_json: string | null;
+};
 
-/** The player's own tales matching the terms, best first (a name above a description). */
+// How a query word finds an own tale's word (SQLite), in the stored words' form: the word cut
+// and folded by the same tokenizer, ' word' for a word's start, ' word ' for a whole word; '|'
+// (never among the words) for a word the tokenizer keeps nothing of. The tokenizer gives a
+// text's words in their order.
+const OWN_PATTERN = `coalesce((SELECT ' ' || group_concat(token, '  ') || ?
+  FROM own_tale_tokens WHERE input = ?), '|')`;
+
+/**
+ * The SQLite own-tale search for a number of terms: each tale of the owner scored once per term
+ * (10 for the name, 4 for the short text), then the best of them with what their answer shows.
+ * One text per shape, so the statement is prepared once.
+ */
+function ownSearchText(terms: number, mode: TermMode, limit: number): string {
+  const at = Array.from({ length: terms }, (_x, i) => i);
+  const scores = at.map(
+    (i) => `10 * (instr(w.name_words, q.p${i}) > 0) + 4 * (instr(w.text_words, q.p${i}) > 0)`,
+  );
+  const found = at.map((i) => `(instr(w.name_words, q.p${i}) OR instr(w.text_words, q.p${i}))`);
+  return `WITH q AS MATERIALIZED (SELECT ${at.map((i) => `${OWN_PATTERN} AS p${i}`).join(', ')}),
+    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score FROM own_tale_words w, q
+      WHERE w.player_id = ? AND (${found.join(mode === 'all' ? ' AND ' : ' OR ')})
+      ORDER BY score DESC, w.tale_id DESC LIMIT ${Math.trunc(limit)})
+    SELECT u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json
+    FROM top JOIN user_tales u ON u.id = top.tale_id
+    ORDER BY top.score DESC, top.tale_id DESC`;
+}
+
+const ownSearchTexts = new Map<string, string>();
+
+function ownSearchQuery(
+  playerId: number,
+  terms: readonly SearchTerm[],
+  mode: TermMode,
+  limit: number,
+): CompiledQuery<OwnTaleRow> {
+  const shape = `${terms.length} ${mode} ${limit}`;
+  let text = ownSearchTexts.get(shape);
+  if (text === undefined) {
+    text = ownSearchText(terms.length, mode, limit);
+    ownSearchTexts.set(shape, text);
+  }
+  const params = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
+  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<OwnTaleRow>;
+}
+
+/**
+ * The player's own tales matching the terms, best first: a word in the name counts above one in
+ * the short text, then the newest first. Both stores read only the player's own rows (by the
+ * owner's key), and the tales come with what their answer shows in the same query.
+ */
 export async function searchOwnTales(
   db: Kysely<DB>,
   dialect: StoreDialect,
@@ -148,17 +205,18 @@ export async function searchOwnTales(
   terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
-): Promise<number[]> {
+): Promise<OwnTaleFound[]> {
   if (terms.length === 0) return [];
-  const q = matchExpression(dialect, terms, mode);
-  const { rows } =
-    dialect === 'postgres'
-      ? await sql<{ id: number }>`SELECT id FROM user_tales
-          WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
-          ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
-          LIMIT ${limit}`.execute(db)
-      : await sql<{ id: number }>`SELECT rowid AS id FROM own_tales_fts
-          WHERE own_tales_fts MATCH ${ownerMatch(playerId, q)}
-          ORDER BY bm25(own_tales_fts, 0.0, 10.0, 4.0), rowid DESC LIMIT ${limit}`.execute(db);
-  return rows.map((r) => Number(r.id));
+  let rows: OwnTaleRow[];
+  if (dialect === 'postgres') {
+    const q = matchExpression(dialect, terms, mode);
+    ({ rows } = await sql<OwnTaleRow>`SELECT id, name, short_text, goal, art_tag, music_tag,
+        image_json FROM user_tales
+      WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
+      ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
+      LIMIT ${limit}`.execute(db));
+  } else {
+    ({ rows } = await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit)));
+  }
+  return rows.map(ownTaleFoundOf);
 }

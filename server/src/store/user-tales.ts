@@ -46,7 +46,7 @@ export async function createUserTale(
   playerId: number,
   tale: NewUserTale,
 ): Promise<number> {
-  const row = await db
+  const insert = db
     .insertInto('user_tales')
     .values({
       player_id: playerId,
@@ -60,9 +60,12 @@ export async function createUserTale(
       image_json: tale.picture ? JSON.stringify(tale.picture) : null,
       created_at: isoAt(),
     })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  await addSearchWords(db, [tale.name, tale.short_text ?? shortTextOf(tale.text)]);
+    .returning('id');
+  // The words are the search's own table, apart from the tale: both go at once.
+  const [row] = await Promise.all([
+    insert.executeTakeFirstOrThrow(),
+    addSearchWords(db, [tale.name, tale.short_text ?? shortTextOf(tale.text)]),
+  ]);
   return row.id;
 }
 
@@ -70,17 +73,32 @@ type Row = Omit<Selectable<DB['user_tales']>, 'player_id'>;
 
 const StringList = Type.Array(Type.String());
 
-function userTaleOf(row: Row): UserTale {
+/** What an own tale's entry in a list or a search shows of it. */
+export type OwnTaleFound = Pick<
+  UserTale,
+  'id' | 'name' | 'short_text' | 'goal' | 'art_tag' | 'music_tag' | 'picture'
+>;
+
+/** An own tale's entry, from its row. */
+export function ownTaleFoundOf(
+  row: Pick<Row, 'id' | 'name' | 'short_text' | 'goal' | 'art_tag' | 'music_tag' | 'image_json'>,
+): OwnTaleFound {
   return {
     id: row.id,
     name: row.name,
     short_text: row.short_text,
-    text: row.tale_text,
     goal: row.goal,
     art_tag: isOneOf(ART_TAGS, row.art_tag) ? row.art_tag : 'yellow',
     music_tag: isOneOf(MUSIC_TAGS, row.music_tag) ? row.music_tag : 'fireplace',
-    tags: parseJsonText(StringList, row.tags_json) ?? [],
     picture: parseJsonText(StoredPicture, row.image_json) ?? null,
+  };
+}
+
+function userTaleOf(row: Row): UserTale {
+  return {
+    ...ownTaleFoundOf(row),
+    text: row.tale_text,
+    tags: parseJsonText(StringList, row.tags_json) ?? [],
     created_at: row.created_at,
   };
 }
@@ -113,23 +131,6 @@ export async function getUserTale(
   return row ? userTaleOf(row) : undefined;
 }
 
-/** Those of the given own tales that are the player's, in the order of the ids given. */
-export async function getUserTalesByIds(
-  db: Kysely<DB>,
-  playerId: number,
-  ids: readonly number[],
-): Promise<UserTale[]> {
-  if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('user_tales')
-    .select(columns)
-    .where('player_id', '=', playerId)
-    .where('id', 'in', [...ids])
-    .execute();
-  const byId = new Map(rows.map((r) => [r.id, userTaleOf(r)]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
-}
-
 /** The player's own tales, newest first. */
 export async function listUserTales(
   db: Kysely<DB>,
@@ -145,6 +146,22 @@ export async function listUserTales(
     .offset(range.offset ?? 0)
     .execute();
   return rows.map(userTaleOf);
+}
+
+/** The names of the player's own tales, newest first. */
+export async function userTaleNames(
+  db: Kysely<DB>,
+  playerId: number,
+  limit: number,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('user_tales')
+    .select('name')
+    .where('player_id', '=', playerId)
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
+  return rows.map((r) => r.name);
 }
 
 export async function countUserTales(db: Kysely<DB>, playerId: number): Promise<number> {

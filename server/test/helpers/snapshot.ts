@@ -14,6 +14,8 @@ export async function storeSnapshot(store: Store): Promise<string> {
       : undefined;
   const tables = (await store.db.introspection.getTables())
     .filter((t) => own === undefined || t.schema === own)
+    // The text tokenizer holds no rows; it answers only a text given to it.
+    .filter((t) => t.name !== 'own_tale_tokens')
     .map((t) => t.name)
     .sort();
   const parts: string[] = [];

@@ -57,47 +57,51 @@ export function KeyboardScene() {
       <View style={[styles.sheet, { top: height - sheet }]}>
         <GameKeyboard
           ref={ref}
-          engine={card ? 'card' : 'cube'}
-          inputMode={mode}
-          personMode="I"
-          showKeyboard={showKeyboard}
-          finished={false}
-          loading={false}
-          editable
-          settings={{ keyboardStyle: style, leftHanded, music_volume: 0.3, vibration: true }}
-          isTutorial={tutorial}
-          zenMode={false}
-          showTaleButton={!card}
-          showSpell={!card}
-          gamerAbilities={['keyboard', 'change', 'undo']}
-          spellCount={-1}
-          spellKeyboardDisabled={false}
-          spellChangeDisabled={false}
-          spellBackDisabled={!hints}
-          showSpellKeyboardHint={false}
-          showSpellChangeHint={hints}
-          showSpellUndoHint={false}
-          onFocus={() => setFocused(true)}
-          onUnfocus={() => {
-            setFocused(false);
-            setShowKeyboard(false);
+          host={{
+            onFocus: () => setFocused(true),
+            onUnfocus: () => {
+              setFocused(false);
+              setShowKeyboard(false);
+            },
+            moveByUserInput: () => say(`sent: ${ref.current?.text ?? ''}`),
+            updateEntered: (e) => say(`entered: ${e}`),
+            onPressChangeMode: () => setMode(mode === 'say' ? 'do' : 'say'),
+            changeKeyboardStyle: () => {
+              const next = keyboardStyleSwitch(style, true);
+              setStyle(next.style);
+              say(next.hint);
+            },
+            onPressCommon: () => {},
+            onPressKeyboard: () => {
+              setShowKeyboard(true);
+              ref.current?.focus();
+            },
+            onPressSpellChange: () => say('change'),
+            onPressSpellUndo: () => say('undo'),
           }}
-          onSubmit={() => say(`sent: ${ref.current?.text ?? ''}`)}
-          updateEntered={(e) => say(`entered: ${e}`)}
-          onPressChangeMode={() => setMode(mode === 'say' ? 'do' : 'say')}
-          changeKeyboardStyle={() => {
-            const next = keyboardStyleSwitch(style, true);
-            setStyle(next.style);
-            say(next.hint);
+          slice={{
+            engine: card ? 'card' : 'cube',
+            inputMode: mode,
+            personMode: 'I',
+            showKeyboard,
+            finished: false,
+            loading: false,
+            editable: true,
+            settings: { keyboardStyle: style, leftHanded, music_volume: 0.3, vibration: true },
+            isTutorial: tutorial,
+            zenMode: false,
+            showTaleButton: !card,
+            showSpell: !card,
+            gamerAbilities: ['keyboard', 'change', 'undo'],
+            spellCount: -1,
+            spellKeyboardDisabled: false,
+            spellChangeDisabled: false,
+            spellBackDisabled: !hints,
+            showSpellKeyboardHint: false,
+            showSpellChangeHint: hints,
+            showSpellUndoHint: false,
           }}
           onPressTale={() => say('tale')}
-          onPressCommon={() => {}}
-          onPressKeyboard={() => {
-            setShowKeyboard(true);
-            ref.current?.focus();
-          }}
-          onPressChange={() => say('change')}
-          onPressUndo={() => say('undo')}
         />
       </View>
     </View>

@@ -166,43 +166,55 @@ export function SheetScene() {
           keyboard={
             <GameKeyboard
               ref={keyboard}
-              engine="cube"
-              inputMode="do"
-              personMode="I"
-              showKeyboard={showKeyboard}
-              finished={status !== 'step'}
-              loading={false}
-              editable
-              settings={{
-                keyboardStyle: 'gaming',
-                leftHanded: false,
-                music_volume: 0.3,
-                vibration: true,
+              host={{
+                onFocus: () => {
+                  snap(2, 250);
+                  setFocused(true);
+                },
+                onUnfocus: () => {
+                  snap(1, 250);
+                  setFocused(false);
+                },
+                moveByUserInput: () => keyboard.current?.resetText(),
+                updateEntered: () => {},
+                onPressChangeMode: () => {},
+                changeKeyboardStyle: () => {},
+                onPressCommon: () => {},
+                onPressKeyboard: () => {
+                  setShowKeyboard(true);
+                  keyboard.current?.focus();
+                  setHint(modeHint('do'));
+                },
+                onPressSpellChange: () => change(10),
+                onPressSpellUndo: () => change(-10, true),
               }}
-              isTutorial={false}
-              zenMode={false}
-              showTaleButton
-              showSpell
-              gamerAbilities={['keyboard', 'change', 'undo']}
-              spellCount={-1}
-              spellKeyboardDisabled={false}
-              spellChangeDisabled={false}
-              spellBackDisabled={false}
-              showSpellKeyboardHint={false}
-              showSpellChangeHint={false}
-              showSpellUndoHint={false}
-              onFocus={() => {
-                snap(2, 250);
-                setFocused(true);
+              slice={{
+                engine: 'cube',
+                inputMode: 'do',
+                personMode: 'I',
+                showKeyboard,
+                finished: status !== 'step',
+                loading: false,
+                editable: true,
+                settings: {
+                  keyboardStyle: 'gaming',
+                  leftHanded: false,
+                  music_volume: 0.3,
+                  vibration: true,
+                },
+                isTutorial: false,
+                zenMode: false,
+                showTaleButton: true,
+                showSpell: true,
+                gamerAbilities: ['keyboard', 'change', 'undo'],
+                spellCount: -1,
+                spellKeyboardDisabled: false,
+                spellChangeDisabled: false,
+                spellBackDisabled: false,
+                showSpellKeyboardHint: false,
+                showSpellChangeHint: false,
+                showSpellUndoHint: false,
               }}
-              onUnfocus={() => {
-                snap(1, 250);
-                setFocused(false);
-              }}
-              onSubmit={() => keyboard.current?.resetText()}
-              updateEntered={() => {}}
-              onPressChangeMode={() => {}}
-              changeKeyboardStyle={() => {}}
               onPressTale={() => {
                 snap(3, 400);
                 setTimeout(() => {
@@ -211,14 +223,6 @@ export function SheetScene() {
                   setStoryOpen(true);
                 }, 400);
               }}
-              onPressCommon={() => {}}
-              onPressKeyboard={() => {
-                setShowKeyboard(true);
-                keyboard.current?.focus();
-                setHint(modeHint('do'));
-              }}
-              onPressChange={() => change(10)}
-              onPressUndo={() => change(-10, true)}
             />
           }
         />

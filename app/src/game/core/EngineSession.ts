@@ -1,14 +1,16 @@
 import type { ApiAnswer, ApiPath, ApiRequest } from '@yarnspire/contract';
 
 import type { UpdateSetting, UpdateSettings } from '@/model/types';
-import { modeHint, switchKeyboardStyle } from '@/game/widgets/keyboardHints';
+import type { KeyboardHost } from '@/game/widgets/gameKeyboardTypes';
 
-import { typedPageOf } from '@/model/answers';
+import { serverMessageOf, typedPageOf } from '@/model/answers';
 import type { EngineSettings, EngineStart } from './gameStart';
-import type { PageData, SavedTaleData } from '@/model/records';
+import type { PageData, SavedTaleData, ServerMessage } from '@/model/records';
 import type { ScoreChange, ScoreRuleKind } from './score';
 import { TaleCore, type CoreEnvironment } from './TaleCore';
 import { finishBody } from './tellForms';
+import type { EngineScreen, EngineScreenState, ScreenWorld } from './EngineScreen';
+import { StateStore } from './StateStore';
 
 export type Feedback = 'interesting_yes' | 'interesting_no' | null;
 
@@ -25,6 +27,8 @@ export type EngineEffects = {
   dismissSystemKeyboard(): void;
   showScore(delta: number, score: number, undo: boolean): void;
   settings(): EngineSettings;
+  /** The login's values the requests carry. */
+  flags(): { maxLastSentsToSend: number; personMode: string };
   updateSetting: UpdateSetting;
   updateSettings: UpdateSettings;
   goToMenu(finishedPk: number | null, saved: SavedTaleData | null, feedback: Feedback): void;
@@ -32,36 +36,50 @@ export type EngineEffects = {
   clearTimeout(handle: unknown): void;
 };
 
-/** The part of an engine's state that the shared controls read and write. */
-export type EngineSessionState = {
-  inputMode: 'do' | 'say';
-  modeSwitched: boolean;
-  keyboardHint: string | null;
-  focused: boolean;
-  taleTextShowed: boolean;
-  settingsOpen: boolean;
+/** The part of an engine's state that every engine's step cycle and screen write. */
+export type EngineSessionState = EngineScreenState & {
+  /** A typed page that waits for the age question's answer; the box shows while it is set. */
+  pendingOver18: PageData | null;
+  userInputProcess: boolean;
 };
 
+/** The server's verdict on a typed action, or none when no answer came. */
+export type TypedVerdict =
+  | { kind: 'none' }
+  | { kind: 'violate'; message: ServerMessage | null }
+  | { kind: 'over18'; page: PageData }
+  | { kind: 'accepted'; page: PageData };
+
+/** How an engine commits a typed page held for the age question, or lets it go. */
+type HeldOver18 = { accept(): void; decline(): void };
+
 /**
- * What the card and the cube sessions do alike: the store the views subscribe to, the typed
- * action's request, the end and leaving, and the keyboard's hints. Where a page lies and how a
- * step moves is the engine's own.
+ * An engine's step cycle, alike in the card and the cube engines: the tale's core, the typed
+ * action's request and its verdict, the age question, the end and leaving. It composes the
+ * engine's screen model, which writes its own fields of the same state. Where a page lies and how
+ * a step moves is the engine's own.
  */
-export abstract class EngineSession<S extends EngineSessionState, Fx extends EngineEffects> {
+export abstract class EngineSession<
+  S extends EngineSessionState,
+  Fx extends EngineEffects,
+  Sc extends EngineScreen<S, Fx>,
+> {
   readonly core: TaleCore;
   readonly start: EngineStart;
   readonly isTutorial: boolean;
+  /** The screen around the steps: the sheet, the keyboard, the overlays. */
+  readonly screen: Sc;
   protected fx: Fx;
-  protected stateValue: S;
   protected mounted = true;
-  private listeners = new Set<() => void>();
-  private hintTimer: unknown = null;
+  private readonly store: StateStore<S>;
+  private heldOver18: HeldOver18 | null = null;
 
   protected constructor(
     start: EngineStart,
     private readonly engine: ScoreRuleKind,
     effects: Fx,
     initial: (core: TaleCore) => S,
+    screenOf: (store: StateStore<S>, world: ScreenWorld<Fx>) => Sc,
   ) {
     this.start = start;
     this.fx = effects;
@@ -79,25 +97,32 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
       saved_tale_pk: start.saved_tale_pk,
       rules: engine,
     });
-    this.stateValue = initial(this.core);
+    this.store = new StateStore(initial(this.core));
+    this.screen = screenOf(this.store, {
+      start,
+      isTutorial: this.isTutorial,
+      fx: () => this.fx,
+      settings: () => this.settings,
+      currentPage: () => this.currentPage,
+    });
   }
 
   // Store for the views.
 
   get state(): S {
-    return this.stateValue;
+    return this.store.getState();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getState = (): S => this.stateValue;
+  getState = (): S => this.store.getState();
+
+  protected get stateValue(): S {
+    return this.store.getState();
+  }
 
   protected set(patch: Partial<S>): void {
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of this.listeners) listener();
+    this.store.set(patch);
   }
 
   /** A patch of the shared fields only. */
@@ -107,17 +132,48 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
 
   unmount(): void {
     this.mounted = false;
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.listeners.clear();
+    this.screen.close();
+    this.store.close();
   }
 
   get isMounted(): boolean {
     return this.mounted;
   }
 
+  /** What the keyboard panel tells the engine: a send and the abilities go to the steps. */
+  readonly keyboardHost: KeyboardHost = {
+    moveByUserInput: () => this.moveByUserInput(),
+    onPressSpellChange: () => this.onPressSpellChange(),
+    onPressSpellUndo: () => this.onPressSpellUndo(),
+    onFocus: () => this.screen.onFocus(),
+    onUnfocus: () => this.screen.onUnfocus(),
+    updateEntered: (entered) => this.screen.updateEntered(entered),
+    onPressChangeMode: () => this.screen.onPressChangeMode(),
+    changeKeyboardStyle: () => this.screen.changeKeyboardStyle(),
+    onPressKeyboard: () => this.screen.onPressKeyboard(),
+    onPressCommon: () => this.screen.onPressCommon(),
+  };
+
+  abstract moveByUserInput(): Promise<void>;
+  abstract onPressSpellChange(): void;
+  abstract onPressSpellUndo(): void;
+
   protected abstract get settings(): EngineSettings;
 
-  protected abstract env(): CoreEnvironment;
+  /** What every "/tell/" carries of the settings and the login, read when it is sent. */
+  protected env(): CoreEnvironment {
+    const flags = this.fx.flags();
+    const settings = this.settings;
+    return {
+      maxLastSentsToSend: flags.maxLastSentsToSend,
+      imaginationLevel: settings.imaginationLevel,
+      background: settings.background,
+      personMode: flags.personMode,
+    };
+  }
+
+  /** The page the player is reading. */
+  abstract get currentPage(): PageData;
 
   // Score.
 
@@ -140,18 +196,51 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
     return answer ? typedPageOf(answer) : null;
   }
 
+  /** The typed action's "/tell/" and the server's verdict on it; null once the engine closed. */
+  protected async typedVerdict(userInput: string, mode: string): Promise<TypedVerdict | null> {
+    const page = await this.getNextStep(userInput, mode);
+    if (!this.mounted) return null;
+    if (!page) return { kind: 'none' };
+    const verdict = page.text_checking?.status;
+    if (verdict === 'over18') return { kind: 'over18', page };
+    if (verdict === 'violate') {
+      return { kind: 'violate', message: serverMessageOf(page.text_checking?.server_message) };
+    }
+    return { kind: 'accepted', page };
+  }
+
+  // The age question.
+
+  /** The typed page waits, with the engine's ways to commit it or let it go. */
+  protected holdOver18(page: PageData, held: HeldOver18): void {
+    this.heldOver18 = held;
+    this.setShared({ pendingOver18: page });
+  }
+
+  /** "I am OVER 18": the waiting page is committed as a typed one, its request marked. */
+  acceptOver18(): void {
+    const held = this.heldOver18;
+    if (!held) return;
+    this.heldOver18 = null;
+    this.setShared({ pendingOver18: null });
+    held.accept();
+  }
+
+  /** "I am UNDER 18": nothing is committed and the typed page stays out of reach. */
+  declineOver18(): void {
+    const held = this.heldOver18;
+    if (!held) return;
+    this.heldOver18 = null;
+    this.setShared({ pendingOver18: null, userInputProcess: false });
+    held.decline();
+  }
+
   /** The first action sent in say mode is remembered. */
   protected noteSaySent(mode: 'do' | 'say'): void {
     if (mode === 'say' && !this.settings.inputSaySent) this.fx.updateSetting('inputSaySent', true);
   }
 
   // Abilities.
-
-  protected markHintSeen(name: 'keyboard' | 'change' | 'undo'): void {
-    const seen = this.settings.showedAbilityHint ?? {};
-    if (seen[name]) return;
-    this.fx.updateSetting('showedAbilityHint', { ...seen, [name]: true });
-  }
 
   protected logUndo(): void {
     this.fx.log('ability_back', {
@@ -176,41 +265,11 @@ export abstract class EngineSession<S extends EngineSessionState, Fx extends Eng
     );
   }
 
-  // Keyboard.
-
-  protected showKeyboardHint(text: string): void {
-    if (this.hintTimer !== null) this.fx.clearTimeout(this.hintTimer);
-    this.setShared({ keyboardHint: text });
-    this.hintTimer = this.fx.setTimeout(() => {
-      this.hintTimer = null;
-      if (this.mounted) this.setShared({ keyboardHint: null });
-    }, 1500);
-  }
-
-  onPressChangeMode(): void {
-    const mode = this.stateValue.inputMode === 'do' ? 'say' : 'do';
-    this.setShared({ inputMode: mode, modeSwitched: true });
-    this.showKeyboardHint(modeHint(mode));
-  }
-
-  changeKeyboardStyle(): void {
-    switchKeyboardStyle(this.settings, this.fx, (text) => this.showKeyboardHint(text));
-  }
-
-  setTaleTextShowed(shown: boolean): void {
-    this.setShared({ taleTextShowed: shown });
-  }
-
-  setSettingsOpen(open: boolean): void {
-    this.setShared({ settingsOpen: open });
-  }
-
   // Leaving.
 
   goToMenu(finishedPk: number | null = null, feedback: Feedback = null): void {
     const saved = this.core.savedTaleData(this.engine);
-    this.setShared({ focused: false });
-    this.fx.keyboard()?.unfocus();
+    this.screen.lowerKeyboard();
     this.fx.goToMenu(finishedPk, saved, feedback);
   }
 

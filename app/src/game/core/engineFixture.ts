@@ -1,6 +1,8 @@
 import type { ApiPath } from '@yarnspire/contract';
 
 import type { EngineEffects } from '@/game/core/EngineSession';
+import type { EngineStore } from '@/game/core/engineStore';
+import { DEFAULT_FLAGS, type Settings } from '@/model/types';
 import { apiImage, page, part } from '@/game/core/fixtures';
 import type { EngineSettings, EngineStart } from '@/game/core/gameStart';
 
@@ -94,6 +96,7 @@ export function scriptedWorld<C extends { settings: EngineSettings }>(
     dismissSystemKeyboard: () => undefined,
     showScore: (delta, score, undo) => scores.push({ delta, score, undo }),
     settings: () => current.settings,
+    flags: () => ({ maxLastSentsToSend: 20, personMode: 'I' }),
     updateSetting: (key, value) => {
       current.settings = { ...current.settings, [key]: value };
     },
@@ -138,4 +141,22 @@ export function scriptedWorld<C extends { settings: EngineSettings }>(
         await done;
       },
   };
+}
+
+/**
+ * A store that tells no one of its writes: an engine sees a write only by reading the store, as
+ * no drawing follows it. `write` changes the record in place of the app's session.
+ */
+export function silentStore(settings: Settings) {
+  const state = { settings, flags: DEFAULT_FLAGS };
+  const store: EngineStore = {
+    getState: () => state,
+    subscribe: () => () => undefined,
+    updateSetting: jest.fn(),
+    updateSettings: jest.fn(),
+  };
+  const write = (patch: Partial<Settings>) => {
+    state.settings = { ...state.settings, ...patch };
+  };
+  return { store, write };
 }

@@ -2,19 +2,17 @@ import type { AppServices } from '@/foundation/appServices';
 import { requestAnswer } from '@/model/answers';
 
 import type { EngineEffects } from './EngineSession';
-
-/** The parts of an engine's props its session reads at the moment it needs them. */
-export type EngineHost = Pick<EngineEffects, 'updateSetting' | 'updateSettings' | 'goToMenu'> & {
-  settings: ReturnType<EngineEffects['settings']>;
-};
+import type { EngineStore } from './engineStore';
 
 /**
  * What every engine's session is wired to in the app: the server, the sounds and the clock of the
- * app's services, and the props of the latest render; the views add their own handles.
+ * app's services, and the session's store, read at the moment the engine needs it; the views add
+ * their own handles.
  */
 export function liveEffects(
   { api, sound, clock }: AppServices,
-  host: () => EngineHost,
+  store: EngineStore,
+  goToMenu: () => EngineEffects['goToMenu'],
   views: Pick<EngineEffects, 'keyboard' | 'sheet' | 'showScore' | 'dismissSystemKeyboard'>,
 ): EngineEffects {
   return {
@@ -25,10 +23,11 @@ export function liveEffects(
     log: (event, params) => void api.log(api.INFO, event, JSON.stringify(params)),
     play: (category, key) => sound.play(category, key),
     ...views,
-    settings: () => host().settings,
-    updateSetting: (key, value) => host().updateSetting(key, value),
-    updateSettings: (keys, values) => host().updateSettings(keys, values),
-    goToMenu: (pk, saved, feedback) => host().goToMenu(pk, saved, feedback),
+    settings: () => store.getState().settings,
+    flags: () => store.getState().flags,
+    updateSetting: (key, value) => store.updateSetting(key, value),
+    updateSettings: (keys, values) => store.updateSettings(keys, values),
+    goToMenu: (pk, saved, feedback) => goToMenu()(pk, saved, feedback),
     setTimeout: (fn, ms) => clock.setTimeout(fn, ms),
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };

@@ -38,7 +38,7 @@ export class CubeDrag {
   }
 
   grant = (): void => {
-    if (!this.session.canCapture()) return;
+    if (!this.session.screen.canCapture()) return;
     this.camera.stopAnimation();
     this.session.settleWrap();
     this.active = true;
@@ -48,7 +48,7 @@ export class CubeDrag {
     this.startedAt = this.now();
     if (this.session.state.swipeTeaching) {
       this.swing?.stop();
-      this.session.finishSwipeAnimation();
+      this.session.screen.finishSwipeAnimation();
     }
     this.overlay.setValue(0);
   };

@@ -5,7 +5,6 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import type { ImageData } from '@/foundation/apiImages';
 import type { SkinKey } from '@/foundation/keySets';
 import { COLORS, height, STRINGS, width } from '@/foundation/constants';
-import { SOUND_TO_NAME } from '@/foundation/sound';
 import { PainterModal, type PainterModalHandle } from '@/foundation/widgets/PainterModal';
 import {
   ReallyCloseModal,
@@ -20,19 +19,21 @@ import { ProgressLine } from '@/game/widgets/ProgressLine';
 import { ScoreBubble } from '@/game/widgets/ScoreBubble';
 import { TextEngine } from '@/game/widgets/TextEngine';
 import { BACKDROP_INDEXES, snapPointsOf } from '@/game/widgets/sheetRules';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { useScoreLine } from '@/game/widgets/useScoreLine';
 import { useSheetKeyboardHeight } from '@/game/widgets/useSheetKeyboardHeight';
 import type { BackgroundEntry } from '@/model/types';
 
 import type { InGameSettingsPage } from '@/game/inGameSettings';
 
+import { onBackButton } from '@/platform/backButton';
 import { ownGestures } from '@/platform/ownGestures';
 import { phaseAttrs } from '@/platform/phaseAttrs';
 import { pinScroll } from '@/platform/pinScroll';
 
 import type { PageData } from '@/model/records';
 import { downArrowColumn } from './faceGeometry';
-import { changeArrowsType, cellIndex, getNeighbors, needRender, pageTypeOf } from './grid';
+import { needRender, pageTypeOf } from './grid';
 import { useCubeDrag } from './useCubeDrag';
 import { useCubeSession, type CubeEngineProps, type SheetHandle } from './useCubeSession';
 import { useCubeSettingsPage } from './useCubeSettingsPage';
@@ -66,12 +67,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const { score, characterToRight, inMotion, bubbleRef, animateScore } = useScoreLine(
     props.gameData.score,
   );
-  const showScore = useRef<(delta: number, score: number, undo: boolean) => void>(() => undefined);
-  useEffect(() => {
-    showScore.current = animateScore;
-  }, [animateScore]);
+  const showScore = useLatest(animateScore);
   const leave = useRef<ReallyCloseModalHandle>(null);
-  const onBack = useRef<() => void>(() => undefined);
   const [views] = useState(() => ({
     keyboard,
     sheet,
@@ -81,9 +78,8 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     showSlowTip: { current: () => slowTip.current?.show() },
     frame,
     showScore,
-    onBack,
   }));
-  const { session, state, camera, faceHeight } = useCubeSession(props, views);
+  const { session, state, settings, store, camera, faceHeight } = useCubeSession(props, views);
   const { gesture, shortStyles, turnToward } = useCubeDrag(session, state, camera, faceHeight);
   const [keyboardLayer] = useState(() => new Animated.Value(0));
   const pinned = useCallback((view: View | null) => {
@@ -91,40 +87,33 @@ export function CubeEngine(props: CubeEngineScreenProps) {
     ownGestures(view);
     return pinScroll(view);
   }, []);
-  const settingsPage = useCubeSettingsPage(session, props);
+  const settingsPage = useCubeSettingsPage(session, store, props);
 
   const showLeave = () => {
     Keyboard.dismiss();
-    session.finishSwipeAnimation();
+    session.screen.finishSwipeAnimation();
     leave.current?.show();
   };
 
-  useEffect(() => {
-    session.setOverlayCheck(settingsPage.showed);
-    onBack.current = () => {
-      Keyboard.dismiss();
-      session.finishSwipeAnimation();
-      if (!settingsPage.back()) showLeave();
-    };
+  useEffect(() => session.screen.setOverlayCheck(settingsPage.showed));
+  // The hardware back closes the settings page, else asks to leave; it is always consumed.
+  const onBack = useLatest(() => {
+    Keyboard.dismiss();
+    session.screen.finishSwipeAnimation();
+    if (!settingsPage.back()) showLeave();
   });
-  const onNextTalePress = useCallback(
-    (feedback: Parameters<typeof session.goToMenuByFinish>[0]) =>
-      session.goToMenuByFinish(feedback),
-    [session],
+  useEffect(
+    () =>
+      onBackButton(() => {
+        onBack.current();
+        return true;
+      }),
+    [onBack],
   );
-  const onFacePress = useCallback(() => session.finishSwipeAnimation(), [session]);
-  const onLongPress = useCallback(() => session.onLongPress(), [session]);
-  const closeModal = useCallback(() => session.closeModal(), [session]);
-  const onRetry = useCallback(() => session.retryStep(), [session]);
+  const closeModal = useCallback(() => session.screen.closeModal(), [session]);
 
-  const settings = props.settings;
   const tutorial = session.isTutorial;
   const faceBackground = tutorial ? 'hill' : settings.background;
-  const n = getNeighbors(state.position);
-  const at = (cell: { r: number; c: number }) => state.grid[cellIndex(cell)];
-  const showArrows = !state.loading || state.changeArrows;
-  const abilities = session.abilities;
-  const hints = session.hints;
 
   const faces = state.grid.map((page, index) => {
     const type = pageTypeOf(index, state.position);
@@ -142,54 +131,10 @@ export function CubeEngine(props: CubeEngineScreenProps) {
           current
         >
           <CurrentEdge
-            value={page}
-            tl={at(n.left)}
-            tr={at(n.right)}
-            tt={at(n.top)}
-            tb={at(n.bottom)}
-            showLeft={state.open.left && showArrows}
-            showRight={state.open.right && showArrows}
-            showUp={state.open.up && showArrows}
-            showDown={state.open.down && showArrows}
+            face={session.currentFace(index, faceHeight)}
+            host={session.faceHost}
             short_styles={shortStyles}
             onTurn={turnToward}
-            viewHeight={faceHeight}
-            staticBackgroundIndex={index}
-            background={settings.background}
-            rotation={settings.rotation}
-            leftHanded={settings.leftHanded}
-            isTutorial={tutorial}
-            isFirstStep={state.step === 0}
-            taleStepStatus={state.status}
-            hint={session.faceHint}
-            enableTyping={state.lastSpellDirection === null}
-            lastDirection={state.lastDirection}
-            lastSpellDirection={state.lastSpellDirection}
-            changeArrows={state.changeArrows}
-            changeArrowsType={changeArrowsType(
-              settings.rotation,
-              tutorial,
-              state.step,
-              state.lastDirection,
-            )}
-            loading={state.loading}
-            userInputProcess={state.userInputProcess}
-            showOver18={state.pendingOver18 !== null}
-            stepFailed={state.stepFailed}
-            onRetry={onRetry}
-            showSwipe={state.swipeTeaching || (tutorial && (state.step === 1 || state.step === 2))}
-            swipeType={
-              tutorial
-                ? state.step < 2
-                  ? 'tutorial'
-                  : 'tutorial_vert'
-                : settings.rotation === 'vertical'
-                  ? 'vertical'
-                  : 'normal'
-            }
-            onPress={onFacePress}
-            onLongPress={onLongPress}
-            onNextTalePress={onNextTalePress}
           />
         </FaceFrame>
       );
@@ -217,14 +162,14 @@ export function CubeEngine(props: CubeEngineScreenProps) {
   const keyboardHeight = useSheetKeyboardHeight(
     settings.keyboardStyle,
     settings.panelHeight,
-    (value) => props.updateSetting('panelHeight', value),
+    (value) => session.screen.keepPanelHeight(value),
   );
   const snapPoints = useMemo(() => snapPointsOf('cube', keyboardHeight, height), [keyboardHeight]);
 
   const onPressTale = () => {
-    session.onPressTale();
+    session.screen.onPressTale();
     Animated.timing(keyboardLayer, { toValue: 0, duration: 400, useNativeDriver: false }).start(
-      () => session.openStory(),
+      () => session.screen.openStory(),
     );
   };
 
@@ -257,7 +202,7 @@ export function CubeEngine(props: CubeEngineScreenProps) {
             ref={bottomSheet}
             snapPoints={snapPoints}
             index={tutorial ? 1 : 3}
-            onChange={(index) => session.onSheetChange(index)}
+            onChange={(index) => session.screen.onSheetChange(index)}
             backdropIndexes={BACKDROP_INDEXES}
             onPressBack={() => bottomSheet.current?.snapToIndex(1, { duration: 300 })}
             handleComponent={() => (
@@ -298,49 +243,17 @@ export function CubeEngine(props: CubeEngineScreenProps) {
                   gameData={session.start}
                   continuations={session.core.history}
                   taleTextShowed={state.taleTextShowed}
-                  setTaleTextShowed={(showed) => session.setTaleTextShowed(showed)}
+                  setTaleTextShowed={(showed) => session.screen.setTaleTextShowed(showed)}
                   modalChanged={state.modalChanged}
-                  onPressHide={() => session.onPressHideStory()}
+                  onPressHide={() => session.screen.onPressHideStory()}
                 />
               }
               keyboard={
                 <GameKeyboard
                   ref={keyboard}
-                  engine="cube"
-                  zenMode={state.zenMode}
-                  personMode={session.personMode}
-                  music_title={
-                    SOUND_TO_NAME[session.start.activeTale.music_tag as keyof typeof SOUND_TO_NAME]
-                  }
-                  isTutorial={tutorial}
-                  showKeyboard={state.showKeyboard}
-                  showTaleButton
-                  finished={state.status !== 'step'}
-                  onSubmit={() => void session.moveByUserInput()}
-                  inputMode={state.inputMode}
-                  loading={state.loading}
-                  editable={abilities.editable}
-                  showSpell={!state.storyOpen && state.status === 'step' && state.showSpell}
-                  spellKeyboardDisabled={abilities.keyboardDisabled}
-                  spellChangeDisabled={abilities.changeDisabled}
-                  spellBackDisabled={abilities.undoDisabled}
-                  showSpellKeyboardHint={hints.keyboard}
-                  showSpellChangeHint={hints.change}
-                  showSpellUndoHint={hints.undo}
-                  showSpellHint={hints.any}
-                  settings={settings}
-                  gamerAbilities={session.start.gamerAbilities}
-                  spellCount={state.spellCount}
-                  changeKeyboardStyle={() => session.changeKeyboardStyle()}
-                  onPressChangeMode={() => session.onPressChangeMode()}
-                  onFocus={() => session.onFocus()}
-                  onUnfocus={() => session.onUnfocus()}
-                  updateEntered={(entered) => session.updateEntered(entered)}
+                  host={session.keyboardHost}
+                  slice={session.screen.keyboard}
                   onPressTale={onPressTale}
-                  onPressCommon={() => session.onPressCommon()}
-                  onPressKeyboard={() => session.onPressKeyboard()}
-                  onPressChange={() => session.onPressSpellChange()}
-                  onPressUndo={() => session.onPressSpellUndo()}
                 />
               }
             />

@@ -13,8 +13,8 @@ import {
 } from '@/game/cube/cubeSessionFixture';
 
 function ready(h: ReturnType<typeof harness>) {
-  h.session.onPressHideStory();
-  h.session.finishSwipeAnimation();
+  h.session.screen.onPressHideStory();
+  h.session.screen.finishSwipeAnimation();
 }
 
 describe('a step with the server', () => {
@@ -40,12 +40,12 @@ describe('a step with the server', () => {
   // The boxes and pages over the cube are driven through the game screen (GameScreen.test.tsx).
   it('refuses a drag with the story open and while a step loads', async () => {
     const h = harness(startOf());
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
     ready(h);
-    expect(h.session.canCapture()).toBe(true);
+    expect(h.session.screen.canCapture()).toBe(true);
     h.replies.push(() => new Promise(() => undefined));
     await h.drag('right');
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
   });
 
   it('closes every direction and clears the flags when the options request fails', async () => {
@@ -74,7 +74,7 @@ describe('a step with the server', () => {
       h.replies.push(null);
       await h.drag('right');
       expect(h.session.state).toMatchObject({ stepFailed: true, loading: false, step: 1 });
-      expect(h.session.canCapture()).toBe(false);
+      expect(h.session.screen.canCapture()).toBe(false);
       h.replies.push(() => new Promise(() => undefined));
       h.session.retryStep();
       expect(h.session.state).toMatchObject({ stepFailed: false, loading: true });
@@ -303,7 +303,7 @@ describe('typed actions and their verdicts', () => {
     await h.type('kiss');
     expect(h.session.state.pendingOver18).not.toBeNull();
     expect(h.session.state.grid).toBe(grid);
-    expect(h.session.canCapture()).toBe(false);
+    expect(h.session.screen.canCapture()).toBe(false);
     h.session.declineOver18();
     expect(h.session.state.grid).toBe(grid);
     expect(labelsOpen(h.session)).toEqual(['left', 'right']);
@@ -362,16 +362,16 @@ describe('typed actions and their verdicts', () => {
     const h = harness(startOf());
     h.current.keyboardMounted = false;
     ready(h);
-    h.session.openStory();
+    h.session.screen.openStory();
     h.replies.push(options('a', 'b'));
-    h.session.onPressHideStory();
+    h.session.screen.onPressHideStory();
     await h.drag('left');
     h.session.goToMenuByClose();
     expect(h.effects.goToMenu).toHaveBeenCalled();
   });
 });
 
-describe('pictures, report and leaving', () => {
+describe('pictures and leaving', () => {
   it('applies "/getimages/" only where the sent page still lies, and marks the style then', async () => {
     const h = harness(startOf());
     ready(h);
@@ -403,25 +403,6 @@ describe('pictures, report and leaving', () => {
     expect(h.session.state.loadedPictureStyle).toBe('art');
   });
 
-  it('reports the page on show when the report began, once, at "Ok"', async () => {
-    const h = harness(startOf());
-    ready(h);
-    const reported = h.session.currentPage;
-    const reports = () => h.logs.filter((l) => l.event === 'report_content');
-    h.session.pressReport();
-    h.replies.push(options('a', 'b'));
-    await h.drag('left');
-    h.session.answerReport('yes');
-    expect(reports()).toEqual([]);
-    h.session.answerReport('ok');
-    expect(reports()).toEqual([{ event: 'report_content', params: reported }]);
-    h.session.pressReport();
-    h.session.answerReport('no');
-    h.session.pressReport();
-    h.session.pressReport();
-    expect(reports()).toHaveLength(1);
-  });
-
   it.each`
     tutorial | steps | saved
     ${false} | ${0}  | ${false}
@@ -451,21 +432,6 @@ describe('pictures, report and leaving', () => {
       event: 'press_next_tale',
       params: { feedback: 'interesting_yes', engine: 'cube', taste: 'none' },
     });
-  });
-
-  it('the frame button hides the frame when on, shows it when off, and flips the record', () => {
-    const h = harness(startOf());
-    h.session.togglePaintersFrame();
-    expect(h.frame.showFrame).toHaveBeenCalledTimes(1);
-    expect(h.frame.hideFrame).not.toHaveBeenCalled();
-    expect(h.session.state.showPaintersFrame).toBe(true);
-    h.session.togglePaintersFrame();
-    expect(h.frame.hideFrame).toHaveBeenCalledTimes(1);
-    expect(h.session.state.showPaintersFrame).toBe(false);
-    // Without its layer the record still flips, so a layer made later starts right.
-    h.current.frameMounted = false;
-    h.session.togglePaintersFrame();
-    expect(h.session.state.showPaintersFrame).toBe(true);
   });
 
   it('a missing goal gives an empty goal hint', () => {
@@ -518,10 +484,10 @@ describe('the tutorial course against a scripted server', () => {
     expect(s().swipeTeaching).toBe(false);
     expect(labelsOpen(h.session)).toEqual([]);
     expect(h.session.faceHint).toBe(STRINGS.tutorial_first);
-    expect(h.session.hints.keyboard).toBe(true);
+    expect(h.session.screen.hints.keyboard).toBe(true);
     expect(await h.drag('left')).toBe(false);
 
-    h.session.onPressKeyboard();
+    h.session.screen.onPressKeyboard();
     expect(h.current.settings.showedAbilityHint.keyboard).toBe(false);
     h.replies.push(typed('I wave hello'), options('s1a', 's1b'));
     await h.type('wave hello');
@@ -592,37 +558,6 @@ describe('a typed action during a turn across the wrap', () => {
     expect(h.session.currentPage.text_next).toBe('I wait');
     expect(labelsOpen(h.session)).toEqual(['up', 'down']);
   });
-});
-
-describe('zen mode', () => {
-  it('does nothing before the bottom sheet exists', () => {
-    const h = harness(startOf());
-    ready(h);
-    h.current.sheetMounted = false;
-    h.session.pressZenMode();
-    expect(h.session.state).toMatchObject({ zenMode: false, zenUsed: false });
-    expect(h.current.settings.zenOpens).toBe(0);
-  });
-
-  it.each`
-    tutorial | opensBefore | opensAfter | presses | zen      | snaps
-    ${false} | ${0}        | ${1}       | ${1}    | ${true}  | ${[0]}
-    ${false} | ${0}        | ${2}       | ${2}    | ${false} | ${[0, 1]}
-    ${false} | ${2}        | ${3}       | ${3}    | ${true}  | ${[0, 1, 0]}
-    ${false} | ${3}        | ${3}       | ${1}    | ${true}  | ${[0]}
-    ${true}  | ${0}        | ${0}       | ${1}    | ${true}  | ${[0]}
-  `(
-    'tutorial $tutorial, $presses presses from $opensBefore opens: $opensAfter opens, zen $zen',
-    ({ tutorial, opensBefore, opensAfter, presses, zen, snaps }) => {
-      const h = harness(startOf({}, tutorial), { zenOpens: opensBefore });
-      ready(h);
-      h.current.sheetMounted = true;
-      for (let i = 0; i < presses; i += 1) h.session.pressZenMode();
-      expect(h.current.settings.zenOpens).toBe(opensAfter);
-      expect(h.session.state).toMatchObject({ zenMode: zen, zenNotice: zen, zenUsed: true });
-      expect(h.snaps).toEqual(snaps.map((index: number) => ({ index, duration: 400 })));
-    },
-  );
 });
 
 describe('the slow-rotation tip', () => {

@@ -5,19 +5,20 @@ import { STRINGS, type Direction } from '@/foundation/constants';
 
 import { isApiImage, optionsOf, serverMessageOf } from '@/model/answers';
 import { EngineSession, type EngineEffects } from '../core/EngineSession';
-import { modeHint } from '@/game/widgets/keyboardHints';
 import type { EngineSettings, EngineStart } from '../core/gameStart';
 import { placeholderPage } from '../core/placeholderPage';
 import type { PageData, PageStatus, ServerMessage } from '@/model/records';
-import type { CoreEnvironment, TaleCore } from '../core/TaleCore';
+import type { TaleCore } from '../core/TaleCore';
 import { getImagesBody } from '../core/tellForms';
 import { cutUserInput } from '../core/userInput';
-import { abilityEnablement, abilityHints } from './abilities';
+import { CubeScreen, initialCubeScreen, type CubeScreenState } from './CubeScreen';
+import type { CurrentFace, FaceHost } from './views/CurrentEdge';
 import {
   ALL_CLOSED,
   MOVES,
   axisOf,
   cellIndex,
+  changeArrowsType,
   getNeighbors,
   getRowCol,
   initialGrid,
@@ -67,14 +68,9 @@ type UndoSnapshot = {
   open: OpenDirections;
   failed: FailedOptions | null;
 };
-type PendingOver18 = {
-  direction: MoveDirection;
-  target: Position;
-  page: PageData;
-  openBefore: OpenDirections;
-};
 
-export type CubeState = {
+/** What the cube's step cycle writes: the grid, the step and the server's answers. */
+export type CubeStepState = {
   grid: readonly PageData[];
   position: Position;
   open: OpenDirections;
@@ -88,16 +84,11 @@ export type CubeState = {
   changeArrows: boolean;
   userInputProcess: boolean;
   typingLocked: boolean;
-  pendingOver18: PendingOver18 | null;
+  pendingOver18: PageData | null;
   serverBanner: ServerMessage | null;
   /** The last options request failed: the face offers to send it again. */
   stepFailed: boolean;
   loadedPictureStyle: string;
-  focused: boolean;
-  storyOpen: boolean;
-  showKeyboard: boolean;
-  inputMode: 'do' | 'say';
-  keyboardHint: string | null;
   spellCount: number;
   showSpell: boolean;
   lastSpellDirection: Direction | null;
@@ -105,21 +96,10 @@ export type CubeState = {
   movedByUndo: boolean;
   rotationRemapped: boolean;
   lastStepTyped: boolean;
-  modeSwitched: boolean;
-  textEntered: boolean;
-  taleTextShowed: boolean;
-  modalChanged: boolean;
-  zenMode: boolean;
-  zenNotice: boolean;
-  zenUsed: boolean;
-  swipeTeaching: boolean;
-  longPressed: boolean;
-  modalOpen: boolean;
-  reportState: 'start' | 'ok' | null;
-  settingsOpen: boolean;
-  leaveOpen: boolean;
-  showPaintersFrame: boolean;
 };
+
+/** The whole state the cube's views read. */
+export type CubeState = CubeStepState & CubeScreenState;
 
 function styleOfBackground(background: string): string {
   if (background === 'pixel') return 'pixel';
@@ -131,6 +111,7 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
   const isTutorial = start.activeTale.is_tutorial;
   const rotation = settings.rotation as Rotation;
   return {
+    ...initialCubeScreen(start),
     grid: initialGrid(start.parts, rotation, isTutorial, placeholderPage),
     position: START_POSITION,
     open: initialOpen(rotation, isTutorial),
@@ -148,11 +129,6 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     serverBanner: null,
     stepFailed: false,
     loadedPictureStyle: styleOfBackground(settings.background),
-    focused: false,
-    storyOpen: !isTutorial,
-    showKeyboard: false,
-    inputMode: 'do',
-    keyboardHint: null,
     spellCount: -1,
     showSpell: true,
     lastSpellDirection: null,
@@ -160,37 +136,29 @@ function initialState(start: EngineStart, settings: EngineSettings, core: TaleCo
     movedByUndo: false,
     rotationRemapped: false,
     lastStepTyped: false,
-    modeSwitched: false,
-    textEntered: false,
-    taleTextShowed: isTutorial,
-    modalChanged: isTutorial,
-    zenMode: false,
-    zenNotice: false,
-    zenUsed: false,
-    swipeTeaching: start.step === 0 && !isTutorial,
-    longPressed: false,
-    modalOpen: false,
-    reportState: null,
-    settingsOpen: false,
-    leaveOpen: false,
-    showPaintersFrame: false,
   };
 }
 
 /**
- * The cube engine's logic: the grid, the step cycle with the server, the abilities, the tutorial's
- * course and the overlays' state. Views subscribe to its state and forward gestures to it.
+ * The cube engine's step cycle: the grid, the turns, the steps with the server, the abilities and
+ * the tutorial's course; its screen model holds the sheet, the keyboard and the overlays. Views
+ * subscribe to the state both write and forward gestures to the one they concern.
  */
-export class CubeSession extends EngineSession<CubeState, CubeEffects> {
+export class CubeSession extends EngineSession<CubeState, CubeEffects, CubeScreen> {
   private undoSnapshot: UndoSnapshot | null = null;
   private failedOptions: FailedOptions | null = null;
   private openBeforeTyped: OpenDirections | null = null;
   private shownPosition: Position = START_POSITION;
   private fastTurns = 0;
-  private reportPage: PageData | null = null;
 
   constructor(start: EngineStart, effects: CubeEffects) {
-    super(start, 'cube', effects, (core) => initialState(start, effects.settings(), core));
+    super(
+      start,
+      'cube',
+      effects,
+      (core) => initialState(start, effects.settings(), core),
+      (store, world) => new CubeScreen(store, world),
+    );
   }
 
   private syncCore(): void {
@@ -205,19 +173,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   protected override get settings(): EngineSettings {
     return this.fx.settings();
   }
-
-  protected override env(): CoreEnvironment {
-    const settings = this.settings;
-    return {
-      maxLastSentsToSend: this.maxLastSents,
-      imaginationLevel: settings.imaginationLevel,
-      background: settings.background,
-      personMode: this.personMode,
-    };
-  }
-
-  maxLastSents = 20;
-  personMode = 'I';
 
   private writeCells(writes: readonly { index: number; page: PageData }[]): void {
     const grid = [...this.stateValue.grid];
@@ -236,43 +191,62 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
   // Derived flags.
 
   get abilities() {
-    const s = this.stateValue;
-    return abilityEnablement({ ...s });
+    return this.screen.abilities;
   }
 
-  get hints() {
+  /** What the current face tells the engine: a retry or "Play next" to the steps. */
+  readonly faceHost: FaceHost = {
+    retryStep: () => this.retryStep(),
+    goToMenuByFinish: (feedback) => this.goToMenuByFinish(feedback),
+    finishSwipeAnimation: () => this.screen.finishSwipeAnimation(),
+    onLongPress: () => this.screen.onLongPress(),
+  };
+
+  /** What the current face, in the grid's cell `index`, draws now, `viewHeight` high. */
+  currentFace(index: number, viewHeight: number): CurrentFace {
     const s = this.stateValue;
-    return abilityHints({
-      isTutorial: this.isTutorial,
-      step: s.step,
-      serverBanner: s.serverBanner !== null,
-      owned: this.start.gamerAbilities,
-      seen: this.settings.showedAbilityHint ?? {},
-    });
-  }
-
-  /** An overlay the views own (the settings page) is up. */
-  private overlayUp: () => boolean = () => false;
-
-  setOverlayCheck(check: () => boolean): void {
-    this.overlayUp = check;
-  }
-
-  /** Whether a drag may take the touch. */
-  canCapture(): boolean {
-    const s = this.stateValue;
-    return (
-      !this.overlayUp() &&
-      !s.loading &&
-      !s.storyOpen &&
-      !s.modalOpen &&
-      !s.focused &&
-      !s.settingsOpen &&
-      !s.leaveOpen &&
-      s.reportState === null &&
-      s.pendingOver18 === null &&
-      (s.open.up || s.open.down || s.open.left || s.open.right)
-    );
+    const settings = this.settings;
+    const tutorial = this.isTutorial;
+    const n = getNeighbors(s.position);
+    const at = (cell: { r: number; c: number }) => s.grid[cellIndex(cell)];
+    const showArrows = !s.loading || s.changeArrows;
+    return {
+      value: s.grid[index],
+      tl: at(n.left),
+      tr: at(n.right),
+      tt: at(n.top),
+      tb: at(n.bottom),
+      showLeft: s.open.left && showArrows,
+      showRight: s.open.right && showArrows,
+      showUp: s.open.up && showArrows,
+      showDown: s.open.down && showArrows,
+      viewHeight,
+      staticBackgroundIndex: index,
+      background: settings.background,
+      rotation: settings.rotation,
+      leftHanded: settings.leftHanded,
+      isTutorial: tutorial,
+      isFirstStep: s.step === 0,
+      taleStepStatus: s.status,
+      hint: this.faceHint,
+      enableTyping: s.lastSpellDirection === null,
+      lastDirection: s.lastDirection,
+      lastSpellDirection: s.lastSpellDirection,
+      changeArrows: s.changeArrows,
+      changeArrowsType: changeArrowsType(settings.rotation, tutorial, s.step, s.lastDirection),
+      loading: s.loading,
+      userInputProcess: s.userInputProcess,
+      showOver18: s.pendingOver18 !== null,
+      stepFailed: s.stepFailed,
+      showSwipe: s.swipeTeaching || (tutorial && (s.step === 1 || s.step === 2)),
+      swipeType: tutorial
+        ? s.step < 2
+          ? 'tutorial'
+          : 'tutorial_vert'
+        : settings.rotation === 'vertical'
+          ? 'vertical'
+          : 'normal',
+    };
   }
 
   // One step.
@@ -299,7 +273,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.fx.keyboard()?.resetText();
     if (!change) this.takeUndoSnapshot(s.position, typedPage !== null);
     this.failedOptions = null;
-    this.set({ stepFailed: false, position: target, zenNotice: false, rotationRemapped: false });
+    this.set({ stepFailed: false, position: target, rotationRemapped: false });
+    this.screen.hideZenNotice();
     const page = typedPage ?? this.pageAt(target);
     if (!change) this.set({ lastStepTyped: typedPage !== null });
     const result = this.core.commit(page, typedPage !== null, change);
@@ -399,11 +374,11 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     const w = normalise(p);
     if (!samePosition(w, normalise(this.shownPosition))) {
       this.set({
-        showKeyboard: false,
         notMovedYet: false,
         movedByUndo: undo,
         ...(undo ? {} : { lastSpellDirection: null }),
       });
+      this.screen.closeKeyboard();
       this.fx.playCube();
       if (this.settings.vibration) this.fx.cubeSwipeFeedback();
     }
@@ -455,7 +430,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     if (this.fastTurns >= 1 && s.step >= 2 && s.score <= 80 && axisOf(direction) === 'vertical') {
       this.fx.showSlowTip();
       this.fx.updateSetting('slowlyRotateShowed', true);
-      this.set({ modalOpen: true });
+      this.screen.modalShown();
     }
     this.fastTurns += 1;
   }
@@ -473,13 +448,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.settleWrap();
     const s = this.stateValue;
     this.noteSaySent(s.inputMode);
-    this.set({
-      serverBanner: null,
-      textEntered: false,
-      focused: false,
-      userInputProcess: true,
-      loading: true,
-    });
+    this.screen.typedSent();
+    this.set({ serverBanner: null, userInputProcess: true, loading: true });
     let direction: MoveDirection;
     if (this.isTutorial) direction = s.step === 0 ? 'down' : 'right';
     else {
@@ -489,24 +459,29 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     }
     const target = pageFromPageByDirection(s.position, direction);
     const openBefore = { ...s.open };
-    const page = await this.getNextStep(text, s.inputMode);
-    if (!this.mounted) return;
-    if (!page) {
+    const verdict = await this.typedVerdict(text, s.inputMode);
+    if (!verdict) return;
+    if (verdict.kind === 'none') {
       // No verdict came: back to the step as it was, the player's text kept for another try.
       this.set({ userInputProcess: false, loading: false, open: openBefore });
       return;
     }
-    const verdict = page.text_checking?.status;
-    if (verdict === 'over18') {
-      // Held apart from the grid until the player confirms the age.
-      this.set({ pendingOver18: { direction, target, page, openBefore } });
+    if (verdict.kind === 'violate') {
+      this.set({ userInputProcess: false, loading: false, serverBanner: verdict.message });
       return;
     }
-    if (verdict === 'violate') {
-      this.set({
-        userInputProcess: false,
-        loading: false,
-        serverBanner: serverMessageOf(page.text_checking?.server_message),
+    const page = verdict.page;
+    if (verdict.kind === 'over18') {
+      // Held apart from the grid until the player confirms the age.
+      this.holdOver18(page, {
+        accept: () => {
+          this.set({ userInputProcess: false, loading: false });
+          this.placeTypedPage(direction, target, page, openBefore);
+          void this.moveByDirection(direction, target, page, false, true);
+          this.swipeToPage(target);
+          if (this.isTutorial) this.screen.closeKeyboard();
+        },
+        decline: () => this.set({ loading: false, open: openBefore }),
       });
       return;
     }
@@ -516,7 +491,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       this.set({ userInputProcess: false });
       void this.moveByDirection(direction, target, page);
       this.swipeToPage(target);
-      if (this.isTutorial) this.set({ showKeyboard: false });
+      if (this.isTutorial) this.screen.closeKeyboard();
     }, 500);
   }
 
@@ -532,32 +507,11 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.set({ open: openOnAxis(axis), spellCount: this.stateValue.spellCount - 1 });
   }
 
-  acceptOver18(): void {
-    const pending = this.stateValue.pendingOver18;
-    if (!pending) return;
-    this.set({ pendingOver18: null, userInputProcess: false, loading: false });
-    this.placeTypedPage(pending.direction, pending.target, pending.page, pending.openBefore);
-    void this.moveByDirection(pending.direction, pending.target, pending.page, false, true);
-    this.swipeToPage(pending.target);
-    if (this.isTutorial) this.set({ showKeyboard: false });
-  }
-
-  declineOver18(): void {
-    const pending = this.stateValue.pendingOver18;
-    if (!pending) return;
-    this.set({
-      pendingOver18: null,
-      userInputProcess: false,
-      loading: false,
-      open: pending.openBefore,
-    });
-  }
-
   // Change and undo.
 
   onPressSpellChange(): void {
     if (this.abilities.changeDisabled) return;
-    this.markHintSeen('change');
+    this.screen.markHintSeen('change');
     this.set({ changeArrows: true });
     void this.moveByDirection(this.stateValue.lastDirection, this.stateValue.position, null, true);
   }
@@ -566,7 +520,7 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     if (this.abilities.undoDisabled) return;
     this.settleWrap();
     const s = this.stateValue;
-    this.markHintSeen('undo');
+    this.screen.markHintSeen('undo');
     const previous = pageFromPageByDirection(s.position, opposite(s.lastDirection));
     const snapshot = this.undoSnapshot;
     if (snapshot) this.writeCells(snapshot.cells);
@@ -584,9 +538,9 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
       ...(wasTyped && s.spellCount >= 0
         ? { spellCount: s.spellCount + 1, lastStepTyped: false }
         : {}),
-      zenNotice: false,
       rotationRemapped: false,
     });
+    this.screen.hideZenNotice();
     this.syncCore();
     this.showScore(change, true);
     this.swipeToPage(previous, true);
@@ -639,95 +593,6 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     this.set({ grid: moved.grid, open: moved.open, rotationRemapped: true });
   }
 
-  // Keyboard panel and sheet.
-
-  onPressCommon(): void {
-    this.finishSwipeAnimation();
-    if (this.settings.vibration) this.fx.buttonTouchFeedback();
-  }
-
-  onPressKeyboard(): void {
-    if (this.abilities.keyboardDisabled) return;
-    if (!this.isTutorial) this.markHintSeen('keyboard');
-    this.set({ showKeyboard: true });
-    this.fx.keyboard()?.focus();
-    this.showKeyboardHint(modeHint(this.stateValue.inputMode));
-  }
-
-  onFocus(): void {
-    this.fx.sheet()?.snapToIndex(2, 250);
-    this.set({ modalChanged: true, storyOpen: false, focused: true });
-  }
-
-  onUnfocus(): void {
-    this.fx.sheet()?.snapToIndex(1, 250);
-    this.set({ focused: false, storyOpen: false });
-  }
-
-  updateEntered(entered: boolean): void {
-    this.set({ textEntered: entered });
-  }
-
-  /** The tale button: the story panel comes back; the view fades the keyboard layer first. */
-  onPressTale(): void {
-    this.finishSwipeAnimation();
-    this.fx.sheet()?.snapToIndex(3, 400);
-  }
-
-  /** After the keyboard layer has faded out (or at once when it is not mounted). */
-  openStory(): void {
-    this.fx.keyboard()?.unfocus();
-    this.set({ focused: false, storyOpen: true });
-  }
-
-  onPressHideStory(): void {
-    this.fx.sheet()?.snapToIndex(1, 500);
-    this.set({ storyOpen: false, focused: false });
-  }
-
-  onSheetChange(index: number): void {
-    if (index > 1) return;
-    if (this.settings.keyboardStyle === 'default') this.fx.dismissSystemKeyboard();
-    this.fx.keyboard()?.unfocus();
-    this.set({ taleTextShowed: true, modalChanged: true, storyOpen: false, focused: false });
-  }
-
-  // Zen, teaching, hints.
-
-  pressZenMode(): void {
-    const sheet = this.fx.sheet();
-    if (!sheet) return;
-    const s = this.stateValue;
-    this.set({ zenUsed: true });
-    if (!this.isTutorial && this.settings.zenOpens < 3) {
-      this.fx.updateSetting('zenOpens', this.settings.zenOpens + 1);
-    }
-    if (s.zenMode) {
-      sheet.snapToIndex(1, 400);
-      this.set({ zenMode: false, zenNotice: false });
-    } else {
-      sheet.snapToIndex(0, 400);
-      this.set({ zenMode: true, zenNotice: true });
-    }
-  }
-
-  finishSwipeAnimation(): void {
-    if (this.stateValue.swipeTeaching) this.set({ swipeTeaching: false });
-  }
-
-  onLongPress(): void {
-    const settings = this.settings;
-    if (!['art', 'pixel', 'painters'].includes(settings.background)) return;
-    if (settings.vibration) this.fx.buttonTouchFeedback();
-    this.fx.showPictureViewer(this.currentPage);
-    this.set({ longPressed: true, modalOpen: true });
-    if (settings.longPresses <= 1) this.fx.updateSetting('longPresses', settings.longPresses + 1);
-  }
-
-  closeModal(): void {
-    this.set({ modalOpen: false });
-  }
-
   /** The face's hint text. */
   get faceHint(): string {
     if (!this.isTutorial) return '';
@@ -739,50 +604,8 @@ export class CubeSession extends EngineSession<CubeState, CubeEffects> {
     return (this.start.activeTale.goal ?? '').toLowerCase();
   }
 
-  currentSettings(): EngineSettings {
-    return this.settings;
-  }
-
   currentRotation(): string {
     return this.settings.rotation;
-  }
-
-  // Overlays.
-
-  setLeaveOpen(open: boolean): void {
-    this.set({ leaveOpen: open });
-  }
-
-  pressReport(): void {
-    this.fx.dismissSystemKeyboard();
-    if (this.stateValue.reportState === null) {
-      this.reportPage = this.currentPage;
-      this.set({ reportState: 'start' });
-    } else {
-      this.reportPage = null;
-      this.set({ reportState: null });
-    }
-    this.fx.log('press_report', {});
-  }
-
-  answerReport(answer: 'no' | 'yes' | 'ok'): void {
-    if (answer === 'yes') {
-      this.set({ reportState: 'ok' });
-      return;
-    }
-    if (answer === 'ok' && this.stateValue.reportState === 'ok') {
-      // The page the player was reading when the report began, whatever shows now.
-      this.fx.log('report_content', this.reportPage ?? this.currentPage);
-    }
-    this.reportPage = null;
-    this.set({ reportState: null });
-  }
-
-  togglePaintersFrame(): void {
-    const on = this.stateValue.showPaintersFrame;
-    if (on) this.fx.frame()?.hideFrame();
-    else this.fx.frame()?.showFrame();
-    this.set({ showPaintersFrame: !on });
   }
 }
 

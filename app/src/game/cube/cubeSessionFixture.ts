@@ -84,7 +84,7 @@ export function harness(start: EngineStart, settings: Partial<EngineSettings> = 
     /** Drags to a direction as the gesture would after its release. */
     async drag(direction: 'left' | 'right' | 'up' | 'down', durationMs = 800) {
       const s = session.state;
-      if (!session.canCapture() || !s.open[direction]) return false;
+      if (!session.screen.canCapture() || !s.open[direction]) return false;
       const target = {
         left: { row: s.position.row, col: s.position.col - 1 },
         right: { row: s.position.row, col: s.position.col + 1 },

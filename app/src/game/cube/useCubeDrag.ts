@@ -72,7 +72,7 @@ export function useCubeDrag(
     };
   }, [swinging, camera, offset, overlay, session, faceHeight, drag]);
 
-  const canCapture = session.canCapture();
+  const canCapture = session.screen.canCapture();
   const gesture = useMemo(
     () =>
       Gesture.Pan()

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { DEFAULT_SETTINGS } from '@/model/types';
+import { standaloneStore } from '@/game/core/engineStore';
+import { DEFAULT_FLAGS, DEFAULT_SETTINGS } from '@/model/types';
 
 import { fakeSettingsPage } from '../settingsPageFixture';
 import type { CubeSession } from './CubeSession';
@@ -17,14 +19,9 @@ function Host({
   session: CubeSession;
   onHost: (back: () => boolean) => void;
 }) {
-  const page = useCubeSettingsPage(session, {
-    SettingsPage: Page,
-    settings: DEFAULT_SETTINGS,
-    backgrounds: [],
-    updateSetting: jest.fn(),
-    updateSettings: jest.fn(),
-  });
-  session.setOverlayCheck(page.showed);
+  const [store] = useState(() => standaloneStore(DEFAULT_SETTINGS, DEFAULT_FLAGS));
+  const page = useCubeSettingsPage(session, store, { SettingsPage: Page, backgrounds: [] });
+  session.screen.setOverlayCheck(page.showed);
   onHost(page.back);
   return (
     <>
@@ -36,8 +33,8 @@ function Host({
 
 function mount() {
   const h = harness(startOf());
-  h.session.onPressHideStory();
-  h.session.finishSwipeAnimation();
+  h.session.screen.onPressHideStory();
+  h.session.screen.finishSwipeAnimation();
   let back = () => false;
   render(<Host session={h.session} onHost={(b) => (back = b)} />);
   return { h, hardwareBack: () => act(() => expect(back()).toBe(true)) };
@@ -54,7 +51,7 @@ describe('the settings page over the cube', () => {
       fireEvent.press(screen.getByTestId('open-settings'));
       expect(shownWith.at(-1)).toBe(DEFAULT_SETTINGS);
       expect(h.session.state.settingsOpen).toBe(true);
-      expect(h.session.canCapture()).toBe(false);
+      expect(h.session.screen.canCapture()).toBe(false);
       leave(hardwareBack);
       expect(screen.queryByTestId('settings')).toBeNull();
       expect(h.session.state.settingsOpen).toBe(false);

@@ -1,17 +1,15 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { BackgroundEntry, Settings, UpdateSetting, UpdateSettings } from '@/model/types';
+import type { EngineStore } from '@/game/core/engineStore';
+import type { BackgroundEntry } from '@/model/types';
 
 import type { InGameSettingsHandle, InGameSettingsPage } from '@/game/inGameSettings';
 import type { CubeSession } from './CubeSession';
 
 export type CubeSettingsPageProps = {
   SettingsPage?: InGameSettingsPage;
-  settings: Settings;
   backgrounds: readonly BackgroundEntry[];
-  updateSetting: UpdateSetting;
-  updateSettings: UpdateSettings;
 };
 
 /**
@@ -19,13 +17,17 @@ export type CubeSettingsPageProps = {
  * opens and cleared however it closes (its Back, with or without a change, or the hardware back),
  * so the cube takes drags again.
  */
-export function useCubeSettingsPage(session: CubeSession, props: CubeSettingsPageProps) {
+export function useCubeSettingsPage(
+  session: CubeSession,
+  store: EngineStore,
+  props: CubeSettingsPageProps,
+) {
   const ref = useRef<InGameSettingsHandle>(null);
 
   const open = () => {
     Keyboard.dismiss();
-    session.setSettingsOpen(true);
-    ref.current?.show(props.settings);
+    session.screen.setSettingsOpen(true);
+    ref.current?.show(store.getState().settings);
   };
   const showed = () => ref.current?.showed === true;
   /** The hardware back: closes the page when it shows; false when there was none to close. */
@@ -47,13 +49,13 @@ export function useCubeSettingsPage(session: CubeSession, props: CubeSettingsPag
           ? [...props.backgrounds, { background: tale, status: 'opened' as const }]
           : props.backgrounds
       }
-      updateSetting={props.updateSetting}
-      updateSettings={props.updateSettings}
+      updateSetting={store.updateSetting}
+      updateSettings={store.updateSettings}
       onChangeRotation={(rotation) => session.onChangeRotation(rotation)}
       onChangeBackground={(background) => session.onChangeBackground(background)}
       onDeleteUserTales={() => undefined}
       onDeleteProgress={() => undefined}
-      onClose={() => session.setSettingsOpen(false)}
+      onClose={() => session.screen.setSettingsOpen(false)}
     />
   ) : null;
 

@@ -4,7 +4,8 @@ import { createRef } from 'react';
 import {
   GameKeyboard,
   type GameKeyboardHandle,
-  type GameKeyboardProps,
+  type KeyboardHost,
+  type KeyboardSlice,
 } from '@/game/widgets/GameKeyboard';
 
 jest.mock('@/platform/haptics');
@@ -16,11 +17,11 @@ jest.mock('@/foundation/sound', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(change: Partial<GameKeyboardProps> = {}) {
+function setup(change: Partial<KeyboardSlice> = {}) {
   const ref = createRef<GameKeyboardHandle>();
   const calls: string[] = [];
   const note = (name: string) => jest.fn(() => void calls.push(name));
-  const props: GameKeyboardProps = {
+  const props: KeyboardSlice = {
     engine: 'cube',
     inputMode: 'do',
     personMode: 'I',
@@ -41,22 +42,26 @@ function setup(change: Partial<GameKeyboardProps> = {}) {
     showSpellKeyboardHint: false,
     showSpellChangeHint: false,
     showSpellUndoHint: false,
+    ...change,
+  };
+  const host: KeyboardHost = {
     onFocus: note('onFocus'),
     onUnfocus: note('onUnfocus'),
-    onSubmit: jest.fn(() => void calls.push(`onSubmit:${ref.current?.text}`)),
+    moveByUserInput: jest.fn(() => void calls.push(`onSubmit:${ref.current?.text}`)),
     updateEntered: jest.fn((e: boolean) => void calls.push(`entered:${e}`)),
     onPressChangeMode: note('mode'),
     changeKeyboardStyle: note('style'),
-    onPressTale: note('tale'),
     onPressCommon: note('common'),
     onPressKeyboard: note('keyboard'),
-    onPressChange: note('change'),
-    onPressUndo: note('undo'),
-    ...change,
+    onPressSpellChange: note('change'),
+    onPressSpellUndo: note('undo'),
   };
-  const view = render(<GameKeyboard {...props} ref={ref} />);
-  const rerender = (more: Partial<GameKeyboardProps>) =>
-    view.rerender(<GameKeyboard {...props} {...more} ref={ref} />);
+  const onPressTale = note('tale');
+  const keyboard = (slice: KeyboardSlice) => (
+    <GameKeyboard ref={ref} host={host} slice={slice} onPressTale={onPressTale} />
+  );
+  const view = render(keyboard(props));
+  const rerender = (more: Partial<KeyboardSlice>) => view.rerender(keyboard({ ...props, ...more }));
   return { ref, calls, props, view, rerender };
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { COLORS, width } from '@/foundation/constants';
 import { player } from '@/foundation/sound';
 import { GameKeys } from '@/game/widgets/GameKeys';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { ModeButton, SendStyleButton } from '@/game/widgets/KeyboardButtons';
 import { KeyboardInputLine } from '@/game/widgets/KeyboardInputLine';
 import { KeyboardRightGroup } from '@/game/widgets/KeyboardRightGroup';
@@ -20,10 +20,15 @@ import {
   sendButtonAction,
   showsSendFace,
 } from '@/game/widgets/keyboardRules';
-import type { GameKeyboardHandle, GameKeyboardProps } from '@/game/widgets/gameKeyboardTypes';
+import type {
+  GameKeyboardHandle,
+  GameKeyboardProps,
+  KeyboardHost,
+  KeyboardSlice,
+} from '@/game/widgets/gameKeyboardTypes';
 import { isCubeEngine, type SpellAbility } from '@/game/widgets/widgetTypes';
 
-export type { GameKeyboardHandle, GameKeyboardProps };
+export type { GameKeyboardHandle, GameKeyboardProps, KeyboardHost, KeyboardSlice };
 
 /**
  * The keyboard panel of the bottom sheet. The engine mounts it afresh each time the story panel
@@ -32,9 +37,9 @@ export type { GameKeyboardHandle, GameKeyboardProps };
  * in its `onSubmit`. The typed text has no limit here; the engine trims and cuts it when sending
  * (`userInputToSend`).
  */
-export function GameKeyboard(props: GameKeyboardProps) {
-  const { ref, settings, inputMode: mode } = props;
-  const isCube = isCubeEngine(props.engine);
+export function GameKeyboard({ ref, host, slice, onPressTale }: GameKeyboardProps) {
+  const { settings, inputMode: mode } = slice;
+  const isCube = isCubeEngine(slice.engine);
   const style = normaliseStyle(settings.keyboardStyle);
   const field = useRef('');
   const [drawn, setDrawn] = useState('');
@@ -44,7 +49,7 @@ export function GameKeyboard(props: GameKeyboardProps) {
   const inputRef = useRef<TextInput>(null);
   const mounted = useRef(true);
   const [startText, setStartText] = useState('');
-  const latest = useLatest(props);
+  const latest = useLatest({ host, editable: slice.editable });
   const live = useLatest({ entered, drawn, style });
 
   useEffect(() => {
@@ -60,15 +65,15 @@ export function GameKeyboard(props: GameKeyboardProps) {
       field.current = edit.text;
       if (draw) setDrawn(edit.text);
       setEntered(edit.entered);
-      if (edit.report !== null) latest.current.updateEntered(edit.report);
+      if (edit.report !== null) latest.current.host.updateEntered(edit.report);
     };
     const unfocus = () => {
       if (mounted.current) setFocused(false);
     };
     const submit = () => {
       if (!mounted.current) return;
-      latest.current.onUnfocus();
-      latest.current.onSubmit();
+      latest.current.host.onUnfocus();
+      void latest.current.host.moveByUserInput();
       unfocus();
     };
     return {
@@ -77,8 +82,8 @@ export function GameKeyboard(props: GameKeyboardProps) {
       onAddCharacter: (c: string) => apply(addCharacter(field.current, c), true),
       onDeleteCharacter: () => apply(deleteCharacter(field.current), true),
       onChangeText: (t: string) => apply(changeText(field.current, t, live.current.entered), false),
-      onSubmit: () => latest.current.onSubmit(),
-      onUnfocus: () => latest.current.onUnfocus(),
+      onSubmit: () => void latest.current.host.moveByUserInput(),
+      onUnfocus: () => latest.current.host.onUnfocus(),
     };
   });
 
@@ -89,7 +94,7 @@ export function GameKeyboard(props: GameKeyboardProps) {
         if (!mounted.current || !latest.current.editable) return;
         setStartText(field.current);
         setFocused(true);
-        latest.current.onFocus();
+        latest.current.host.onFocus();
       },
       unfocus: stable.unfocus,
       submit: stable.submit,
@@ -99,7 +104,7 @@ export function GameKeyboard(props: GameKeyboardProps) {
         setDrawn('');
         setEntered(false);
         if (inputRef.current?.isFocused()) inputRef.current.blur();
-        latest.current.updateEntered(false);
+        latest.current.host.updateEntered(false);
       },
       get text() {
         return field.current;
@@ -119,15 +124,15 @@ export function GameKeyboard(props: GameKeyboardProps) {
     const now = field.current;
     setDrawn(now);
     const action = sendButtonAction(live.current.entered, live.current.style, now, now);
-    if (action === 'style') props.changeKeyboardStyle();
+    if (action === 'style') host.changeKeyboardStyle();
     else if (action === 'submit') stable.submit();
   };
 
   const onPressCard = (ability: SpellAbility) => {
-    props.onPressCommon();
-    if (ability === 'change') props.onPressChange();
-    else if (ability === 'undo') props.onPressUndo();
-    else props.onPressKeyboard();
+    host.onPressCommon?.();
+    if (ability === 'change') host.onPressSpellChange();
+    else if (ability === 'undo') host.onPressSpellUndo();
+    else host.onPressKeyboard();
   };
 
   const onPressMusic = () => {
@@ -136,19 +141,19 @@ export function GameKeyboard(props: GameKeyboardProps) {
     setPlayMusic(!playMusic);
   };
 
-  const typing = props.showKeyboard && focused;
+  const typing = slice.showKeyboard && focused;
   return (
     <View testID="game-keyboard" style={styles.panel}>
       <View style={styles.bar}>
-        {typing && !props.finished && !props.loading ? (
+        {typing && !slice.finished && !slice.loading ? (
           <ModeButton
             mode={mode}
-            personMode={props.personMode}
+            personMode={slice.personMode}
             isCube={isCube}
-            onPress={props.onPressChangeMode}
+            onPress={() => host.onPressChangeMode()}
           />
         ) : null}
-        {typing && !props.loading ? (
+        {typing && !slice.loading ? (
           <KeyboardInputLine
             ref={inputRef}
             mode={mode}
@@ -170,14 +175,14 @@ export function GameKeyboard(props: GameKeyboardProps) {
             onPress={onPressSendStyle}
           />
         ) : null}
-        {props.showTaleButton && !focused ? (
+        {slice.showTaleButton && !focused ? (
           <KeyboardRightGroup
-            cards={{ ...props, leftHanded: settings.leftHanded }}
+            cards={{ ...slice, leftHanded: settings.leftHanded }}
             showMusic={settings.music_volume > 0}
             playMusic={playMusic}
-            showTale={!props.zenMode && !props.isTutorial}
+            showTale={!slice.zenMode && !slice.isTutorial}
             onPressMusic={onPressMusic}
-            onPressTale={props.onPressTale}
+            onPressTale={() => onPressTale?.()}
             onPressCard={onPressCard}
           />
         ) : null}

@@ -23,7 +23,7 @@ import {
 } from '@/game/widgets/keyboardRules';
 import { RepeatTimer, systemClock } from '@/game/widgets/keyTouch';
 import { FadeIn } from '@/game/widgets/motion';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 
 export type GameKeysProps = {
   /** The enter key is disabled. */

@@ -20,7 +20,7 @@ import {
   type KeyTouchProps,
   type RepeatTimer,
 } from '@/game/widgets/keyTouch';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { accessibleAs } from '@/foundation/accessibility';
 
 export type KeyProps = {

@@ -12,7 +12,25 @@ export type GameKeyboardHandle = {
   readonly text: string;
 };
 
-export type GameKeyboardProps = {
+/** What the panel tells its engine. */
+export type KeyboardHost = {
+  /** Send: the engine reads the typed text from the handle. */
+  moveByUserInput(): unknown;
+  onFocus(): void;
+  onUnfocus(): void;
+  /** Told true or false when the input turns non-empty or empty. */
+  updateEntered(entered: boolean): void;
+  onPressChangeMode(): void;
+  changeKeyboardStyle(): void;
+  onPressKeyboard(): void;
+  onPressSpellChange(): void;
+  onPressSpellUndo(): void;
+  /** Any ability card pressed, before its own action. */
+  onPressCommon?(): void;
+};
+
+/** What the panel draws, as its engine sees it now. */
+export type KeyboardSlice = {
   engine: string;
   inputMode: InputMode;
   personMode: string;
@@ -33,18 +51,12 @@ export type GameKeyboardProps = {
   showSpellKeyboardHint: boolean;
   showSpellChangeHint: boolean;
   showSpellUndoHint: boolean;
-  showSpellHint?: boolean;
-  music_title?: string;
-  onFocus: () => void;
-  onUnfocus: () => void;
-  onSubmit: () => void;
-  updateEntered: (entered: boolean) => void;
-  onPressChangeMode: () => void;
-  changeKeyboardStyle: () => void;
-  onPressTale: () => void;
-  onPressCommon: () => void;
-  onPressKeyboard: () => void;
-  onPressChange: () => void;
-  onPressUndo: () => void;
+};
+
+export type GameKeyboardProps = {
+  host: KeyboardHost;
+  slice: KeyboardSlice;
+  /** The story button, on the engines that show it. */
+  onPressTale?: () => void;
   ref?: Ref<GameKeyboardHandle>;
 };

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { PLATFORM_OS, height, navbar_height, width } from '@/foundation/constants';
 import { keyboardSheetHeight, panelHeightToStore } from '@/game/widgets/sheetRules';
-import { useLatest } from '@/game/widgets/useLatest';
+import { useLatest } from '@/foundation/widgets/useLatest';
 import type { KeyboardStyle } from '@/game/widgets/widgetTypes';
 
 const NAVBAR = PLATFORM_OS === 'android' ? navbar_height : 0;

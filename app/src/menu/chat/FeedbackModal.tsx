@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from '@/foundation/widgets/useLatest';
 import { FONT, width } from '@/foundation/constants';
 import { IMAGES, type Picture } from '@/foundation/images';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
@@ -47,10 +48,7 @@ export function FeedbackModal({ onPressFeedback, onFocusedClose, ref }: Props) {
     message_pk: null,
     chat_focused: false,
   });
-  const live = useRef({ onFocusedClose });
-  useEffect(() => {
-    live.current = { onFocusedClose };
-  });
+  const live = useLatest({ onFocusedClose });
 
   const close = () => {
     Animated.timing(offset, {

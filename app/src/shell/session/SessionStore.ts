@@ -3,6 +3,8 @@
 // and call the slices' operations; the session calls back into the views only through the pages
 // they register.
 
+import type { EngineStore } from '@/game/core/engineStore';
+
 import { CatalogueSlice } from './catalogueSlice';
 import { PrefsSlice } from './prefsSlice';
 import { ScreenSlice } from './screenSlice';
@@ -23,12 +25,20 @@ export class SessionStore {
   readonly catalogue: CatalogueSlice;
   readonly screen: ScreenSlice;
   readonly taleStart: TaleStartSlice;
+  /** What the engines read and write of the session: a write is theirs at once. */
+  readonly engineStore: EngineStore;
 
   constructor(deps: SessionDeps) {
     const core = this.core;
     const pages = () => this.pages;
     this.prefs = new PrefsSlice(core, deps.storage);
     this.taleStart = new TaleStartSlice(core);
+    this.engineStore = {
+      getState: this.getState,
+      subscribe: this.subscribe,
+      updateSetting: this.prefs.updateSetting,
+      updateSettings: this.prefs.updateSettings,
+    };
     this.screen = new ScreenSlice(core, deps, {
       reloadCatalogue: () => this.catalogue.reloadCatalogue(),
       keepResults: (results) => this.catalogue.keepResults(results),

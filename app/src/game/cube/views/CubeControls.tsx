@@ -4,10 +4,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { BOTTOM_PANEL_HEIGHT, COLORS, FONT, IMAGES, STRINGS, width } from '@/foundation/constants';
 import { sound_player } from '@/foundation/sound';
-import { TouchableBordered } from '@/foundation/widgets/TouchableBordered';
 import { NATIVE_DRIVER } from '@/foundation/widgets/nativeDriver';
 import { FadeIn } from '@/game/widgets/motion';
-import { Over18Notice } from '@/game/widgets/Over18Notice';
+import { Over18Box, ReportBox } from '@/game/widgets/ModerationBoxes';
 import { Overlay, type OverlayHandle } from '@/game/widgets/Overlay';
 import { openLink } from '@/platform/links';
 
@@ -58,25 +57,7 @@ export function CubeControls({
 
   return (
     <>
-      {state.pendingOver18 && (
-        <View style={[styles.over18Area, { height: faceHeight }]}>
-          <FadeIn duration={400} testID="over18-box" style={styles.over18}>
-            <Over18Notice style={styles.over18Text} />
-            <AgeButton
-              id="over18-yes"
-              label={STRINGS.over18}
-              border={COLORS.over18_border}
-              onPress={() => session.acceptOver18()}
-            />
-            <AgeButton
-              id="over18-no"
-              label={STRINGS.under18}
-              border={COLORS.under18_border}
-              onPress={() => session.declineOver18()}
-            />
-          </FadeIn>
-        </View>
-      )}
+      {state.pendingOver18 && <Over18Box host={session} areaHeight={faceHeight} />}
       <Overlay
         ref={frame}
         background={background}
@@ -149,13 +130,15 @@ export function CubeControls({
           accessibilityLabel="Report this content"
           hitSlop={SLOP}
           onPressIn={click}
-          onPress={() => session.pressReport()}
+          onPress={() => session.screen.pressReport()}
           style={[styles.control, { top: reportTop, left: 15 }]}
         >
           <FontAwesome name="warning" size={20} color="#ff7a7a" />
         </Pressable>
       )}
-      {state.reportState && <ReportBox session={session} state={state} top={reportTop} />}
+      {state.reportState && (
+        <ReportBox host={session.screen} state={state.reportState} top={reportTop} />
+      )}
       {!tutorial && !teaching && (
         <Pressable
           testID="zen"
@@ -163,7 +146,7 @@ export function CubeControls({
           accessibilityLabel={state.zenMode ? 'Leave zen mode' : 'Enter zen mode'}
           hitSlop={SLOP}
           onPressIn={() => sound_player.play('ui', state.zenMode ? 'zen_off' : 'zen_on')}
-          onPress={() => session.pressZenMode()}
+          onPress={() => session.screen.pressZenMode()}
           style={[styles.control, { top: scored ? 70 : 20, right: 15 }]}
         >
           <Image source={state.zenMode ? IMAGES.joystick : IMAGES.buddha} style={styles.icon} />
@@ -176,7 +159,7 @@ export function CubeControls({
           {...accessibleAs('switch', { checked: state.showPaintersFrame })}
           hitSlop={SLOP}
           onPressIn={click}
-          onPress={() => session.togglePaintersFrame()}
+          onPress={() => session.screen.togglePaintersFrame()}
           style={[styles.control, { top: scored ? 120 : 70, right: 15 }]}
         >
           <Image
@@ -190,78 +173,8 @@ export function CubeControls({
   );
 }
 
-function AgeButton({
-  id,
-  label,
-  border,
-  onPress,
-}: {
-  id: string;
-  label: string;
-  border: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableBordered
-      testID={id}
-      accessibilityLabel={label}
-      text={label}
-      onPress={onPress}
-      hitSlop={8}
-      pressedDelta={2}
-      borderRadius={10}
-      containerStyle={{ height: 45, marginTop: 12 }}
-      unpressedStyle={{ backgroundColor: COLORS.finish_bg, borderColor: border }}
-      pressedStyle={{ backgroundColor: COLORS.finish_bg_pressed, borderColor: border }}
-      textStyle={{ fontSize: 14, color: COLORS.finish_fg }}
-    />
-  );
-}
-
-function ReportBox({
-  session,
-  state,
-  top,
-}: {
-  session: CubeSession;
-  state: CubeState;
-  top: number;
-}) {
-  const start = state.reportState === 'start';
-  const button = (id: string, label: string, answer: 'no' | 'yes' | 'ok') => (
-    <Pressable
-      testID={id}
-      accessibilityLabel={label}
-      onPressIn={click}
-      onPress={() => session.answerReport(answer)}
-      style={styles.reportButton}
-    >
-      <Text style={styles.reportButtonText}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <FadeIn duration={500} testID="report-box" style={[styles.report, { top }]}>
-      <Text style={styles.reportText}>
-        {start
-          ? 'Report this content to the developers as offensive or inappropriate?'
-          : 'Thank you! We will take your report into account, improve and filter our algorithms! Now please just skip this step 🙏'}
-      </Text>
-      <View style={styles.reportRow}>
-        {start ? (
-          <>
-            {button('report-no', 'Oh, no', 'no')}
-            {button('report-yes', 'Yes', 'yes')}
-          </>
-        ) : (
-          button('report-ok', 'Ok', 'ok')
-        )}
-      </View>
-    </FadeIn>
-  );
-}
-
 function HintBox({ session, state }: { session: CubeSession; state: CubeState }) {
-  const settings = session.currentSettings();
+  const settings = session.screen.currentSettings;
   const blocked =
     session.isTutorial ||
     state.zenNotice ||
@@ -279,7 +192,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
   const longPress =
     state.step === 6 &&
     !state.longPressed &&
-    !session.hints.any &&
+    !session.screen.hints.any &&
     settings.background === 'art' &&
     settings.longPresses <= 1;
   return (
@@ -292,7 +205,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
           <Pressable
             testID="zen-hint"
             accessibilityLabel="Enter zen mode"
-            onPress={() => session.pressZenMode()}
+            onPress={() => session.screen.pressZenMode()}
             style={styles.zenHint}
           >
             <Text style={styles.zenHintText}>{'Press\nto enter\nZen mode'}</Text>
@@ -344,7 +257,7 @@ function HintBox({ session, state }: { session: CubeSession; state: CubeState })
 }
 
 function ZenAbilities({ session }: { session: CubeSession; state: CubeState }) {
-  const settings = session.currentSettings();
+  const settings = session.screen.currentSettings;
   const abilities = session.abilities;
   const owned = session.start.gamerAbilities;
   const entries = (
@@ -412,21 +325,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   scoreHintText: { color: COLORS.foreground, fontFamily: FONT.regular.family, fontSize: 13 },
-  over18Area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  over18: { width: (width * 3) / 4, backgroundColor: '#000000', borderRadius: 5, padding: 20 },
-  over18Text: {
-    color: '#ffffff',
-    fontSize: 14,
-    textAlign: 'justify',
-    fontFamily: FONT.regular.family,
-  },
   link: { textDecorationLine: 'underline' },
   banner: {
     position: 'absolute',
@@ -447,26 +345,6 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     fontFamily: FONT.regular.family,
   },
-  report: {
-    position: 'absolute',
-    alignSelf: 'center',
-    left: 70,
-    width: width - 140,
-    backgroundColor: '#111111',
-    borderColor: '#333333',
-    borderWidth: 1,
-    padding: 16,
-    borderRadius: 6,
-  },
-  reportText: { color: COLORS.foreground, fontFamily: FONT.regular.family, fontSize: 14 },
-  reportRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
-  reportButton: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#222222',
-    borderRadius: 6,
-  },
-  reportButtonText: { color: '#ffcc00', fontFamily: FONT.regular.family, fontSize: 15 },
   hintBox: {
     position: 'absolute',
     alignSelf: 'center',

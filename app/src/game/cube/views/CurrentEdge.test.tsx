@@ -6,47 +6,54 @@ import { copyText } from '@/platform/clipboard';
 import { STEP_RETRY_TEXT } from '@/game/widgets/StepRetry';
 
 import { page } from '../../core/fixtures';
-import { CurrentEdge, type CurrentEdgeProps } from './CurrentEdge';
+import { CurrentEdge, type CurrentEdgeProps, type CurrentFace } from './CurrentEdge';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 
-function props(over: Partial<CurrentEdgeProps> = {}): CurrentEdgeProps {
+type Over = Partial<CurrentFace> & Partial<Pick<CurrentEdgeProps, 'short_styles' | 'onTurn'>>;
+
+function props({ short_styles, onTurn, ...over }: Over = {}): CurrentEdgeProps {
   return {
-    value: page('here'),
-    tl: page('west'),
-    tr: page('east'),
-    tt: page('north'),
-    tb: page('south'),
-    showLeft: false,
-    showRight: false,
-    showUp: true,
-    showDown: true,
-    short_styles: { current: { opacity: new Animated.Value(1) } },
-    viewHeight: 750,
-    staticBackgroundIndex: 4,
-    background: 'art',
-    rotation: 'all',
-    leftHanded: false,
-    isTutorial: false,
-    isFirstStep: false,
-    taleStepStatus: 'step',
-    hint: '',
-    enableTyping: true,
-    lastDirection: 'right',
-    lastSpellDirection: null,
-    changeArrows: false,
-    changeArrowsType: 'vertical',
-    loading: false,
-    userInputProcess: false,
-    showOver18: false,
-    stepFailed: false,
-    onRetry: jest.fn(),
-    showSwipe: false,
-    swipeType: 'normal',
-    onPress: jest.fn(),
-    onLongPress: jest.fn(),
-    onNextTalePress: jest.fn(),
-    ...over,
+    face: {
+      value: page('here'),
+      tl: page('west'),
+      tr: page('east'),
+      tt: page('north'),
+      tb: page('south'),
+      showLeft: false,
+      showRight: false,
+      showUp: true,
+      showDown: true,
+      viewHeight: 750,
+      staticBackgroundIndex: 4,
+      background: 'art',
+      rotation: 'all',
+      leftHanded: false,
+      isTutorial: false,
+      isFirstStep: false,
+      taleStepStatus: 'step',
+      hint: '',
+      enableTyping: true,
+      lastDirection: 'right',
+      lastSpellDirection: null,
+      changeArrows: false,
+      changeArrowsType: 'vertical',
+      loading: false,
+      userInputProcess: false,
+      showOver18: false,
+      stepFailed: false,
+      showSwipe: false,
+      swipeType: 'normal',
+      ...over,
+    },
+    host: {
+      retryStep: jest.fn(),
+      finishSwipeAnimation: jest.fn(),
+      onLongPress: jest.fn(),
+      goToMenuByFinish: jest.fn(),
+    },
+    short_styles: short_styles ?? { current: { opacity: new Animated.Value(1) } },
+    onTurn,
   };
 }
 
@@ -157,10 +164,10 @@ describe('the current face', () => {
       'passage here\n\n↑↑↑ Up ↑↑↑\nlabel north\n\n↓↓↓ Down ↓↓↓\nlabel south',
     ]);
     expect(screen.getByText('Copied')).toBeTruthy();
-    expect(p.onLongPress).not.toHaveBeenCalled();
+    expect(p.host.onLongPress).not.toHaveBeenCalled();
 
     fireEvent(screen.getByTestId('face-background'), 'longPress');
-    expect(p.onLongPress).toHaveBeenCalledTimes(1);
+    expect(p.host.onLongPress).toHaveBeenCalledTimes(1);
     expect(copied()).toHaveLength(1);
   });
 
@@ -168,9 +175,9 @@ describe('the current face', () => {
     const p = props();
     render(<CurrentEdge {...p} />);
     fireEvent.press(screen.getByTestId('passage-panel'));
-    expect(p.onPress).not.toHaveBeenCalled();
+    expect(p.host.finishSwipeAnimation).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('face-background'));
-    expect(p.onPress).toHaveBeenCalledTimes(1);
+    expect(p.host.finishSwipeAnimation).toHaveBeenCalledTimes(1);
     // The typing text is gone once the whole text has faded in.
     act(() => jest.advanceTimersByTime(800));
     expect(screen.queryByLabelText('Show the whole text')).toBeNull();
@@ -186,7 +193,7 @@ describe('the current face after a failed step', () => {
     expect(screen.queryByTestId('passage')).toBeNull();
     expect(screen.getByTestId('step-retry-text')).toHaveTextContent(STEP_RETRY_TEXT);
     fireEvent.press(screen.getByTestId('step-retry-button'));
-    expect(p.onRetry).toHaveBeenCalledTimes(1);
+    expect(p.host.retryStep).toHaveBeenCalledTimes(1);
   });
 
   it('gives the passage back while the request runs again', () => {

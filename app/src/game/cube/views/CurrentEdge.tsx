@@ -41,7 +41,8 @@ export type ShortStyles = {
   bottom?: LabelStyle;
 };
 
-export type CurrentEdgeProps = {
+/** What the current face draws, as the engine sees it now. */
+export type CurrentFace = {
   value: PageData;
   tl: PageData;
   tr: PageData;
@@ -51,7 +52,6 @@ export type CurrentEdgeProps = {
   showRight: boolean;
   showUp: boolean;
   showDown: boolean;
-  short_styles: ShortStyles;
   viewHeight: number;
   staticBackgroundIndex: number;
   background: string;
@@ -71,21 +71,40 @@ export type CurrentEdgeProps = {
   showOver18: boolean;
   /** The step's options never came: the retry takes the passage's place. */
   stepFailed: boolean;
-  onRetry: () => void;
   showSwipe: boolean;
   swipeType: 'normal' | 'vertical' | 'tutorial' | 'tutorial_vert';
-  onPress: () => void;
-  onLongPress: () => void;
+};
+
+/** What the current face tells its engine. */
+export type FaceHost = {
+  retryStep(): void;
+  /** A tap on the face: the swipe teaching ends. */
+  finishSwipeAnimation(): void;
+  /** A long press on the picture: the picture viewer. */
+  onLongPress(): void;
+  /** "Play next" on the end panel. */
+  goToMenuByFinish(feedback: Feedback): void;
+};
+
+export type CurrentEdgeProps = {
+  face: CurrentFace;
+  host: FaceHost;
+  /** The label values of the drag, moved on the UI side. */
+  short_styles: ShortStyles;
   /** Turns the cube toward an open side, as a drag does: the options' keyboard and reader path. */
   onTurn?: (side: MoveDirection) => void;
-  onNextTalePress: (feedback: Feedback) => void;
 };
 
 const IOS = PLATFORM_OS === 'ios';
 const DELAYS = IOS ? { minDelay: 13, maxDelay: 20 } : { minDelay: 3, maxDelay: 10 };
 
 /** The face the player is looking at: the page's picture, its passage, the option labels. */
-export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
+export const CurrentEdge = memo(function CurrentEdge({
+  face: p,
+  host,
+  short_styles,
+  onTurn,
+}: CurrentEdgeProps) {
   const typer = useRef<TouchableTypeWriterHandle>(null);
   const [hintTyping, setHintTyping] = useState<0 | 1>(0);
   const [copied, setCopied] = useState(false);
@@ -183,10 +202,10 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
   );
 
   const labels: [boolean, 'left' | 'right' | 'up' | 'down', PageData, LabelStyle | undefined][] = [
-    [p.showLeft, 'left', p.tl, p.short_styles.left],
-    [p.showRight, 'right', p.tr, p.short_styles.right],
-    [p.showUp, 'up', p.tt, p.short_styles.top],
-    [p.showDown, 'down', p.tb, p.short_styles.bottom],
+    [p.showLeft, 'left', p.tl, short_styles.left],
+    [p.showRight, 'right', p.tr, short_styles.right],
+    [p.showUp, 'up', p.tt, short_styles.top],
+    [p.showDown, 'down', p.tb, short_styles.bottom],
   ];
   const options = labels.filter(([shown, , , style]) => shown && style);
 
@@ -201,7 +220,7 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
       }))}
       onAccessibilityAction={(event) => {
         const side = options.find(([, s]) => s === event.nativeEvent.actionName)?.[1];
-        if (side) p.onTurn?.(side);
+        if (side) onTurn?.(side);
       }}
       onPress={() => p.enableTyping && typer.current?.press()}
       onLongPress={copy}
@@ -224,13 +243,13 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announce}>
           {p.value.text_next}
         </Text>
-        {p.stepFailed && !p.loading ? <StepRetry onPress={p.onRetry} /> : passage}
+        {p.stepFailed && !p.loading ? <StepRetry onPress={() => host.retryStep()} /> : passage}
         {!band && p.hint !== '' && hintText(styles.hintColumn)}
         {win && (
           <EndPanel
             delay={endPanelDelayOf(n, p.isTutorial)}
             isTutorial={p.isTutorial}
-            onNextTalePress={p.onNextTalePress}
+            onNextTalePress={(feedback) => host.goToMenuByFinish(feedback)}
           />
         )}
       </View>
@@ -292,11 +311,11 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
         style={StyleSheet.absoluteFill}
         onPress={() => {
           if (p.enableTyping) typer.current?.press();
-          p.onPress();
+          host.finishSwipeAnimation();
         }}
         onLongPress={() => {
           swallowReleaseClick();
-          p.onLongPress();
+          host.onLongPress();
         }}
         unstable_pressDelay={0}
       />
@@ -309,13 +328,13 @@ export const CurrentEdge = memo(function CurrentEdge(p: CurrentEdgeProps) {
             style={style}
             viewHeight={p.viewHeight}
             columnWidth={columnWidth}
-            onPress={p.onTurn && (() => p.onTurn?.(side))}
+            onPress={onTurn && (() => onTurn(side))}
           />
         ) : null,
       )}
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.content, { height: p.viewHeight, opacity: p.short_styles.current.opacity }]}
+        style={[styles.content, { height: p.viewHeight, opacity: short_styles.current.opacity }]}
       >
         {p.userInputProcess && !p.showOver18 ? (
           <FadeIn duration={400}>
@@ -396,7 +415,7 @@ function FingerHint({
   viewHeight,
   leftHanded,
 }: {
-  type: CurrentEdgeProps['swipeType'];
+  type: CurrentFace['swipeType'];
   viewHeight: number;
   leftHanded: boolean;
 }) {
@@ -429,36 +448,38 @@ function FingerHint({
 }
 
 // The face is rebuilt only when what it draws changes; labels move on animated values alone.
-function sameFace(a: CurrentEdgeProps, b: CurrentEdgeProps): boolean {
-  const keys: (keyof CurrentEdgeProps)[] = [
-    'userInputProcess',
-    'showOver18',
-    'stepFailed',
-    'onRetry',
-    'taleStepStatus',
-    'changeArrows',
-    'changeArrowsType',
-    'showUp',
-    'showDown',
-    'showLeft',
-    'showRight',
-    'background',
-    'leftHanded',
-    'rotation',
-    'viewHeight',
-    'showSwipe',
-    'swipeType',
-    'hint',
-    'staticBackgroundIndex',
-    'onNextTalePress',
-    'isTutorial',
-    'isFirstStep',
-    'lastDirection',
-    'lastSpellDirection',
-    'loading',
-  ];
+const FACE_KEYS: (keyof CurrentFace)[] = [
+  'userInputProcess',
+  'showOver18',
+  'stepFailed',
+  'taleStepStatus',
+  'changeArrows',
+  'changeArrowsType',
+  'showUp',
+  'showDown',
+  'showLeft',
+  'showRight',
+  'background',
+  'leftHanded',
+  'rotation',
+  'viewHeight',
+  'showSwipe',
+  'swipeType',
+  'hint',
+  'staticBackgroundIndex',
+  'isTutorial',
+  'isFirstStep',
+  'lastDirection',
+  'lastSpellDirection',
+  'loading',
+];
+
+function sameFace(before: CurrentEdgeProps, after: CurrentEdgeProps): boolean {
+  const a = before.face;
+  const b = after.face;
   return (
-    keys.every((key) => a[key] === b[key]) &&
+    before.host === after.host &&
+    FACE_KEYS.every((key) => a[key] === b[key]) &&
     a.value.image === b.value.image &&
     a.value.text_next === b.value.text_next &&
     a.tl.text_step_showed === b.tl.text_step_showed &&

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sound_player } from '@/foundation/sound';
-import { TaleTile, type TaleTileItem } from '@/library/TaleTile';
+import { Card, type CardItem } from '@/library/Card';
 import { fittedRewardSize } from '@/library/tileRules';
 
 const image = {
@@ -12,11 +12,11 @@ const image = {
   title: '',
   date: '',
 };
-const base: TaleTileItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
 const noop = () => {};
 
-function draw(item: TaleTileItem, props: Partial<Parameters<typeof TaleTile>[0]> = {}) {
-  render(<TaleTile item={item} onPress={noop} onLongPress={noop} showSkin {...props} />);
+function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {
+  render(<Card item={item} onPress={noop} onLongPress={noop} showSkin {...props} />);
 }
 const badges = () =>
   ['skin', 'ability', 'background'].filter((b) => screen.queryByTestId(`card-badge-${b}`));
@@ -24,7 +24,7 @@ const numberColor = () => StyleSheet.flatten(screen.getByText('4').props.style).
 // The caching image view holds its sources as a list.
 const pictureUri = () => [screen.getByTestId('card-picture').props.source].flat()[0]?.uri;
 
-describe('TaleTile', () => {
+describe('Card', () => {
   test.each([
     [
       'a closed tale with one reward: closed picture, bright number, dark badge',
@@ -75,13 +75,8 @@ describe('TaleTile', () => {
   });
 
   test('a tile that stops and starts pulsing keeps its one colour loop and its picture', () => {
-    const tile = (status: TaleTileItem['status']) => (
-      <TaleTile
-        item={{ ...base, status }}
-        onPress={noop}
-        onLongPress={noop}
-        cardBackground="#123456"
-      />
+    const tile = (status: CardItem['status']) => (
+      <Card item={{ ...base, status }} onPress={noop} onLongPress={noop} cardBackground="#123456" />
     );
     const view = render(tile('opened'));
     const colour = () =>

@@ -28,14 +28,14 @@ import {
   type CardRecord,
 } from '@/library/tileRules';
 
-export type TaleTileItem = CardRecord & {
+export type CardItem = CardRecord & {
   number?: string;
   name?: string;
   image?: ImageData;
 };
 
 type Props = {
-  item: TaleTileItem;
+  item: CardItem;
   userTale?: boolean;
   onPress: () => void;
   onLongPress: () => void;
@@ -92,7 +92,7 @@ function PulsingFrame({
   );
 }
 
-function BadgePicture({ badge, item, size }: { badge: Badge; item: TaleTileItem; size: number }) {
+function BadgePicture({ badge, item, size }: { badge: Badge; item: CardItem; size: number }) {
   if (badge === 'skin' && isSkinKey(item.skin)) {
     const side = size - 8;
     return (
@@ -124,7 +124,7 @@ function BadgePicture({ badge, item, size }: { badge: Badge; item: TaleTileItem;
 }
 
 /** One tale as a pressable tile. */
-export const TaleTile = memo(function TaleTile({
+export const Card = memo(function Card({
   item,
   userTale = false,
   onPress,

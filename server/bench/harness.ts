@@ -108,9 +108,14 @@ export async function listen(
   return { url: `http://127.0.0.1:${port}${pathName}`, close: () => app.close() };
 }
 
-export function report(name: string, t: Throughput, bare?: Throughput): void {
+export function report(
+  name: string,
+  t: Throughput,
+  bare?: Throughput,
+  yardstick = 'bare route',
+): void {
   const ratio = bare
-    ? `  ratio to bare route ${(t.requestsPerSecond / bare.requestsPerSecond).toFixed(2)}`
+    ? `  ratio to ${yardstick} ${(t.requestsPerSecond / bare.requestsPerSecond).toFixed(2)}`
     : '';
   console.log(
     `${name.padEnd(40)} ${t.requestsPerSecond.toFixed(0).padStart(8)} req/s  p50 ${t.p50} ms  p99 ${t.p99} ms  errors ${t.errors}${ratio}`,

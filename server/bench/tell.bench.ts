@@ -13,8 +13,10 @@ import {
   listen,
   load,
   measureBareRoute,
+  report,
   reportRuns,
   throughputOf,
+  type Run,
   type Throughput,
 } from './harness.ts';
 
@@ -232,17 +234,22 @@ async function measureBareWithBodies(bodies: { request: string; answer: string }
 const bareResult = await measureBareRoute();
 const dataDir = benchDataDir();
 const runs = [];
+let withBodies: Run | undefined;
 const counts: string[] = [];
 for (const { name, options } of benchStores(dataDir)) {
   for (const threads of [0, TELL_THREADS]) {
     const measured = await measureTell(name, options, threads);
-    if (runs.length === 0) runs.push(await measureBareWithBodies(measured.bodies));
+    withBodies ??= await measureBareWithBodies(measured.bodies);
     runs.push(...measured.runs);
     counts.push(`${name}${threads ? ` (${threads} threads)` : ''} ${measured.steps}`);
   }
 }
 rmSync(dataDir, { recursive: true, force: true });
 
-reportRuns(bareResult, runs);
+// The steps go beside the bare route that carries their bodies: the yardstick of their figures.
+reportRuns(bareResult, withBodies ? [withBodies] : []);
+for (const { label, result } of runs) {
+  report(label, result, withBodies?.result, "bare route with a step's bodies");
+}
 console.log(`steps written: ${counts.join(', ')}`);
 console.log(`the Idempotency-Key's cost to a written step: ${keyCosts.join(', ')}`);

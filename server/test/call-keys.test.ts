@@ -125,14 +125,26 @@ for (const kind of STORE_KINDS) {
         .where('session_uuid', '=', p.session)
         .execute();
       assert.equal(offered.length, 5, 'opening, two options, two after the choice: once');
+      // The step's key sent with another step: refused on either instance, nothing written.
+      const key = p.last?.key;
+      for (const app of [server.app, other]) {
+        const reused = await p.post('/tell/', { ...p.common(), by_ability_change: true }, key, app);
+        assert.equal(reused.statusCode, 422, reused.body);
+      }
+      const after = await server.store.db
+        .selectFrom('tale_pages')
+        .select('id')
+        .where('session_uuid', '=', p.session)
+        .execute();
+      assert.equal(after.length, 5);
 
       // Twins in flight on both instances at once: one is handled, the other waits for it.
       const token = await login(server.app, 'chat-twins');
-      const key = callKey();
+      const twinKey = callKey();
       const body = { hero: 'monk', message_text: 'Hello there' };
       const [x, y] = await Promise.all([
-        post(server.app, '/message/', body, { token, key }),
-        post(other, '/message/', body, { token, key }),
+        post(server.app, '/message/', body, { token, key: twinKey }),
+        post(other, '/message/', body, { token, key: twinKey }),
       ]);
       assert.equal(x.statusCode, 200, x.body);
       assert.equal(y.body, x.body);

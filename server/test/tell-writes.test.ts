@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/app.ts';
 import type { TellRecord } from '../src/play/answer-records.ts';
 import { ApiError } from '../src/common/errors.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import { pagesOfferedAt } from './helpers/store.ts';
+import { freshStore, pagesOfferedAt, type TestStore } from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
 
 for (const kind of STORE_KINDS) {
@@ -63,6 +67,29 @@ for (const kind of STORE_KINDS) {
       );
     });
 
+    it('answers one step sent at once under two keys once, and keeps that answer under each key', async () => {
+      const p = await player();
+      p.commitLocally(p.options[0]);
+      const body = p.choiceBody(p.options[0]);
+      const keys = [callKey(), callKey()];
+      const [a, b] = await Promise.all(keys.map((key) => p.post('/tell/', body, key)));
+      assert.equal(a.statusCode, 200, a.body);
+      assert.equal(b.body, a.body, 'the twin that lost gets the answer that won');
+      assert.equal((await pagesOfferedAt(server.store, p.session, 1)).length, 2);
+      const kept = await server.store.db
+        .selectFrom('call_answers')
+        .select(['call_key', 'status', 'answer'])
+        .where('call_key', 'in', keys)
+        .execute();
+      assert.deepEqual(
+        kept.map((k) => [k.status, k.answer]),
+        [
+          [200, a.body],
+          [200, a.body],
+        ],
+      );
+    });
+
     it('refuses a step of a session that is gone and stores the others of its group', async () => {
       const p = await player();
       const writer = new TellWriter(server.store.db);
@@ -93,6 +120,7 @@ for (const kind of STORE_KINDS) {
             },
           ],
           pictures: [],
+          states: [],
         },
         makeRecord: (ids): TellRecord => ({ type: 'options', pageIds: ids }),
         row: {
@@ -119,6 +147,67 @@ for (const kind of STORE_KINDS) {
         .where('text_next', 'in', ['lost', 'kept'])
         .execute();
       assert.deepEqual(pages, [{ id: kept.value.ids[0], session_uuid: p.session }]);
+    });
+  });
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`a written step's statements (${kind})`, () => {
+    let statements: string[] | null = null;
+    let store: TestStore;
+    let app: FastifyInstance;
+    before(async () => {
+      store = await freshStore(kind, { onStatement: (sql) => statements?.push(sql) });
+      app = await buildServer(testConfig(store.dataDir), { store });
+    });
+    after(async () => {
+      await app.close();
+      await store.dispose();
+    });
+
+    /** What one step runs: the statements before its transaction, in it, and after it. */
+    const stepOf = async (p: TalePlayer) => {
+      statements = [];
+      await p.choose(p.options[0]);
+      const ran = statements;
+      statements = null;
+      const begin = ran.findIndex((sql) => /^begin/i.test(sql));
+      const commit = ran.findIndex((sql) => /^commit/i.test(sql));
+      assert.ok(begin >= 0 && commit > begin, ran.join('\n'));
+      return {
+        before: ran.slice(0, begin),
+        inside: ran.slice(begin + 1, commit),
+        after: ran.slice(commit + 1),
+        transactions: ran.filter((sql) => /^begin/i.test(sql)).length,
+      };
+    };
+
+    it('reads the session once and its pages once, and writes in one transaction; a keyed step keeps its answer in it', async () => {
+      const { token } = await createPlayerWithToken(store.db);
+      const p = new TalePlayer(app, token);
+      await p.start({ tale_pk: 3, max_steps: 20 });
+      // The session is read at its first step and kept.
+      await p.choose(p.options[0]);
+      const plain = await stepOf(p);
+      assert.equal(plain.transactions, 1);
+      assert.equal(plain.after.length, 0, plain.after.join('\n'));
+      // The page the step stands on, with the answers already given at its step.
+      assert.ok(plain.before.length <= 2, plain.before.join('\n'));
+      assert.ok(plain.before.every((sql) => /^select/i.test(sql)));
+      const pageReads = plain.before.filter((sql) => /"tale_pages"/.test(sql));
+      assert.equal(pageReads.length, 1);
+      assert.ok(!/state_json|select \*/.test(pageReads[0]), 'the state comes kept');
+
+      p.keyed = true;
+      await p.choose(p.options[0]);
+      const keyed = await stepOf(p);
+      assert.equal(keyed.transactions, 1);
+      assert.equal(keyed.after.length, 0, keyed.after.join('\n'));
+      // On PostgreSQL the key is taken in the store before the step, for the other instances to
+      // see; on SQLite the step's own transaction takes it.
+      const taking = kind === 'postgres' ? 1 : 0;
+      assert.equal(keyed.before.length, plain.before.length + taking, keyed.before.join('\n'));
+      assert.ok(keyed.inside.some((sql) => /call_answers/.test(sql)));
     });
   });
 }

@@ -1,13 +1,14 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { hashText } from '../common/text-hash.ts';
 import {
   CALL_ANSWER_MS,
   CallBook,
   CallKeyReused,
   dropCallsBefore,
+  type CallAnswer,
   type CallClaim,
   type CallName,
 } from '../store/call-answers.ts';
@@ -40,6 +41,50 @@ const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
 
 const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
 
+/** A keyed call under way on this instance: its claim, and whether nothing is left to write. */
+type Held = { claim: CallClaim; book: CallBook; done: boolean };
+// By request: each request's own, gone with it.
+const held = new WeakMap<FastifyRequest, Held>();
+
+// The paths whose routes keep a call's answer with their own writes (`callToKeep`).
+const KEPT_BY_ROUTE = new Set(['/tell/']);
+
+/** A keyed call whose route keeps its answer beside its own writes, in one transaction. */
+export type CallToKeep = {
+  claim: CallClaim;
+  /** The route kept this answer (sent as it is): nothing is left to write for it. */
+  kept(answer: string): void;
+  /**
+   * When the route's writes did not keep the answer: what the key held before, to be sent
+   * instead, or null. Throws `CallKeyReused` for a key of another request. A route that sends
+   * anything but a kept answer asks this first; otherwise its answer is not kept.
+   */
+  answeredBefore(): Promise<CallAnswer | null>;
+};
+
+/** The keyed call of this request, for its route to keep the answer of; null without one. */
+export function callToKeep(request: FastifyRequest): CallToKeep | null {
+  const entry = held.get(request);
+  if (!entry) return null;
+  return {
+    claim: entry.claim,
+    kept: (answer) => {
+      entry.done = true;
+      entry.book.settled(entry.claim, { status: 200, answer });
+    },
+    answeredBefore: async () => {
+      try {
+        const answer = await entry.book.answeredBefore(entry.claim);
+        if (answer) entry.done = true;
+        return answer;
+      } catch (err) {
+        entry.done = true;
+        throw err;
+      }
+    },
+  };
+}
+
 export type CallKeySettings = {
   clock: Clock;
   /** How long a repeat waits for its call under way (maybe on another instance). */
@@ -57,16 +102,17 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 }
 
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
-// Each part goes in with its length, so no two requests read alike; long texts are hashed as
-// they are, without being written out as JSON again.
+// Each part goes in with its length, so no two requests read alike; long texts go in as they
+// are, without being written out as JSON again. One text, hashed at once.
 function requestHashOf(path: string, body: Record<string, unknown>): string {
-  const hash = createHash('sha1').update(`${path.length}:${path}`);
-  for (const [key, value] of Object.entries(body)) {
+  let text = `${path.length}:${path}`;
+  for (const key in body) {
     if (ENVELOPE_KEYS.has(key)) continue;
-    const text = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
-    hash.update(`${key.length}:${key}${text.length}:`).update(text);
+    const value = body[key];
+    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    text += `${key.length}:${key}${part.length}:${part}`;
   }
-  return hash.digest('hex');
+  return hashText(text);
 }
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
@@ -92,7 +138,6 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     lock: settings.writeLock,
   });
   scope.addHook('onClose', () => book.flush());
-  const claims = new WeakMap<FastifyRequest, CallClaim>();
   let sweptAt = Number.NEGATIVE_INFINITY;
 
   const sweep = () => {
@@ -125,19 +170,23 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     request.callKey = name;
     if (settings.handledElsewhere?.(path)) return undefined;
     sweep();
-    const begun = await book.begin(name).catch(refuseReused);
+    const begun = await book
+      .begin(name, { checkLater: KEPT_BY_ROUTE.has(path) })
+      .catch(refuseReused);
     if ('answered' in begun) {
       const { status, answer } = begun.answered;
       return reply.code(status).type('application/json; charset=utf-8').send(answer);
     }
-    claims.set(request, begun.claim);
+    held.set(request, { claim: begun.claim, book, done: false });
     return undefined;
   });
 
   scope.addHook('onSend', async (request, reply, payload) => {
-    const claim = claims.get(request);
-    if (!claim) return payload;
-    claims.delete(request);
+    const entry = held.get(request);
+    if (!entry) return payload;
+    held.delete(request);
+    if (entry.done) return payload;
+    const claim = entry.claim;
     const failed = (err: unknown) =>
       request.log.warn({ failure: String(err) }, 'keeping a call answer failed');
     if (reply.statusCode >= 500 || typeof payload !== 'string') {

@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { StartAnswer, TextChecking, TypedPart, type TellAnswer } from '@yarnspire/contract';
 
 import { parseJsonText } from '../common/json-text.ts';
-import { pagesByIds, type PageRow } from '../store/pages.ts';
+import { pagesByIds, type PageHead } from '../store/pages.ts';
 import type { PlayDeps } from './deps.ts';
 import { partOf, typedPartOf, withBase } from './page-parts.ts';
 
@@ -29,7 +29,7 @@ export const readRecord = (json: string): AnswerRecord | undefined =>
 /** Another request with the same key was recorded first: this one's writes are rolled back. */
 export class LostRace extends Error {}
 
-export function answerOf(record: TellRecord, pages: PageRow[], base: string): TellAnswer {
+export function answerOf(record: TellRecord, pages: PageHead[], base: string): TellAnswer {
   if (record.type === 'typed') {
     const page = pages[0];
     return {

@@ -5,6 +5,7 @@ import type { Pictures } from '../pictures/index.ts';
 import type { DB } from '../store/schema.ts';
 import type { ThreadLock } from '../store/thread-lock.ts';
 import type { StoryWriter } from '../story/types.ts';
+import { PageStates } from './page-states.ts';
 import { BriefCache } from './play-context.ts';
 
 export { hashText } from '../common/text-hash.ts';
@@ -30,12 +31,14 @@ export type PlayDeps = {
 export type PlayState = {
   /** Tales read lately, by their stored text. */
   briefs: BriefCache;
+  /** The story states of pages met lately, by page id. */
+  states: PageStates;
   /** Starts being written here, by their key: a twin waits for the one under way. */
   startsUnderWay: Map<string, Promise<unknown>>;
 };
 
 export function newPlayState(): PlayState {
-  return { briefs: new BriefCache(), startsUnderWay: new Map() };
+  return { briefs: new BriefCache(), states: new PageStates(), startsUnderWay: new Map() };
 }
 
 export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);

@@ -2,18 +2,18 @@ import type { ApiImage, PagePart, StartAnswer, TypedPart } from '@yarnspire/cont
 
 import { parseJsonText } from '../common/json-text.ts';
 import { toApiImage } from '../pictures/index.ts';
-import type { PageRow } from '../store/pages.ts';
+import type { PageHead } from '../store/pages.ts';
 import { StoredPicture } from '../store/pictures.ts';
 
 const NO_PICTURE: ApiImage = { url: '', artist: '', title: '', date: '' };
 
 /** A page's picture on the wire; a stored record that cannot be read gives none. */
-function pictureOf(page: PageRow, base: string): ApiImage {
+function pictureOf(page: PageHead, base: string): ApiImage {
   const picture = parseJsonText(StoredPicture, page.picture_json);
   return picture ? toApiImage(picture, base) : NO_PICTURE;
 }
 
-export function partOf(page: PageRow, base: string): PagePart {
+export function partOf(page: PageHead, base: string): PagePart {
   return {
     text_step: page.text_step,
     text_step_showed: page.text_step_showed,
@@ -24,7 +24,7 @@ export function partOf(page: PageRow, base: string): PagePart {
   };
 }
 
-export function typedPartOf(page: PageRow, base: string): TypedPart {
+export function typedPartOf(page: PageHead, base: string): TypedPart {
   return {
     user_input_length: page.user_input_length ?? 0,
     text_step: page.text_next,

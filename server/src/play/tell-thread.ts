@@ -5,7 +5,7 @@ import { ApiError, errors } from '../common/errors.ts';
 import { systemClock } from '../common/clock.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
-import { CallBook, CallKeyReused, type CallClaim } from '../store/call-answers.ts';
+import { CallBook, CallKeyReused, CallKeyTaken, type CallClaim } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import { createStoryWriter } from '../story/index.ts';
 import { createModelCaller } from '../story/model-call.ts';
@@ -74,14 +74,18 @@ const calls = new CallBook({
 });
 const sessions = new SessionCache(store.db);
 
-async function play(job: TellJob): Promise<string> {
+/** The step's answer as JSON text, and whether it was kept for the call's repeats with it. */
+async function play(job: TellJob, claim: CallClaim | null) {
   const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
   if (!session) throw errors.noTaleSession();
-  const told = await tell(job.call ? keyedDeps : deps, session, job.body, {
+  const told = await tell(claim ? keyedDeps : deps, session, job.body, {
     base: job.base,
     style: job.style,
+    call: claim ? { claim, serialise: JSON.stringify } : undefined,
   });
-  return JSON.stringify(told);
+  return told.text !== null
+    ? { text: told.text, kept: true }
+    : { text: JSON.stringify(told.answer), kept: false };
 }
 
 const keepingFailed = (err: unknown) =>
@@ -101,13 +105,30 @@ async function answer(job: TellJob): Promise<TellReply> {
   let claim: CallClaim | null = null;
   try {
     if (job.call) {
-      const begun = await calls.begin(job.call);
+      // The step's own transaction takes the key; a step that writes nothing looks it up.
+      const begun = await calls.begin(job.call, { checkLater: true });
       if ('answered' in begun) return { id, ...begun.answered };
       claim = begun.claim;
     }
-    const text = await play(job);
-    // A step written stays answered, even when its answer could not be kept.
-    if (claim) await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    const held = claim;
+    const answeredBefore = () => (held ? calls.answeredBefore(held) : Promise.resolve(null));
+    let told: { text: string; kept: boolean };
+    try {
+      told = await play(job, claim);
+    } catch (err) {
+      const before = err instanceof ApiError || err instanceof CallKeyTaken;
+      const earlier = before ? await answeredBefore() : null;
+      if (earlier) return { id, ...earlier };
+      throw err;
+    }
+    const { text, kept } = told;
+    if (claim && kept) calls.settled(claim, { status: 200, answer: text });
+    else if (claim) {
+      const earlier = await answeredBefore();
+      if (earlier) return { id, ...earlier };
+      // A step written stays answered, even when its answer could not be kept.
+      await calls.end(claim, { status: 200, answer: text }, keepingFailed);
+    }
     return { id, status: 200, answer: text };
   } catch (err) {
     if (err instanceof CallKeyReused) {

@@ -1,6 +1,14 @@
 import type { Kysely, Transaction } from 'kysely';
 
 import { errors } from '../common/errors.ts';
+import {
+  CallKeyTaken,
+  giveCallKeysBack,
+  keepCallAnswers,
+  takeCallKeys,
+  type CallAnswer,
+  type CallClaim,
+} from '../store/call-answers.ts';
 import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
 import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
@@ -29,9 +37,15 @@ export type TellWrite = {
   /** The variant of an earlier answer under the same key, which this one replaces. */
   replaces: number | null;
   answeredAt(): string;
+  /**
+   * A keyed call: its answer, as it will be sent, is kept for its repeats in the same
+   * transaction as the step, so no answer goes out that the store does not hold.
+   */
+  call?: { claim: CallClaim; text: string };
 };
 
-export type TellStored = { record: TellRecord; ids: number[] };
+/** `text`: the call's answer as kept with the step; null without a call. */
+export type TellStored = { record: TellRecord; ids: number[]; text: string | null };
 
 type Pending = { write: TellWrite; done(result: TellStored | Error): void };
 
@@ -98,12 +112,12 @@ function planWrites(db: Kysely<DB>, batch: Pending[]) {
     moves: moveSessionsQuery(
       db,
       writes.map((w) => ({ uuid: w.session, step: w.step })),
-    ).compile(),
+    ),
     pictures: recordPicturesQuery(
       db,
       writes.flatMap((w) => w.prepared.pictures),
-    )?.compile(),
-    pages: rows.length > 0 ? insertPagesQuery(db, rows).compile() : undefined,
+    ),
+    pages: rows.length > 0 ? insertPagesQuery(db, rows) : undefined,
   };
 }
 
@@ -115,14 +129,35 @@ async function storeAll(
   const results: (TellStored | Error | null)[] = batch.map(() => null);
   const writes = batch.map((p) => p.write);
 
+  // Keys not checked before are taken first: a step whose key was answered before writes nothing.
+  // Taken with the answer, which stays where the step is stored and goes again where it is not.
+  const unchecked = writes.flatMap((w) =>
+    w.call && !w.call.claim.checked ? [{ ...w.call.claim, status: 200, answer: w.call.text }] : [],
+  );
+  const taken = await takeCallKeys(trx, unchecked);
+  const asked: number[] = [];
+  writes.forEach((w, i) => {
+    if (w.call && !w.call.claim.checked && !taken.has(w.call.claim.claim)) {
+      results[i] = new CallKeyTaken();
+    } else asked.push(i);
+  });
+  if (asked.length === 0) return results as Error[];
+
   // Moving each session to its step also tells which sessions are still there.
-  const moved = await trx.executeQuery(planned.moves);
+  const moved = await trx.executeQuery(
+    asked.length === writes.length
+      ? planned.moves
+      : moveSessionsQuery(
+          trx,
+          asked.map((i) => ({ uuid: writes[i].session, step: writes[i].step })),
+        ),
+  );
   const present = new Set(moved.rows.map((r) => r.uuid));
   const live: number[] = [];
-  writes.forEach((w, i) => {
-    if (present.has(w.session)) live.push(i);
+  for (const i of asked) {
+    if (present.has(writes[i].session)) live.push(i);
     else results[i] = errors.noTaleSession();
-  });
+  }
 
   for (const i of live) {
     const w = writes[i];
@@ -184,15 +219,22 @@ async function storeAll(
 
   // A twin answered first: what this one wrote goes again, and its twin's answer is the one.
   const lostIds: number[] = [];
+  const kept: (CallClaim & CallAnswer)[] = [];
   for (const i of live) {
     const entry = made.get(i) as { record: TellRecord; ids: number[] };
     if (won.has(i)) {
-      results[i] = { record: entry.record, ids: entry.ids };
+      const call = writes[i].call;
+      if (call && taken.has(call.claim.claim)) taken.delete(call.claim.claim);
+      else if (call) kept.push({ ...call.claim, status: 200, answer: call.text });
+      results[i] = { record: entry.record, ids: entry.ids, text: call?.text ?? null };
     } else {
       lostIds.push(...entry.ids);
       results[i] = new LostRace();
     }
   }
   await deletePages(trx, lostIds);
+  if (kept.length > 0) await keepCallAnswers(trx, kept);
+  // Keys taken by steps that stored nothing: their calls keep the answer they are given instead.
+  await giveCallKeysBack(trx, [...taken]);
   return results as (TellStored | Error)[];
 }

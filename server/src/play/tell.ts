@@ -9,6 +9,7 @@ import {
   toApiImage,
   type PictureStyle,
 } from '../pictures/index.ts';
+import type { CallClaim } from '../store/call-answers.ts';
 import { pagesByIds, type PageRow } from '../store/pages.ts';
 import {
   findRequest,
@@ -23,12 +24,22 @@ import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
-import { contextOf, stateOf, tasteOf } from './play-context.ts';
+import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
-import type { TellWriter } from './tell-writes.ts';
+import type { TellStored, TellWriter } from './tell-writes.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
 
-export type TellOptions = { base: string; style: PictureStyle };
+export type TellOptions = {
+  base: string;
+  style: PictureStyle;
+  /** A keyed call: its answer is kept with the step's writes, as `serialise` writes it. */
+  call?: { claim: CallClaim; serialise(answer: TellAnswer): string };
+};
+/**
+ * A step's answer; `text` is the answer as kept for the call's repeats, to be sent as it is
+ * (null when none was kept with the step).
+ */
+export type Told = { answer: TellAnswer; text: string | null };
 export type TellDeps = PlayDeps & { tellWriter: TellWriter };
 
 /** The story texts a request may carry: more than the app sends (twice its 20 steps). */
@@ -43,7 +54,7 @@ export async function tell(
   session: SessionInfo,
   req: TellRequest,
   opts: TellOptions,
-): Promise<TellAnswer> {
+): Promise<Told> {
   const form = formOf(req);
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
@@ -54,6 +65,10 @@ export async function tell(
       ? req.text_next
       : (history[history.length - 1] ?? null);
 
+  // This request's earlier answer and the options written at this step, read beside the page
+  // the request stands on.
+  const atStepRead = requestsAt(deps.db, session.uuid, step);
+  atStepRead.catch(() => undefined);
   const standing = await standingOf(deps, session, step, lastText, history, form);
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
@@ -71,17 +86,16 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-  // One read for both: this request's earlier answer, and the options written at this step.
-  const atStep = await requestsAt(deps.db, session.uuid, step);
+  const atStep = await atStepRead;
   const earlier = atStep.find((r) => r.form === form && r.input_hash === inputHash);
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {
     const again = await replay(deps, session.uuid, earlier.answer_json, opts.base);
-    if (again) return again;
+    if (again) return { answer: again, text: null };
   }
 
   const brief = deps.local.briefs.of(session);
-  const known = parent ? stateOf(parent) : null;
+  const known = parent ? await deps.local.states.of(deps.db, parent) : null;
   const base =
     known ??
     initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
@@ -113,7 +127,7 @@ export async function tell(
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
-      prepared = { rows: [], pictures: rows };
+      prepared = { rows: [], pictures: rows, states: [] };
       makeRecord = () => ({
         type: 'typed',
         pageId: null,
@@ -145,7 +159,16 @@ export async function tell(
     makeRecord = (ids) => ({ type: 'options', pageIds: ids });
   }
 
-  let stored: { record: TellRecord; ids: number[] };
+  // An answer names no page by its id, so it is known, and written out for the call's repeats,
+  // before its pages are stored: nothing of it waits inside the transaction.
+  const unstored = prepared.rows.map(() => 0);
+  const answer = answerOf(
+    makeRecord(unstored),
+    prepared.rows.map((row): PageRow => ({ ...row, id: 0 })),
+    opts.base,
+  );
+  const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
+  let stored: TellStored;
   try {
     stored = await deps.tellWriter.write({
       session: session.uuid,
@@ -157,6 +180,7 @@ export async function tell(
       row: { ...key, variant, parent_page_id: parent?.id ?? null },
       replaces: earlier ? earlier.variant : null,
       answeredAt: () => nowOf(deps),
+      call,
     });
   } catch (err) {
     if (!(err instanceof LostRace)) throw err;
@@ -164,11 +188,10 @@ export async function tell(
     const winner = await findRequest(deps.db, key);
     const again = winner && (await replay(deps, session.uuid, winner.answer_json, opts.base));
     if (!again) throw err;
-    return again;
+    return { answer: again, text: null };
   }
-  const { record, ids } = stored;
-  const pages: PageRow[] = prepared.rows.map((row, i) => ({ ...row, id: ids[i] }));
-  return answerOf(record, pages, opts.base);
+  stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
+  return { answer, text: stored.text };
 }
 
 /**

@@ -4,12 +4,13 @@ import { planPictures, type PictureStyle } from '../pictures/index.ts';
 import { insertPages, type NewPage } from '../store/pages.ts';
 import { recordPictures, type PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
-import type { WrittenPage } from '../story/types.ts';
+import type { StoryState, WrittenPage } from '../story/types.ts';
 import { hashText } from './deps.ts';
 import { scoreAfter } from './score.ts';
 
 type Written = WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string };
-export type Prepared = { rows: NewPage[]; pictures: PictureRow[] };
+/** `states`: each row's story state, as written (kept for the steps that stand on it). */
+export type Prepared = { rows: NewPage[]; pictures: PictureRow[]; states: StoryState[] };
 
 /** Where written pages go: the session, the step they are offered at, the score before them. */
 export type PageSlot = {
@@ -47,7 +48,7 @@ export function preparePages(slot: PageSlot, written: Written[]): Prepared {
     state_json: JSON.stringify(w.state),
     created_at: slot.at,
   }));
-  return { rows, pictures };
+  return { rows, pictures, states: written.map((w) => w.state) };
 }
 
 export async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {

@@ -11,7 +11,8 @@ import {
   TellAnswer,
 } from '@yarnspire/contract';
 
-import { errors } from '../common/errors.ts';
+import { ApiError, errors } from '../common/errors.ts';
+import { callToKeep, refuseReused } from '../http/call-keys.ts';
 import { parseJsonText } from '../common/json-text.ts';
 import { newPlayState, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
@@ -22,6 +23,7 @@ import { tell } from '../play/tell.ts';
 import type { TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
+import { CallKeyTaken } from '../store/call-answers.ts';
 import { getTaleSession } from '../store/tale-sessions.ts';
 import type { Routes } from '../http/routes.ts';
 import { sendJsonText } from '../http/routes.ts';
@@ -95,9 +97,38 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         const sent: FastifyReply = reply;
         return sendJsonText(sent.code(status), answer);
       }
+      // A keyed step keeps its answer with its pages, in the route's own serialisation; one that
+      // writes nothing first sends what its key held before, if anything.
+      const call = callToKeep(request);
+      const sentBefore = async () => {
+        const before = call && (await call.answeredBefore().catch(refuseReused));
+        // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
+        const sent: FastifyReply = reply;
+        return before ? sendJsonText(sent.code(before.status), before.answer) : null;
+      };
       const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
-      if (!session) throw errors.noTaleSession();
-      return tell({ ...deps(request), tellWriter }, session, job.body, job);
+      if (!session) {
+        const sent = await sentBefore();
+        if (sent) return sent;
+        throw errors.noTaleSession();
+      }
+      const bySchema = reply.getSerializationFunction('200');
+      const serialise = (a: TellAnswer) => (bySchema ? bySchema(a) : JSON.stringify(a));
+      try {
+        const told = await tell({ ...deps(request), tellWriter }, session, job.body, {
+          ...job,
+          call: call ? { claim: call.claim, serialise } : undefined,
+        });
+        if (told.text === null) return (await sentBefore()) ?? told.answer;
+        call?.kept(told.text);
+        return sendJsonText(reply, told.text);
+      } catch (err) {
+        if (err instanceof ApiError || err instanceof CallKeyTaken) {
+          const sent = await sentBefore();
+          if (sent) return sent;
+        }
+        throw err;
+      }
     },
   );
 

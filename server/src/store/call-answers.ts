@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CompiledQuery, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -27,12 +28,33 @@ const BATCH_WAIT_MS = 10;
 /** A call by its player's key, and what it asks (its path and fields, hashed). */
 export type CallName = { playerId: number; key: string; requestHash: string };
 /** The call that holds its key while it is handled. */
-export type CallClaim = CallName & { claim: string; at: string };
+export type CallClaim = CallName & {
+  claim: string;
+  at: string;
+  /** Whether the claim holds its key in the store (else in this process's memory). */
+  inStore: boolean;
+  /**
+   * Whether the key was found free before the call was handled. A claim in memory may leave that
+   * to the transaction that keeps its answer (`takeCallKeys`), sparing the call a read; until
+   * then, `answeredBefore` tells what the key held.
+   */
+  checked: boolean;
+};
 export type CallAnswer = { status: number; answer: string };
 
 export class CallKeyReused extends Error {
   constructor() {
     super('This Idempotency-Key was sent with another request.');
+  }
+}
+
+/**
+ * The key of a call was answered before, as its transaction found: the call's writes give way,
+ * and the call is answered by what the key holds (`answeredBefore`).
+ */
+export class CallKeyTaken extends Error {
+  constructor() {
+    super('This Idempotency-Key was answered before.');
   }
 }
 
@@ -70,18 +92,7 @@ export class CallBook {
       return claims.map((c) => got.has(c.claim));
     }, s.lock);
     this.answers = new Batches(async (answers) => {
-      // One statement updates a row once: a key answered twice in a batch (a call, and the one
-      // that took it over) goes in two.
-      const rounds: (CallClaim & CallAnswer)[][] = [];
-      const seen = new Map<string, number>();
-      for (const a of answers) {
-        const id = `${a.playerId}:${a.key}`;
-        const round = seen.get(id) ?? 0;
-        seen.set(id, round + 1);
-        (rounds[round] ??= []).push(a);
-      }
-      // Without claims in the store, the answer is this process's to write.
-      for (const round of rounds) await answerCalls(s.db, round, s.claims === 'store');
+      await keepCallAnswers(s.db, answers);
       return answers.map(() => undefined);
     }, s.lock);
   }
@@ -89,11 +100,23 @@ export class CallBook {
   /**
    * The kept answer of a call already answered, or the claim under which this call is handled
    * (then `end` or `release` follows). Waits for the call's twin under way, for `pendingMs` at
-   * most. Throws `CallKeyReused` for a key of another request.
+   * most. Throws `CallKeyReused` for a key of another request. `checkLater`: the call keeps its
+   * answer in a transaction of its own that takes the key (`takeCallKeys`); with the claims in
+   * memory the key is then not read first.
    */
-  async begin(name: CallName): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
+  async begin(
+    name: CallName,
+    { checkLater = false }: { checkLater?: boolean } = {},
+  ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = `${name.playerId}:${name.key}`;
-    const claim: CallClaim = { ...name, claim: randomUUID(), at: isoAt(this.s.clock) };
+    const later = checkLater && this.s.claims === 'memory';
+    const claim: CallClaim = {
+      ...name,
+      claim: randomUUID(),
+      at: isoAt(this.s.clock),
+      inStore: this.s.claims === 'store',
+      checked: !later,
+    };
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
@@ -103,6 +126,7 @@ export class CallBook {
         if (answer) return { answered: answer };
         continue;
       }
+      if (later) break;
       if (this.s.claims === 'memory') {
         const row = await findCall(this.s.db, name.playerId, name.key);
         if (this.underWay.has(id)) continue;
@@ -147,6 +171,11 @@ export class CallBook {
   ): Promise<void> {
     const entry = this.entryOf(claim);
     entry?.settle(answer);
+    // A key never looked up keeps nothing: whatever it held stays.
+    if (!claim.checked) {
+      if (entry) this.drop(entry);
+      return;
+    }
     try {
       await this.answers.add({ ...claim, ...answer });
     } catch (err) {
@@ -154,6 +183,42 @@ export class CallBook {
     } finally {
       if (entry) this.drop(entry);
     }
+  }
+
+  /**
+   * The call's answer was kept by the call's own transaction, beside its other writes (see
+   * `keepCallAnswers`): nothing is left to write, and a repeat here now finds it in the store.
+   */
+  settled(claim: CallClaim, answer: CallAnswer): void {
+    this.settleWith(claim, answer);
+  }
+
+  /**
+   * For a claim whose key was not checked before its call was handled (and whose transaction did
+   * not take it): the answer the key already holds, to be sent instead of the call's own, or null
+   * when the key is free (then `end` keeps the call's own). Throws `CallKeyReused` for a key of
+   * another request; either way the claim is done with.
+   */
+  async answeredBefore(claim: CallClaim): Promise<CallAnswer | null> {
+    if (claim.checked) return null;
+    const row = await findCall(this.s.db, claim.playerId, claim.key);
+    claim.checked = true;
+    if (!row || this.expired(row) || row.claim === claim.claim) return null;
+    if (row.request_hash !== claim.requestHash) {
+      this.settleWith(claim, null);
+      throw new CallKeyReused();
+    }
+    if (row.status === null || row.answer === null) return null;
+    const answer = answerOf(row);
+    this.settleWith(claim, answer);
+    return answer;
+  }
+
+  private settleWith(claim: CallClaim, answer: CallAnswer | null): void {
+    const entry = this.entryOf(claim);
+    if (!entry) return;
+    this.drop(entry);
+    entry.settle(answer);
   }
 
   /** The call failed on the server's side: its key goes unanswered, and a repeat is handled anew. */
@@ -267,41 +332,147 @@ const rowOf = (c: CallClaim, answer: CallAnswer | null): CallAnswersTable => ({
 
 /** Takes the keys for these calls in one statement: the claims that got theirs. */
 async function claimCalls(db: Kysely<DB>, claims: CallClaim[]): Promise<Set<string>> {
-  const got = await db
-    .insertInto('call_answers')
-    .values(claims.map((c) => rowOf(c, null)))
-    .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
-    .returning('claim')
-    .execute();
-  return new Set(got.map((r) => r.claim));
+  const { rows } = await db.executeQuery(
+    insertClaims(
+      db,
+      claims.map((c) => rowOf(c, null)),
+    ),
+  );
+  return new Set(rows.map((r) => r.claim));
 }
 
+const insertClaims = compiledPerCount(
+  (db, rows: CallAnswersTable[]) =>
+    db
+      .insertInto('call_answers')
+      .values(inColumns(ANSWER_COLUMNS, rows))
+      .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
+      .returning('claim'),
+  (rows) => valuesIn(ANSWER_COLUMNS, rows),
+);
+
 /**
- * Keeps answers in one statement. `holders`: each only where its call still holds the key in the
- * store (or none does); otherwise over whatever the key held (a row past its day).
+ * Keeps the answers of these calls, inside whatever transaction `db` is: a call whose claim holds
+ * its key in the store only where it still does (or none does); otherwise over whatever the key
+ * held (a row past its day). One statement for many, but a key answered twice (a call, and the
+ * one that took it over) in two: one statement updates a row once.
  */
+export async function keepCallAnswers(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+): Promise<void> {
+  const rounds: (CallClaim & CallAnswer)[][] = [];
+  const seen = new Map<string, number>();
+  for (const a of answers) {
+    const id = `${a.playerId}:${a.key}`;
+    const round = seen.get(id) ?? 0;
+    seen.set(id, round + 1);
+    (rounds[round] ??= []).push(a);
+  }
+  for (const round of rounds) {
+    for (const inStore of [true, false]) {
+      const some = round.filter((a) => a.inStore === inStore);
+      if (some.length > 0) await answerCalls(db, some, inStore);
+    }
+  }
+}
+
 async function answerCalls(
   db: Kysely<DB>,
   answers: (CallClaim & CallAnswer)[],
   holders: boolean,
 ): Promise<void> {
-  await db
-    .insertInto('call_answers')
-    .values(answers.map((a) => rowOf(a, a)))
-    .onConflict((oc) => {
-      const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
-        request_hash: eb.ref('excluded.request_hash'),
-        claim: eb.ref('excluded.claim'),
-        status: eb.ref('excluded.status'),
-        answer: eb.ref('excluded.answer'),
-        created_at: eb.ref('excluded.created_at'),
-      }));
-      return holders
-        ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
-        : update;
-    })
-    .execute();
+  const rows = answers.map((a) => rowOf(a, a));
+  await db.executeQuery((holders ? answerHeldCalls : answerAnyCalls)(db, rows));
 }
+
+const ANSWER_LIST = [
+  'player_id',
+  'call_key',
+  'request_hash',
+  'claim',
+  'status',
+  'answer',
+  'created_at',
+] as const;
+const ANSWER_COLUMNS: EveryKey<CallAnswersTable, typeof ANSWER_LIST> = ANSWER_LIST;
+
+const answerCallsOf = (holders: boolean) =>
+  compiledPerCount(
+    (db, rows: CallAnswersTable[]) =>
+      db
+        .insertInto('call_answers')
+        .values(inColumns(ANSWER_COLUMNS, rows))
+        .onConflict((oc) => {
+          const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
+            request_hash: eb.ref('excluded.request_hash'),
+            claim: eb.ref('excluded.claim'),
+            status: eb.ref('excluded.status'),
+            answer: eb.ref('excluded.answer'),
+            created_at: eb.ref('excluded.created_at'),
+          }));
+          return holders
+            ? update.where('call_answers.claim', '=', (eb) => eb.ref('excluded.claim'))
+            : update;
+        }),
+    (rows) => valuesIn(ANSWER_COLUMNS, rows),
+  );
+const answerHeldCalls = answerCallsOf(true);
+const answerAnyCalls = answerCallsOf(false);
+
+/**
+ * Takes the keys of claims not checked before (see `CallClaim.checked`) with their calls'
+ * answers, inside the transaction that stores the calls' work: a key is taken where it is free,
+ * past its day, or held by a call that never answered. The claims (by `claim`) that got their
+ * key; the others' keys were answered before. A call whose work is then not stored gives its key back
+ * (`giveCallKeysBack`) in the same transaction.
+ */
+export async function takeCallKeys(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+): Promise<Set<string>> {
+  if (answers.length === 0) return new Set();
+  const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
+  const got = await db.executeQuery(
+    takeKeys(
+      db,
+      answers.map((a) => ({ ...rowOf(a, a), dayBefore })),
+    ),
+  );
+  return new Set(got.rows.map((r) => r.claim));
+}
+
+/** Gives back keys taken by `takeCallKeys` (by `claim`): as if their calls had never taken them. */
+export async function giveCallKeysBack(db: Kysely<DB>, claims: string[]): Promise<void> {
+  if (claims.length === 0) return;
+  await db.deleteFrom('call_answers').where('claim', 'in', claims).execute();
+}
+
+const takeKeys = compiledPerCount(
+  (db, rows: (CallAnswersTable & { dayBefore: string })[]) =>
+    db
+      .insertInto('call_answers')
+      .values(inColumns(ANSWER_COLUMNS, rows))
+      .onConflict((oc) =>
+        oc
+          .columns(['player_id', 'call_key'])
+          .doUpdateSet((eb) => ({
+            request_hash: eb.ref('excluded.request_hash'),
+            claim: eb.ref('excluded.claim'),
+            status: eb.ref('excluded.status'),
+            answer: eb.ref('excluded.answer'),
+            created_at: eb.ref('excluded.created_at'),
+          }))
+          .where((eb) =>
+            eb.or([
+              eb('call_answers.created_at', '<', rows[0].dayBefore),
+              eb('call_answers.status', 'is', null),
+            ]),
+          ),
+      )
+      .returning('claim'),
+  (rows) => [...valuesIn(ANSWER_COLUMNS, rows), rows[0].dayBefore],
+);
 
 // Every keyed call reads its key once: the query is built once per store.
 const findQueries = new WeakMap<Kysely<DB>, string>();

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
 import { isoAt } from '../common/clock.ts';
+import { compiledPerCount } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type PictureRow = { key: string; style: string; scene_text: string };
@@ -18,20 +19,36 @@ export type StoredPicture = Static<typeof StoredPicture>;
 
 /** Records pictures as issued; a key issued before keeps its first record. */
 export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {
-  await recordPicturesQuery(db, rows)?.execute();
+  const query = recordPicturesQuery(db, rows);
+  if (query) await db.executeQuery(query);
 }
 
 /** The insert of `recordPictures`, to run later; null when there is nothing to record. */
 export function recordPicturesQuery(db: Kysely<DB>, rows: PictureRow[]) {
   if (rows.length === 0) return null;
-  const now = isoAt();
+  const created_at = isoAt();
   const byKey = new Map<string, PictureRow>();
   for (const r of rows) if (!byKey.has(r.key)) byKey.set(r.key, r);
-  return db
-    .insertInto('pictures')
-    .values([...byKey.values()].map((r) => ({ ...r, created_at: now })))
-    .onConflict((oc) => oc.column('key').doNothing());
+  return insertPictures(
+    db,
+    [...byKey.values()].map(({ key, style, scene_text }) => ({
+      key,
+      style,
+      scene_text,
+      created_at,
+    })),
+  );
 }
+
+type NewPicture = PictureRow & { created_at: string };
+const insertPictures = compiledPerCount(
+  (db, rows: NewPicture[]) =>
+    db
+      .insertInto('pictures')
+      .values(rows)
+      .onConflict((oc) => oc.column('key').doNothing()),
+  (rows) => rows.flatMap((r) => [r.key, r.style, r.scene_text, r.created_at]),
+);
 
 export async function pictureByKey(db: Kysely<DB>, key: string): Promise<PictureRow | undefined> {
   return db

@@ -1,10 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, type Driver } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  type Driver,
+  type KyselyConfig,
+} from 'kysely';
 
 import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
+import { checkpointElsewhere, FULL_LOG_PAGES } from './checkpoints.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
 
@@ -24,8 +32,22 @@ export type StoreOptions = {
   pgSchema?: string;
   /** PostgreSQL connections this store may hold at once. */
   poolSize?: number;
-  /** SQLite: 'elsewhere' when another connection of this process checkpoints the log. */
+  /**
+   * SQLite: 'elsewhere' when another connection of this process copies the log into the file
+   * (this one only completes the copy once the log is long).
+   */
   checkpoints?: 'elsewhere';
+  /** Told of each statement the store ran, once it ran (tests count them). */
+  onStatement?: (sql: string) => void;
+};
+
+/** Kysely's log, where a statement counter listens. */
+const logOf = (options: StoreOptions): KyselyConfig['log'] => {
+  const told = options.onStatement;
+  if (!told) return undefined;
+  return (event) => {
+    if (event.level === 'query') told(event.query.sql);
+  };
 };
 
 export async function openStore(options: StoreOptions): Promise<Store> {
@@ -35,17 +57,29 @@ export async function openStore(options: StoreOptions): Promise<Store> {
   return store;
 }
 
-function openSqlite({ dataDir, checkpoints }: StoreOptions): Omit<Store, 'options'> {
+function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
+  const { dataDir, checkpoints } = options;
   mkdirSync(dataDir, { recursive: true });
-  const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
-  if (checkpoints === 'elsewhere') file.pragma('wal_autocheckpoint = 0');
+  const filePath = path.join(dataDir, 'yarnspire.sqlite');
+  const file = new Database(filePath);
   file.pragma('journal_mode = WAL');
+  // The log goes into the file beside the commits; a commit that finds it long completes the
+  // copy, so the log starts afresh instead of growing without end under a steady load.
+  const checkpointer = checkpoints === 'elsewhere' ? null : checkpointElsewhere(file, filePath);
+  if (checkpoints === 'elsewhere') file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   cachePreparedStatements(file);
-  const db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: file }) });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  const db = new Kysely<DB>({
+    dialect: new ImmediateSqliteDialect({ database: file }),
+    log: logOf(options),
+  });
+  const close = async () => {
+    await checkpointer?.stop();
+    await db.destroy();
+  };
+  return { db, dialect: 'sqlite', close };
 }
 
 async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options'>> {
@@ -71,7 +105,7 @@ async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options
     // The search's extensions live in public, which a schema of its own must still see.
     ...(schema ? { options: `-c search_path=${schema},public` } : {}),
   });
-  const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }), log: logOf(options) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }
 

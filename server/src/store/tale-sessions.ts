@@ -1,6 +1,13 @@
 import type { Kysely } from 'kysely';
 
 import { isoAt } from '../common/clock.ts';
+import {
+  compiledOnce,
+  compiledPerCount,
+  inColumns,
+  valuesIn,
+  type EveryKey,
+} from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type TaleSessionRow = DB['tale_sessions'] extends infer T ? { [K in keyof T]: T[K] } : never;
@@ -40,29 +47,39 @@ export async function moveSessionsTo(
   moves: { uuid: string; step: number }[],
 ): Promise<Set<string>> {
   if (moves.length === 0) return new Set();
-  const rows = await moveSessionsQuery(db, moves).execute();
+  const { rows } = await db.executeQuery(moveSessionsQuery(db, moves));
   return new Set(rows.map((r) => r.uuid));
 }
 
 /** The update of `moveSessionsTo` (at least one move), to run later: it returns the uuids moved. */
 export function moveSessionsQuery(db: Kysely<DB>, moves: { uuid: string; step: number }[]) {
   const steps = new Map(moves.map((m) => [m.uuid, m.step]));
-  return db
-    .updateTable('tale_sessions')
-    .set((eb) => {
-      const [[uuid, step], ...rest] = [...steps];
-      let when = eb
-        .case()
-        .when('uuid', '=', uuid)
-        .then(eb.cast<number>(eb.val(step), 'integer'));
-      for (const [u, st] of rest) {
-        when = when.when('uuid', '=', u).then(eb.cast<number>(eb.val(st), 'integer'));
-      }
-      return { current_step: when.else(eb.ref('current_step')).end() };
-    })
-    .where('uuid', 'in', [...steps.keys()])
-    .returning('uuid');
+  return moveSessions(db, [...steps]);
 }
+
+const moveSessions = compiledPerCount(
+  (db, moves: [string, number][]) =>
+    db
+      .updateTable('tale_sessions')
+      .set((eb) => {
+        const [[uuid, step], ...rest] = moves;
+        let when = eb
+          .case()
+          .when('uuid', '=', uuid)
+          .then(eb.cast<number>(eb.val(step), 'integer'));
+        for (const [u, st] of rest) {
+          when = when.when('uuid', '=', u).then(eb.cast<number>(eb.val(st), 'integer'));
+        }
+        return { current_step: when.else(eb.ref('current_step')).end() };
+      })
+      .where(
+        'uuid',
+        'in',
+        moves.map(([u]) => u),
+      )
+      .returning('uuid'),
+  (moves) => [...moves.flat(), ...moves.map(([u]) => u)],
+);
 
 export async function finishSession(db: Kysely<DB>, uuid: string, status: string): Promise<void> {
   await db
@@ -109,15 +126,32 @@ export async function recordRequest(db: Kysely<DB>, row: TaleRequestRow): Promis
 export async function recordRequests(db: Kysely<DB>, rows: TaleRequestRow[]): Promise<boolean[]> {
   if (rows.length === 0) return [];
   const keyOf = (r: RequestKey) => JSON.stringify([r.scope, r.step, r.form, r.input_hash]);
-  const recorded = await db
-    .insertInto('tale_requests')
-    .values(rows)
-    .onConflict((oc) => oc.columns(['scope', 'step', 'form', 'input_hash']).doNothing())
-    .returning(['scope', 'step', 'form', 'input_hash'])
-    .execute();
+  const { rows: recorded } = await db.executeQuery(insertRequests(db, rows));
   const keys = new Set(recorded.map(keyOf));
   return rows.map((r) => keys.has(keyOf(r)));
 }
+
+const REQUEST_LIST = [
+  'scope',
+  'step',
+  'form',
+  'input_hash',
+  'variant',
+  'parent_page_id',
+  'answer_json',
+  'answered_at',
+] as const;
+const REQUEST_COLUMNS: EveryKey<TaleRequestRow, typeof REQUEST_LIST> = REQUEST_LIST;
+
+const insertRequests = compiledPerCount(
+  (db, rows: TaleRequestRow[]) =>
+    db
+      .insertInto('tale_requests')
+      .values(inColumns(REQUEST_COLUMNS, rows))
+      .onConflict((oc) => oc.columns(['scope', 'step', 'form', 'input_hash']).doNothing())
+      .returning(['scope', 'step', 'form', 'input_hash']),
+  (rows) => valuesIn(REQUEST_COLUMNS, rows),
+);
 
 /** Every answer recorded at a step of a session (a handful at most). */
 export async function requestsAt(
@@ -125,13 +159,12 @@ export async function requestsAt(
   scope: string,
   step: number,
 ): Promise<TaleRequestRow[]> {
-  return db
-    .selectFrom('tale_requests')
-    .selectAll()
-    .where('scope', '=', scope)
-    .where('step', '=', step)
-    .execute();
+  return requestsAtStep(db, [scope, step]);
 }
+
+const requestsAtStep = compiledOnce((db) =>
+  db.selectFrom('tale_requests').selectAll().where('scope', '=', '').where('step', '=', 0),
+);
 
 /** A later answer for the same key (a change asked for again): replaces the earlier one. */
 export async function replaceRequest(

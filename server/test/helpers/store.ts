@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 
-import { openStore, type Store } from '../../src/store/store.ts';
+import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -15,9 +15,13 @@ export const STORE_KINDS: StoreKind[] = process.env.DATABASE_URL
 export type TestStore = Store & { dataDir: string; dispose(): Promise<void> };
 
 /** A fresh, migrated store: a temp SQLite file, or a PostgreSQL schema of its own. */
-export async function freshStore(kind: StoreKind = 'sqlite'): Promise<TestStore> {
+export async function freshStore(
+  kind: StoreKind = 'sqlite',
+  options: Pick<StoreOptions, 'onStatement'> = {},
+): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-test-'));
   const store = await openStore({
+    ...options,
     dataDir,
     databaseUrl: kind === 'postgres' ? (process.env.DATABASE_URL ?? null) : null,
     pgSchema: kind === 'postgres' ? `t_${randomBytes(6).toString('hex')}` : undefined,

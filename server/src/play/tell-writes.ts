@@ -6,6 +6,7 @@ import {
   giveCallKeysBack,
   keepCallAnswers,
   takeCallKeys,
+  withAnswer,
   type CallAnswer,
   type CallClaim,
 } from '../store/call-answers.ts';
@@ -132,7 +133,7 @@ async function storeAll(
   // Keys not checked before are taken first: a step whose key was answered before writes nothing.
   // Taken with the answer, which stays where the step is stored and goes again where it is not.
   const unchecked = writes.flatMap((w) =>
-    w.call && !w.call.claim.checked ? [{ ...w.call.claim, status: 200, answer: w.call.text }] : [],
+    w.call && !w.call.claim.checked ? [withAnswer(w.call.claim, 200, w.call.text)] : [],
   );
   const taken = await takeCallKeys(trx, unchecked);
   const asked: number[] = [];
@@ -225,7 +226,7 @@ async function storeAll(
     if (won.has(i)) {
       const call = writes[i].call;
       if (call && taken.has(call.claim.claim)) taken.delete(call.claim.claim);
-      else if (call) kept.push({ ...call.claim, status: 200, answer: call.text });
+      else if (call) kept.push(withAnswer(call.claim, 200, call.text));
       results[i] = { record: entry.record, ids: entry.ids, text: call?.text ?? null };
     } else {
       lostIds.push(...entry.ids);

@@ -104,19 +104,37 @@ export class CallBook {
    * answer in a transaction of its own that takes the key (`takeCallKeys`); with the claims in
    * memory the key is then not read first.
    */
-  async begin(
+  begin(
     name: CallName,
     { checkLater = false }: { checkLater?: boolean } = {},
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
-    const id = `${name.playerId}:${name.key}`;
     const later = checkLater && this.s.claims === 'memory';
-    const claim: CallClaim = {
-      ...name,
+    // Most calls: a key left to the transaction, and no twin under way here. Held at once.
+    if (later && !this.underWay.has(idOf(name))) {
+      return Promise.resolve({ claim: this.hold(this.claimOf(name, false)) });
+    }
+    return this.beginAsked(name, later);
+  }
+
+  private claimOf(name: CallName, checked: boolean): CallClaim {
+    // Written out field by field: a spread followed by more fields builds the object slowly.
+    return {
+      playerId: name.playerId,
+      key: name.key,
+      requestHash: name.requestHash,
       claim: randomUUID(),
       at: isoAt(this.s.clock),
       inStore: this.s.claims === 'store',
-      checked: !later,
+      checked,
     };
+  }
+
+  private async beginAsked(
+    name: CallName,
+    later: boolean,
+  ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
+    const id = idOf(name);
+    const claim = this.claimOf(name, !later);
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
@@ -152,10 +170,15 @@ export class CallBook {
       // The call never answered (its instance stopped): this one is handled in its place.
       if (await takeOverCall(this.s.db, claim, row.claim)) break;
     }
+    return { claim: this.hold(claim) };
+  }
+
+  /** Marks the claim's call under way here: its twins wait for its answer. */
+  private hold(claim: CallClaim): CallClaim {
     let settle: (answer: CallAnswer | null) => void = () => undefined;
     const done = new Promise<CallAnswer | null>((resolve) => (settle = resolve));
-    this.underWay.set(id, { claim, done, settle });
-    return { claim };
+    this.underWay.set(idOf(claim), { claim, done, settle });
+    return claim;
   }
 
   /**
@@ -177,7 +200,7 @@ export class CallBook {
       return;
     }
     try {
-      await this.answers.add({ ...claim, ...answer });
+      await this.answers.add(withAnswer(claim, answer.status, answer.answer));
     } catch (err) {
       onFailure(err);
     } finally {
@@ -240,12 +263,12 @@ export class CallBook {
   }
 
   private entryOf(claim: CallClaim): UnderWay | undefined {
-    const entry = this.underWay.get(`${claim.playerId}:${claim.key}`);
+    const entry = this.underWay.get(idOf(claim));
     return entry?.claim === claim ? entry : undefined;
   }
 
   private drop(entry: UnderWay): void {
-    const id = `${entry.claim.playerId}:${entry.claim.key}`;
+    const id = idOf(entry.claim);
     if (this.underWay.get(id) === entry) this.underWay.delete(id);
   }
 
@@ -268,6 +291,25 @@ function underWayOf(db: Kysely<DB>): Map<string, UnderWay> {
   if (!map) underWayByStore.set(db, (map = new Map()));
   return map;
 }
+
+const idOf = (name: CallName): string => `${name.playerId}:${name.key}`;
+
+/** The claim with its call's answer, as `keepCallAnswers` and `takeCallKeys` take it. */
+export const withAnswer = (
+  c: CallClaim,
+  status: number,
+  answer: string,
+): CallClaim & CallAnswer => ({
+  playerId: c.playerId,
+  key: c.key,
+  requestHash: c.requestHash,
+  claim: c.claim,
+  at: c.at,
+  inStore: c.inStore,
+  checked: c.checked,
+  status,
+  answer,
+});
 
 const answerOf = (row: CallAnswersTable): CallAnswer => ({
   status: row.status ?? 200,
@@ -436,7 +478,11 @@ export async function takeCallKeys(
   const got = await db.executeQuery(
     takeKeys(
       db,
-      answers.map((a) => ({ ...rowOf(a, a), dayBefore })),
+      answers.map((a) => {
+        const row: TakenRow = rowOf(a, a);
+        row.dayBefore = dayBefore;
+        return row;
+      }),
     ),
   );
   return new Set(got.rows.map((r) => r.claim));
@@ -448,8 +494,10 @@ export async function giveCallKeysBack(db: Kysely<DB>, claims: string[]): Promis
   await db.deleteFrom('call_answers').where('claim', 'in', claims).execute();
 }
 
+type TakenRow = CallAnswersTable & { dayBefore?: string };
+
 const takeKeys = compiledPerCount(
-  (db, rows: (CallAnswersTable & { dayBefore: string })[]) =>
+  (db, rows: TakenRow[]) =>
     db
       .insertInto('call_answers')
       .values(inColumns(ANSWER_COLUMNS, rows))
@@ -465,7 +513,7 @@ const takeKeys = compiledPerCount(
           }))
           .where((eb) =>
             eb.or([
-              eb('call_answers.created_at', '<', rows[0].dayBefore),
+              eb('call_answers.created_at', '<', rows[0].dayBefore ?? ''),
               eb('call_answers.status', 'is', null),
             ]),
           ),

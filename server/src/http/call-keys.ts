@@ -65,24 +65,32 @@ export type CallToKeep = {
 /** The keyed call of this request, for its route to keep the answer of; null without one. */
 export function callToKeep(request: FastifyRequest): CallToKeep | null {
   const entry = held.get(request);
-  if (!entry) return null;
-  return {
-    claim: entry.claim,
-    kept: (answer) => {
-      entry.done = true;
-      entry.book.settled(entry.claim, { status: 200, answer });
-    },
-    answeredBefore: async () => {
-      try {
-        const answer = await entry.book.answeredBefore(entry.claim);
-        if (answer) entry.done = true;
-        return answer;
-      } catch (err) {
-        entry.done = true;
-        throw err;
-      }
-    },
-  };
+  return entry ? new KeptByRoute(entry) : null;
+}
+
+// Methods, not closures made per call: each closure made per call costs a step its share.
+class KeptByRoute implements CallToKeep {
+  readonly claim: CallClaim;
+
+  constructor(private readonly entry: Held) {
+    this.claim = entry.claim;
+  }
+
+  kept(answer: string): void {
+    this.entry.done = true;
+    this.entry.book.settled(this.claim, { status: 200, answer });
+  }
+
+  async answeredBefore(): Promise<CallAnswer | null> {
+    try {
+      const answer = await this.entry.book.answeredBefore(this.claim);
+      if (answer) this.entry.done = true;
+      return answer;
+    } catch (err) {
+      this.entry.done = true;
+      throw err;
+    }
+  }
 }
 
 export type CallKeySettings = {

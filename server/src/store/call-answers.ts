@@ -175,9 +175,11 @@ export class CallBook {
 
   /** Marks the claim's call under way here: its twins wait for its answer. */
   private hold(claim: CallClaim): CallClaim {
-    let settle: (answer: CallAnswer | null) => void = () => undefined;
-    const done = new Promise<CallAnswer | null>((resolve) => (settle = resolve));
-    this.underWay.set(idOf(claim), { claim, done, settle });
+    const entry = { claim } as UnderWay;
+    entry.done = new Promise<CallAnswer | null>((resolve) => {
+      entry.settle = resolve;
+    });
+    this.underWay.set(idOf(claim), entry);
     return claim;
   }
 

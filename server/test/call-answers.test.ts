@@ -1,9 +1,22 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 
-import { CallBook, type CallClaim } from '../src/store/call-answers.ts';
+import {
+  CALL_ANSWER_MS,
+  CallBook,
+  dropCallsBefore,
+  type CallClaim,
+} from '../src/store/call-answers.ts';
+import type { MigrationModule } from '../src/store/dialect.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
-import { freshStore, type TestStore } from './helpers/store.ts';
+import { openStore } from '../src/store/store.ts';
+import { freshStore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
 /** Keeps the thread busy, as handling a long burst of calls in one turn does. */
 function busyFor(ms: number): void {
@@ -54,5 +67,125 @@ describe('answers kept by their keys in a long turn of the event loop (sqlite)',
       { call_key: 'first-call', answer: '{"n":1}' },
       { call_key: 'second-call', answer: '{"n":2}' },
     ]);
+  });
+});
+
+const HOUR = 60 * 60 * 1000;
+
+for (const kind of STORE_KINDS) {
+  describe(`answers past their day (${kind})`, () => {
+    let store: TestStore;
+    before(async () => {
+      store = await freshStore(kind);
+    });
+    after(() => store.dispose());
+
+    it('are swept, and no answer still within its day is', async () => {
+      const { playerId } = await createPlayerWithToken(store.db);
+      const now = Date.parse('2027-01-04T12:00:00.000Z');
+      const at = (ago: number) => new Date(now - ago).toISOString();
+      // In the order written: a key taken again past its day keeps its row with a new time.
+      const rows = [
+        { key: 'old-first', at: at(30 * HOUR), gone: true },
+        { key: 'old-second', at: at(25 * HOUR), gone: true },
+        { key: 'taken-again', at: at(HOUR), gone: false },
+        { key: 'old-behind', at: at(26 * HOUR), gone: kind === 'postgres' ? true : null },
+        { key: 'recent', at: at(23 * HOUR), gone: false },
+        { key: 'just-now', at: at(0), gone: false },
+      ];
+      for (const r of rows) {
+        await store.db
+          .insertInto('call_answers')
+          .values({
+            player_id: playerId,
+            call_key: r.key,
+            request_hash: 'h',
+            claim: `claim-${r.key}`,
+            status: 200,
+            answer: '{}',
+            created_at: r.at,
+          })
+          .execute();
+      }
+      await dropCallsBefore(store.db, kind, at(CALL_ANSWER_MS));
+      const left = new Set(
+        (
+          await store.db
+            .selectFrom('call_answers')
+            .select('call_key')
+            .where('player_id', '=', playerId)
+            .execute()
+        ).map((r) => r.call_key),
+      );
+      for (const r of rows) {
+        // null: held back by the row before it (SQLite), swept once that one's day is over.
+        if (r.gone !== null) assert.equal(!left.has(r.key), r.gone, r.key);
+      }
+    });
+  });
+}
+
+// SQLite rebuilds the table to drop its reference to players: the answers kept go along.
+describe('answers kept before the table was rebuilt (sqlite)', () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-answers-'));
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('still answer their repeats, and are swept by their times', async () => {
+    const folder = path.join(import.meta.dirname, '../src/store/migrations');
+    const before: Record<string, Migration> = {};
+    for (const file of readdirSync(folder).filter((f) => f < '0701-call-answers-lean.ts')) {
+      const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
+      before[file.replace(/\.ts$/, '')] = {
+        up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'sqlite' }),
+      };
+    }
+    const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
+    file.pragma('foreign_keys = ON');
+    const old = new Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>({
+      dialect: new SqliteDialect({ database: file }),
+    });
+    const migrated = await new Migrator({
+      db: old,
+      provider: { getMigrations: async () => before },
+      allowUnorderedMigrations: true,
+    }).migrateToLatest();
+    assert.equal(migrated.error, undefined);
+    const { playerId } = await createPlayerWithToken(old);
+    const now = Date.now();
+    // Written out of the order of their times, as calls answered in one batch may be.
+    for (const [key, ago] of [
+      ['kept-call', HOUR],
+      ['old-call', 25 * HOUR],
+    ] as const) {
+      await old
+        .insertInto('call_answers')
+        .values({
+          player_id: playerId,
+          call_key: key,
+          request_hash: `hash-${key}`,
+          claim: `claim-${key}`,
+          status: 201,
+          answer: `{"call":"${key}"}`,
+          created_at: new Date(now - ago).toISOString(),
+        })
+        .execute();
+    }
+    await old.destroy();
+
+    const store = await openStore({ dataDir, databaseUrl: null });
+    try {
+      const book = new CallBook({ db: store.db, claims: 'memory', clock: Date.now, pendingMs: 0 });
+      const begun = await book.begin({
+        playerId,
+        key: 'kept-call',
+        requestHash: 'hash-kept-call',
+      });
+      assert.deepEqual(begun, { answered: { status: 201, answer: '{"call":"kept-call"}' } });
+      await dropCallsBefore(store.db, 'sqlite', new Date(now - CALL_ANSWER_MS).toISOString());
+      const left = await store.db.selectFrom('call_answers').select('call_key').execute();
+      assert.deepEqual(left, [{ call_key: 'kept-call' }]);
+    } finally {
+      await store.close();
+    }
   });
 });

@@ -234,3 +234,57 @@ for (const kind of STORE_KINDS) {
     });
   });
 }
+
+for (const kind of STORE_KINDS) {
+  describe(`answers by their Idempotency-Key past their day (${kind})`, () => {
+    let server: TestServer;
+    let clock: FakeClock;
+    before(async () => {
+      clock = fakeClock();
+      server = await freshServer(kind, {}, { clock });
+    });
+    after(() => server.close());
+
+    it('are swept by the instance, and a repeat then is a call anew', async () => {
+      const token = await login(server.app, 'chat-a-day');
+      const say = (text: string, key: string) =>
+        post(server.app, '/message/', { hero: 'cat', message_text: text }, { token, key });
+      const keys = { first: callKey(), second: callKey(), third: callKey() };
+      const first = await say('Good morning', keys.first);
+      assert.equal(first.statusCode, 200, first.body);
+      clock.advance(23 * 60 * 60 * 1000);
+      const second = await say('Good evening', keys.second);
+      assert.equal(second.statusCode, 200, second.body);
+      clock.advance(2 * 60 * 60 * 1000);
+      // The next keyed call has the instance sweep: the first answer is past its day.
+      assert.equal((await say('Good night', keys.third)).statusCode, 200);
+      const kept = async () =>
+        (await server.store.db.selectFrom('call_answers').select('call_key').execute())
+          .map((r) => r.call_key)
+          .sort();
+      const deadline = Date.now() + 5000;
+      while ((await kept()).includes(keys.first)) {
+        assert.ok(Date.now() < deadline, 'the answer past its day was never swept');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      assert.deepEqual(await kept(), [keys.second, keys.third].sort());
+
+      assert.equal((await say('Good evening', keys.second)).body, second.body);
+      const again = await say('Good morning', keys.first);
+      assert.equal(again.statusCode, 200);
+      const messages = await post(
+        server.app,
+        '/messages/',
+        { hero: 'cat', ask_for_hello: false },
+        { token },
+      );
+      const mine = (messages.json() as { messages: Msg[] }).messages.filter(
+        (m) => m.owner === 'user',
+      );
+      assert.deepEqual(
+        mine.map((m) => m.text),
+        ['Good morning', 'Good evening', 'Good night', 'Good morning'],
+      );
+    });
+  });
+}

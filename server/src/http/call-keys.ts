@@ -154,6 +154,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     sweptAt = now;
     dropCallsBefore(
       db,
+      scope.store.dialect,
       isoAt(() => now - CALL_ANSWER_MS),
     ).catch((err: unknown) => {
       scope.log.warn({ failure: String(err) }, 'dropping old call answers failed');

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { CompiledQuery, type Kysely } from 'kysely';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
+import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -570,7 +571,22 @@ async function releaseCall(db: Kysely<DB>, c: CallClaim): Promise<void> {
     .execute();
 }
 
-/** Drops every answer kept from before `before`. */
-export async function dropCallsBefore(db: Kysely<DB>, before: string): Promise<void> {
-  await db.deleteFrom('call_answers').where('created_at', '<', before).execute();
+/** Drops the answers kept from before `before`. */
+export async function dropCallsBefore(
+  db: Kysely<DB>,
+  dialect: StoreDialect,
+  before: string,
+): Promise<void> {
+  if (dialect === 'postgres') {
+    await db.deleteFrom('call_answers').where('created_at', '<', before).execute();
+    return;
+  }
+  // SQLite keeps no index of the times: its rows lie in the order they were written, and those
+  // before the first row still within its day go. A scan from the oldest finds that row past
+  // the very rows it deletes. (A key taken again past its day keeps its place with a new time,
+  // and holds the rows after it until its own day is over.)
+  await sql`DELETE FROM call_answers WHERE rowid < coalesce(
+    (SELECT rowid FROM call_answers WHERE created_at >= ${before} ORDER BY rowid LIMIT 1),
+    (SELECT max(rowid) + 1 FROM call_answers)
+  )`.execute(db);
 }

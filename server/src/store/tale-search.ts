@@ -1,7 +1,7 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { CompiledQuery, sql, type Kysely } from 'kysely';
 
-import { parseJsonText } from '../common/json-text.ts';
+import { jsonTextReader } from '../common/json-text.ts';
 
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
@@ -180,21 +180,31 @@ function ownSearchText(terms: number, mode: TermMode, limit: number): string {
 // The tales come as one JSON text of their columns in order: a single value to hand over
 // instead of seven for each tale, which cost the search more than finding them.
 const OWN_COLUMNS = 'u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json';
-const OwnTaleColumns = Type.Array(
-  Type.Tuple([
-    Type.Integer(),
-    Type.String(),
-    Type.String(),
-    Type.String(),
-    Type.String(),
-    Type.String(),
-    Type.Union([Type.String(), Type.Null()]),
-  ]),
+const readOwnTaleColumns = jsonTextReader(
+  Type.Array(
+    Type.Tuple([
+      Type.Integer(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.Union([Type.String(), Type.Null()]),
+    ]),
+  ),
 );
 
-const ownTaleRowOf = ([id, name, short_text, goal, art_tag, music_tag, image_json]: Static<
-  typeof OwnTaleColumns
->[number]): OwnTaleRow => ({ id, name, short_text, goal, art_tag, music_tag, image_json });
+type OwnTaleColumns = NonNullable<ReturnType<typeof readOwnTaleColumns>>[number];
+
+const ownTaleRowOf = ([
+  id,
+  name,
+  short_text,
+  goal,
+  art_tag,
+  music_tag,
+  image_json,
+]: OwnTaleColumns): OwnTaleRow => ({ id, name, short_text, goal, art_tag, music_tag, image_json });
 
 const ownSearchTexts = new Map<string, string>();
 
@@ -238,7 +248,7 @@ export async function searchOwnTales(
       LIMIT ${limit}`.execute(db));
   } else {
     const [{ found }] = (await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit))).rows;
-    rows = (parseJsonText(OwnTaleColumns, found) ?? []).map(ownTaleRowOf);
+    rows = (readOwnTaleColumns(found) ?? []).map(ownTaleRowOf);
   }
   return rows.map(ownTaleFoundOf);
 }

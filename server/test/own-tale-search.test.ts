@@ -145,6 +145,60 @@ for (const kind of STORE_KINDS) {
       assert.deepEqual(ids(await comets(20)), [inName, newerInText, inText]);
       assert.deepEqual(ids(await comets(2)), [inName, newerInText]);
     });
+
+    it('brings each tale with what its entry shows, its picture and texts as stored', async () => {
+      const picture = {
+        key: 'k1',
+        style: 'art',
+        artist: 'Ann "Quill" O\'Hara',
+        title: 'Night\nsea',
+        date: '1900',
+      };
+      const pictured = await createUserTale(store.db, player, {
+        name: 'Sirens \u0001 of "the" Reef \u{1F30A}',
+        text: 'The reef.',
+        short_text: 'Tabs\tand back\\slashes by the reef.',
+        goal: 'Sail home',
+        art_tag: 'blue',
+        music_tag: 'beach',
+        picture,
+      });
+      const plain = await createUserTale(store.db, player, { name: 'Reef Lights', text: 'x' });
+      // A tag the game no longer knows reads as the default one.
+      await store.db
+        .updateTable('user_tales')
+        .set({ art_tag: 'gone', music_tag: 'gone' })
+        .where('id', '=', plain)
+        .execute();
+      const found = await searchOwnTales(
+        store.db,
+        kind,
+        player,
+        [{ word: 'reef', prefix: false }],
+        'all',
+        20,
+      );
+      assert.deepEqual(found, [
+        {
+          id: pictured,
+          name: 'Sirens \u0001 of "the" Reef \u{1F30A}',
+          short_text: 'Tabs\tand back\\slashes by the reef.',
+          goal: 'Sail home',
+          art_tag: 'blue',
+          music_tag: 'beach',
+          picture,
+        },
+        {
+          id: plain,
+          name: 'Reef Lights',
+          short_text: 'x',
+          goal: '',
+          art_tag: 'yellow',
+          music_tag: 'fireplace',
+          picture: null,
+        },
+      ]);
+    });
   });
 }
 

@@ -1,4 +1,4 @@
-import { createSound, setMixingPlaybackCategory, type PlatformSound } from '@/platform/audio';
+import { createLaterSound, setMixingPlaybackCategory, type PlatformSound } from '@/platform/audio';
 import { edgeSwitchFeedback } from '@/foundation/haptics';
 import { soundSource } from '@/foundation/soundFiles';
 import { GameSound } from '@/foundation/soundTrack';
@@ -10,8 +10,9 @@ setMixingPlaybackCategory();
 
 const MIN_VOLUME = 0.01;
 
+// Each file loads once the first screen is up (or when first played), not with the app.
 function effect(fileName: string): PlatformSound {
-  return createSound(soundSource(fileName, true), () => {});
+  return createLaterSound(soundSource(fileName, true));
 }
 
 function track(key: string): GameSound {

@@ -1,4 +1,9 @@
-import { createSound, setMixingPlaybackCategory } from '@/platform/audio';
+import {
+  createLaterSound,
+  createSound,
+  makeLaterSounds,
+  setMixingPlaybackCategory,
+} from '@/platform/audio';
 import { fakeExpoAudio, type FakeAudioPlayer } from '@/platform/__mocks__/expoAudioFake';
 
 const lastPlayer = (): FakeAudioPlayer => fakeExpoAudio.players[fakeExpoAudio.players.length - 1];
@@ -152,5 +157,35 @@ describe('createSound over expo-audio', () => {
       playsInSilentMode: true,
       interruptionMode: 'mixWithOthers',
     });
+  });
+});
+
+describe('a sound made later', () => {
+  it('makes no player until it is first used or the later sounds are made, then one', () => {
+    const before = fakeExpoAudio.players.length;
+    const used = createLaterSound(21);
+    const idle = createLaterSound(22);
+    expect(fakeExpoAudio.players).toHaveLength(before);
+    used.setVolume(0.5);
+    expect(fakeExpoAudio.players.map((p) => p.source).slice(before)).toEqual([21]);
+    used.play();
+    makeLaterSounds();
+    expect(fakeExpoAudio.players.map((p) => p.source).slice(before)).toEqual([21, 22]);
+    makeLaterSounds();
+    idle.play();
+    expect(fakeExpoAudio.players).toHaveLength(before + 2);
+  });
+
+  it('stays silent once released, and a release before its making makes nothing', () => {
+    const before = fakeExpoAudio.players.length;
+    const early = createLaterSound(23);
+    early.release();
+    early.play();
+    makeLaterSounds();
+    expect(fakeExpoAudio.players).toHaveLength(before);
+    const stopped = jest.fn();
+    early.stop(stopped);
+    jest.runAllTimers();
+    expect(stopped).toHaveBeenCalledTimes(1);
   });
 });

@@ -190,6 +190,59 @@ class ExpoSound implements PlatformSound {
   }
 }
 
+/**
+ * A sound whose platform player is made later: at its first use, or when `makeLaterSounds` runs
+ * (once the first screen is up). Making a player starts loading its file, which the start of the
+ * app does not need for the sounds it does not play yet.
+ */
+class LaterSound implements PlatformSound {
+  private made: PlatformSound | null = null;
+  private released = false;
+
+  constructor(private readonly source: SoundSource | null) {}
+
+  make(): PlatformSound {
+    if (this.released) return deadSound;
+    this.made ??= createSound(this.source, () => {});
+    return this.made;
+  }
+
+  setNumberOfLoops(loops: number): void {
+    this.make().setNumberOfLoops(loops);
+  }
+  setVolume(volume: number): void {
+    this.make().setVolume(volume);
+  }
+  play(onEnd?: (finished: boolean) => void): void {
+    this.make().play(onEnd);
+  }
+  pause(): void {
+    this.make().pause();
+  }
+  stop(onStopped?: () => void): void {
+    this.make().stop(onStopped);
+  }
+  release(): void {
+    this.made?.release();
+    this.made = null;
+    this.released = true;
+  }
+}
+
+const laterSounds: LaterSound[] = [];
+
+/** A sound of a file whose loading waits for `makeLaterSounds` or its first use. */
+export function createLaterSound(source: SoundSource | null): PlatformSound {
+  const sound = new LaterSound(source);
+  laterSounds.push(sound);
+  return sound;
+}
+
+/** Makes the players of the sounds made by `createLaterSound` so far. */
+export function makeLaterSounds(): void {
+  for (const sound of laterSounds.splice(0)) sound.make();
+}
+
 /** Sets the audio category to playback that mixes with the audio of other apps. */
 export function setMixingPlaybackCategory(): void {
   setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => {

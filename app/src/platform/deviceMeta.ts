@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { OS_VERSION, PLATFORM_OS } from '@/platform/device';
 import { localeInfo } from '@/platform/locale';
 
@@ -13,7 +11,17 @@ export type DeviceMeta = {
   locales: unknown[];
 };
 
+type DeviceModule = typeof import('expo-device');
+
+// In a browser the device module parses the user agent as it loads, which is slow; it is loaded
+// at the first reading of the description (the login's), not with the app.
+function deviceModule(): DeviceModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  return require('expo-device') as DeviceModule;
+}
+
 export function deviceMeta(): DeviceMeta {
+  const Device = deviceModule();
   const locale = localeInfo();
   const model = typeof Device.modelId === 'string' && Device.modelId ? Device.modelId : null;
   return {

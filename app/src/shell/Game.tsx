@@ -10,7 +10,7 @@ import { useGameFonts } from '@/foundation/fonts';
 import { AppServicesProvider } from '@/foundation/useAppServices';
 import { BannerHost } from '@/platform/banners';
 import { devPageName } from '@/platform/devPageName';
-import { PHONE_FRAME } from '@/platform/phoneFrame';
+import { FRAME_HEIGHT, PHONE_FRAME } from '@/platform/phoneFrame';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { hideSplash } from '@/platform/splash';
 import { FpsCounter } from '@/shell/FpsCounter';
@@ -46,7 +46,7 @@ const SPLASH_MS = 500;
 export function Game() {
   const fontsReady = useGameFonts();
   const [services] = useState(appServices);
-  const [winHeight, setWinHeight] = useState<number | null>(null);
+  const [winHeight, setWinHeight] = useState<number | null>(FRAME_HEIGHT);
 
   useEffect(() => {
     const splash = setTimeout(hideSplash, SPLASH_MS);

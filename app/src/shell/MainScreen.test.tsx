@@ -34,13 +34,15 @@ const returning = {
 
 describe('the main screen', () => {
   // First in this file: the thumb is drawn once per run.
-  it("draws the sliders' thumb at start-up, before any slider shows", async () => {
+  it("draws the sliders' thumb once the first screen is up, before any slider shows", async () => {
     const draw = jest.spyOn(FontAwesome, 'getImageSource');
-    const world = fakeWorld({});
+    const world = fakeWorld(server());
     render(<MainScreen winHeight={844} makeDeps={() => world.deps} />);
+    expect(draw).not.toHaveBeenCalled();
+    await act(settle);
+    expect(screen.queryByText('Connecting to the world...')).toBeNull();
     expect(draw).toHaveBeenCalledWith('circle', 20, '#dddddd');
     expect(screen.queryByTestId('settings-music')).toBeNull();
-    await act(settle);
     draw.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import { DECORATIVE } from '@/foundation/accessibility';
 import { lazyModal, lazyView } from '@/foundation/lazyView';
 import { useAppServices } from '@/foundation/useAppServices';
 import { preloadChatScreen } from '@/menu/chatScreenMount';
+import { makeLaterSounds } from '@/platform/audio';
 import { CARD_ENGINES, preloadCardEngines } from '@/shell/cardEngines';
 import { InterScreen } from '@/shell/inter/InterScreen';
 import { ConnectingPanel, PulseIndicator } from '@/shell/layers/ConnectingPanel';
@@ -24,7 +25,6 @@ import type {
   RewardDetailsModalHandle,
 } from '@/shell/rewards/RewardDetailsModal';
 import type { ReviewModalHandle } from '@/shell/rewards/ReviewModal';
-import { prepareSliderThumb } from '@/shell/settings/VolumeSlider';
 import { appSessionDeps } from '@/shell/session/appSessionDeps';
 import type { SessionDeps } from '@/shell/session/sessionDeps';
 import type { SessionState } from '@/shell/session/sessionCore';
@@ -37,9 +37,9 @@ import { useSession } from '@/shell/session/useSession';
 import { shallowEqual } from '@/foundation/useStoreSelection';
 
 // What the first screen (the consents or the menu) does not show loads apart from it: the menu
-// and the settings page when drawn; the game screen, the card engines and the chat a moment
-// after the first screen is up, so as not to hold up its drawing. A tale started sooner loads its
-// own.
+// and the settings page when drawn; the game screen, the card engines, the chat and the files of
+// the sound effects a moment after the first screen is up, so as not to hold up its drawing. A
+// tale started sooner loads its own.
 const PRELOAD_AFTER_MS = 1000;
 const gameScreen = lazyView(() => import('@/game/GameScreen').then((m) => m.GameScreen));
 const GameScreen = gameScreen.View;
@@ -62,7 +62,8 @@ const [SettingsModal, CongratsModal, ReviewModal, RewardDetailsModal] = [
   reviewPage.View,
   rewardsPage.View,
 ];
-const preloadAfterFirstScreen = () =>
+const preloadAfterFirstScreen = () => {
+  makeLaterSounds();
   void Promise.all([
     gameScreen.preload(),
     preloadCardEngines(),
@@ -70,6 +71,7 @@ const preloadAfterFirstScreen = () =>
     import('@/menu/Menu').then((m) => m.preloadMenuPages()),
     ...[settingsPage, congratsPage, reviewPage, rewardsPage].map((modal) => modal.preload()),
   ]);
+};
 
 type Props = {
   /** The largest window height seen. */
@@ -134,8 +136,6 @@ export function MainScreen({ winHeight, makeDeps }: Props) {
       hideLowerParticles: () => lowerParticles.current?.hide() ?? Promise.resolve(),
     });
     store.useTaleStarts(starts.starts);
-    // Drawn now, so the settings page's sliders have their thumb from their first showing.
-    prepareSliderThumb();
     store.start();
     store.startup.initAppState(AppState.currentState);
     const listening = AppState.addEventListener('change', store.startup.onAppStateChange);
@@ -148,6 +148,9 @@ export function MainScreen({ winHeight, makeDeps }: Props) {
   const firstScreenUp = !layers.connecting;
   useEffect(() => {
     if (!firstScreenUp) return;
+    // Drawn once the first screen is up, long before the settings page can be opened, so that its
+    // sliders have their thumb from their first showing.
+    void import('@/shell/settings/VolumeSlider').then((m) => m.prepareSliderThumb());
     const later = setTimeout(preloadAfterFirstScreen, PRELOAD_AFTER_MS);
     return () => clearTimeout(later);
   }, [firstScreenUp]);

@@ -1,4 +1,7 @@
+import { Type } from '@sinclair/typebox';
 import { CompiledQuery, sql, type Kysely } from 'kysely';
+
+import { jsonTextReader } from '../common/json-text.ts';
 
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
@@ -170,10 +173,38 @@ function ownSearchText(terms: number, mode: TermMode, limit: number): string {
     top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score FROM own_tale_words w, q
       WHERE w.player_id = ? AND (${found.join(mode === 'all' ? ' AND ' : ' OR ')})
       ORDER BY score DESC, w.tale_id DESC LIMIT ${Math.trunc(limit)})
-    SELECT u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json
-    FROM top JOIN user_tales u ON u.id = top.tale_id
-    ORDER BY top.score DESC, top.tale_id DESC`;
+    SELECT json_group_array(json_array(${OWN_COLUMNS}) ORDER BY top.score DESC, top.tale_id DESC)
+      AS found FROM top JOIN user_tales u ON u.id = top.tale_id`;
 }
+
+// The tales come as one JSON text of their columns in order: a single value to hand over
+// instead of seven for each tale, which cost the search more than finding them.
+const OWN_COLUMNS = 'u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json';
+const readOwnTaleColumns = jsonTextReader(
+  Type.Array(
+    Type.Tuple([
+      Type.Integer(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.String(),
+      Type.Union([Type.String(), Type.Null()]),
+    ]),
+  ),
+);
+
+type OwnTaleColumns = NonNullable<ReturnType<typeof readOwnTaleColumns>>[number];
+
+const ownTaleRowOf = ([
+  id,
+  name,
+  short_text,
+  goal,
+  art_tag,
+  music_tag,
+  image_json,
+]: OwnTaleColumns): OwnTaleRow => ({ id, name, short_text, goal, art_tag, music_tag, image_json });
 
 const ownSearchTexts = new Map<string, string>();
 
@@ -182,7 +213,7 @@ function ownSearchQuery(
   terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
-): CompiledQuery<OwnTaleRow> {
+): CompiledQuery<{ found: string }> {
   const shape = `${terms.length} ${mode} ${limit}`;
   let text = ownSearchTexts.get(shape);
   if (text === undefined) {
@@ -190,7 +221,7 @@ function ownSearchQuery(
     ownSearchTexts.set(shape, text);
   }
   const params = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
-  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<OwnTaleRow>;
+  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<{ found: string }>;
 }
 
 /**
@@ -216,7 +247,8 @@ export async function searchOwnTales(
       ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
       LIMIT ${limit}`.execute(db));
   } else {
-    ({ rows } = await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit)));
+    const [{ found }] = (await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit))).rows;
+    rows = (readOwnTaleColumns(found) ?? []).map(ownTaleRowOf);
   }
   return rows.map(ownTaleFoundOf);
 }

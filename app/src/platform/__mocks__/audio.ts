@@ -90,6 +90,13 @@ export function createSound(
   return sound;
 }
 
+/** Made at once here: the tests read every effect from the start. */
+export function createLaterSound(source: SoundSource | null): PlatformSound {
+  return createSound(source, () => {});
+}
+
+export function makeLaterSounds(): void {}
+
 export function setMixingPlaybackCategory(): void {
   fakeAudio.categorySets += 1;
 }

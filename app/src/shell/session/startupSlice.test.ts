@@ -75,6 +75,45 @@ describe('the start-up chain', () => {
     expect(s.catalogueLoads()).toBe(0);
   });
 
+  it("reads the device's description while the probe is on the wire, and afresh for a retry", async () => {
+    const s = startup({ ...healthy, '/login/': () => 'fail' });
+    // What had been sent, and the domain the probe had found, at each reading.
+    const readWhenSent: [string[], string | null][] = [];
+    s.deps.deviceMeta = () => {
+      readWhenSent.push([s.paths(), s.state().login.liveDomain]);
+      return {
+        platform_os: 'android',
+        platform_version: '14',
+        device_id: `model-${readWhenSent.length}`,
+        country: 'NL',
+        timezone: 'Europe/Amsterdam',
+        locales: [{ languageTag: 'nl-NL', languageCode: 'nl', regionCode: 'NL' }],
+      };
+    };
+    s.slice.start();
+    await settle();
+    // Once with the probe out, before its answer; the client's own repeat sends the same body.
+    expect(readWhenSent).toEqual([[['/knockknock/'], null]]);
+    const logins = () => s.sent.filter((r) => r.path === '/login/');
+    expect(logins().map((r) => JSON.parse(String(r.body.device_meta)))).toEqual([
+      expect.objectContaining({
+        device_id: 'model-1',
+        country: 'NL',
+        timezone: 'Europe/Amsterdam',
+      }),
+      expect.objectContaining({ device_id: 'model-1' }),
+    ]);
+    s.slice.retryStartupNow();
+    await settle();
+    expect(readWhenSent).toHaveLength(2);
+    expect(logins().map((r) => JSON.parse(String(r.body.device_meta)).device_id)).toEqual([
+      'model-1',
+      'model-1',
+      'model-2',
+      'model-2',
+    ]);
+  });
+
   it('on a first visit waits for the onboarding before the catalogue', async () => {
     const s = await started(
       { ...healthy, ...loginAsking({ need_policy_accept: true, just_created: true }) },

@@ -8,6 +8,7 @@ import { requestAnswer } from '@/model/answers';
 import { readLoginAnswer, type LoginOutcome } from '@/model/loginAnswer';
 import { SETTINGS_KEY, settingsFromStored } from '@/model/settings';
 import { STARTER_SKINS, type FlagName, type LoginResult } from '@/model/types';
+import type { DeviceMeta } from '@/platform/deviceMeta';
 
 import type { PrefsSlice } from './prefsSlice';
 import type { Layers, LoginState, SessionCore } from './sessionCore';
@@ -49,6 +50,10 @@ export class StartupSlice {
   private readonly retry: StartupRetry;
   private appState: string | null = null;
   private started = false;
+  // The device's description for the next login, read while the first probe is on the wire:
+  // its first reading is slow (the locale's formats, the browser's name) and would otherwise
+  // hold up the login once the probe is answered.
+  private nextMeta: DeviceMeta | null = null;
 
   constructor(
     private readonly core: SessionCore,
@@ -138,14 +143,18 @@ export class StartupSlice {
       if (index >= list.length - 1) take();
       else this.pingAndSetDomain(index + 1);
     });
+    if (index === 0) this.nextMeta = this.deps.deviceMeta();
   }
 
   login(): void {
     const { api, deviceMeta } = this.deps;
+    // Read afresh for a retry.
+    const meta = this.nextMeta ?? deviceMeta();
+    this.nextMeta = null;
     const body = {
       api_key: this.deps.apiKey,
       last_read_mail_index: this.core.getState().settings.lastReadMailIndex,
-      device_meta: JSON.stringify(deviceMeta()),
+      device_meta: JSON.stringify(meta),
     };
     void requestAnswer('/login/', body, { client: api, auth: false }).then((reply) =>
       settle(

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 
 import {
   CALL_ANSWER_MS,
@@ -13,10 +10,9 @@ import {
   dropCallsBefore,
   type CallClaim,
 } from '../src/store/call-answers.ts';
-import type { MigrationModule } from '../src/store/dialect.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore } from '../src/store/store.ts';
-import { freshStore, STORE_KINDS, type TestStore } from './helpers/store.ts';
+import { freshStore, sqliteStoreBefore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
 /** Keeps the thread busy, as handling a long burst of calls in one turn does. */
 function busyFor(ms: number): void {
@@ -131,25 +127,7 @@ describe('answers kept before the table was rebuilt (sqlite)', () => {
   after(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it('still answer their repeats, and are swept by their times', async () => {
-    const folder = path.join(import.meta.dirname, '../src/store/migrations');
-    const before: Record<string, Migration> = {};
-    for (const file of readdirSync(folder).filter((f) => f < '0701-call-answers-lean.ts')) {
-      const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
-      before[file.replace(/\.ts$/, '')] = {
-        up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'sqlite' }),
-      };
-    }
-    const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
-    file.pragma('foreign_keys = ON');
-    const old = new Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>({
-      dialect: new SqliteDialect({ database: file }),
-    });
-    const migrated = await new Migrator({
-      db: old,
-      provider: { getMigrations: async () => before },
-      allowUnorderedMigrations: true,
-    }).migrateToLatest();
-    assert.equal(migrated.error, undefined);
+    const old = await sqliteStoreBefore(dataDir, '0701-call-answers-lean.ts');
     const { playerId } = await createPlayerWithToken(old);
     const now = Date.now();
     // Written out of the order of their times, as calls answered in one batch may be.

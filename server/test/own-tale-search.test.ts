@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, sql, type Migration } from 'kysely';
+import { sql } from 'kysely';
 
-import type { MigrationModule } from '../src/store/dialect.ts';
 import { openStore } from '../src/store/store.ts';
 import { searchOwnTales, searchTerms, type SearchTerm } from '../src/store/tale-search.ts';
 import { createUserTale } from '../src/store/user-tales.ts';
-import { freshStore, STORE_KINDS, type TestStore } from './helpers/store.ts';
+import { freshStore, sqliteStoreBefore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
 const newPlayer = async (store: TestStore | { db: TestStore['db'] }, device: string) =>
   (
@@ -211,24 +208,7 @@ describe('own-tale search: tales stored before the owner-keyed index', () => {
 
   it('are found, renamed and removed like new ones once the store is opened', async () => {
     // The store as it was before: every migration up to the one that brought the index.
-    const folder = path.join(import.meta.dirname, '../src/store/migrations');
-    const before: Record<string, Migration> = {};
-    for (const file of readdirSync(folder).filter((f) => f < '0403-own-tale-words.ts')) {
-      const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
-      before[file.replace(/\.ts$/, '')] = {
-        up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'sqlite' }),
-      };
-    }
-    const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
-    const old = new Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>({
-      dialect: new SqliteDialect({ database: file }),
-    });
-    const migrated = await new Migrator({
-      db: old,
-      provider: { getMigrations: async () => before },
-      allowUnorderedMigrations: true,
-    }).migrateToLatest();
-    assert.equal(migrated.error, undefined);
+    const old = await sqliteStoreBefore(dataDir, '0403-own-tale-words.ts');
     const player = await newPlayer({ db: old }, 'old');
     const tale = await createUserTale(old, player, {
       name: 'The Old Lighthouse',

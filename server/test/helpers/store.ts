@@ -1,7 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { randomBytes } from 'node:crypto';
+import Database from 'better-sqlite3';
+import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
+
+import type { MigrationModule } from '../../src/store/dialect.ts';
 
 import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
 
@@ -45,4 +50,31 @@ export function pagesOfferedAt(store: Store, session: string, step: number) {
     .where('offered_at', '=', step)
     .orderBy('id')
     .execute();
+}
+
+/** A SQLite store in `dataDir` migrated up to, not including, the migration `firstLeftOut`. */
+export async function sqliteStoreBefore(
+  dataDir: string,
+  firstLeftOut: string,
+): Promise<Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>> {
+  const folder = path.join(import.meta.dirname, '../../src/store/migrations');
+  const before: Record<string, Migration> = {};
+  for (const file of readdirSync(folder).filter((f) => f < firstLeftOut)) {
+    const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
+    before[file.replace(/\.ts$/, '')] = {
+      up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'sqlite' }),
+    };
+  }
+  const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
+  file.pragma('foreign_keys = ON');
+  const old = new Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>({
+    dialect: new SqliteDialect({ database: file }),
+  });
+  const migrated = await new Migrator({
+    db: old,
+    provider: { getMigrations: async () => before },
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
+  if (migrated.error) throw migrated.error;
+  return old;
 }

@@ -137,6 +137,7 @@ async function registerAuthedRoutes(
     writeLock: tellPool && authed.store.dialect === 'sqlite' ? tellPool.writeLock : undefined,
     // The threads answer their steps by the key themselves, beside their own writes.
     handledElsewhere: tellPool ? (path) => path === '/tell/' : undefined,
+    quickSteps: authed.storyWriter.fallback === undefined,
   });
   // Token-protected routes register here, one line each.
   await authed.register(eventRoutes);

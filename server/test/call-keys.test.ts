@@ -5,9 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { openStore } from '../src/store/store.ts';
 import { fakeClock, type FakeClock } from './helpers/clock.ts';
 import { callKey, login, post } from './helpers/game-client.ts';
 import { playerWithData } from './helpers/player-data.ts';
+import { pagesOfferedAt } from './helpers/store.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { TalePlayer, type Page } from './helpers/tale-player.ts';
 
@@ -149,6 +151,37 @@ for (const kind of STORE_KINDS) {
       assert.equal(x.statusCode, 200, x.body);
       assert.equal(y.body, x.body);
       assert.equal((await chat(token, 'monk')).length, 2);
+    });
+
+    it('stores a step sent at once to two instances under one key once, and answers both alike', async () => {
+      // An instance of its own connections: it knows nothing of the calls under way here, and
+      // the twins meet in the store alone, at the step's key.
+      const apartStore = await openStore(server.store.options);
+      const apart = await buildServer(testConfig(server.store.dataDir), {
+        store: apartStore,
+        clock,
+      });
+      try {
+        for (let round = 0; round < 3; round++) {
+          const p = await player();
+          await p.start({ tale_pk: 2 + round, max_steps: 20 });
+          p.commitLocally(p.options[0]);
+          const body = p.choiceBody(p.options[0]);
+          const key = callKey();
+          const [x, y] = await Promise.all([
+            p.post('/tell/', body, key),
+            p.post('/tell/', body, key, apart),
+          ]);
+          assert.equal(x.statusCode, 200, x.body);
+          assert.equal(y.body, x.body);
+          const offered = await pagesOfferedAt(server.store, p.session, p.step);
+          assert.equal(offered.length, 2, 'one pair, once');
+          assert.equal((await p.repeat(apart)).body, x.body);
+        }
+      } finally {
+        await apart.close();
+        await apartStore.close();
+      }
     });
 
     it('refuses a malformed key with 400 and a reused one with 422, and changes nothing', async () => {

@@ -8,6 +8,7 @@ import { ApiError } from '../src/common/errors.ts';
 import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 import { freshStore, pagesOfferedAt, type TestStore } from './helpers/store.ts';
@@ -156,11 +157,16 @@ for (const kind of STORE_KINDS) {
     let statements: string[] | null = null;
     let store: TestStore;
     let app: FastifyInstance;
+    // An instance whose steps a model writes (the built-in writer stands in for it).
+    let modelled: FastifyInstance;
     before(async () => {
       store = await freshStore(kind, { onStatement: (sql) => statements?.push(sql) });
       app = await buildServer(testConfig(store.dataDir), { store });
+      const writer = { ...createBuiltinWriter(), name: 'model', fallback: createBuiltinWriter() };
+      modelled = await buildServer(testConfig(store.dataDir), { store, writer });
     });
     after(async () => {
+      await modelled.close();
       await app.close();
       await store.dispose();
     });
@@ -200,14 +206,25 @@ for (const kind of STORE_KINDS) {
 
       p.keyed = true;
       await p.choose(p.options[0]);
-      const keyed = await stepOf(p);
-      assert.equal(keyed.transactions, 1);
-      assert.equal(keyed.after.length, 0, keyed.after.join('\n'));
-      // On PostgreSQL the key is taken in the store before the step, for the other instances to
-      // see; on SQLite the step's own transaction takes it.
-      const taking = kind === 'postgres' ? 1 : 0;
-      assert.equal(keyed.before.length, plain.before.length + taking, keyed.before.join('\n'));
-      assert.ok(keyed.inside.some((sql) => /call_answers/.test(sql)));
+      // A step of the built-in writer has its key taken by its own transaction, on either store.
+      // One a model writes claims its key in the store first on PostgreSQL, for a twin on another
+      // instance to wait for; on SQLite, whose one process knows its calls, in memory.
+      for (const [on, claimedFirst] of [
+        [app, 0],
+        [modelled, kind === 'postgres' ? 1 : 0],
+      ] as const) {
+        p.app = on;
+        await p.choose(p.options[0]);
+        const keyed = await stepOf(p);
+        assert.equal(keyed.transactions, 1);
+        assert.equal(keyed.after.length, 0, keyed.after.join('\n'));
+        assert.equal(
+          keyed.before.length,
+          plain.before.length + claimedFirst,
+          keyed.before.join('\n'),
+        );
+        assert.ok(keyed.inside.some((sql) => /call_answers/.test(sql)));
+      }
     });
   });
 }

@@ -101,6 +101,8 @@ export type CallKeySettings = {
   writeLock?: ThreadLock;
   /** Paths whose calls are answered by their key where they are handled (a thread). */
   handledElsewhere?: (path: string) => boolean;
+  /** Steps are written without a model: see `CallBookSettings.quickSteps`. */
+  quickSteps?: boolean;
 };
 
 /** Whether a call of `path` with this body writes, and so is answered by its key. */
@@ -112,7 +114,8 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
 // Each part goes in with its length, so no two requests read alike; long texts go in as they
 // are, without being written out as JSON again. One text, hashed at once.
-function requestHashOf(path: string, body: Record<string, unknown>): string {
+/** What a call asks, hashed: its path and its own fields. */
+export function requestHashOf(path: string, body: Record<string, unknown>): string {
   let text = `${path.length}:${path}`;
   for (const key in body) {
     if (ENVELOPE_KEYS.has(key)) continue;
@@ -141,6 +144,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     db,
     // SQLite has one process; its threads take the steps of players of their own.
     claims: scope.store.dialect === 'sqlite' ? 'memory' : 'store',
+    quickSteps: settings.quickSteps,
     clock: settings.clock,
     pendingMs: settings.pendingMs,
     lock: settings.writeLock,
@@ -171,13 +175,14 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
       throw errors.invalidCallKey();
     }
+    request.callKey = { playerId: request.playerId, key: header };
+    // Where the call is handled its request is hashed too, off this thread.
+    if (settings.handledElsewhere?.(path)) return undefined;
     const name: CallName = {
       playerId: request.playerId,
       key: header,
       requestHash: requestHashOf(path, body),
     };
-    request.callKey = name;
-    if (settings.handledElsewhere?.(path)) return undefined;
     sweep();
     const begun = await book
       .begin(name, { checkLater: KEPT_BY_ROUTE.has(path) })

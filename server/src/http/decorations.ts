@@ -1,6 +1,6 @@
 import type { Clock } from '../common/clock.ts';
 import type { Pictures } from '../pictures/index.ts';
-import type { CallName } from '../store/call-answers.ts';
+import type { CallKey } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import type { StoryWriter } from '../story/types.ts';
 import type { TokenResolver } from './auth.ts';
@@ -27,6 +27,6 @@ declare module 'fastify' {
      * The call's `Idempotency-Key` on a writing path, or null: with a key, a repeat is told by
      * it and never by a repeat window.
      */
-    callKey: CallName | null;
+    callKey: CallKey | null;
   }
 }

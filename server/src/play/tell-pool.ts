@@ -6,7 +6,7 @@ import type { PictureStyle } from '../pictures/index.ts';
 import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';
 import { ApiError } from '../common/errors.ts';
-import type { CallName } from '../store/call-answers.ts';
+import type { CallKey } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
 /** What a tell thread needs to play steps as this instance would. */
@@ -29,10 +29,10 @@ export type TellJob = {
   base: string;
   style: PictureStyle;
   /**
-   * The call's key, when it carries one: the thread answers it by the key, and no repeat window
-   * applies.
+   * The call's key, when it carries one: the thread answers it by the key (its request hashed
+   * there), and no repeat window applies.
    */
-  call: CallName | null;
+  call: CallKey | null;
 };
 
 export type TellRefusal = { statusCode: number; code: string; message: string };

@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 
 import { ApiError, errors } from '../common/errors.ts';
 import { systemClock } from '../common/clock.ts';
+import { requestHashOf } from '../http/call-keys.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
 import { CallBook, CallKeyReused, CallKeyTaken, type CallClaim } from '../store/call-answers.ts';
@@ -68,6 +69,7 @@ const calls = new CallBook({
   db: store.db,
   // On SQLite this thread alone handles its players' steps (the pool gives each player one).
   claims: sqlite ? 'memory' : 'store',
+  quickSteps: deps.writer.fallback === undefined,
   clock: systemClock,
   pendingMs: settings.callPendingMs,
   lock: sqlite ? new ThreadLock(settings.writeLock) : undefined,
@@ -106,7 +108,12 @@ async function answer(job: TellJob): Promise<TellReply> {
   try {
     if (job.call) {
       // The step's own transaction takes the key; a step that writes nothing looks it up.
-      const begun = await calls.begin(job.call, { checkLater: true });
+      const name = {
+        playerId: job.call.playerId,
+        key: job.call.key,
+        requestHash: requestHashOf('/tell/', job.body),
+      };
+      const begun = await calls.begin(name, { checkLater: true });
       if ('answered' in begun) return { id, ...begun.answered };
       claim = begun.claim;
     }

@@ -26,8 +26,10 @@ const MAX_BATCH = 500;
 /** How long a call's answer waits for others to be written with at most, in a long turn. */
 const BATCH_WAIT_MS = 10;
 
+/** A call's key, the player's own. */
+export type CallKey = { playerId: number; key: string };
 /** A call by its player's key, and what it asks (its path and fields, hashed). */
-export type CallName = { playerId: number; key: string; requestHash: string };
+export type CallName = CallKey & { requestHash: string };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
   claim: string;
@@ -68,6 +70,14 @@ export type CallBookSettings = {
    * spares each call a write. A key reused on another thread is told by the answer it keeps.
    */
   claims: 'store' | 'memory';
+  /**
+   * Steps written without a model are a moment's work: with the claims in the store too, such a
+   * step's key is taken by the transaction that stores it (`checkLater`), not claimed before. A
+   * twin under way on another instance meets it there: the first to commit answers both, and
+   * the other stores nothing. A step a model writes claims its key first, so a twin waits for it
+   * instead of asking the model again.
+   */
+  quickSteps?: boolean;
   clock: Clock;
   /** How long a repeat waits for its call under way before it is handled in its place. */
   pendingMs: number;
@@ -103,13 +113,13 @@ export class CallBook {
    * (then `end` or `release` follows). Waits for the call's twin under way, for `pendingMs` at
    * most. Throws `CallKeyReused` for a key of another request. `checkLater`: the call keeps its
    * answer in a transaction of its own that takes the key (`takeCallKeys`); with the claims in
-   * memory the key is then not read first.
+   * memory, or for a quick step, the key is then not read or claimed first.
    */
   begin(
     name: CallName,
     { checkLater = false }: { checkLater?: boolean } = {},
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
-    const later = checkLater && this.s.claims === 'memory';
+    const later = checkLater && (this.s.claims === 'memory' || this.s.quickSteps === true);
     // Most calls: a key left to the transaction, and no twin under way here. Held at once.
     if (later && !this.underWay.has(idOf(name))) {
       return Promise.resolve({ claim: this.hold(this.claimOf(name, false)) });
@@ -125,7 +135,8 @@ export class CallBook {
       requestHash: name.requestHash,
       claim: randomUUID(),
       at: isoAt(this.s.clock),
-      inStore: this.s.claims === 'store',
+      // A key left to the transaction is held in no store until it is taken.
+      inStore: checked && this.s.claims === 'store',
       checked,
     };
   }
@@ -251,7 +262,7 @@ export class CallBook {
   async release(claim: CallClaim): Promise<void> {
     const entry = this.entryOf(claim);
     try {
-      if (this.s.claims === 'store') await releaseCall(this.s.db, claim);
+      if (claim.inStore) await releaseCall(this.s.db, claim);
     } finally {
       if (entry) {
         this.drop(entry);

@@ -53,7 +53,8 @@ export class TalePlayer {
   last: { path: string; body: Json; key?: string } | null = null;
 
   constructor(
-    readonly app: FastifyInstance,
+    /** The instance it plays on; a player may go on on another. */
+    public app: FastifyInstance,
     readonly token: string,
     readonly engine: 'cube' | 'card' = 'cube',
   ) {}

@@ -87,9 +87,9 @@ function commitBody(tale: Tale): string {
 /** Each of the short writing runs that compare steps with and without the key. */
 const WRITE_SECONDS = 2;
 /** Rounds of four such runs (two without the key, two with). */
-const KEY_ROUNDS = 3;
-/** Unmeasured runs before them. */
-const WARM_RUNS = 3;
+const KEY_ROUNDS = 6;
+/** Unmeasured runs before them, without and with the key in turns. */
+const WARM_RUNS = 4;
 /** What the key costs a written step, in throughput, per run. */
 const keyCosts: string[] = [];
 
@@ -102,6 +102,12 @@ function meanOf(runs: Throughput[]): Throughput {
     p99: mean((t) => t.p99),
     errors: runs.reduce((n, t) => n + t.errors, 0),
   };
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Threads in the run beside the default one (TELL_THREADS sets it). */
@@ -174,16 +180,21 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
     return throughputOf(result);
   };
   // First runs bring every tale to its full length of history (twenty steps), which slows each
-  // step most in its first seconds. Then short runs without and with the key in turns (A B B A,
-  // again and again): the store grows as the runs go and the machine's load comes and goes, and
-  // the order spreads both evenly over the two.
-  for (let i = 0; i < WARM_RUNS; i++) await write(false);
+  // step most in its first seconds, and have both kinds of call run long enough to be compiled
+  // (a path first taken in a measured run would pay its compiling there). Then short runs
+  // without and with the key in turns (A B B A, again and again): the store grows as the runs go
+  // and the machine's load comes and goes, and the order spreads both evenly over the two.
+  for (let i = 0; i < WARM_RUNS; i++) await write(i % 2 === 1);
   const plainRuns: Throughput[] = [];
   const keyedRuns: Throughput[] = [];
+  const roundCosts: number[] = [];
   for (let round = 0; round < KEY_ROUNDS; round++) {
-    plainRuns.push(await write(false));
-    keyedRuns.push(await write(true), await write(true));
-    plainRuns.push(await write(false));
+    const a = await write(false);
+    const b = [await write(true), await write(true)];
+    const c = await write(false);
+    plainRuns.push(a, c);
+    keyedRuns.push(...b);
+    roundCosts.push(1 - meanOf(b).requestsPerSecond / meanOf([a, c]).requestsPerSecond);
   }
   const written = meanOf(plainRuns);
   const keyed = meanOf(keyedRuns);
@@ -198,9 +209,13 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   await server.close();
   await store.close();
   const rates = (runs: Throughput[]) => runs.map((t) => t.requestsPerSecond.toFixed(0)).join(' ');
+  // Each round's own comparison, its runs a few seconds apart: the median of the rounds, so that
+  // a burst of load elsewhere on the machine during one run moves the figure little. The mean
+  // of all the runs and each round's figure are given beside it.
+  const percent = (x: number) => `${(x * 100).toFixed(1)}%`;
   keyCosts.push(
-    `${name} ${((1 - keyed.requestsPerSecond / written.requestsPerSecond) * 100).toFixed(1)}%` +
-      ` (req/s without: ${rates(plainRuns)}; with: ${rates(keyedRuns)})`,
+    `${name} ${percent(medianOf(roundCosts))} (mean ${percent(1 - keyed.requestsPerSecond / written.requestsPerSecond)};` +
+      ` rounds: ${roundCosts.map(percent).join(' ')}; req/s without: ${rates(plainRuns)}; with: ${rates(keyedRuns)})`,
   );
   return {
     steps,

@@ -207,10 +207,12 @@ function adultCommit(form: Form, standing: Standing, req: TellRequest): boolean 
 }
 
 const PLACEHOLDERS = new Set(PLACEHOLDER_TEXTS.map((t) => t.trim()));
+/** Longer texts are passages: looking them up would hash every passage of the history. */
+const PLACEHOLDER_LENGTH = Math.max(...[...PLACEHOLDERS].map((t) => t.length));
 
 /** The texts of the player's story: the app's own placeholder page is none of it. */
 function storyTexts(texts: string[]): string[] {
-  return texts.filter((t) => !PLACEHOLDERS.has(t.trim()));
+  return texts.filter((t) => t.length > PLACEHOLDER_LENGTH * 2 || !PLACEHOLDERS.has(t.trim()));
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */

@@ -10,7 +10,7 @@ import {
   type PictureStyle,
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
-import { pagesByIds, type PageRow } from '../store/pages.ts';
+import type { PageRow } from '../store/pages.ts';
 import {
   findRequest,
   requestsAt,
@@ -191,6 +191,7 @@ export async function tell(
     return { answer: again, text: null };
   }
   stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
+  deps.local.shown.remember(stored.ids, prepared.rows);
   return { answer, text: stored.text };
 }
 
@@ -239,7 +240,7 @@ async function optionsWritten(
     const record = readRecord(r.answer_json);
     return record?.type === 'options' ? record.pageIds : [];
   });
-  const pages = await pagesByIds(deps.db, scope, ids);
+  const pages = await deps.local.shown.of(deps.db, scope, ids);
   return {
     variant: Math.max(...rows.map((r) => r.variant)) + 1,
     texts: new Set(pages.map((p) => p.text_next)),

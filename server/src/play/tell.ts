@@ -11,12 +11,8 @@ import {
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
 import type { PageRow } from '../store/pages.ts';
-import {
-  findRequest,
-  requestsAt,
-  type SessionInfo,
-  type TaleRequestRow,
-} from '../store/tale-sessions.ts';
+import { stepReads } from '../store/step-reads.ts';
+import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
@@ -65,11 +61,15 @@ export async function tell(
       ? req.text_next
       : (history[history.length - 1] ?? null);
 
-  // This request's earlier answer and the options written at this step, read beside the page
-  // the request stands on.
-  const atStepRead = requestsAt(deps.db, session.uuid, step);
-  atStepRead.catch(() => undefined);
-  const standing = await standingOf(deps, session, step, lastText, history, form);
+  // This request's earlier answer and the options written at this step, read with the page a
+  // commit stands on.
+  const commitHash = form === 'commit' && lastText !== null ? hashText(lastText) : null;
+  const asked = stepReads(deps.db, session.uuid, step, commitHash);
+  asked.catch(() => undefined);
+  // Other forms look for their page while the step's answers are read.
+  const read = commitHash === null ? null : await asked;
+  const standing = await standingOf(deps, session, step, lastText, history, form, read);
+  const { atStep } = await asked;
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
 
@@ -86,7 +86,6 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-  const atStep = await atStepRead;
   const earlier = atStep.find((r) => r.form === form && r.input_hash === inputHash);
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {

@@ -43,7 +43,7 @@ const SHOWN = [
 ] as const;
 const HEAD = ['id', ...SHOWN] as const;
 const PAGE_COLUMNS: EveryKey<Omit<PageRow, 'id'>, typeof SHOWN> = SHOWN;
-const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
+export const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
 const STATE_LIST = ['page_id', 'state_json'] as const;
 const STATE_COLUMNS: EveryKey<DB['page_states'], typeof STATE_LIST> = STATE_LIST;
 

@@ -5,7 +5,7 @@ import {
   CallKeyTaken,
   giveCallKeysBack,
   keepCallAnswers,
-  takeCallKeys,
+  takeCallKeysMoving,
   withAnswer,
   type CallAnswer,
   type CallClaim,
@@ -142,7 +142,10 @@ async function storeAll(
   const unchecked = writes.flatMap((w) =>
     w.call && !w.call.claim.checked ? [withAnswer(w.call.claim, 200, w.call.text)] : [],
   );
-  const taken = await takeCallKeys(trx, unchecked);
+  // On PostgreSQL the keys are taken in the statement that moves the sessions: a step whose key
+  // was answered before moves its session to the step that answer was given at, and writes
+  // nothing else.
+  const { taken, moved } = await takeCallKeysMoving(trx, unchecked, planned.moves);
   const asked: number[] = [];
   writes.forEach((w, i) => {
     if (w.call && !w.call.claim.checked && !taken.has(w.call.claim.claim)) {
@@ -152,15 +155,20 @@ async function storeAll(
   if (asked.length === 0) return results as Error[];
 
   // Moving each session to its step also tells which sessions are still there.
-  const moved = await trx.executeQuery(
-    asked.length === writes.length
-      ? planned.moves
-      : moveSessionsQuery(
-          trx,
-          asked.map((i) => ({ uuid: writes[i].session, step: writes[i].step })),
-        ),
-  );
-  const present = new Set(moved.rows.map((r) => r.uuid));
+  const present =
+    moved ??
+    new Set(
+      (
+        await trx.executeQuery(
+          asked.length === writes.length
+            ? planned.moves
+            : moveSessionsQuery(
+                trx,
+                asked.map((i) => ({ uuid: writes[i].session, step: writes[i].step })),
+              ),
+        )
+      ).rows.map((r) => r.uuid),
+    );
   const live: number[] = [];
   for (const i of asked) {
     if (present.has(writes[i].session)) live.push(i);

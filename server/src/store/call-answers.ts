@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { CompiledQuery, sql, type Kysely } from 'kysely';
+import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
@@ -488,18 +488,65 @@ export async function takeCallKeys(
   answers: (CallClaim & CallAnswer)[],
 ): Promise<Set<string>> {
   if (answers.length === 0) return new Set();
-  const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
-  const got = await db.executeQuery(
-    takeKeys(
-      db,
-      answers.map((a) => {
-        const row: TakenRow = rowOf(a, a);
-        row.dayBefore = dayBefore;
-        return row;
-      }),
-    ),
-  );
+  const got = await db.executeQuery(takeKeysOf(db, answers));
   return new Set(got.rows.map((r) => r.claim));
+}
+
+function takeKeysOf(db: Kysely<DB>, answers: (CallClaim & CallAnswer)[]) {
+  const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
+  return takeKeys(
+    db,
+    answers.map((a) => {
+      const row: TakenRow = rowOf(a, a);
+      row.dayBefore = dayBefore;
+      return row;
+    }),
+  );
+}
+
+/**
+ * `takeCallKeys`, and the statement that moves the steps' sessions (it returns the uuids moved),
+ * which the step's transaction runs next: on PostgreSQL in one statement, a round trip less for
+ * each group of steps. Null where the keys were taken alone: the sessions are then still to be
+ * moved (only those whose steps go on).
+ */
+export async function takeCallKeysMoving(
+  db: Kysely<DB>,
+  answers: (CallClaim & CallAnswer)[],
+  moves: CompiledQuery<{ uuid: string }>,
+): Promise<{ taken: Set<string>; moved: Set<string> | null }> {
+  if (answers.length === 0 || !(db.getExecutor().adapter instanceof PostgresAdapter)) {
+    return { taken: await takeCallKeys(db, answers), moved: null };
+  }
+  const take = takeKeysOf(db, answers);
+  const { rows } = await db.executeQuery<{ value: string; taken: boolean }>(
+    CompiledQuery.raw(takingAndMoving(take.sql, moves.sql, take.parameters.length), [
+      ...take.parameters,
+      ...moves.parameters,
+    ]),
+  );
+  const taken = new Set<string>();
+  const moved = new Set<string>();
+  for (const r of rows) (r.taken ? taken : moved).add(r.value);
+  return { taken, moved };
+}
+
+// The statements' texts are kept per count of rows, so each pair is joined once.
+const joined = new Map<string, Map<string, string>>();
+function takingAndMoving(take: string, moves: string, offset: number): string {
+  let byMoves = joined.get(take);
+  if (!byMoves) joined.set(take, (byMoves = new Map()));
+  let text = byMoves.get(moves);
+  if (text === undefined) {
+    // Compiled statements carry every value as a parameter: their texts hold no literals.
+    const shifted = moves.replace(/\$(\d+)/g, (_, n: string) => `$${Number(n) + offset}`);
+    text =
+      `with "taken" as (${take}), "moved" as (${shifted}) ` +
+      `select "claim" as "value", true as "taken" from "taken" ` +
+      `union all select "uuid", false from "moved"`;
+    byMoves.set(moves, text);
+  }
+  return text;
 }
 
 /** Gives back keys taken by `takeCallKeys` (by `claim`): as if their calls had never taken them. */

@@ -87,7 +87,7 @@ function commitBody(tale: Tale): string {
 /** Each of the short writing runs that compare steps with and without the key. */
 const WRITE_SECONDS = 2;
 /** Rounds of four such runs (two without the key, two with). */
-const KEY_ROUNDS = 6;
+const KEY_ROUNDS = 8;
 /** Unmeasured runs before them, without and with the key in turns. */
 const WARM_RUNS = 4;
 /** What the key costs a written step, in throughput, per run. */

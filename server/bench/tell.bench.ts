@@ -39,6 +39,8 @@ type Tale = {
   options: Page[];
   /** The body of the step last answered. */
   answered?: string;
+  /** The call sent whose answer a run's end cut off: the app's repeat sends it again as it was. */
+  unanswered?: { body: string; key: string | null };
 };
 
 async function startTale(app: FastifyInstance, store: Store, i: number): Promise<Tale> {
@@ -85,9 +87,9 @@ function commitBody(tale: Tale): string {
 }
 
 /** Each of the short writing runs that compare steps with and without the key. */
-const WRITE_SECONDS = 2;
-/** Rounds of four such runs (two without the key, two with). */
-const KEY_ROUNDS = 8;
+const WRITE_SECONDS = 1;
+/** Rounds of four such runs (two without the key, two with), taken two by two. */
+const KEY_ROUNDS = 16;
 /** Unmeasured runs before them, without and with the key in turns. */
 const WARM_RUNS = 4;
 /** What the key costs a written step, in throughput, per run. */
@@ -145,15 +147,23 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
           setupRequest: (req, context: { asked?: Asked }) => {
             const tale = idle.shift() as Tale;
             out.add(tale);
-            context.asked = { tale, body: commitBody(tale) };
+            // A call cut off by the end of the last run goes again as the app repeats a call
+            // whose answer it lost: the same body under the same key, or without one as it was,
+            // whichever kind of run this is. Only new steps follow this run's kind.
+            const call = tale.unanswered ?? {
+              body: commitBody(tale),
+              key: keyed ? randomUUID() : null,
+            };
+            tale.unanswered = call;
+            context.asked = { tale, body: call.body };
             return {
               ...req,
               headers: {
                 ...req.headers,
                 authorization: `Token ${tale.token}`,
-                ...(keyed ? { 'idempotency-key': randomUUID() } : {}),
+                ...(call.key !== null ? { 'idempotency-key': call.key } : {}),
               },
-              body: context.asked.body,
+              body: call.body,
             };
           },
           onResponse: (status, body, context: { asked?: Asked }) => {
@@ -168,13 +178,14 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
               tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
               steps += 1;
             }
+            tale.unanswered = undefined;
             out.delete(tale);
             idle.push(tale);
           },
         },
       ],
     });
-    // Asked again by the next run: the server may have written them, and answers a repeat.
+    // Asked again by the next run: the server may have written them, and answers the repeat.
     for (const tale of out) idle.push(tale);
     out.clear();
     return throughputOf(result);
@@ -182,19 +193,26 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   // First runs bring every tale to its full length of history (twenty steps), which slows each
   // step most in its first seconds, and have both kinds of call run long enough to be compiled
   // (a path first taken in a measured run would pay its compiling there). Then short runs
-  // without and with the key in turns (A B B A, again and again): the store grows as the runs go
-  // and the machine's load comes and goes, and the order spreads both evenly over the two.
+  // without and with the key in turns, A B B A then B A A B, again and again: the store grows as
+  // the runs go and the machine's load comes and goes, and the order spreads both evenly over
+  // the two. The steps slow fastest in the first runs: a round's outer runs are quicker than its
+  // inner ones, so a round of each order makes one comparison.
   for (let i = 0; i < WARM_RUNS; i++) await write(i % 2 === 1);
   const plainRuns: Throughput[] = [];
   const keyedRuns: Throughput[] = [];
-  const roundCosts: number[] = [];
-  for (let round = 0; round < KEY_ROUNDS; round++) {
-    const a = await write(false);
-    const b = [await write(true), await write(true)];
-    const c = await write(false);
-    plainRuns.push(a, c);
-    keyedRuns.push(...b);
-    roundCosts.push(1 - meanOf(b).requestsPerSecond / meanOf([a, c]).requestsPerSecond);
+  const pairCosts: number[] = [];
+  for (let round = 0; round < KEY_ROUNDS; round += 2) {
+    const plain: Throughput[] = [];
+    const keyed: Throughput[] = [];
+    for (const order of [
+      [false, true, true, false],
+      [true, false, false, true],
+    ]) {
+      for (const withKey of order) (withKey ? keyed : plain).push(await write(withKey));
+    }
+    plainRuns.push(...plain);
+    keyedRuns.push(...keyed);
+    pairCosts.push(1 - meanOf(keyed).requestsPerSecond / meanOf(plain).requestsPerSecond);
   }
   const written = meanOf(plainRuns);
   const keyed = meanOf(keyedRuns);
@@ -209,13 +227,13 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   await server.close();
   await store.close();
   const rates = (runs: Throughput[]) => runs.map((t) => t.requestsPerSecond.toFixed(0)).join(' ');
-  // Each round's own comparison, its runs a few seconds apart: the median of the rounds, so that
+  // Each pair of rounds' own comparison, its runs seconds apart: the median of the pairs, so that
   // a burst of load elsewhere on the machine during one run moves the figure little. The mean
-  // of all the runs and each round's figure are given beside it.
+  // of all the runs and each pair's figure are given beside it.
   const percent = (x: number) => `${(x * 100).toFixed(1)}%`;
   keyCosts.push(
-    `${name} ${percent(medianOf(roundCosts))} (mean ${percent(1 - keyed.requestsPerSecond / written.requestsPerSecond)};` +
-      ` rounds: ${roundCosts.map(percent).join(' ')}; req/s without: ${rates(plainRuns)}; with: ${rates(keyedRuns)})`,
+    `${name} ${percent(medianOf(pairCosts))} (mean ${percent(1 - keyed.requestsPerSecond / written.requestsPerSecond)};` +
+      ` pairs: ${pairCosts.map(percent).join(' ')}; req/s without: ${rates(plainRuns)}; with: ${rates(keyedRuns)})`,
   );
   return {
     steps,

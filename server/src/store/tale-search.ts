@@ -234,6 +234,14 @@ function ownSearchQuery(
   return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<FoundText>;
 }
 
+// The PostgreSQL own-tale search, written out once: $1 the query, $2 the owner, $3 the limit.
+const PG_OWN_SEARCH = `SELECT coalesce(json_agg(json_build_array(${OWN_COLUMNS})
+    ORDER BY top.rank DESC, top.id DESC), '[]')::text AS found
+  FROM (SELECT id, ts_rank(search_vector, to_tsquery('simple', $1)) AS rank FROM user_tales
+    WHERE player_id = $2 AND search_vector @@ to_tsquery('simple', $1)
+    ORDER BY rank DESC, id DESC LIMIT $3) top
+  JOIN user_tales u ON u.id = top.id`;
+
 /** The own tales a search finds, as one JSON text of their columns (`OWN_COLUMNS`), best first. */
 async function ownTalesFound(
   db: Kysely<DB>,
@@ -248,13 +256,9 @@ async function ownTalesFound(
     return rows[0].found;
   }
   const q = matchExpression(dialect, terms, mode);
-  const columns = sql.raw(OWN_COLUMNS);
-  const { rows } = await sql<FoundText>`SELECT coalesce(json_agg(json_build_array(${columns})
-      ORDER BY top.rank DESC, top.id DESC), '[]')::text AS found
-    FROM (SELECT id, ts_rank(search_vector, to_tsquery('simple', ${q})) AS rank FROM user_tales
-      WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
-      ORDER BY rank DESC, id DESC LIMIT ${limit}) top
-    JOIN user_tales u ON u.id = top.id`.execute(db);
+  const { rows } = await db.executeQuery(
+    CompiledQuery.raw(PG_OWN_SEARCH, [q, playerId, limit]) as CompiledQuery<FoundText>,
+  );
   return rows[0].found;
 }
 

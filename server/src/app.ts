@@ -51,6 +51,15 @@ export type ServerDeps = {
   sessionIds?: () => string;
 };
 
+/** The schema compiler's warnings, but the one that `unicode: false` is deprecated: it is meant. */
+const schemaLogger = {
+  log: (...args: unknown[]) => console.log(...args),
+  warn: (...args: unknown[]) => {
+    if (!String(args[0]).startsWith('DEPRECATED: option unicode')) console.warn(...args);
+  },
+  error: (...args: unknown[]) => console.error(...args),
+};
+
 /** The whole server as a fastify instance without a socket: tests drive it with inject(). */
 export async function buildServer(
   config: ServerConfig,
@@ -59,7 +68,16 @@ export async function buildServer(
   const app = Fastify({
     logger: loggerOptions(config.logRequests, deps.logStream),
     bodyLimit: config.bodyLimit,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        // Lengths in UTF-16 units, as the app's inputs and the routes' own checks count them
+        // (counting code points walks every long text of every request).
+        unicode: false,
+        logger: schemaLogger,
+      },
+    },
   });
   app.decorate('store', deps.store);
   app.decorate('clock', deps.clock ?? systemClock);

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { PagePart } from '@yarnspire/contract';
 
+import { buildServer } from '../src/app.ts';
+import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { FAMILIES } from '../src/story/families.ts';
 import { commonBeats } from '../src/story/material/common.ts';
+import { post } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
 
 type Part = PagePart;
@@ -153,6 +156,14 @@ for (const kind of STORE_KINDS) {
       assert.equal(first.statusCode, 200);
       assert.deepEqual(first.json(), second.json());
       assert.deepEqual(first.json(), third.json());
+      // Another server over the same store, which has met none of the pages, answers the same.
+      const other = await buildServer(testConfig(server.store.dataDir), { store: server.store });
+      try {
+        const elsewhere = await post(other, '/tell/', full, { token: p.token });
+        assert.equal(elsewhere.body, first.body);
+      } finally {
+        await other.close();
+      }
       const pages = await server.store.db
         .selectFrom('tale_pages')
         .select('id')

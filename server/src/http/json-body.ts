@@ -16,6 +16,18 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       done(null, {});
       return;
     }
+    // A body that names no prototype key, plainly or escaped, needs no scan for one.
+    if (!text.includes('\\u') && !text.includes('__proto__') && !text.includes('constructor')) {
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        done(errors.badJson(), undefined);
+        return;
+      }
+      done(null, value);
+      return;
+    }
     parseJson(request, text, (err, value) => {
       if (err) done(errors.badJson(), undefined);
       else done(null, value);

@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { StartAnswer, TextChecking, TypedPart, type TellAnswer } from '@yarnspire/contract';
 
 import { parseJsonText } from '../common/json-text.ts';
-import { pagesByIds, type PageHead } from '../store/pages.ts';
+import type { PageHead } from '../store/pages.ts';
 import type { PlayDeps } from './deps.ts';
 import { partOf, typedPartOf, withBase } from './page-parts.ts';
 
@@ -51,5 +51,5 @@ export async function replay(
   if (!record || (record.type !== 'options' && record.type !== 'typed')) return undefined;
   const ids =
     record.type === 'options' ? record.pageIds : record.pageId !== null ? [record.pageId] : [];
-  return answerOf(record, await pagesByIds(deps.db, session, ids), base);
+  return answerOf(record, await deps.local.shown.of(deps.db, session, ids), base);
 }

@@ -7,6 +7,7 @@ import type { ThreadLock } from '../store/thread-lock.ts';
 import type { StoryWriter } from '../story/types.ts';
 import { PageStates } from './page-states.ts';
 import { BriefCache } from './play-context.ts';
+import { ShownPages } from './shown-pages.ts';
 
 export { hashText } from '../common/text-hash.ts';
 
@@ -33,12 +34,19 @@ export type PlayState = {
   briefs: BriefCache;
   /** The story states of pages met lately, by page id. */
   states: PageStates;
+  /** The pages answered with lately, by page id: what repeats show again. */
+  shown: ShownPages;
   /** Starts being written here, by their key: a twin waits for the one under way. */
   startsUnderWay: Map<string, Promise<unknown>>;
 };
 
 export function newPlayState(): PlayState {
-  return { briefs: new BriefCache(), states: new PageStates(), startsUnderWay: new Map() };
+  return {
+    briefs: new BriefCache(),
+    states: new PageStates(),
+    shown: new ShownPages(),
+    startsUnderWay: new Map(),
+  };
 }
 
 export const nowOf = (deps: PlayDeps) => isoAt(deps.clock);

@@ -21,7 +21,7 @@ export class PageStates {
   async of(db: Kysely<DB>, page: PageHead): Promise<StoryState | null> {
     const hit = this.known.get(page.id);
     if (hit) return hit;
-    const state = parseJsonText(StoryState, await pageStateOf(db, page.session_uuid, page.id));
+    const state = parseJsonText(StoryState, await pageStateOf(db, page.id));
     if (!state) return null;
     this.remember(page.id, state);
     return state;

@@ -13,6 +13,7 @@ export type Standing = { page: PageHead | null; unwritten: string[] };
 /**
  * The page the request stands on: the one committed to reach `step`, found by its passage; else
  * the latest page of the session that the request's history holds, with the texts after it.
+ * `read`: the page offered one step before with that passage, when it was read already.
  */
 export async function standingOf(
   deps: PlayDeps,
@@ -21,6 +22,7 @@ export async function standingOf(
   lastText: string | null,
   history: string[],
   form: Form,
+  read: { before: PageHead | undefined } | null = null,
 ): Promise<Standing> {
   if (lastText !== null) {
     const hash = hashText(lastText);
@@ -29,7 +31,10 @@ export async function standingOf(
     const steps = form === 'commit' ? [step - 1] : [step - 1, step];
     for (const at of steps) {
       if (at < 0) continue;
-      const page = await pageOfferedAt(deps.db, session.uuid, at, hash);
+      const page =
+        read && at === step - 1
+          ? read.before
+          : await pageOfferedAt(deps.db, session.uuid, at, hash);
       if (page && (at === step - 1 || page.kind === 'opening')) return { page, unwritten: [] };
     }
     const texts = history[history.length - 1] === lastText ? history : [...history, lastText];

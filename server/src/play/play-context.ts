@@ -1,5 +1,5 @@
 import { Lru } from '../cache/lru.ts';
-import type { PageRow } from '../store/pages.ts';
+import type { PageWithState } from '../store/pages.ts';
 import type { SessionInfo } from '../store/tale-sessions.ts';
 import { hashOf } from '../story/text.ts';
 import { parseJsonText } from '../common/json-text.ts';
@@ -27,7 +27,7 @@ function levelOf(value: unknown): Imagination {
 }
 
 /** The story state a page was written with; null when it cannot be read. */
-export function stateOf(page: PageRow): StoryState | null {
+export function stateOf(page: PageWithState): StoryState | null {
   return parseJsonText(StoryState, page.state_json) ?? null;
 }
 

@@ -2,13 +2,13 @@ import { Type } from '@sinclair/typebox';
 import { MAX_USER_INPUT_LENGTH, type TellRequest } from '@yarnspire/contract';
 
 import { errors } from '../common/errors.ts';
-import { parseJsonText } from '../common/json-text.ts';
+import { jsonTextReader } from '../common/json-text.ts';
 
-const TextList = Type.Array(Type.Unknown());
+const readList = jsonTextReader(Type.Array(Type.Unknown()));
 
 /** The strings of a JSON list in text, the last `max` of them; anything else is no list. */
 export function parseStringList(json: string | undefined | null, max: number): string[] {
-  const list = parseJsonText(TextList, json) ?? [];
+  const list = readList(json) ?? [];
   return list.filter((v): v is string => typeof v === 'string').slice(-max);
 }
 

@@ -10,7 +10,13 @@ import {
   type CallAnswer,
   type CallClaim,
 } from '../store/call-answers.ts';
-import { acceptAdultPage, deletePages, insertPages, insertPagesQuery } from '../store/pages.ts';
+import {
+  acceptAdultPage,
+  deletePages,
+  insertPages,
+  insertPagesQuery,
+  runPagesInsert,
+} from '../store/pages.ts';
 import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import type { ThreadLock } from '../store/thread-lock.ts';
@@ -118,6 +124,7 @@ function planWrites(db: Kysely<DB>, batch: Pending[]) {
       db,
       writes.flatMap((w) => w.prepared.pictures),
     ),
+    rows,
     pages: rows.length > 0 ? insertPagesQuery(db, rows) : undefined,
   };
 }
@@ -167,7 +174,7 @@ async function storeAll(
   let allIds: number[];
   if (live.length === writes.length) {
     if (planned.pictures) await trx.executeQuery(planned.pictures);
-    allIds = planned.pages ? (await trx.executeQuery(planned.pages)).rows.map((r) => r.id) : [];
+    allIds = planned.pages ? await runPagesInsert(trx, planned.pages, planned.rows) : [];
   } else {
     // A session went meanwhile: only the others' pages are stored.
     await recordPictures(

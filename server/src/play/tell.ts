@@ -10,13 +10,9 @@ import {
   type PictureStyle,
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
-import { pagesByIds, type PageRow } from '../store/pages.ts';
-import {
-  findRequest,
-  requestsAt,
-  type SessionInfo,
-  type TaleRequestRow,
-} from '../store/tale-sessions.ts';
+import type { PageRow } from '../store/pages.ts';
+import { stepReads } from '../store/step-reads.ts';
+import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
@@ -65,11 +61,15 @@ export async function tell(
       ? req.text_next
       : (history[history.length - 1] ?? null);
 
-  // This request's earlier answer and the options written at this step, read beside the page
-  // the request stands on.
-  const atStepRead = requestsAt(deps.db, session.uuid, step);
-  atStepRead.catch(() => undefined);
-  const standing = await standingOf(deps, session, step, lastText, history, form);
+  // This request's earlier answer and the options written at this step, read with the page a
+  // commit stands on.
+  const commitHash = form === 'commit' && lastText !== null ? hashText(lastText) : null;
+  const asked = stepReads(deps.db, session.uuid, step, commitHash);
+  asked.catch(() => undefined);
+  // Other forms look for their page while the step's answers are read.
+  const read = commitHash === null ? null : await asked;
+  const standing = await standingOf(deps, session, step, lastText, history, form, read);
+  const { atStep } = await asked;
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
 
@@ -86,7 +86,6 @@ export async function tell(
     ]),
   );
   const key = { scope: session.uuid, step, form, input_hash: inputHash };
-  const atStep = await atStepRead;
   const earlier = atStep.find((r) => r.form === form && r.input_hash === inputHash);
   // Only the app's own repeat, moments after the answer, gets that answer again.
   if (earlier && ageOf(earlier.answered_at, deps.clock) < deps.repeatWindowMs) {
@@ -191,6 +190,7 @@ export async function tell(
     return { answer: again, text: null };
   }
   stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
+  deps.local.shown.remember(stored.ids, prepared.rows);
   return { answer, text: stored.text };
 }
 
@@ -207,10 +207,12 @@ function adultCommit(form: Form, standing: Standing, req: TellRequest): boolean 
 }
 
 const PLACEHOLDERS = new Set(PLACEHOLDER_TEXTS.map((t) => t.trim()));
+/** Longer texts are passages: looking them up would hash every passage of the history. */
+const PLACEHOLDER_LENGTH = Math.max(...[...PLACEHOLDERS].map((t) => t.length));
 
 /** The texts of the player's story: the app's own placeholder page is none of it. */
 function storyTexts(texts: string[]): string[] {
-  return texts.filter((t) => !PLACEHOLDERS.has(t.trim()));
+  return texts.filter((t) => t.length > PLACEHOLDER_LENGTH * 2 || !PLACEHOLDERS.has(t.trim()));
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */
@@ -237,7 +239,7 @@ async function optionsWritten(
     const record = readRecord(r.answer_json);
     return record?.type === 'options' ? record.pageIds : [];
   });
-  const pages = await pagesByIds(deps.db, scope, ids);
+  const pages = await deps.local.shown.of(deps.db, scope, ids);
   return {
     variant: Math.max(...rows.map((r) => r.variant)) + 1,
     texts: new Set(pages.map((p) => p.text_next)),

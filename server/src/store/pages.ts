@@ -12,15 +12,18 @@ import type { DB } from './schema.ts';
 export type PageRow = DB['tale_pages'] extends infer T
   ? { [K in Exclude<keyof T, 'id'>]: T[K] } & { id: number }
   : never;
-export type NewPage = Omit<PageRow, 'id'>;
 /**
- * A page without its story state, by far its largest column: what the reads that show a page,
- * or find the one a step stands on, need. A page's state never changes once it is written, so
- * play keeps the states it knows and reads one only when it has not (`pageStateOf`).
+ * A page as the reads that show a page, or find the one a step stands on, take it. Its story
+ * state is kept apart (`page_states`): a state never changes once written, so play keeps the
+ * states it knows and reads one only when it has not (`pageStateOf`).
  */
-export type PageHead = Omit<PageRow, 'state_json'>;
+export type PageHead = PageRow;
+/** A page to store, with the story state it was written with. */
+export type NewPage = Omit<PageRow, 'id'> & { state_json: string };
+/** A page with its story state (for "/finish/" and resumes). */
+export type PageWithState = PageRow & { state_json: string };
 
-/** A new page's columns but its state, in the order its insert binds them. */
+/** A new page's columns, in the order its insert binds them. */
 const SHOWN = [
   'session_uuid',
   'offered_at',
@@ -39,21 +42,43 @@ const SHOWN = [
   'created_at',
 ] as const;
 const HEAD = ['id', ...SHOWN] as const;
-const PAGE_LIST = [...SHOWN, 'state_json'] as const;
-const PAGE_COLUMNS: EveryKey<NewPage, typeof PAGE_LIST> = PAGE_LIST;
-const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
+const PAGE_COLUMNS: EveryKey<Omit<PageRow, 'id'>, typeof SHOWN> = SHOWN;
+export const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
+const STATE_LIST = ['page_id', 'state_json'] as const;
+const STATE_COLUMNS: EveryKey<DB['page_states'], typeof STATE_LIST> = STATE_LIST;
 
 export async function insertPages(db: Kysely<DB>, pages: NewPage[]): Promise<number[]> {
   if (pages.length === 0) return [];
-  const { rows } = await db.executeQuery(insertPagesQuery(db, pages));
-  return rows.map((r) => r.id);
+  return runPagesInsert(db, insertPagesQuery(db, pages), pages);
 }
 
-/** The insert of `insertPages` (at least one page), to run later: it returns the ids in order. */
+/** The insert of `insertPages` (at least one page), to run later by `runPagesInsert`. */
 export const insertPagesQuery = compiledPerCount(
   (db, pages: NewPage[]) =>
     db.insertInto('tale_pages').values(inColumns(PAGE_COLUMNS, pages)).returning('id'),
   (pages) => valuesIn(PAGE_COLUMNS, pages),
+);
+
+/** Runs an `insertPagesQuery` of these pages and stores their states: the ids, in order. */
+export async function runPagesInsert(
+  db: Kysely<DB>,
+  query: ReturnType<typeof insertPagesQuery>,
+  pages: NewPage[],
+): Promise<number[]> {
+  const ids = (await db.executeQuery(query)).rows.map((r) => r.id);
+  await db.executeQuery(
+    insertStatesQuery(
+      db,
+      ids.map((id, i) => ({ page_id: id, state_json: pages[i].state_json })),
+    ),
+  );
+  return ids;
+}
+
+const insertStatesQuery = compiledPerCount(
+  (db, states: DB['page_states'][]) =>
+    db.insertInto('page_states').values(inColumns(STATE_COLUMNS, states)),
+  (states) => valuesIn(STATE_COLUMNS, states),
 );
 
 const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>
@@ -113,19 +138,14 @@ const headOfferedAt = compiledOnce((db) =>
 );
 
 /** A page's story state as stored. */
-export async function pageStateOf(
-  db: Kysely<DB>,
-  sessionUuid: string,
-  id: number,
-): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('tale_pages')
-    .select('state_json')
-    .where('session_uuid', '=', sessionUuid)
-    .where('id', '=', id)
-    .executeTakeFirst();
+export async function pageStateOf(db: Kysely<DB>, id: number): Promise<string | undefined> {
+  const [row] = await stateOfPage(db, [id]);
   return row?.state_json;
 }
+
+const stateOfPage = compiledOnce((db) =>
+  db.selectFrom('page_states').select('state_json').where('page_id', '=', 0),
+);
 
 /** The session's pages whose passage is one of these texts, newest first. */
 export async function pagesWithTexts(
@@ -164,18 +184,20 @@ export async function acceptAdultPage(
     .execute();
 }
 
-/** A page of the session with this passage, at any step (for "/finish/" and resumes). */
+/** A page of the session with this passage, at any step, with its state (for "/finish/" and resumes). */
 export async function pageWithText(
   db: Kysely<DB>,
   sessionUuid: string,
   textHash: string,
-): Promise<PageRow | undefined> {
+): Promise<PageWithState | undefined> {
   return db
     .selectFrom('tale_pages')
-    .selectAll()
-    .where('session_uuid', '=', sessionUuid)
-    .where('text_hash', '=', textHash)
-    .orderBy('id', 'desc')
+    .innerJoin('page_states', 'page_states.page_id', 'tale_pages.id')
+    .select(HEAD_COLUMNS.map((c) => `tale_pages.${c}` as const))
+    .select('page_states.state_json')
+    .where('tale_pages.session_uuid', '=', sessionUuid)
+    .where('tale_pages.text_hash', '=', textHash)
+    .orderBy('tale_pages.id', 'desc')
     .limit(1)
     .executeTakeFirst();
 }

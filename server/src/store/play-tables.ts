@@ -41,12 +41,17 @@ export type TalePagesTable = {
   user_input_length: number | null;
   verdict: string | null;
   picture_json: string;
-  state_json: string;
   created_at: string;
   /** The score after this page on the path it was written for (null on pages of old sessions). */
   score_after: number | null;
   /** When the player accepted a page judged over 18. */
   adult_accepted_at: string | null;
+};
+
+/** The story state each page was written with (apart from the page: it is most of its size). */
+export type PageStatesTable = {
+  page_id: number;
+  state_json: string;
 };
 
 export type TaleRequestsTable = {

@@ -3,6 +3,7 @@ import type { Generated } from 'kysely';
 import type {
   PicturesTable,
   TalePagesTable,
+  PageStatesTable,
   TaleRequestsTable,
   TaleSessionsTable,
 } from './play-tables.ts';
@@ -53,6 +54,7 @@ export type DB = {
   pictures: PicturesTable;
   tale_sessions: TaleSessionsTable;
   tale_pages: TalePagesTable;
+  page_states: PageStatesTable;
   tale_requests: TaleRequestsTable;
   server_settings: SettingsTable;
   players: PlayersTable;

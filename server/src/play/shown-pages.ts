@@ -1,0 +1,56 @@
+import type { Kysely } from 'kysely';
+
+import { Lru } from '../cache/lru.ts';
+import { pagesByIds, type NewPage, type PageHead } from '../store/pages.ts';
+import type { DB } from '../store/schema.ts';
+
+/** Two options a step for this many sessions: what their repeats show again. */
+const MAX_PAGES = 2_000;
+
+/**
+ * The pages this server answered with lately, by id. What an answer shows of a page (its texts,
+ * score, status and picture) never changes once written and an id is never given twice, so a
+ * repeat's answer is drawn from here on any instance, and read only for pages not met here.
+ */
+export class ShownPages {
+  private readonly known = new Lru<number, PageHead>(MAX_PAGES);
+
+  /** The session's pages by these ids, in their order; ids it has not are left out. */
+  async of(db: Kysely<DB>, sessionUuid: string, ids: number[]): Promise<PageHead[]> {
+    const kept: PageHead[] = [];
+    for (const id of ids) {
+      const page = this.known.get(id);
+      if (!page || page.session_uuid !== sessionUuid) break;
+      kept.push(page);
+    }
+    if (kept.length === ids.length) return kept;
+    const read = await pagesByIds(db, sessionUuid, ids);
+    for (const page of read) this.known.set(page.id, page);
+    return read;
+  }
+
+  /** Pages just stored under these ids (their states are not kept here). */
+  remember(ids: number[], pages: NewPage[]): void {
+    ids.forEach((id, i) => this.known.set(id, headOf(id, pages[i])));
+  }
+}
+
+// Field by field: the state the new page carries stays out of memory.
+const headOf = (id: number, p: NewPage): PageHead => ({
+  id,
+  session_uuid: p.session_uuid,
+  offered_at: p.offered_at,
+  kind: p.kind,
+  text_step: p.text_step,
+  text_step_showed: p.text_step_showed,
+  text_next: p.text_next,
+  text_hash: p.text_hash,
+  score: p.score,
+  score_after: p.score_after,
+  status: p.status,
+  user_input_length: p.user_input_length,
+  verdict: p.verdict,
+  adult_accepted_at: p.adult_accepted_at,
+  picture_json: p.picture_json,
+  created_at: p.created_at,
+});

@@ -1,6 +1,6 @@
 import { cueLines } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
-import { fresh, isMarked, keyed } from './repeats.ts';
+import { fresh, isMarked, keyed, tallyMarks } from './repeats.ts';
 import { fill, pick } from './text.ts';
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -21,6 +21,19 @@ const patterns: [Kind, RegExp][] = KINDS.flatMap((kind) =>
 
 const slotsIn = (text: string) =>
   new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
+// The setups cues follow are the material's own lines: each read for its slots once.
+const setupSlots = new Map<string, Set<string>>();
+const slotsOfSetup = (setup: string) => {
+  let slots = setupSlots.get(setup);
+  if (!slots) {
+    slots = slotsIn(setup);
+    setupSlots.set(setup, slots);
+  }
+  return slots;
+};
+/** The kind a cue line's key counts for. */
+const cueKindOf = (key: string) =>
+  key.startsWith('cue-') ? key.slice(4, key.indexOf('-', 4)) : null;
 const keyedCues = Object.fromEntries(
   KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
 ) as Record<Kind, [string, string][]>;
@@ -52,12 +65,7 @@ export function cueFor(
   slots: Record<string, string | undefined>,
   setup: string,
 ): { kind: Kind; line: string; again: boolean } {
-  const used = new Map<string, number>(KINDS.map((k) => [k, 0]));
-  for (const m of marks) {
-    if (!m.startsWith('cue-')) continue;
-    const k = m.slice(4, m.indexOf('-', 4));
-    used.set(k, (used.get(k) ?? 0) + 1);
-  }
+  const used = tallyMarks(marks, cueKindOf);
   const usedOf = (k: Kind) => used.get(k) ?? 0;
   const fewest = Math.min(...KINDS.map(usedOf));
   const kind = pick(
@@ -66,7 +74,7 @@ export function cueFor(
   );
   // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
   // tells the reader nothing.
-  const named = slotsIn(setup);
+  const named = slotsOfSetup(setup);
   const fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
   // Every fitting line told already: the oldest comes back, told from the present.
   const again = fits.every(([key]) => isMarked(marks, key));

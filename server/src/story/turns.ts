@@ -35,13 +35,15 @@ export function sceneFor(
  * `avoid`, the turn the other option leads to, while others are left.
  */
 export function nextBeat(tale: Tale, state: StoryState, rnd: () => number, avoid = ''): Beat {
+  // Where each turn was last met on this path (-1: never).
+  const lastMet = new Map<string, number>();
+  for (let i = 0; i < state.used.length; i++) lastMet.set(state.used[i], i);
   const fresh = tale.beats.filter(
-    (b) => !state.used.includes(b.id) && b.id !== state.beat && b.id !== avoid,
+    (b) => !lastMet.has(b.id) && b.id !== state.beat && b.id !== avoid,
   );
   if (fresh.length > 0) return pick(rnd, fresh);
-  const byAge = [...tale.beats]
-    .filter((b) => b.id !== state.beat)
-    .sort((a, b) => state.used.lastIndexOf(a.id) - state.used.lastIndexOf(b.id));
+  const age = (b: Beat) => lastMet.get(b.id) ?? -1;
+  const byAge = tale.beats.filter((b) => b.id !== state.beat).sort((a, b) => age(a) - age(b));
   return byAge[Math.floor(rnd() * Math.min(3, byAge.length))];
 }
 

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { planPictures, pictureSettingOf } from '../src/pictures/index.ts';
+import { sceneTextOf } from '../src/pictures/painter.ts';
+import { sceneOf } from '../src/pictures/scene.ts';
 import { PICTURE_STYLES } from '../src/pictures/svg.ts';
 import { preparePages } from '../src/play/written-pages.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
@@ -70,6 +72,8 @@ async function session(
     const offered = typed ? [page] : options;
     const style = PICTURE_STYLES[i % PICTURE_STYLES.length];
     const withSetting = i % 3 === 0 ? undefined : setting;
+    // The whole scene too, which the painter draws from: the plan shows only its title words.
+    for (const p of offered) digest(sceneOf(sceneTextOf(p.textNext, withSetting)));
     digest(
       planPictures(
         offered.map((p) => p.textNext),
@@ -127,4 +131,22 @@ for (const [t, tale] of briefs.entries()) {
   await session(tale, `golden-${t}-long`, 0, 'normal', 'predictable', digest, 220);
   if (parts) console.log(`${tale.name}: ${one.digest('hex').slice(0, 16)}`);
 }
+// Texts players type, and texts no writer writes: odd words, pairs, nothing at all.
+const ODD = [
+  '',
+  '   ',
+  "The old man's throne room, and the engine room's hum; an old_man on the bridge deck.",
+  'Dr. Who? The crowd of guards and the two wolves at the castle gate, by moonlight!',
+  "DRAGON dragon Dragon's dragons fire-fire it's o'clock rock'n'roll",
+  'Ünïcödé café — naïve façade… “quoted” words; 42 swords, 7 keys, a crown_room.',
+  'palace hall palace_hall corridor lights in the cellar with a lantern at dusk in winter',
+  'A quiet garden. A friend smiles. Gold coins, a jewel, a chest and a map in the desert sand.',
+];
+for (const text of ODD)
+  for (const setting of [undefined, '', 'Fantasy. A kingdom of towers and dragons', 'space'])
+    for (const style of PICTURE_STYLES) {
+      all.update(JSON.stringify(sceneOf(sceneTextOf(text, setting))));
+      all.update(JSON.stringify(planPictures([text, `${text} at night`], style, setting)));
+      pages += 2;
+    }
 console.log(`writer golden: ${all.digest('hex')} over ${pages} outputs`);

@@ -19,7 +19,9 @@ export const capFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** "Light the lamp" → "light the lamp"; names and "I" keep their capital. */
 export function lcFirst(s: string): string {
-  const first = s.split(/\s/)[0] ?? '';
+  // Only the first word is looked at: no split of the whole text.
+  const space = /\s/.exec(s);
+  const first = space ? s.slice(0, space.index) : s;
   if (first === 'I' || (first.length > 1 && first === first.toUpperCase())) return s;
   return s.charAt(0).toLowerCase() + s.slice(1);
 }

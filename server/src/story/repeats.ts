@@ -41,7 +41,8 @@ const NO_LINES = linesIndexOf([]);
 /** The marks a page starts from: a copy of its state's lines, which it adds to. */
 export function linesOf(state: StoryState): string[] {
   const lines = state.lines ?? [];
-  const marks = lines.slice();
+  // A spread: states the server keeps are frozen, and slice takes a slow path over those.
+  const marks = [...lines];
   marksIndexes.set(marks, { base: linesIndexOf(lines), size: lines.length, added: new Map() });
   return marks;
 }

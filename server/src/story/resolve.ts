@@ -6,7 +6,7 @@ import { fresh, keyed, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
 import { fitsTime, followTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, nextBeat, sceneFor, slotsOf } from './turns.ts';
+import { beatOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
 /** A line that remembers something from earlier on this path, if there is a fresh one. */
@@ -102,7 +102,12 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-const timesMet = (used: string[], id: string) => used.filter((u) => u === id).length;
+// A plain loop: the state's arrays may be frozen, and filter walks those slowly.
+function timesMet(used: string[], id: string): number {
+  let n = 0;
+  for (let i = 0; i < used.length; i++) if (used[i] === id) n += 1;
+  return n;
+}
 
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
@@ -156,7 +161,7 @@ export function resolve(
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
-  const used = [...ctx.state.used, current.id].slice(-160);
+  const used = usedAfter(ctx.state.used, current.id);
   if (outcome.status !== 'step') {
     const ending = endingLines(tale, outcome.status, rnd, time, marks).map(told);
     const state: State = {

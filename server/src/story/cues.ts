@@ -21,16 +21,25 @@ const patterns: [Kind, RegExp][] = KINDS.flatMap((kind) =>
 
 const slotsIn = (text: string) =>
   new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
-// The setups cues follow are the material's own lines: each read for its slots once.
-const setupSlots = new Map<string, Set<string>>();
-const slotsOfSetup = (setup: string) => {
-  let slots = setupSlots.get(setup);
-  if (!slots) {
-    slots = slotsIn(setup);
-    setupSlots.set(setup, slots);
+// The setups cues follow are the material's own lines: the cue lines that fit each, by kind,
+// found once.
+const fitsOfSetup = new Map<string, Partial<Record<Kind, [string, string][]>>>();
+function cuesFitting(setup: string, kind: Kind): [string, string][] {
+  let byKind = fitsOfSetup.get(setup);
+  if (!byKind) {
+    byKind = {};
+    fitsOfSetup.set(setup, byKind);
   }
-  return slots;
-};
+  let fits = byKind[kind];
+  if (!fits) {
+    // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
+    // tells the reader nothing.
+    const named = slotsIn(setup);
+    fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+    byKind[kind] = fits;
+  }
+  return fits;
+}
 /** The kind a cue line's key counts for. */
 const cueKindOf = (key: string) =>
   key.startsWith('cue-') ? key.slice(4, key.indexOf('-', 4)) : null;
@@ -72,10 +81,7 @@ export function cueFor(
     rnd,
     KINDS.filter((k) => usedOf(k) === fewest),
   );
-  // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
-  // tells the reader nothing.
-  const named = slotsOfSetup(setup);
-  const fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+  const fits = cuesFitting(setup, kind);
   // Every fitting line told already: the oldest comes back, told from the present.
   const again = fits.every(([key]) => isMarked(marks, key));
   const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];

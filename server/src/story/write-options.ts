@@ -4,7 +4,16 @@ import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts
 import { KINDS, type Kind } from './material/types.ts';
 import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { rngOf } from '../common/random.ts';
-import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
+import {
+  asideOf,
+  fresh,
+  keyed,
+  keyedOnce,
+  linesOf,
+  seal,
+  unseen,
+  withoutAside,
+} from './repeats.ts';
 import { resolve, startSmall } from './resolve.ts';
 import { taleOf, type Tale } from './tale.ts';
 import { fill, hashOf, joinSentences, lcFirst } from './text.ts';
@@ -50,8 +59,8 @@ function writeOption(
     const final = outcome.status === 'lose' && isLastStep(ctx);
     // Once each of its kind has been used the frame is left out: the option's own line remains.
     const flavour = pending
-      ? fresh(marks, keyed('pending-', pendingReactions), rnd)
-      : fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
+      ? fresh(marks, keyedOnce('pending-', pendingReactions), rnd)
+      : fresh(marks, keyedOnce(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
     // Keyed by the option too: the same option met again is told in another way.

@@ -328,6 +328,12 @@ type Lexeme = {
   /** A room's word, and a word of what is shown (a thing or a motif): title words first. */
   room: boolean;
   shown: boolean;
+  /** A word of many people, who are drawn as two. */
+  many: boolean;
+  /** The first word of a two-word name: the pair is joined when the next word fits. */
+  pairs: boolean;
+  /** The reading that last counted this word: a passage counts each word once. */
+  counted: number;
 };
 
 const MOTIFS = Object.keys(MOTIF_WORDS) as Motif[];
@@ -346,6 +352,9 @@ const lexemeOf = (w: string) => {
       figures: [],
       room: false,
       shown: false,
+      many: false,
+      pairs: false,
+      counted: 0,
     };
     LEXICON.set(w, lexeme);
   }
@@ -378,24 +387,35 @@ for (const [w, l] of LEXICON) {
   )
     l.place = 'outdoors';
 }
-
+for (const w of MANY) lexemeOf(w).many = true;
 // Two-word names in the tables ("throne room" reads as "throne_room"): other pairs name nothing.
-const PAIRS = new Set([...LEXICON.keys()].filter((w) => w.includes('_')));
-const PAIR_HEADS = new Set([...PAIRS].map((w) => w.slice(0, w.indexOf('_'))));
+for (const w of [...LEXICON.keys()])
+  if (w.includes('_')) lexemeOf(w.slice(0, w.indexOf('_'))).pairs = true;
 
-/** The words of a text, with each pair of neighbours that the tables list also joined. */
-function wordsOf(text: string): string[] {
+/** A text's words (each pair of neighbours that the tables list also joined), and what each says. */
+type Words = { words: string[]; lexemes: (Lexeme | undefined)[] };
+
+function wordsOf(text: string): Words {
   const plain = text.toLowerCase().match(/[a-z]+(?:'[a-z]+)?/g) ?? [];
-  const out: string[] = [];
+  const words: string[] = [];
+  const lexemes: (Lexeme | undefined)[] = [];
   for (let i = 0; i < plain.length; i++) {
     const w = plain[i];
-    out.push(w.endsWith("'s") ? w.slice(0, -2) : w);
-    if (i + 1 < plain.length && PAIR_HEADS.has(w)) {
+    const word = w.endsWith("'s") ? w.slice(0, -2) : w;
+    const lexeme = LEXICON.get(word);
+    words.push(word);
+    lexemes.push(lexeme);
+    // A pair starts at a word as it stands, never at one with "'s" cut off.
+    if (lexeme?.pairs && word === w && i + 1 < plain.length) {
       const pair = `${w}_${plain[i + 1]}`;
-      if (PAIRS.has(pair)) out.push(pair);
+      const named = LEXICON.get(pair);
+      if (named) {
+        words.push(pair);
+        lexemes.push(named);
+      }
     }
   }
-  return out;
+  return { words, lexemes };
 }
 
 /** The positions of keys named, most words first (ties in table order). */
@@ -415,22 +435,24 @@ type Reading = {
   mood?: Mood;
 };
 
-function readingOf(words: string[]): Reading {
+let readings = 0;
+
+function readingOf({ lexemes }: Words): Reading {
   const reading: Reading = { outdoors: false, motifs: [] };
   const motifs = new Array<number>(MOTIFS.length).fill(0);
   const lights = new Array<number>(LIGHTS.length).fill(0);
   const moods = new Array<number>(MOODS.length).fill(0);
-  const seen = new Set<string>();
-  for (const w of words) {
-    const l = LEXICON.get(w);
+  // Read in one go, never two at once: a mark on the word says it was counted.
+  const stamp = ++readings;
+  for (const l of lexemes) {
     if (!l) continue;
     if (l.place === 'outdoors') reading.outdoors = true;
     else if (l.place) {
       reading.firstRoom ??= l.place;
       reading.lastRoom = l.place;
     }
-    if (seen.has(w)) continue;
-    seen.add(w);
+    if (l.counted === stamp) continue;
+    l.counted = stamp;
     for (const i of l.motifs) motifs[i] += 1;
     for (const i of l.lights) lights[i] += 1;
     for (const i of l.moods) moods[i] += 1;
@@ -472,14 +494,14 @@ function placeOf(reading: Reading, which: 'first' | 'last'): Place | undefined {
 export const SETTING_MARK = '\u001e';
 
 /** The first title words of a passage: rooms it names, then what is shown, then long words. */
-function nounsOf(words: string[]): string[] {
+function nounsOf({ words, lexemes }: Words): string[] {
   const nouns: string[] = [];
   const noun = (w: string) => {
     if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
     return nouns.length >= 3;
   };
-  for (const w of words) if (LEXICON.get(w)?.room && noun(w)) return nouns;
-  for (const w of words) if (LEXICON.get(w)?.shown && noun(w)) return nouns;
+  for (let i = 0; i < words.length; i++) if (lexemes[i]?.room && noun(words[i])) return nouns;
+  for (let i = 0; i < words.length; i++) if (lexemes[i]?.shown && noun(words[i])) return nouns;
   for (const w of words) if (w.length > 4 && !STOP.has(w) && noun(w)) return nouns;
   return nouns;
 }
@@ -509,10 +531,9 @@ export function sceneOf(sceneText: string): Scene {
   const things: Thing[] = [];
   const figureKinds: Figure[] = [];
   let many = false;
-  for (const w of words) {
-    if (MANY.has(w)) many = true;
-    const l = LEXICON.get(w);
+  for (const l of words.lexemes) {
     if (!l) continue;
+    if (l.many) many = true;
     for (const k of l.things) if (things.length < 3 && !things.includes(k)) things.push(k);
     for (const k of l.figures)
       if (figureKinds.length < 2 && !figureKinds.includes(k)) figureKinds.push(k);

@@ -21,6 +21,13 @@ const patterns: [Kind, RegExp][] = KINDS.flatMap((kind) =>
 
 const slotsIn = (text: string) =>
   new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
+const keyedCues = Object.fromEntries(
+  KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
+) as Record<Kind, [string, string][]>;
+const slotsOfCue = Object.fromEntries(
+  KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
+) as Record<Kind, string[][]>;
+
 // The setups cues follow are the material's own lines: the cue lines that fit each, by kind,
 // found once.
 const fitsOfSetup = new Map<string, Partial<Record<Kind, [string, string][]>>>();
@@ -43,12 +50,6 @@ function cuesFitting(setup: string, kind: Kind): [string, string][] {
 /** The kind a cue line's key counts for. */
 const cueKindOf = (key: string) =>
   key.startsWith('cue-') ? key.slice(4, key.indexOf('-', 4)) : null;
-const keyedCues = Object.fromEntries(
-  KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
-) as Record<Kind, [string, string][]>;
-const slotsOfCue = Object.fromEntries(
-  KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
-) as Record<Kind, string[][]>;
 
 /** The kind of move a passage's words favour, by the last cue line it holds. */
 export function cueOf(text: string): Kind | null {

@@ -96,9 +96,11 @@ const sentencesOver = (text: string, n: number) =>
 
 /** Whether two passages share a sentence of any length worth the name. */
 export function shareSentence(a: string, b: string): boolean {
-  const ours = sentencesOver(a, 25);
-  return [...sentencesOver(b, 25)].some((x) => ours.has(x));
+  return meetsIn(sentencesOver(a, 25), b);
 }
+
+const meetsIn = (ours: Set<string>, text: string) =>
+  [...sentencesOver(text, 25)].some((x) => ours.has(x));
 
 /** The kind the passage's words favour for the turn at hand. */
 export function cuedKind(ctx: PlayContext): Kind {
@@ -121,7 +123,8 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   // Should they still meet in a sentence, the second is written as if the first's lines were
   // spent and its next turn taken, so it picks others.
   const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
-  for (let salt = 1; salt <= 6 && shareSentence(a.textNext, b.textNext); salt++)
+  const ofFirst = sentencesOver(a.textNext, 25);
+  for (let salt = 1; salt <= 6 && meetsIn(ofFirst, b.textNext); salt++)
     b = writeOption(
       spent,
       tale,

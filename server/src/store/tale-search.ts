@@ -235,32 +235,13 @@ function ownSearchQuery(
 }
 
 // The PostgreSQL own-tale search, written out once: $1 the query, $2 the owner, $3 the limit.
+// The tales come as one JSON text of their columns (`OWN_COLUMNS`), best first.
 const PG_OWN_SEARCH = `SELECT coalesce(json_agg(json_build_array(${OWN_COLUMNS})
     ORDER BY top.rank DESC, top.id DESC), '[]')::text AS found
   FROM (SELECT id, ts_rank(search_vector, to_tsquery('simple', $1)) AS rank FROM user_tales
     WHERE player_id = $2 AND search_vector @@ to_tsquery('simple', $1)
     ORDER BY rank DESC, id DESC LIMIT $3) top
   JOIN user_tales u ON u.id = top.id`;
-
-/** The own tales a search finds, as one JSON text of their columns (`OWN_COLUMNS`), best first. */
-async function ownTalesFound(
-  db: Kysely<DB>,
-  dialect: StoreDialect,
-  playerId: number,
-  terms: readonly SearchTerm[],
-  mode: TermMode,
-  limit: number,
-): Promise<string> {
-  if (dialect === 'sqlite') {
-    const { rows } = await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit));
-    return rows[0].found;
-  }
-  const q = matchExpression(dialect, terms, mode);
-  const { rows } = await db.executeQuery(
-    CompiledQuery.raw(PG_OWN_SEARCH, [q, playerId, limit]) as CompiledQuery<FoundText>,
-  );
-  return rows[0].found;
-}
 
 /**
  * The player's own tales matching the terms, best first: a word in the name counts above one in
@@ -276,6 +257,14 @@ export async function searchOwnTales(
   limit: number,
 ): Promise<OwnTaleFound[]> {
   if (terms.length === 0) return [];
-  const found = await ownTalesFound(db, dialect, playerId, terms, mode, limit);
-  return (readOwnTaleColumns(found) ?? []).map(ownTaleRowOf).map(ownTaleFoundOf);
+  const query =
+    dialect === 'sqlite'
+      ? ownSearchQuery(playerId, terms, mode, limit)
+      : (CompiledQuery.raw(PG_OWN_SEARCH, [
+          matchExpression(dialect, terms, mode),
+          playerId,
+          limit,
+        ]) as CompiledQuery<FoundText>);
+  const { rows } = await db.executeQuery(query);
+  return (readOwnTaleColumns(rows[0].found) ?? []).map(ownTaleRowOf).map(ownTaleFoundOf);
 }

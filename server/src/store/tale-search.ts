@@ -169,13 +169,16 @@ const PLAIN_WORD = /^[a-z0-9]+$/;
  */
 function ownSearchText(terms: number, plain: boolean, mode: TermMode, limit: number): string {
   const at = Array.from({ length: terms }, (_x, i) => i);
-  const patterns = at.map((i) => `${plain ? '?' : OWN_PATTERN} AS p${i}`);
+  // Plain words' patterns are bound where they are used; the others are made once, in `q`.
+  const p = (i: number) => (plain ? '?' : `q.p${i}`);
   const scores = at.map(
-    (i) => `10 * (instr(w.name_words, q.p${i}) > 0) + 4 * (instr(w.text_words, q.p${i}) > 0)`,
+    (i) => `10 * (instr(w.name_words, ${p(i)}) > 0) + 4 * (instr(w.text_words, ${p(i)}) > 0)`,
   );
-  const found = at.map((i) => `(instr(w.name_words, q.p${i}) OR instr(w.text_words, q.p${i}))`);
-  return `WITH q AS MATERIALIZED (SELECT ${patterns.join(', ')}),
-    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score FROM own_tale_words w, q
+  const found = at.map((i) => `(instr(w.name_words, ${p(i)}) OR instr(w.text_words, ${p(i)}))`);
+  const patterns = at.map((i) => `${OWN_PATTERN} AS p${i}`).join(', ');
+  return `WITH ${plain ? '' : `q AS MATERIALIZED (SELECT ${patterns}),`}
+    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score
+      FROM own_tale_words w${plain ? '' : ', q'}
       WHERE w.player_id = ? AND (${found.join(mode === 'all' ? ' AND ' : ' OR ')})
       ORDER BY score DESC, w.tale_id DESC LIMIT ${Math.trunc(limit)})
     SELECT json_group_array(json_array(${OWN_COLUMNS}) ORDER BY top.score DESC, top.tale_id DESC)
@@ -227,11 +230,16 @@ function ownSearchQuery(
     text = ownSearchText(terms.length, plain, mode, limit);
     ownSearchTexts.set(shape, text);
   }
-  const params = terms.flatMap((t) => {
-    const end = t.prefix ? '' : ' ';
-    return plain ? [` ${t.word}${end}`] : [end, t.word];
+  if (!plain) {
+    const words = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
+    return CompiledQuery.raw(text, [...words, playerId]) as CompiledQuery<FoundText>;
+  }
+  // Each pattern twice where the tales are scored, then twice where they are found.
+  const twice = terms.flatMap((t) => {
+    const pattern = ` ${t.word}${t.prefix ? '' : ' '}`;
+    return [pattern, pattern];
   });
-  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<FoundText>;
+  return CompiledQuery.raw(text, [...twice, playerId, ...twice]) as CompiledQuery<FoundText>;
 }
 
 // The PostgreSQL own-tale search, written out once: $1 the query, $2 the owner, $3 the limit.

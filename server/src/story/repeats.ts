@@ -1,3 +1,4 @@
+import { Lru } from '../cache/lru.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
 
@@ -22,7 +23,11 @@ type Counts = Map<string, number>;
 /** The group a key is counted in, or null for one that is not counted. */
 export type Tally = (key: string) => string | null;
 
-const linesIndexes = new WeakMap<readonly string[], LinesIndex>();
+/** The states written on lately: each is indexed once for the options and repeats of its step. */
+const RECENT_STATES = 256;
+// A few hundred, not one for every state the server keeps: an index is several times the size
+// of the lines it indexes, and a state is written on around the step after it, seldom later.
+const linesIndexes = new Lru<readonly string[], LinesIndex>(RECENT_STATES);
 const marksIndexes = new WeakMap<string[], MarksIndex>();
 
 function linesIndexOf(lines: readonly string[]): LinesIndex {

@@ -5,12 +5,13 @@
  * each call by a key, as the app does, and send a share of the answered writes again under it.
  *
  *   npm run loadtest -- [--players 200] [--seconds 60] [--store sqlite|postgres|all]
- *                       [--instances 2] [--threads N] [--crash] [--check]
+ *                       [--instances 2] [--threads N] [--crash] [--check] [--cpu-prof DIR]
  *
  * PostgreSQL runs when DATABASE_URL is set (a fresh database is made in that cluster and
  * dropped afterwards). `--check` exits non-zero on any 5xx, unintended 4xx, failed request or
  * store mismatch. `--crash` kills the first instance with SIGKILL halfway and starts it again on
  * the same port: its players see failures until it is back, the others must see none.
+ * `--cpu-prof DIR` writes each server process's CPU profile into DIR when it stops.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -43,6 +44,8 @@ export type LoadtestOptions = {
   crash?: boolean;
   /** Each instance's threads for written steps (TELL_THREADS); the server's default when unset. */
   tellThreads?: number;
+  /** A folder for each server process's CPU profile, written as it stops. */
+  cpuProfDir?: string;
   log?: (line: string) => void;
 };
 
@@ -87,9 +90,13 @@ async function freePort(): Promise<number> {
 
 export type Instance = { url: string; child: ChildProcess; stopped: Promise<void> };
 
-export async function startInstance(env: Record<string, string>, port?: number): Promise<Instance> {
+export async function startInstance(
+  env: Record<string, string>,
+  port?: number,
+  nodeFlags: readonly string[] = [],
+): Promise<Instance> {
   port ??= await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, [...nodeFlags, '--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
       ...process.env,
@@ -507,7 +514,10 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     DATABASE_URL: databaseUrl ?? '',
     ...(opts.tellThreads === undefined ? {} : { TELL_THREADS: String(opts.tellThreads) }),
   };
-  const servers = await Promise.all(Array.from({ length: instances }, () => startInstance(env)));
+  const flags = opts.cpuProfDir ? ['--cpu-prof', `--cpu-prof-dir=${opts.cpuProfDir}`] : [];
+  const servers = await Promise.all(
+    Array.from({ length: instances }, () => startInstance(env, undefined, flags)),
+  );
 
   const stats: Stats = {
     requests: 0,
@@ -530,7 +540,7 @@ async function runOn(kind: 'sqlite' | 'postgres', opts: LoadtestOptions): Promis
     victim.child.kill('SIGKILL');
     await victim.stopped;
     const killedAt = performance.now();
-    servers[0] = await startInstance(env, port);
+    servers[0] = await startInstance(env, port, flags);
     restartMs = performance.now() - killedAt;
   };
   const play = async (i: number) => {
@@ -678,6 +688,7 @@ async function main(): Promise<void> {
       check: { type: 'boolean', default: false },
       crash: { type: 'boolean', default: false },
       threads: { type: 'string' },
+      'cpu-prof': { type: 'string' },
     },
   });
   const stores = values.store === 'all' ? (['sqlite', 'postgres'] as const) : [values.store];
@@ -692,6 +703,7 @@ async function main(): Promise<void> {
     databaseUrl: process.env.DATABASE_URL || null,
     crash: values.crash,
     tellThreads: values.threads === undefined ? undefined : Number(values.threads),
+    cpuProfDir: values['cpu-prof'],
     log: (line) => console.log(line),
   };
   const results = await loadtest(opts);

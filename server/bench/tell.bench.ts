@@ -35,7 +35,8 @@ type Tale = {
   session: string;
   talePk: number;
   step: number;
-  path: Page[];
+  /** The texts of each page on the path, as a body's `user_texts_json` holds them (`inBody`). */
+  path: string[][];
   options: Page[];
   /** The body of the step last answered. */
   answered?: string;
@@ -59,21 +60,30 @@ async function startTale(app: FastifyInstance, store: Store, i: number): Promise
     session: start.tale_session_uuid,
     talePk: start.tale_pk,
     step: 1,
-    path: [start.parts[0]],
+    path: [textsInBody(start.parts[0])],
     options: start.parts.slice(1),
   };
 }
 
+/**
+ * A page's texts as they stand in a body's `user_texts_json`: a JSON list written out as a JSON
+ * string, so each text is written out twice over. Made once per page, as the app keeps its path;
+ * the load generator would otherwise spend a step's share of the time writing out twenty steps
+ * anew for every request, where the bare route it is measured against sends one body.
+ */
+function textsInBody(p: Page): string[] {
+  const inBody = (text: string) => JSON.stringify(JSON.stringify(text)).slice(1, -1);
+  return p.text_step ? [inBody(p.text_step), inBody(p.text_next)] : [inBody(p.text_next)];
+}
+
 function commitBody(tale: Tale): string {
   const page = tale.options[tale.step % tale.options.length];
-  return JSON.stringify({
+  const texts = `"[${tale.path.slice(-HISTORY_STEPS).flat().join(',')}]"`;
+  // The path's texts go in as they are kept, the rest as JSON writes it: the same body.
+  const body = JSON.stringify({
     tale_pk: tale.talePk,
     tale_session_uuid: tale.session,
-    user_texts_json: JSON.stringify(
-      tale.path
-        .slice(-HISTORY_STEPS)
-        .flatMap((p) => (p.text_step ? [p.text_step, p.text_next] : [p.text_next])),
-    ),
+    user_texts_json: '',
     step: tale.step,
     current_score: 0,
     imagination_level: 'predictable',
@@ -84,6 +94,7 @@ function commitBody(tale: Tale): string {
     text_next: page.text_next,
     step_by_user: false,
   });
+  return body.replace('"user_texts_json":""', () => `"user_texts_json":${texts}`);
 }
 
 /** Each of the short writing runs that compare steps with and without the key. */
@@ -173,7 +184,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
             if (status === 200) {
               tale.answered = asked.body;
               lastAnswer = body;
-              tale.path.push(tale.options[tale.step % tale.options.length]);
+              tale.path.push(textsInBody(tale.options[tale.step % tale.options.length]));
               tale.step += 1;
               tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
               steps += 1;

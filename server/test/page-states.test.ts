@@ -11,7 +11,7 @@ import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore } from '../src/store/store.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { post } from './helpers/game-client.ts';
-import { sqliteStoreBefore } from './helpers/store.ts';
+import { newPage, sqliteStoreBefore } from './helpers/store.ts';
 import { briefOf } from './helpers/writer-walk.ts';
 
 const SESSION = '00000000-0000-4000-8000-000000000702';
@@ -44,24 +44,15 @@ describe('pages stored with their states inline, before the states moved apart (
       })
       .execute();
     const state = initialState({ seed: SESSION, tale: brief, taste: 'normal', history: [] });
-    const page = (kind: string, text: string, seen: string[]) => ({
-      session_uuid: SESSION,
-      offered_at: 0,
-      kind,
-      text_step: '',
-      text_step_showed: '',
-      text_next: text,
-      text_hash: hashText(text),
-      score: 0,
-      score_after: 0,
-      status: 'step',
-      user_input_length: null,
-      verdict: null,
-      adult_accepted_at: null,
-      picture_json: '{}',
-      state_json: JSON.stringify({ ...state, seen }),
-      created_at: new Date().toISOString(),
-    });
+    const page = (kind: string, text: string, seen: string[]) =>
+      newPage({
+        session_uuid: SESSION,
+        offered_at: 0,
+        kind,
+        text_next: text,
+        text_hash: hashText(text),
+        state_json: JSON.stringify({ ...state, seen }),
+      });
     await old
       .insertInto('tale_pages')
       .values([page('opening', OPENING, ['opening-mark']), page('option', OPTION, ['option-mark'])])

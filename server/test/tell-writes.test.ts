@@ -11,7 +11,7 @@ import { createPlayerWithToken } from '../src/store/players.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import { freshStore, pagesOfferedAt, type TestStore } from './helpers/store.ts';
+import { freshStore, newPage, pagesOfferedAt, type TestStore } from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
 
 for (const kind of STORE_KINDS) {
@@ -101,24 +101,12 @@ for (const kind of STORE_KINDS) {
         at: new Date().toISOString(),
         prepared: {
           rows: [
-            {
+            newPage({
               session_uuid: session,
-              offered_at: 1,
-              kind: 'option',
               text_step: 'You wait.',
               text_step_showed: 'Wait',
               text_next: text,
-              text_hash: text,
-              score: 0,
-              score_after: 0,
-              status: 'step',
-              user_input_length: null,
-              verdict: null,
-              adult_accepted_at: null,
-              picture_json: '{}',
-              state_json: '{}',
-              created_at: new Date().toISOString(),
-            },
+            }),
           ],
           pictures: [],
           states: [],

@@ -16,8 +16,20 @@ const OWN_TALE_SCENE =
 // A closed tale shows its scene by night: every closed tile reads as not yet reached.
 const closedScene = (scene: string) => `${scene}, dark night, midnight shadows, lost`;
 
+// A server's routes share one set of covers: the set belongs to the server's pictures.
+const coversByPictures = new WeakMap<Pictures, () => Promise<Covers>>();
+
 /** The catalogue's pictures, issued once per server and then built from memory per request. */
 export function coversOf(pictures: Pictures): () => Promise<Covers> {
+  let covers = coversByPictures.get(pictures);
+  if (!covers) {
+    covers = issueCovers(pictures);
+    coversByPictures.set(pictures, covers);
+  }
+  return covers;
+}
+
+function issueCovers(pictures: Pictures): () => Promise<Covers> {
   let ready: Promise<Covers> | null = null;
   const build = async (): Promise<Covers> => {
     const tales = catalogueTales();

@@ -1,5 +1,5 @@
 import type { Static, TSchema } from '@sinclair/typebox';
-import { TypeCompiler } from '@sinclair/typebox/compiler';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { Value } from '@sinclair/typebox/value';
 
 function parsed(text: string | null | undefined): unknown {
@@ -11,13 +11,32 @@ function parsed(text: string | null | undefined): unknown {
   }
 }
 
+// A schema met a second time is one the code keeps (a module's own): its check is compiled
+// then and kept with it. A schema made for one call is met once and walked as it is, since
+// compiling it would cost more than the walk.
+const checks = new WeakMap<TSchema, TypeCheck<TSchema> | 'seen'>();
+
+function fits(schema: TSchema, value: unknown): boolean {
+  const check = checks.get(schema);
+  if (check === undefined) {
+    checks.set(schema, 'seen');
+    return Value.Check(schema, value);
+  }
+  if (check === 'seen') {
+    const compiled = TypeCompiler.Compile(schema);
+    checks.set(schema, compiled);
+    return compiled.Check(value);
+  }
+  return check.Check(value);
+}
+
 /** JSON text read against a schema: the value when it parses and fits, else undefined. */
 export function parseJsonText<T extends TSchema>(
   schema: T,
   text: string | null | undefined,
 ): Static<T> | undefined {
   const value = parsed(text);
-  return value !== undefined && Value.Check(schema, value) ? value : undefined;
+  return value !== undefined && fits(schema, value) ? (value as Static<T>) : undefined;
 }
 
 /**

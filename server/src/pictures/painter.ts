@@ -80,7 +80,10 @@ export function describePicture(
   style: PictureStyle,
   setting?: string,
 ): IssuedPicture {
-  const sceneText = sceneTextOf(text, setting);
+  return pictureOf(sceneTextOf(text, setting), style);
+}
+
+function pictureOf(sceneText: string, style: PictureStyle): IssuedPicture {
   const key = keyOf(sceneText, style);
   const scene = sceneOf(sceneText);
   return { key, style, ...creditsOf(scene, style, rngOf(seedOf(key) ^ 0x5bd1e995)) };
@@ -147,11 +150,14 @@ export function planPictures(
   style: PictureStyle,
   setting?: string,
 ): { issued: IssuedPicture[]; rows: { key: string; style: string; scene_text: string }[] } {
-  const issued = texts.map((t) => describePicture(t, style, setting));
+  const issued: IssuedPicture[] = [];
   const rows = new Map<string, { key: string; style: string; scene_text: string }>();
-  issued.forEach((p, i) =>
-    rows.set(p.key, { key: p.key, style, scene_text: sceneTextOf(texts[i], setting) }),
-  );
+  for (const text of texts) {
+    const sceneText = sceneTextOf(text, setting);
+    const picture = pictureOf(sceneText, style);
+    issued.push(picture);
+    rows.set(picture.key, { key: picture.key, style, scene_text: sceneText });
+  }
   return { issued, rows: [...rows.values()] };
 }
 

@@ -291,26 +291,6 @@ const STOP = new Set(
   ),
 );
 
-/** The words of a text, with each pair of neighbours also joined ("throne_room"). */
-function wordsOf(text: string): string[] {
-  const plain = text.toLowerCase().match(/[a-z]+(?:'[a-z]+)?/g) ?? [];
-  const out: string[] = [];
-  plain.forEach((w, i) => {
-    out.push(w.replace(/'s$/, ''));
-    if (i + 1 < plain.length) out.push(`${w}_${plain[i + 1]}`);
-  });
-  return out;
-}
-
-/** For each word, the keys of a table that list it (once for each time they list it). */
-function indexOf<K extends string>(table: Record<K, string[]>): Map<string, K[]> {
-  const index = new Map<string, K[]>();
-  for (const k of Object.keys(table) as K[]) {
-    for (const w of table[k]) index.set(w, [...(index.get(w) ?? []), k]);
-  }
-  return index;
-}
-
 // Outdoor motifs that say where a passage stands (not who or what is there).
 const OUTDOOR: Motif[] = [
   'mountains',
@@ -328,61 +308,6 @@ const NOT_A_PLACE = new Set(
   ),
 );
 
-// Every passage on every page is read: the tables are indexed once.
-const TABLES = {
-  motif: { keys: Object.keys(MOTIF_WORDS) as Motif[], index: indexOf(MOTIF_WORDS) },
-  light: { keys: Object.keys(LIGHT_WORDS) as Light[], index: indexOf(LIGHT_WORDS) },
-  mood: { keys: Object.keys(MOOD_WORDS) as Mood[], index: indexOf(MOOD_WORDS) },
-  room: indexOf(PLACE_WORDS),
-  thing: indexOf(THING_WORDS),
-  figure: indexOf(FIGURE_WORDS),
-};
-
-/** The keys of a table whose words the passage has, most words first (ties in table order). */
-function counted<K extends string>(
-  table: { keys: K[]; index: Map<string, K[]> },
-  set: Set<string>,
-): K[] {
-  const counts = new Map<K, number>();
-  for (const w of set)
-    for (const k of table.index.get(w) ?? []) counts.set(k, (counts.get(k) ?? 0) + 1);
-  return table.keys
-    .filter((k) => counts.has(k))
-    .sort((a, b) => (counts.get(b) as number) - (counts.get(a) as number));
-}
-
-/** The keys of an index in the order the words first name them. */
-function named<K extends string>(index: Map<string, K[]>, words: string[]): K[] {
-  const out: K[] = [];
-  for (const w of words) for (const k of index.get(w) ?? []) if (!out.includes(k)) out.push(k);
-  return out;
-}
-
-/**
- * The place of a text from the places it names: a room over the open air (outdoor words are
- * often only description), and of several rooms the first of a setting or the last of a passage
- * (where it leaves the player).
- */
-function placeOf(places: Place[], which: 'first' | 'last'): Place | undefined {
-  const rooms = places.filter((p) => p !== 'outdoors');
-  if (rooms.length) return which === 'first' ? rooms[0] : rooms[rooms.length - 1];
-  return places.length ? 'outdoors' : undefined;
-}
-
-/** The places a text names, in order: a room, or "outdoors" for an outdoor motif's word. */
-function placesOf(words: string[]): Place[] {
-  const out: Place[] = [];
-  for (const w of words) {
-    const room = TABLES.room.get(w)?.[0];
-    const outdoor =
-      !NOT_A_PLACE.has(w) &&
-      TABLES.motif.index.get(w)?.some((m) => OUTDOOR.includes(m) || m === 'castle');
-    if (room) out.push(room);
-    else if (outdoor) out.push('outdoors');
-  }
-  return out;
-}
-
 // Plural or gathered people are drawn as two.
 const MANY = new Set(
   'crowd guests children kids soldiers guards knights bandits wolves guests two both pair twins'.split(
@@ -390,55 +315,239 @@ const MANY = new Set(
   ),
 );
 
+/** What one word of the tables says: every passage on every page is read by these, built once. */
+type Lexeme = {
+  /** The place the word stands for: a room, or "outdoors" for an outdoor motif's word. */
+  place?: Place;
+  /** The positions of the motifs, lights and moods that list it (once for each listing). */
+  motifs: number[];
+  lights: number[];
+  moods: number[];
+  things: Thing[];
+  figures: Figure[];
+  /** A room's word, and a word of what is shown (a thing or a motif): title words first. */
+  room: boolean;
+  shown: boolean;
+  /** A word of many people, who are drawn as two. */
+  many: boolean;
+  /** The first word of a two-word name: the pair is joined when the next word fits. */
+  pairs: boolean;
+  /** The reading that last counted this word: a passage counts each word once. */
+  counted: number;
+};
+
+const MOTIFS = Object.keys(MOTIF_WORDS) as Motif[];
+const LIGHTS = Object.keys(LIGHT_WORDS) as Light[];
+const MOODS = Object.keys(MOOD_WORDS) as Mood[];
+
+const LEXICON = new Map<string, Lexeme>();
+const lexemeOf = (w: string) => {
+  let lexeme = LEXICON.get(w);
+  if (!lexeme) {
+    lexeme = {
+      motifs: [],
+      lights: [],
+      moods: [],
+      things: [],
+      figures: [],
+      room: false,
+      shown: false,
+      many: false,
+      pairs: false,
+      counted: 0,
+    };
+    LEXICON.set(w, lexeme);
+  }
+  return lexeme;
+};
+function enter<K extends string>(
+  table: Record<K, string[]>,
+  add: (l: Lexeme, k: K, i: number) => void,
+) {
+  (Object.keys(table) as K[]).forEach((k, i) => {
+    for (const w of table[k]) add(lexemeOf(w), k, i);
+  });
+}
+enter(MOTIF_WORDS, (l, _k, i) => l.motifs.push(i));
+enter(LIGHT_WORDS, (l, _k, i) => l.lights.push(i));
+enter(MOOD_WORDS, (l, _k, i) => l.moods.push(i));
+enter(PLACE_WORDS, (l, k) => {
+  l.room = true;
+  // A word of two rooms is the first's.
+  l.place ??= k;
+});
+enter(THING_WORDS, (l, k) => l.things.push(k));
+enter(FIGURE_WORDS, (l, k) => l.figures.push(k));
+for (const [w, l] of LEXICON) {
+  l.shown = l.things.length > 0 || l.motifs.length > 0;
+  if (
+    !l.room &&
+    !NOT_A_PLACE.has(w) &&
+    l.motifs.some((i) => OUTDOOR.includes(MOTIFS[i]) || MOTIFS[i] === 'castle')
+  )
+    l.place = 'outdoors';
+}
+for (const w of MANY) lexemeOf(w).many = true;
+// Two-word names in the tables ("throne room" reads as "throne_room"): other pairs name nothing.
+for (const w of [...LEXICON.keys()])
+  if (w.includes('_')) lexemeOf(w.slice(0, w.indexOf('_'))).pairs = true;
+
+/** A text's words (each pair of neighbours that the tables list also joined), and what each says. */
+type Words = { words: string[]; lexemes: (Lexeme | undefined)[] };
+
+function wordsOf(text: string): Words {
+  const plain = text.toLowerCase().match(/[a-z]+(?:'[a-z]+)?/g) ?? [];
+  const words: string[] = [];
+  const lexemes: (Lexeme | undefined)[] = [];
+  for (let i = 0; i < plain.length; i++) {
+    const w = plain[i];
+    const word = w.endsWith("'s") ? w.slice(0, -2) : w;
+    const lexeme = LEXICON.get(word);
+    words.push(word);
+    lexemes.push(lexeme);
+    // A pair starts at a word as it stands, never at one with "'s" cut off.
+    if (lexeme?.pairs && word === w && i + 1 < plain.length) {
+      const pair = `${w}_${plain[i + 1]}`;
+      const named = LEXICON.get(pair);
+      if (named) {
+        words.push(pair);
+        lexemes.push(named);
+      }
+    }
+  }
+  return { words, lexemes };
+}
+
+/** The positions of keys named, most words first (ties in table order). */
+function byCount(counts: number[]): number[] {
+  const named: number[] = [];
+  for (let i = 0; i < counts.length; i++) if (counts[i] > 0) named.push(i);
+  return named.sort((a, b) => counts[b] - counts[a]);
+}
+
+/** What a text's words name: its places, motifs, lights and moods (each word counted once). */
+type Reading = {
+  firstRoom?: Place;
+  lastRoom?: Place;
+  outdoors: boolean;
+  motifs: Motif[];
+  light?: Light;
+  mood?: Mood;
+};
+
+let readings = 0;
+
+function readingOf({ lexemes }: Words): Reading {
+  const reading: Reading = { outdoors: false, motifs: [] };
+  const motifs = new Array<number>(MOTIFS.length).fill(0);
+  const lights = new Array<number>(LIGHTS.length).fill(0);
+  const moods = new Array<number>(MOODS.length).fill(0);
+  // Read in one go, never two at once: a mark on the word says it was counted.
+  const stamp = ++readings;
+  for (const l of lexemes) {
+    if (!l) continue;
+    if (l.place === 'outdoors') reading.outdoors = true;
+    else if (l.place) {
+      reading.firstRoom ??= l.place;
+      reading.lastRoom = l.place;
+    }
+    if (l.counted === stamp) continue;
+    l.counted = stamp;
+    for (const i of l.motifs) motifs[i] += 1;
+    for (const i of l.lights) lights[i] += 1;
+    for (const i of l.moods) moods[i] += 1;
+  }
+  reading.motifs = byCount(motifs)
+    .slice(0, 3)
+    .map((i) => MOTIFS[i]);
+  const light = byCount(lights)[0];
+  const mood = byCount(moods)[0];
+  if (light !== undefined) reading.light = LIGHTS[light];
+  if (mood !== undefined) reading.mood = MOODS[mood];
+  return reading;
+}
+
+// A tale's setting is read with each of its passages: read once for the last few settings.
+const SETTINGS_KEPT = 256;
+const settings = new Map<string, Reading>();
+function settingReading(setting: string): Reading {
+  let reading = settings.get(setting);
+  if (!reading) {
+    reading = readingOf(wordsOf(setting));
+    if (settings.size >= SETTINGS_KEPT) settings.delete(settings.keys().next().value as string);
+    settings.set(setting, reading);
+  }
+  return reading;
+}
+
+/**
+ * The place of a text from the places it names: a room over the open air (outdoor words are
+ * often only description), and of several rooms the first of a setting or the last of a passage
+ * (where it leaves the player).
+ */
+function placeOf(reading: Reading, which: 'first' | 'last'): Place | undefined {
+  const room = which === 'first' ? reading.firstRoom : reading.lastRoom;
+  return room ?? (reading.outdoors ? 'outdoors' : undefined);
+}
+
 // Passages and the tale's own genre and setting travel as one scene text, split here.
 export const SETTING_MARK = '\u001e';
+
+/** The first title words of a passage: rooms it names, then what is shown, then long words. */
+function nounsOf({ words, lexemes }: Words): string[] {
+  const nouns: string[] = [];
+  const noun = (w: string) => {
+    if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
+    return nouns.length >= 3;
+  };
+  for (let i = 0; i < words.length; i++) if (lexemes[i]?.room && noun(words[i])) return nouns;
+  for (let i = 0; i < words.length; i++) if (lexemes[i]?.shown && noun(words[i])) return nouns;
+  for (const w of words) if (w.length > 4 && !STOP.has(w) && noun(w)) return nouns;
+  return nouns;
+}
 
 /**
  * Reads a passage for what to paint. A passage that names no place stands where the tale's
  * setting does, and takes its motifs, light and mood from there when it names none.
  */
 export function sceneOf(sceneText: string): Scene {
-  const [text, setting = ''] = sceneText.split(SETTING_MARK);
+  const mark = sceneText.indexOf(SETTING_MARK);
+  const text = mark < 0 ? sceneText : sceneText.slice(0, mark);
+  const next = mark < 0 ? -1 : sceneText.indexOf(SETTING_MARK, mark + 1);
+  const setting = mark < 0 ? '' : sceneText.slice(mark + 1, next < 0 ? undefined : next);
   const words = wordsOf(text);
-  const context = wordsOf(setting);
-  const set = new Set(words);
-  const contextSet = new Set(context);
+  const ours = readingOf(words);
+  const context = settingReading(setting);
 
-  const settingPlace = placeOf(placesOf(context), 'first');
-  let place: Place = placeOf(placesOf(words), 'last') ?? settingPlace ?? 'outdoors';
+  const settingPlace = placeOf(context, 'first');
+  let place: Place = placeOf(ours, 'last') ?? settingPlace ?? 'outdoors';
   // A ship's deck or cabin in a tale set in space is the station's own.
   if ((place === 'deck' || place === 'cabin') && settingPlace === 'station') place = 'station';
 
-  let motifs = counted(TABLES.motif, set).slice(0, 3);
-  if (motifs.length === 0) motifs = counted(TABLES.motif, contextSet).slice(0, 3);
+  let motifs = ours.motifs;
+  if (motifs.length === 0) motifs = context.motifs.slice();
   if (motifs.length === 0) motifs.push('road', 'trees');
 
-  const things = named(TABLES.thing, words).slice(0, 3) as Thing[];
-  const figureKinds = named(TABLES.figure, words).slice(0, 2) as Figure[];
-  const figures =
-    figureKinds.length === 1 && words.some((w) => MANY.has(w))
-      ? [figureKinds[0], figureKinds[0]]
-      : figureKinds;
+  const things: Thing[] = [];
+  const figureKinds: Figure[] = [];
+  let many = false;
+  for (const l of words.lexemes) {
+    if (!l) continue;
+    if (l.many) many = true;
+    for (const k of l.things) if (things.length < 3 && !things.includes(k)) things.push(k);
+    for (const k of l.figures)
+      if (figureKinds.length < 2 && !figureKinds.includes(k)) figureKinds.push(k);
+  }
+  const figures = figureKinds.length === 1 && many ? [figureKinds[0], figureKinds[0]] : figureKinds;
 
   const light =
-    counted(TABLES.light, set)[0] ??
-    counted(TABLES.light, contextSet)[0] ??
+    ours.light ??
+    context.light ??
     (place !== 'outdoors'
       ? INDOOR_LIGHT[place as Room]
       : motifs.includes('space')
         ? 'night'
         : 'dusk');
-  const mood = counted(TABLES.mood, set)[0] ?? counted(TABLES.mood, contextSet)[0] ?? 'calm';
-
-  const nouns: string[] = [];
-  const noun = (w: string) => {
-    if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
-  };
-  for (const w of words) if (TABLES.room.has(w)) noun(w);
-  for (const w of words) if (TABLES.thing.has(w) || TABLES.motif.index.has(w)) noun(w);
-  for (const w of words) {
-    if (nouns.length >= 3) break;
-    if (w.length > 4 && !STOP.has(w)) noun(w);
-  }
-  return { place, motifs, things, figures, light, mood, nouns: nouns.slice(0, 3) };
+  const mood = ours.mood ?? context.mood ?? 'calm';
+  return { place, motifs, things, figures, light, mood, nouns: nounsOf(words) };
 }

@@ -18,7 +18,7 @@ export class PageStates {
   private readonly known = new Lru<number, StoryState>(MAX_STATES);
 
   /** The state a page was written with; null when it cannot be read (or the page is gone). */
-  async of(db: Kysely<DB>, page: PageHead): Promise<StoryState | null> {
+  async of(db: Kysely<DB>, page: Pick<PageHead, 'id'>): Promise<StoryState | null> {
     const hit = this.known.get(page.id);
     if (hit) return hit;
     const state = parseJsonText(StoryState, await pageStateOf(db, page.id));

@@ -1,4 +1,4 @@
-import { pageOfferedAt, pagesByIds, pagesWithTexts, type PageHead } from '../store/pages.ts';
+import { pageOfferedAt, pagesByIds, pagesWithTexts, type PagePlace } from '../store/pages.ts';
 import { latestParentAt, type SessionInfo } from '../store/tale-sessions.ts';
 import { hashText, type PlayDeps } from './deps.ts';
 import type { Form } from './tell-forms.ts';
@@ -8,7 +8,7 @@ import type { Form } from './tell-forms.ts';
  * texts of the pages committed after it that the server did not write (the app's own
  * placeholder page), oldest first.
  */
-export type Standing = { page: PageHead | null; unwritten: string[] };
+export type Standing = { page: PagePlace | null; unwritten: string[] };
 
 /**
  * The page the request stands on: the one committed to reach `step`, found by its passage; else
@@ -22,7 +22,7 @@ export async function standingOf(
   lastText: string | null,
   history: string[],
   form: Form,
-  read: { before: PageHead | undefined } | null = null,
+  read: { before: PagePlace | undefined } | null = null,
 ): Promise<Standing> {
   if (lastText !== null) {
     const hash = hashText(lastText);

@@ -247,9 +247,11 @@ async function writeStart(
       created_at: nowOf(deps),
     };
 
+    // The brief as the server keeps it for the session's steps: the writer's reading of a tale
+    // is kept by its brief, so the start reads it once and the first step finds it read.
+    const brief = deps.local.briefs.of(session);
     const start =
-      plan.resumed?.state ??
-      initialState({ seed: uuid, tale: tale.brief, taste: opts.taste, history });
+      plan.resumed?.state ?? initialState({ seed: uuid, tale: brief, taste: opts.taste, history });
     const score = plan.resumed?.score ?? 0;
     const ctx = contextOf(deps.local.briefs, session, step, score, history, start, 0, opts.request);
     let openingPage: WrittenPage;

@@ -21,6 +21,13 @@ const ALL_USER_TALES_LIMIT = 100;
 export const catalogueRoutes: Routes<{ config: ServerConfig }> = async (app, { config }) => {
   const db = app.store.db;
   const covers = coversOf(app.pictures);
+  // Issued before the first player asks, not by the first players at once: a failure here is
+  // left to the first request to meet again.
+  app.addHook('onReady', async () => {
+    await covers().catch((err: unknown) => {
+      app.log.warn({ failure: String(err) }, "issuing the catalogue's pictures failed");
+    });
+  });
 
   app.post(
     '/tales/',

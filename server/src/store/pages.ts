@@ -18,6 +18,21 @@ export type PageRow = DB['tale_pages'] extends infer T
  * states it knows and reads one only when it has not (`pageStateOf`).
  */
 export type PageHead = PageRow;
+/**
+ * What a step needs of the page it stands on: where it was offered, its score and verdict, none
+ * of its texts (the reads that find it run for every step and repeat).
+ */
+export type PagePlace = Pick<
+  PageRow,
+  | 'id'
+  | 'session_uuid'
+  | 'offered_at'
+  | 'kind'
+  | 'text_hash'
+  | 'score_after'
+  | 'verdict'
+  | 'adult_accepted_at'
+>;
 /** A page to store, with the story state it was written with. */
 export type NewPage = Omit<PageRow, 'id'> & { state_json: string };
 /** A page with its story state (for "/finish/" and resumes). */
@@ -43,7 +58,18 @@ const SHOWN = [
 ] as const;
 const HEAD = ['id', ...SHOWN] as const;
 const PAGE_COLUMNS: EveryKey<Omit<PageRow, 'id'>, typeof SHOWN> = SHOWN;
-export const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
+const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
+const PLACE = [
+  'id',
+  'session_uuid',
+  'offered_at',
+  'kind',
+  'text_hash',
+  'score_after',
+  'verdict',
+  'adult_accepted_at',
+] as const;
+export const PLACE_COLUMNS: EveryKey<PagePlace, typeof PLACE> = PLACE;
 const STATE_LIST = ['page_id', 'state_json'] as const;
 const STATE_COLUMNS: EveryKey<DB['page_states'], typeof STATE_LIST> = STATE_LIST;
 
@@ -121,15 +147,15 @@ export async function pageOfferedAt(
   sessionUuid: string,
   offeredAt: number,
   textHash: string,
-): Promise<PageHead | undefined> {
-  const [page] = await headOfferedAt(db, [sessionUuid, textHash, offeredAt, 1]);
+): Promise<PagePlace | undefined> {
+  const [page] = await placeOfferedAt(db, [sessionUuid, textHash, offeredAt, 1]);
   return page;
 }
 
-const headOfferedAt = compiledOnce((db) =>
+const placeOfferedAt = compiledOnce((db) =>
   db
     .selectFrom('tale_pages')
-    .select(HEAD_COLUMNS)
+    .select(PLACE_COLUMNS)
     .where('session_uuid', '=', '')
     .where('text_hash', '=', '')
     .where('offered_at', '=', 0)
@@ -152,11 +178,11 @@ export async function pagesWithTexts(
   db: Kysely<DB>,
   sessionUuid: string,
   textHashes: string[],
-): Promise<PageHead[]> {
+): Promise<PagePlace[]> {
   if (textHashes.length === 0) return [];
   return db
     .selectFrom('tale_pages')
-    .select(HEAD_COLUMNS)
+    .select(PLACE_COLUMNS)
     .where('session_uuid', '=', sessionUuid)
     .where('text_hash', 'in', textHashes)
     .orderBy('id', 'desc')

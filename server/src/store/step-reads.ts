@@ -1,6 +1,6 @@
 import { CompiledQuery, PostgresAdapter, type Kysely } from 'kysely';
 
-import { HEAD_COLUMNS, pageOfferedAt, type PageHead } from './pages.ts';
+import { PLACE_COLUMNS, pageOfferedAt, type PagePlace } from './pages.ts';
 import type { DB } from './schema.ts';
 import { requestsAt, type TaleRequestRow } from './tale-sessions.ts';
 
@@ -12,7 +12,7 @@ export type StepReads = {
    * The latest page offered one step before whose passage has this hash (the page a commit
    * stands on); undefined when none is, or when no hash was asked for.
    */
-  before: PageHead | undefined;
+  before: PagePlace | undefined;
 };
 
 /**
@@ -29,7 +29,7 @@ export async function stepReads(
   if (textHash !== null && db.getExecutor().adapter instanceof PostgresAdapter) {
     const { rows } = await db.executeQuery<{
       at_step: TaleRequestRow[] | null;
-      before: PageHead | null;
+      before: PagePlace | null;
     }>(CompiledQuery.raw(BOTH, [session, step, textHash, step - 1]));
     return { atStep: rows[0]?.at_step ?? [], before: rows[0]?.before ?? undefined };
   }
@@ -43,7 +43,7 @@ export async function stepReads(
 const BOTH = `select
   (select json_agg(r) from tale_requests r where r.scope = $1 and r.step = $2) as at_step,
   (select row_to_json(p) from (
-    select ${HEAD_COLUMNS.map((c) => `"${c}"`).join(', ')} from tale_pages
+    select ${PLACE_COLUMNS.map((c) => `"${c}"`).join(', ')} from tale_pages
     where session_uuid = $1 and text_hash = $3 and offered_at = $4
     order by id desc limit 1
   ) p) as before`;

@@ -70,6 +70,10 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
+  // The driver's own default keeps 16 MB of pages in memory as the file grows; the pages a game
+  // reads again (its indexes, the sessions playing) fit in far less, and the system keeps the
+  // rest of the file cached.
+  file.pragma(`cache_size = -${PAGE_CACHE_KB}`);
   cachePreparedStatements(file);
   const db = new Kysely<DB>({
     dialect: new ImmediateSqliteDialect({ database: file }),
@@ -141,6 +145,8 @@ class ImmediateSqliteDialect extends SqliteDialect {
 }
 
 const STATEMENT_CACHE_SIZE = 512;
+/** The SQLite page cache of a connection, in KiB. */
+const PAGE_CACHE_KB = 4096;
 
 /**
  * Kysely prepares every query afresh; the game sends the same few hundred statements over and

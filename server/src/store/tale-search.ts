@@ -158,19 +158,27 @@ type OwnTaleRow = {
 const OWN_PATTERN = `coalesce((SELECT ' ' || group_concat(token, '  ') || ?
   FROM own_tale_tokens WHERE input = ?), '|')`;
 
+// Query words of ASCII letters and digits alone are already folded, and the tokenizer keeps each
+// whole as it is: their patterns are written here, without a trip through the tokenizer.
+const PLAIN_WORD = /^[a-z0-9]+$/;
+
 /**
  * The SQLite own-tale search for a number of terms: each tale of the owner scored once per term
  * (10 for the name, 4 for the short text), then the best of them with what their answer shows.
  * One text per shape, so the statement is prepared once.
  */
-function ownSearchText(terms: number, mode: TermMode, limit: number): string {
+function ownSearchText(terms: number, plain: boolean, mode: TermMode, limit: number): string {
   const at = Array.from({ length: terms }, (_x, i) => i);
+  // Plain words' patterns are bound where they are used; the others are made once, in `q`.
+  const p = (i: number) => (plain ? '?' : `q.p${i}`);
   const scores = at.map(
-    (i) => `10 * (instr(w.name_words, q.p${i}) > 0) + 4 * (instr(w.text_words, q.p${i}) > 0)`,
+    (i) => `10 * (instr(w.name_words, ${p(i)}) > 0) + 4 * (instr(w.text_words, ${p(i)}) > 0)`,
   );
-  const found = at.map((i) => `(instr(w.name_words, q.p${i}) OR instr(w.text_words, q.p${i}))`);
-  return `WITH q AS MATERIALIZED (SELECT ${at.map((i) => `${OWN_PATTERN} AS p${i}`).join(', ')}),
-    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score FROM own_tale_words w, q
+  const found = at.map((i) => `(instr(w.name_words, ${p(i)}) OR instr(w.text_words, ${p(i)}))`);
+  const patterns = at.map((i) => `${OWN_PATTERN} AS p${i}`).join(', ');
+  return `WITH ${plain ? '' : `q AS MATERIALIZED (SELECT ${patterns}),`}
+    top AS (SELECT w.tale_id, ${scores.join(' + ')} AS score
+      FROM own_tale_words w${plain ? '' : ', q'}
       WHERE w.player_id = ? AND (${found.join(mode === 'all' ? ' AND ' : ' OR ')})
       ORDER BY score DESC, w.tale_id DESC LIMIT ${Math.trunc(limit)})
     SELECT json_group_array(json_array(${OWN_COLUMNS}) ORDER BY top.score DESC, top.tale_id DESC)
@@ -179,6 +187,7 @@ function ownSearchText(terms: number, mode: TermMode, limit: number): string {
 
 // The tales come as one JSON text of their columns in order: a single value to hand over
 // instead of seven for each tale, which cost the search more than finding them.
+type FoundText = { found: string };
 const OWN_COLUMNS = 'u.id, u.name, u.short_text, u.goal, u.art_tag, u.music_tag, u.image_json';
 const readOwnTaleColumns = jsonTextReader(
   Type.Array(
@@ -213,16 +222,34 @@ function ownSearchQuery(
   terms: readonly SearchTerm[],
   mode: TermMode,
   limit: number,
-): CompiledQuery<{ found: string }> {
-  const shape = `${terms.length} ${mode} ${limit}`;
+): CompiledQuery<FoundText> {
+  const plain = terms.every((t) => PLAIN_WORD.test(t.word));
+  const shape = `${terms.length} ${plain} ${mode} ${limit}`;
   let text = ownSearchTexts.get(shape);
   if (text === undefined) {
-    text = ownSearchText(terms.length, mode, limit);
+    text = ownSearchText(terms.length, plain, mode, limit);
     ownSearchTexts.set(shape, text);
   }
-  const params = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
-  return CompiledQuery.raw(text, [...params, playerId]) as CompiledQuery<{ found: string }>;
+  if (!plain) {
+    const words = terms.flatMap((t) => [t.prefix ? '' : ' ', t.word]);
+    return CompiledQuery.raw(text, [...words, playerId]) as CompiledQuery<FoundText>;
+  }
+  // Each pattern twice where the tales are scored, then twice where they are found.
+  const twice = terms.flatMap((t) => {
+    const pattern = ` ${t.word}${t.prefix ? '' : ' '}`;
+    return [pattern, pattern];
+  });
+  return CompiledQuery.raw(text, [...twice, playerId, ...twice]) as CompiledQuery<FoundText>;
 }
+
+// The PostgreSQL own-tale search, written out once: $1 the query, $2 the owner, $3 the limit.
+// The tales come as one JSON text of their columns (`OWN_COLUMNS`), best first.
+const PG_OWN_SEARCH = `SELECT coalesce(json_agg(json_build_array(${OWN_COLUMNS})
+    ORDER BY top.rank DESC, top.id DESC), '[]')::text AS found
+  FROM (SELECT id, ts_rank(search_vector, to_tsquery('simple', $1)) AS rank FROM user_tales
+    WHERE player_id = $2 AND search_vector @@ to_tsquery('simple', $1)
+    ORDER BY rank DESC, id DESC LIMIT $3) top
+  JOIN user_tales u ON u.id = top.id`;
 
 /**
  * The player's own tales matching the terms, best first: a word in the name counts above one in
@@ -238,17 +265,14 @@ export async function searchOwnTales(
   limit: number,
 ): Promise<OwnTaleFound[]> {
   if (terms.length === 0) return [];
-  let rows: OwnTaleRow[];
-  if (dialect === 'postgres') {
-    const q = matchExpression(dialect, terms, mode);
-    ({ rows } = await sql<OwnTaleRow>`SELECT id, name, short_text, goal, art_tag, music_tag,
-        image_json FROM user_tales
-      WHERE player_id = ${playerId} AND search_vector @@ to_tsquery('simple', ${q})
-      ORDER BY ts_rank(search_vector, to_tsquery('simple', ${q})) DESC, id DESC
-      LIMIT ${limit}`.execute(db));
-  } else {
-    const [{ found }] = (await db.executeQuery(ownSearchQuery(playerId, terms, mode, limit))).rows;
-    rows = (readOwnTaleColumns(found) ?? []).map(ownTaleRowOf);
-  }
-  return rows.map(ownTaleFoundOf);
+  const query =
+    dialect === 'sqlite'
+      ? ownSearchQuery(playerId, terms, mode, limit)
+      : (CompiledQuery.raw(PG_OWN_SEARCH, [
+          matchExpression(dialect, terms, mode),
+          playerId,
+          limit,
+        ]) as CompiledQuery<FoundText>);
+  const { rows } = await db.executeQuery(query);
+  return (readOwnTaleColumns(rows[0].found) ?? []).map(ownTaleRowOf).map(ownTaleFoundOf);
 }

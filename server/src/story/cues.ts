@@ -1,6 +1,6 @@
 import { cueLines } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
-import { fresh, isMarked, keyed } from './repeats.ts';
+import { fresh, isMarked, keyed, tallyMarks } from './repeats.ts';
 import { fill, pick } from './text.ts';
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -28,6 +28,29 @@ const slotsOfCue = Object.fromEntries(
   KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
 ) as Record<Kind, string[][]>;
 
+// The setups cues follow are the material's own lines: the cue lines that fit each, by kind,
+// found once.
+const fitsOfSetup = new Map<string, Partial<Record<Kind, [string, string][]>>>();
+function cuesFitting(setup: string, kind: Kind): [string, string][] {
+  let byKind = fitsOfSetup.get(setup);
+  if (!byKind) {
+    byKind = {};
+    fitsOfSetup.set(setup, byKind);
+  }
+  let fits = byKind[kind];
+  if (!fits) {
+    // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
+    // tells the reader nothing.
+    const named = slotsIn(setup);
+    fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+    byKind[kind] = fits;
+  }
+  return fits;
+}
+/** The kind a cue line's key counts for. */
+const cueKindOf = (key: string) =>
+  key.startsWith('cue-') ? key.slice(4, key.indexOf('-', 4)) : null;
+
 /** The kind of move a passage's words favour, by the last cue line it holds. */
 export function cueOf(text: string): Kind | null {
   let found: Kind | null = null;
@@ -52,22 +75,14 @@ export function cueFor(
   slots: Record<string, string | undefined>,
   setup: string,
 ): { kind: Kind; line: string; again: boolean } {
-  const used = new Map<string, number>(KINDS.map((k) => [k, 0]));
-  for (const m of marks) {
-    if (!m.startsWith('cue-')) continue;
-    const k = m.slice(4, m.indexOf('-', 4));
-    used.set(k, (used.get(k) ?? 0) + 1);
-  }
+  const used = tallyMarks(marks, cueKindOf);
   const usedOf = (k: Kind) => used.get(k) ?? 0;
   const fewest = Math.min(...KINDS.map(usedOf));
   const kind = pick(
     rnd,
     KINDS.filter((k) => usedOf(k) === fewest),
   );
-  // Only someone or somewhere the setup has named: a cue about a stranger nobody mentioned
-  // tells the reader nothing.
-  const named = slotsIn(setup);
-  const fits = keyedCues[kind].filter((_, i) => slotsOfCue[kind][i].every((x) => named.has(x)));
+  const fits = cuesFitting(setup, kind);
   // Every fitting line told already: the oldest comes back, told from the present.
   const again = fits.every(([key]) => isMarked(marks, key));
   const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];

@@ -2,11 +2,11 @@ import { cueFor } from './cues.ts';
 import { callbacks, nearEnd } from './material/common.ts';
 import { presentLeads } from './material/cues.ts';
 import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
-import { fresh, keyed, type State } from './repeats.ts';
+import { fresh, keyed, keyedOnce, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
-import { fitsTime, followTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, nextBeat, sceneFor, slotsOf } from './turns.ts';
+import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
+import { beatOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
 /** A line that remembers something from earlier on this path, if there is a fresh one. */
@@ -19,21 +19,21 @@ function callbackLine(
   delta: number,
 ): string | null {
   if (rnd() < 0.35) return null;
-  const options: [string, string][] = [];
-  if (state.friend) options.push(...keyed('cf', callbacks.friend));
-  if (state.item) options.push(...keyed('ct', callbacks.thing));
-  if (state.deed) options.push(...keyed('cd', callbacks.deed));
-  if (state.said) options.push(...keyed('cs', callbacks.said));
-  for (const motif of tale.motifs) options.push(...keyed(`cm-${motif.tag}-`, motif.lines));
+  const options: (readonly [string, string])[] = [];
+  if (state.friend) options.push(...keyedOnce('cf', callbacks.friend));
+  if (state.item) options.push(...keyedOnce('ct', callbacks.thing));
+  if (state.deed) options.push(...keyedOnce('cd', callbacks.deed));
+  if (state.said) options.push(...keyedOnce('cs', callbacks.said));
+  for (const motif of tale.motifs) options.push(...keyedOnce(`cm-${motif.tag}-`, motif.lines));
   // The score after this page, so a recall never contradicts the outcome it follows; nor does
   // the page before the last step promise what that step has still to decide.
   const score = Math.max(0, Math.min(100, ctx.score + delta));
   if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx))
-    options.push(...keyed('cg', callbacks.goal));
+    options.push(...keyedOnce('cg', callbacks.goal));
   if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3)
-    options.push(...keyed('cx', callbacks.trouble));
+    options.push(...keyedOnce('cx', callbacks.trouble));
   const time = (state.time ?? null) as TimeOfDay | null;
-  const fitting = options.filter(([, line]) => fitsTime(line, time));
+  const fitting = options.filter(([, line]) => lineFitsTime(line, time));
   const line = fresh(marks, fitting, rnd, true);
   return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
 }
@@ -57,7 +57,7 @@ function endingLines(
   // The tale's own last line is told once: the other option's ending, written beside this one,
   // has spent it when it was the only one to fit.
   const fitting = (key: string, lines: string[], strict = false) => {
-    const ok = lines.filter((l) => fitsTime(l, time));
+    const ok = lines.filter((l) => lineFitsTime(l, time));
     return fresh(marks, keyed(key, ok.length > 0 ? ok : lines), rnd, strict) ?? '';
   };
   if (status === 'win')
@@ -88,11 +88,11 @@ export function anew(
   names: string[] = [],
 ): string {
   if (times === 0) return text;
-  const leads: [string, string][] = [
-    ...(state.friend ? keyed('pf', presentLeads.friend) : []),
-    ...(state.item ? keyed('pi', presentLeads.item) : []),
-    ...(state.deed ? keyed('pd', presentLeads.deed) : []),
-    ...keyed('pp', presentLeads.plain),
+  const leads: (readonly [string, string])[] = [
+    ...(state.friend ? keyedOnce('pf', presentLeads.friend) : []),
+    ...(state.item ? keyedOnce('pi', presentLeads.item) : []),
+    ...(state.deed ? keyedOnce('pd', presentLeads.deed) : []),
+    ...keyedOnce('pp', presentLeads.plain),
   ];
   const lead = fill(fresh(marks, leads, rnd) ?? '', {
     friend: state.friend,
@@ -102,7 +102,12 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-const timesMet = (used: string[], id: string) => used.filter((u) => u === id).length;
+// A plain loop: the state's arrays may be frozen, and filter walks those slowly.
+function timesMet(used: string[], id: string): number {
+  let n = 0;
+  for (let i = 0; i < used.length; i++) if (used[i] === id) n += 1;
+  return n;
+}
 
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
@@ -156,7 +161,7 @@ export function resolve(
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
-  const used = [...ctx.state.used, current.id].slice(-160);
+  const used = usedAfter(ctx.state.used, current.id);
   if (outcome.status !== 'step') {
     const ending = endingLines(tale, outcome.status, rnd, time, marks).map(told);
     const state: State = {
@@ -188,7 +193,7 @@ export function resolve(
   const ahead = after >= WIN_SCORE && !beforeLastStep(ctx);
   const closing =
     left > 0 && left <= 3
-      ? fresh(marks, keyed(ahead ? 'ea' : 'eb', nearEnd[ahead ? 'ahead' : 'behind']), rnd, true)
+      ? fresh(marks, keyedOnce(ahead ? 'ea' : 'eb', nearEnd[ahead ? 'ahead' : 'behind']), rnd, true)
       : null;
   const goalLine = closing === null ? '' : framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);

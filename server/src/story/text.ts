@@ -5,8 +5,13 @@ export function hashOf(...parts: (string | number)[]): number {
   return parseInt(hashText(parts.join('\u0001')).slice(0, 8), 16);
 }
 
+// A passage is hashed when it is checked against its path, and again when it is sealed.
+let lastHashed = { text: '', hash: hashText('').slice(0, 10) };
+
 export function shortHash(text: string): string {
-  return hashText(text).slice(0, 10);
+  if (lastHashed.text === text) return lastHashed.hash;
+  lastHashed = { text, hash: hashText(text).slice(0, 10) };
+  return lastHashed.hash;
 }
 
 /** The words of a text, lower case. */
@@ -19,7 +24,9 @@ export const capFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** "Light the lamp" → "light the lamp"; names and "I" keep their capital. */
 export function lcFirst(s: string): string {
-  const first = s.split(/\s/)[0] ?? '';
+  // Only the first word is looked at: no split of the whole text.
+  const space = /\s/.exec(s);
+  const first = space ? s.slice(0, space.index) : s;
   if (first === 'I' || (first.length > 1 && first === first.toUpperCase())) return s;
   return s.charAt(0).toLowerCase() + s.slice(1);
 }
@@ -37,13 +44,48 @@ export function sentence(s: string): string {
   return /[.!?…"'”)]$/.test(t) ? t : `${t}.`;
 }
 
+/** A template's text between its slots, and each slot: its key, and whether it takes a capital. */
+type Template = { texts: string[]; slots: { key: string; capital: boolean; whole: string }[] };
+
+// The material's templates are filled again and again: each is read once (a bound keeps other
+// texts from piling up).
+const TEMPLATES_KEPT = 20_000;
+const templates = new Map<string, Template>();
+
+function templateOf(text: string): Template {
+  let template = templates.get(text);
+  if (!template) {
+    template = { texts: [], slots: [] };
+    let at = 0;
+    for (const m of text.matchAll(/\{(\w+)\}/g)) {
+      const key = m[1];
+      template.texts.push(text.slice(at, m.index));
+      template.slots.push({
+        key: key.toLowerCase(),
+        capital: key.charAt(0) === key.charAt(0).toUpperCase(),
+        whole: m[0],
+      });
+      at = m.index + m[0].length;
+    }
+    template.texts.push(text.slice(at));
+    if (templates.size >= TEMPLATES_KEPT) templates.clear();
+    templates.set(text, template);
+  }
+  return template;
+}
+
 /** Fills {slot}s; {Slot} takes the value with a capital first letter. */
 export function fill(template: string, slots: Record<string, string | undefined>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) => {
-    const value = slots[key.toLowerCase()];
-    if (value === undefined) return whole;
-    return key.charAt(0) === key.charAt(0).toUpperCase() ? capFirst(value) : value;
-  });
+  if (!template.includes('{')) return template;
+  const { texts, slots: keys } = templateOf(template);
+  let out = texts[0];
+  for (let i = 0; i < keys.length; i++) {
+    const slot = keys[i];
+    const value = slots[slot.key];
+    out += value === undefined ? slot.whole : slot.capital ? capFirst(value) : value;
+    out += texts[i + 1];
+  }
+  return out;
 }
 
 /** Joins sentences and gives each a capital first letter. */

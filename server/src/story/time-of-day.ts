@@ -76,3 +76,24 @@ export function followTime(
 /** Whether a line can be told at this hour without a word that moves time. */
 export const fitsTime = (line: string, time: TimeOfDay | null) =>
   time === null || !followTime(line, time).clash;
+
+// The material's own lines are told again and again: each is read once for each hour (a bound
+// keeps the lines of tales' own tags from piling up).
+const LINES_KEPT = 20_000;
+const fitsByTime = new Map<TimeOfDay, Map<string, boolean>>();
+
+/** `fitsTime` for a line of the material, as it stands before its slots are filled. */
+export function lineFitsTime(line: string, time: TimeOfDay | null): boolean {
+  if (time === null) return true;
+  let byLine = fitsByTime.get(time);
+  if (!byLine || byLine.size >= LINES_KEPT) {
+    byLine = new Map();
+    fitsByTime.set(time, byLine);
+  }
+  let fits = byLine.get(line);
+  if (fits === undefined) {
+    fits = fitsTime(line, time);
+    byLine.set(line, fits);
+  }
+  return fits;
+}

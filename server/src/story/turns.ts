@@ -30,19 +30,59 @@ export function sceneFor(
   };
 }
 
+// Where each turn was last met on a path (-1: never), for each list of turns met. The two
+// options of a step share theirs (see `usedAfter`).
+const lastMetOf = new WeakMap<readonly string[], Map<string, number>>();
+
+function lastMet(used: readonly string[]): Map<string, number> {
+  let at = lastMetOf.get(used);
+  if (!at) {
+    at = new Map();
+    for (let i = 0; i < used.length; i++) at.set(used[i], i);
+    lastMetOf.set(used, at);
+  }
+  return at;
+}
+
+// The turns met after a turn is met: the same list for every option that answers it.
+const usedAfterOf = new WeakMap<readonly string[], { id: string; used: string[] }>();
+
+/** The turns met on a path once `id` is met too (the last 160). */
+export function usedAfter(used: string[], id: string): string[] {
+  const kept = usedAfterOf.get(used);
+  if (kept?.id === id) return kept.used;
+  const after = [...used, id].slice(-160);
+  usedAfterOf.set(used, { id, used: after });
+  return after;
+}
+
 /**
  * The turn after this one: one not yet met on this path, else the one met longest ago; not
  * `avoid`, the turn the other option leads to, while others are left.
  */
 export function nextBeat(tale: Tale, state: StoryState, rnd: () => number, avoid = ''): Beat {
-  const fresh = tale.beats.filter(
-    (b) => !state.used.includes(b.id) && b.id !== state.beat && b.id !== avoid,
-  );
+  const met = lastMet(state.used);
+  const fresh = tale.beats.filter((b) => !met.has(b.id) && b.id !== state.beat && b.id !== avoid);
   if (fresh.length > 0) return pick(rnd, fresh);
-  const byAge = [...tale.beats]
-    .filter((b) => b.id !== state.beat)
-    .sort((a, b) => state.used.lastIndexOf(a.id) - state.used.lastIndexOf(b.id));
-  return byAge[Math.floor(rnd() * Math.min(3, byAge.length))];
+  // One of the three met longest ago: the first three of a stable sort by age, without one.
+  const oldest: Beat[] = [];
+  const ages: number[] = [];
+  let count = 0;
+  for (const b of tale.beats) {
+    if (b.id === state.beat) continue;
+    count += 1;
+    const age = met.get(b.id) ?? -1;
+    let at = oldest.length;
+    while (at > 0 && ages[at - 1] > age) at -= 1;
+    if (at >= 3) continue;
+    oldest.splice(at, 0, b);
+    ages.splice(at, 0, age);
+    if (oldest.length > 3) {
+      oldest.pop();
+      ages.pop();
+    }
+  }
+  return oldest[Math.floor(rnd() * Math.min(3, count))];
 }
 
 export function beatOf(tale: Tale, id: string): Beat {

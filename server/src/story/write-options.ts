@@ -4,7 +4,16 @@ import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts
 import { KINDS, type Kind } from './material/types.ts';
 import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { rngOf } from '../common/random.ts';
-import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
+import {
+  asideOf,
+  fresh,
+  keyed,
+  keyedOnce,
+  linesOf,
+  seal,
+  unseen,
+  withoutAside,
+} from './repeats.ts';
 import { resolve, startSmall } from './resolve.ts';
 import { taleOf, type Tale } from './tale.ts';
 import { fill, hashOf, joinSentences, lcFirst } from './text.ts';
@@ -50,8 +59,8 @@ function writeOption(
     const final = outcome.status === 'lose' && isLastStep(ctx);
     // Once each of its kind has been used the frame is left out: the option's own line remains.
     const flavour = pending
-      ? fresh(marks, keyed('pending-', pendingReactions), rnd)
-      : fresh(marks, keyed(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
+      ? fresh(marks, keyedOnce('pending-', pendingReactions), rnd)
+      : fresh(marks, keyedOnce(`${kind}-${g}-`, flavours[kind][g]), rnd, true);
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
     // Keyed by the option too: the same option met again is told in another way.
@@ -87,9 +96,11 @@ const sentencesOver = (text: string, n: number) =>
 
 /** Whether two passages share a sentence of any length worth the name. */
 export function shareSentence(a: string, b: string): boolean {
-  const ours = sentencesOver(a, 25);
-  return [...sentencesOver(b, 25)].some((x) => ours.has(x));
+  return meetsIn(sentencesOver(a, 25), b);
 }
+
+const meetsIn = (ours: Set<string>, text: string) =>
+  [...sentencesOver(text, 25)].some((x) => ours.has(x));
 
 /** The kind the passage's words favour for the turn at hand. */
 export function cuedKind(ctx: PlayContext): Kind {
@@ -112,7 +123,8 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   // Should they still meet in a sentence, the second is written as if the first's lines were
   // spent and its next turn taken, so it picks others.
   const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
-  for (let salt = 1; salt <= 6 && shareSentence(a.textNext, b.textNext); salt++)
+  const ofFirst = sentencesOver(a.textNext, 25);
+  for (let salt = 1; salt <= 6 && meetsIn(ofFirst, b.textNext); salt++)
     b = writeOption(
       spent,
       tale,

@@ -4,7 +4,7 @@ import { pendingReactions } from './material/cues.ts';
 import { beforeLastStep, outcomeOf, type Reading } from './outcomes.ts';
 import { cuedKind, lastSeen } from './write-options.ts';
 import { rngOf } from '../common/random.ts';
-import { asideOf, fresh, keyed, linesOf, seal, unseen, withoutAside } from './repeats.ts';
+import { asideOf, fresh, keyedOnce, linesOf, seal, unseen, withoutAside } from './repeats.ts';
 import { resolve } from './resolve.ts';
 import { taleOf } from './tale.ts';
 import { capFirst, hashOf, joinSentences, lcFirst, sentence, words } from './text.ts';
@@ -96,8 +96,8 @@ export function writeTyped(ctx: PlayContext, input: TypedInput): WrittenTyped {
     // Before the last step a move that went well is not yet praised: the end may still be lost.
     const reaction =
       (pending
-        ? fresh(marks, keyed('pending-', pendingReactions), rnd)
-        : fresh(marks, keyed(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd, true)) ?? '';
+        ? fresh(marks, keyedOnce('pending-', pendingReactions), rnd)
+        : fresh(marks, keyedOnce(`r-${read ?? 'plain'}-${g}-`, pool[g]), rnd, true)) ?? '';
     const opener = input.mode === 'say' ? [`you say. ${capFirst(reaction)}`] : [reaction];
     const aside = asideOf(ctx.state, rnd);
     const r = resolve(ctx, tale, outcome, [...opener, aside], rnd, marks, facts);

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 
 import type { MigrationModule } from '../../src/store/dialect.ts';
+import type { NewPage } from '../../src/store/pages.ts';
 
 import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
 
@@ -39,6 +40,27 @@ export async function freshStore(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A page as a step stores it: an option at step 1 unless `fields` say otherwise. */
+export function newPage(fields: Partial<NewPage> & Pick<NewPage, 'session_uuid' | 'text_next'>) {
+  return {
+    offered_at: 1,
+    kind: 'option',
+    text_step: '',
+    text_step_showed: '',
+    text_hash: fields.text_next,
+    score: 0,
+    score_after: 0,
+    status: 'step',
+    user_input_length: null,
+    verdict: null,
+    adult_accepted_at: null,
+    picture_json: '{}',
+    state_json: '{}',
+    created_at: new Date().toISOString(),
+    ...fields,
+  } satisfies NewPage;
 }
 
 /** The pages a session was offered at a step, in the order written. */

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { catalogueTales } from '../src/content/catalogue.ts';
+import { fresh, isMarked, keyed, linesOf } from '../src/story/repeats.ts';
+import { fill } from '../src/story/text.ts';
+import type { StoryState } from '../src/story/types.ts';
+import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
+
+const stateWith = (lines: string[]): StoryState => ({
+  beat: 'b',
+  scene: { who: 'w', place: 'p', thing: 't' },
+  used: [],
+  seen: [],
+  place: 0,
+  lines,
+});
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+describe('the lines a path has used', () => {
+  const entries = keyed('x', ['zero', 'one', 'two']);
+  // [lines of the state, marks added on the page before the pick, strict, the line picked]
+  const cases: [string[], string[], boolean, string | null][] = [
+    [['x0', 'x2'], [], false, 'one'],
+    [['x0'], ['x1', 'x2'], true, null],
+    // All used: the one used longest ago, by its last use (x0 is used again last).
+    [['x1', 'x0', 'x2', 'x0'], [], false, 'one'],
+    [['x1'], ['x2', 'x0', 'x1'], false, 'two'],
+    [[], ['x2', 'x1', 'x0', 'x2'], false, 'one'],
+  ];
+  it('picks an unused line, else the one used longest ago, counting what the page added', () => {
+    for (const [lines, added, strict, expected] of cases) {
+      const marks = linesOf(stateWith(lines));
+      for (const [j, key] of added.entries()) {
+        assert.equal(isMarked(marks, key), lines.includes(key) || added.slice(0, j).includes(key));
+        marks.push(key);
+      }
+      const before = marks.length;
+      assert.equal(
+        fresh(marks, entries, () => 0, strict),
+        expected,
+        JSON.stringify([lines, added]),
+      );
+      assert.equal(marks.length, before + (expected === null ? 0 : 1));
+      if (expected !== null) assert.ok(isMarked(marks, marks[marks.length - 1]));
+    }
+  });
+
+  it('reads two pages written on one state apart, and marks made by hand alike', () => {
+    const state = deepFreeze(stateWith(['x0']));
+    const a = linesOf(state);
+    const b = linesOf(state);
+    assert.equal(
+      fresh(a, entries, () => 0),
+      'one',
+    );
+    // The other page has not used what the first one did.
+    assert.equal(
+      fresh(b, entries, () => 0),
+      'one',
+    );
+    assert.equal(
+      fresh(a, entries, () => 0),
+      'two',
+    );
+    const plain = ['x1', 'x0'];
+    assert.equal(
+      fresh(plain, entries, () => 0.9),
+      'two',
+    );
+    assert.equal(
+      fresh(plain, entries, () => 0),
+      'one',
+    );
+    assert.deepEqual(plain, ['x1', 'x0', 'x2', 'x1']);
+  });
+});
+
+describe('filling slots', () => {
+  const slots = { who: 'maren', place: 'the pier', thing: undefined };
+  const cases: [string, string][] = [
+    ['{who} waits at {place}.', 'maren waits at the pier.'],
+    ['{Who} waits; {WHO} too.', 'Maren waits; Maren too.'],
+    [
+      'The {thing} and the {nobody} stay as they are.',
+      'The {thing} and the {nobody} stay as they are.',
+    ],
+    ['No slots here.', 'No slots here.'],
+    ['{who}{place}{', 'marenthe pier{'],
+    ['', ''],
+  ];
+  it('fills each slot, with a capital where the slot has one, and keeps unknown ones', () => {
+    // Twice: the second time from the template as it was read the first.
+    for (let round = 0; round < 2; round++)
+      for (const [template, expected] of cases) assert.equal(fill(template, slots), expected);
+  });
+});
+
+describe('the writer on the states the server keeps', () => {
+  it('writes the same options on a frozen state as on a plain one', async () => {
+    for (const tale of catalogueTales().slice(0, 4)) {
+      let ctx = openingContext(briefOf(tale.pk), `frozen-${tale.pk}`, 0);
+      const opened = await writer.opening(ctx);
+      let state = opened.opening.state;
+      for (let step = 1; step <= 30; step++) {
+        const plain = await writer.options({ ...ctx, step, state: structuredClone(state) });
+        const frozen = await writer.options({
+          ...ctx,
+          step,
+          state: deepFreeze(structuredClone(state)),
+        });
+        assert.deepEqual(frozen, plain, `${tale.name}, step ${step}`);
+        // The next step stands on the frozen page, as the server's kept states are.
+        state = frozen[step % 2].state;
+        ctx = { ...ctx, state };
+      }
+    }
+  });
+});

@@ -148,7 +148,11 @@ for (const kind of STORE_KINDS) {
     // An instance whose steps a model writes (the built-in writer stands in for it).
     let modelled: FastifyInstance;
     before(async () => {
-      store = await freshStore(kind, { onStatement: (sql) => statements?.push(sql) });
+      // An instance's first keyed call has it sweep the answers past their day, beside the call.
+      const sweep = /^delete from "?call_answers"? where ("created_at"|rowid) </i;
+      store = await freshStore(kind, {
+        onStatement: (sql) => (sweep.test(sql) ? undefined : statements?.push(sql)),
+      });
       app = await buildServer(testConfig(store.dataDir), { store });
       const writer = { ...createBuiltinWriter(), name: 'model', fallback: createBuiltinWriter() };
       modelled = await buildServer(testConfig(store.dataDir), { store, writer });

@@ -3,16 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { sound_player } from '@/foundation/sound';
 import { Card, type CardItem } from '@/library/Card';
+import { openedCard } from '@/library/testing/cardItem';
 import { fittedRewardSize } from '@/library/tileRules';
 
-const image = {
-  image: { uri: 'https://x/open.png' },
-  image_closed: { uri: 'https://x/closed.png' },
-  artist: '',
-  title: '',
-  date: '',
-};
-const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base = openedCard;
 const noop = () => {};
 
 function draw(item: CardItem, props: Partial<Parameters<typeof Card>[0]> = {}) {

@@ -1,17 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CardItem } from '@/library/Card';
+import { openedCard } from '@/library/testing/cardItem';
 import { MenuItem } from '@/menu/MenuItem';
 
-const image = {
-  image: { uri: 'https://x/open.png' },
-  image_closed: { uri: 'https://x/closed.png' },
-  artist: '',
-  title: '',
-  date: '',
-};
-const base: CardItem = { number: '4', name: 'Storm', status: 'opened', image };
+const base = openedCard;
 const noop = () => {};
 
 describe('MenuItem', () => {

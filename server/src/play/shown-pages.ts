@@ -35,22 +35,8 @@ export class ShownPages {
   }
 }
 
-// Field by field: the state the new page carries stays out of memory.
-const headOf = (id: number, p: NewPage): PageHead => ({
-  id,
-  session_uuid: p.session_uuid,
-  offered_at: p.offered_at,
-  kind: p.kind,
-  text_step: p.text_step,
-  text_step_showed: p.text_step_showed,
-  text_next: p.text_next,
-  text_hash: p.text_hash,
-  score: p.score,
-  score_after: p.score_after,
-  status: p.status,
-  user_input_length: p.user_input_length,
-  verdict: p.verdict,
-  adult_accepted_at: p.adult_accepted_at,
-  picture_json: p.picture_json,
-  created_at: p.created_at,
-});
+// The state the new page carries stays out of memory.
+function headOf(id: number, page: NewPage): PageHead {
+  const { state_json: _state, ...head } = page;
+  return { ...head, id };
+}

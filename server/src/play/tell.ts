@@ -10,7 +10,7 @@ import {
   type PictureStyle,
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
-import type { PageRow } from '../store/pages.ts';
+import type { PageHead } from '../store/pages.ts';
 import { stepReads } from '../store/step-reads.ts';
 import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
@@ -163,7 +163,7 @@ export async function tell(
   const unstored = prepared.rows.map(() => 0);
   const answer = answerOf(
     makeRecord(unstored),
-    prepared.rows.map((row): PageRow => ({ ...row, id: 0 })),
+    prepared.rows.map((row): PageHead => ({ ...row, id: 0 })),
     opts.base,
   );
   const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
@@ -212,7 +212,10 @@ const PLACEHOLDER_LENGTH = Math.max(...[...PLACEHOLDERS].map((t) => t.length));
 
 /** The texts of the player's story: the app's own placeholder page is none of it. */
 function storyTexts(texts: string[]): string[] {
-  return texts.filter((t) => t.length > PLACEHOLDER_LENGTH * 2 || !PLACEHOLDERS.has(t.trim()));
+  return texts.filter((t) => {
+    const text = t.trim();
+    return text.length > PLACEHOLDER_LENGTH || !PLACEHOLDERS.has(text);
+  });
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */

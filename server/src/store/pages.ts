@@ -9,21 +9,20 @@ import {
 } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
-export type PageRow = DB['tale_pages'] extends infer T
+/**
+ * A stored page, as the reads that show a page take it. Its story state is kept apart
+ * (`page_states`): a state never changes once written, so play keeps the states it knows and
+ * reads one only when it has not (`pageStateOf`).
+ */
+export type PageHead = DB['tale_pages'] extends infer T
   ? { [K in Exclude<keyof T, 'id'>]: T[K] } & { id: number }
   : never;
-/**
- * A page as the reads that show a page, or find the one a step stands on, take it. Its story
- * state is kept apart (`page_states`): a state never changes once written, so play keeps the
- * states it knows and reads one only when it has not (`pageStateOf`).
- */
-export type PageHead = PageRow;
 /**
  * What a step needs of the page it stands on: where it was offered, its score and verdict, none
  * of its texts (the reads that find it run for every step and repeat).
  */
 export type PagePlace = Pick<
-  PageRow,
+  PageHead,
   | 'id'
   | 'session_uuid'
   | 'offered_at'
@@ -34,9 +33,9 @@ export type PagePlace = Pick<
   | 'adult_accepted_at'
 >;
 /** A page to store, with the story state it was written with. */
-export type NewPage = Omit<PageRow, 'id'> & { state_json: string };
+export type NewPage = Omit<PageHead, 'id'> & { state_json: string };
 /** A page with its story state (for "/finish/" and resumes). */
-export type PageWithState = PageRow & { state_json: string };
+export type PageWithState = PageHead & { state_json: string };
 
 /** A new page's columns, in the order its insert binds them. */
 const SHOWN = [
@@ -57,7 +56,7 @@ const SHOWN = [
   'created_at',
 ] as const;
 const HEAD = ['id', ...SHOWN] as const;
-const PAGE_COLUMNS: EveryKey<Omit<PageRow, 'id'>, typeof SHOWN> = SHOWN;
+const PAGE_COLUMNS: EveryKey<Omit<PageHead, 'id'>, typeof SHOWN> = SHOWN;
 const HEAD_COLUMNS: EveryKey<PageHead, typeof HEAD> = HEAD;
 const PLACE = [
   'id',

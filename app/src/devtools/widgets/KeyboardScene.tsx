@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, height, width } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { restingKeyboard } from '@/game/widgets/restingKeyboard';
 import { keyGridHeight } from '@/game/widgets/keyboardRules';
 import { keyboardStyleSwitch } from '@/game/widgets/keyboardHints';
 import type { InputMode, KeyboardStyle } from '@/game/widgets/widgetTypes';
@@ -79,28 +80,17 @@ export function KeyboardScene() {
             onPressSpellChange: () => say('change'),
             onPressSpellUndo: () => say('undo'),
           }}
-          slice={{
+          slice={restingKeyboard({
             engine: card ? 'card' : 'cube',
             inputMode: mode,
-            personMode: 'I',
             showKeyboard,
-            finished: false,
-            loading: false,
-            editable: true,
             settings: { keyboardStyle: style, leftHanded, music_volume: 0.3, vibration: true },
             isTutorial: tutorial,
-            zenMode: false,
             showTaleButton: !card,
             showSpell: !card,
-            gamerAbilities: ['keyboard', 'change', 'undo'],
-            spellCount: -1,
-            spellKeyboardDisabled: false,
-            spellChangeDisabled: false,
             spellBackDisabled: !hints,
-            showSpellKeyboardHint: false,
             showSpellChangeHint: hints,
-            showSpellUndoHint: false,
-          }}
+          })}
           onPressTale={() => say('tale')}
         />
       </View>

@@ -5,6 +5,7 @@ import { height, width } from '@/foundation/constants';
 import { GalleryButton } from '@/devtools/gallery/GalleryButton';
 import { GameBottomSheet, type GameBottomSheetHandle } from '@/game/widgets/GameBottomSheet';
 import { GameKeyboard, type GameKeyboardHandle } from '@/game/widgets/GameKeyboard';
+import { restingKeyboard } from '@/game/widgets/restingKeyboard';
 import { GameSheetContent } from '@/game/widgets/GameSheetContent';
 import { modeHint } from '@/game/widgets/keyboardHints';
 import { ProgressLine } from '@/game/widgets/ProgressLine';
@@ -188,33 +189,7 @@ export function SheetScene() {
                 onPressSpellChange: () => change(10),
                 onPressSpellUndo: () => change(-10, true),
               }}
-              slice={{
-                engine: 'cube',
-                inputMode: 'do',
-                personMode: 'I',
-                showKeyboard,
-                finished: status !== 'step',
-                loading: false,
-                editable: true,
-                settings: {
-                  keyboardStyle: 'gaming',
-                  leftHanded: false,
-                  music_volume: 0.3,
-                  vibration: true,
-                },
-                isTutorial: false,
-                zenMode: false,
-                showTaleButton: true,
-                showSpell: true,
-                gamerAbilities: ['keyboard', 'change', 'undo'],
-                spellCount: -1,
-                spellKeyboardDisabled: false,
-                spellChangeDisabled: false,
-                spellBackDisabled: false,
-                showSpellKeyboardHint: false,
-                showSpellChangeHint: false,
-                showSpellUndoHint: false,
-              }}
+              slice={restingKeyboard({ showKeyboard, finished: status !== 'step' })}
               onPressTale={() => {
                 snap(3, 400);
                 setTimeout(() => {

@@ -7,6 +7,7 @@ import {
   type KeyboardHost,
   type KeyboardSlice,
 } from '@/game/widgets/GameKeyboard';
+import { restingKeyboard } from '@/game/widgets/restingKeyboard';
 
 jest.mock('@/platform/haptics');
 jest.mock('@/foundation/sound', () => ({
@@ -21,29 +22,10 @@ function setup(change: Partial<KeyboardSlice> = {}) {
   const ref = createRef<GameKeyboardHandle>();
   const calls: string[] = [];
   const note = (name: string) => jest.fn(() => void calls.push(name));
-  const props: KeyboardSlice = {
-    engine: 'cube',
-    inputMode: 'do',
-    personMode: 'I',
-    showKeyboard: true,
-    finished: false,
-    loading: false,
-    editable: true,
+  const props = restingKeyboard({
     settings: { keyboardStyle: 'gaming', leftHanded: false, music_volume: 0.3, vibration: false },
-    isTutorial: false,
-    zenMode: false,
-    showTaleButton: true,
-    showSpell: true,
-    gamerAbilities: ['keyboard', 'change', 'undo'],
-    spellCount: -1,
-    spellKeyboardDisabled: false,
-    spellChangeDisabled: false,
-    spellBackDisabled: false,
-    showSpellKeyboardHint: false,
-    showSpellChangeHint: false,
-    showSpellUndoHint: false,
     ...change,
-  };
+  });
   const host: KeyboardHost = {
     onFocus: note('onFocus'),
     onUnfocus: note('onUnfocus'),

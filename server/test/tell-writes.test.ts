@@ -163,10 +163,17 @@ for (const kind of STORE_KINDS) {
       await store.dispose();
     });
 
+    // An option that goes on: choosing an ending sends no step at all.
+    const goOn = async (p: TalePlayer) => {
+      const option = p.options.find((o) => o.status === 'step');
+      assert.ok(option, 'an option that goes on');
+      await p.choose(option);
+    };
+
     /** What one step runs: the statements before its transaction, in it, and after it. */
     const stepOf = async (p: TalePlayer) => {
       statements = [];
-      await p.choose(p.options[0]);
+      await goOn(p);
       const ran = statements;
       statements = null;
       const begin = ran.findIndex((sql) => /^begin/i.test(sql));
@@ -185,7 +192,7 @@ for (const kind of STORE_KINDS) {
       const p = new TalePlayer(app, token);
       await p.start({ tale_pk: 3, max_steps: 20 });
       // The session is read at its first step and kept.
-      await p.choose(p.options[0]);
+      await goOn(p);
       const plain = await stepOf(p);
       assert.equal(plain.transactions, 1);
       assert.equal(plain.after.length, 0, plain.after.join('\n'));
@@ -198,7 +205,7 @@ for (const kind of STORE_KINDS) {
       assert.ok(!/state_json|select \*/.test(pageReads[0]), 'the state comes kept');
 
       p.keyed = true;
-      await p.choose(p.options[0]);
+      await goOn(p);
       // A step of the built-in writer has its key taken by its own transaction, on either store.
       // One a model writes claims its key in the store first on PostgreSQL, for a twin on another
       // instance to wait for; on SQLite, whose one process knows its calls, in memory.
@@ -207,7 +214,7 @@ for (const kind of STORE_KINDS) {
         [modelled, kind === 'postgres' ? 1 : 0],
       ] as const) {
         p.app = on;
-        await p.choose(p.options[0]);
+        await goOn(p);
         const keyed = await stepOf(p);
         assert.equal(keyed.transactions, 1);
         assert.equal(keyed.after.length, 0, keyed.after.join('\n'));

@@ -130,6 +130,23 @@ describe('Api.fetch', () => {
     expect(JSON.stringify(s.requests[2].body)).not.toContain(keys[2]);
   });
 
+  it("keeps a call's key for its repeat as time goes on; a later call's key sorts after it", async () => {
+    let now = Date.parse('2027-01-04T12:00:00Z');
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 700));
+    try {
+      const s = fakeServer(new TypeError('Network request failed'), json({}), json({}));
+      s.client.setApiToken('tk');
+      await s.client.fetch('/message/', { hero: 'cat', message_text: 'ok' }, true);
+      await s.client.fetch('/message/', { hero: 'cat', message_text: 'ok' }, true);
+      const keys = s.requests.map((q) => q.request.headers['Idempotency-Key']);
+      expect(keys[1]).toBe(keys[0]);
+      expect([keys[2], keys[0]].sort()).toEqual([keys[0], keys[2]]);
+      expect(keys[2].slice(0, 9)).not.toBe(keys[0].slice(0, 9));
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('on {"downtime": {"show": true}} shows the default downtime banner and fails once without argument', async () => {
     const s = fakeServer(json({ downtime: { show: true }, tales: [] }));
     const r = recorder(s.events);

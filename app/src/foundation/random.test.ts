@@ -1,5 +1,5 @@
 import { backgroundColorPropNotInColors } from '@/foundation/backgroundColorPropNotInColors';
-import { makeUID, randomChoice } from '@/foundation/random';
+import { makeCallKey, makeUID, randomChoice } from '@/foundation/random';
 import { sleep } from '@/foundation/sleep';
 
 describe('random picks', () => {
@@ -22,6 +22,44 @@ describe('random picks', () => {
     expect(makeUID()).toBe('A9fa0');
     random.mockRestore();
     for (let i = 0; i < 50; i += 1) expect(makeUID()).toMatch(/^[A-Za-z0-9]{5}$/);
+  });
+});
+
+describe('makeCallKey', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The key made at `ms`, its random bytes all `fill`. */
+  const keyAt = (ms: number, fill: number) => {
+    jest.spyOn(Date, 'now').mockReturnValue(ms);
+    jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((bytes) => {
+      (bytes as Uint8Array).fill(fill);
+      return bytes;
+    });
+    const key = makeCallKey();
+    jest.restoreAllMocks();
+    return key;
+  };
+
+  it('sorts keys made later after keys made earlier, whatever their random characters', () => {
+    // Across the widths of the time in base 36 (36 ms, 36⁸ ms in 2059), to far ahead.
+    const times = [0, 35, 36, Date.parse('2027-01-04T12:00:00Z'), 36 ** 8 - 1, 36 ** 8, 3e13];
+    // The earlier key of each pair gets the random characters that sort last ('z'), the later
+    // those that sort first ('-').
+    for (let i = 1; i < times.length; i += 1) {
+      const pair = [keyAt(times[i - 1], 51), keyAt(times[i], 63)];
+      expect([...pair].sort()).toEqual(pair);
+      for (const key of pair) expect(key).toMatch(/^[0-9a-z]{9}[A-Za-z0-9_-]{16}$/);
+    }
+    // A clock before the epoch or past the prefix's range keeps the width.
+    expect(keyAt(-5, 0).slice(0, 9)).toBe('000000000');
+    expect(keyAt(36 ** 9, 63).slice(0, 9)).toBe('zzzzzzzzz');
+  });
+
+  it('makes a fresh key each time, even within one millisecond', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-04T12:00:00Z'));
+    const keys = new Set(Array.from({ length: 200 }, () => makeCallKey()));
+    expect(keys.size).toBe(200);
+    for (const key of keys) expect(key).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
   });
 });
 

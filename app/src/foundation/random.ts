@@ -1,3 +1,5 @@
+import { CALL_KEY_RANDOM_CHARS, callKeyAt } from '@yarnspire/contract/call-key';
+
 const UID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** One element of the list, each equally likely; none from an empty list. */
@@ -5,23 +7,19 @@ export function randomChoice<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(list.length * Math.random())];
 }
 
-const KEY_CHARS = `${UID_CHARS}_-`;
-const KEY_LENGTH = 24;
-
 /**
- * A fresh random key of 24 URL-safe characters (144 bits): the name of one call to the server.
- * The platform's random source where it has one.
+ * A fresh key naming one call to the server: the time it was made, so that later keys sort after
+ * earlier ones, then 16 random URL-safe characters (96 bits), from the platform's random source
+ * where it has one.
  */
 export function makeCallKey(): string {
-  const bytes = new Uint8Array(KEY_LENGTH);
+  const bytes = new Uint8Array(CALL_KEY_RANDOM_CHARS);
   if (typeof globalThis.crypto?.getRandomValues === 'function') {
     globalThis.crypto.getRandomValues(bytes);
   } else {
-    for (let i = 0; i < KEY_LENGTH; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   }
-  let key = '';
-  for (const b of bytes) key += KEY_CHARS[b % KEY_CHARS.length];
-  return key;
+  return callKeyAt(Date.now(), bytes);
 }
 
 /** A short id of 5 letters and digits. */

@@ -402,7 +402,7 @@ const insertClaims = compiledPerCount(
     db
       .insertInto('call_answers')
       .values(inColumns(ANSWER_COLUMNS, rows))
-      .onConflict((oc) => oc.columns(['player_id', 'call_key']).doNothing())
+      .onConflict((oc) => oc.columns(['call_key', 'player_id']).doNothing())
       .returning('claim'),
   (rows) => valuesIn(ANSWER_COLUMNS, rows),
 );
@@ -460,7 +460,7 @@ const answerCallsOf = (holders: boolean) =>
         .insertInto('call_answers')
         .values(inColumns(ANSWER_COLUMNS, rows))
         .onConflict((oc) => {
-          const update = oc.columns(['player_id', 'call_key']).doUpdateSet((eb) => ({
+          const update = oc.columns(['call_key', 'player_id']).doUpdateSet((eb) => ({
             request_hash: eb.ref('excluded.request_hash'),
             claim: eb.ref('excluded.claim'),
             status: eb.ref('excluded.status'),
@@ -564,7 +564,7 @@ const takeKeys = compiledPerCount(
       .values(inColumns(ANSWER_COLUMNS, rows))
       .onConflict((oc) =>
         oc
-          .columns(['player_id', 'call_key'])
+          .columns(['call_key', 'player_id'])
           .doUpdateSet((eb) => ({
             request_hash: eb.ref('excluded.request_hash'),
             claim: eb.ref('excluded.claim'),

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { pathToFileURL } from 'node:url';
+import { callKeyAt } from '@yarnspire/contract/call-key';
+import { Kysely, Migrator, PostgresDialect, sql, type Migration } from 'kysely';
+import pg from 'pg';
+
+import { buildServer } from '../src/app.ts';
+import { requestHashOf } from '../src/http/call-keys.ts';
+import { testConfig } from '../src/settings/config.ts';
+import { CALL_ANSWER_MS, dropCallsBefore } from '../src/store/call-answers.ts';
+import type { MigrationModule } from '../src/store/dialect.ts';
+import { createPlayerWithToken } from '../src/store/players.ts';
+import type { DB } from '../src/store/schema.ts';
+import { openStore } from '../src/store/store.ts';
+import { post } from './helpers/game-client.ts';
+import { sqliteStoreBefore, STORE_KINDS, type StoreKind } from './helpers/store.ts';
+
+const FIRST_LEFT_OUT = '0710-call-answers-by-key.ts';
+
+/** A PostgreSQL schema of its own migrated up to, not including, `firstLeftOut`. */
+async function postgresStoreBefore(schema: string, firstLeftOut: string): Promise<Kysely<DB>> {
+  const folder = path.join(import.meta.dirname, '../src/store/migrations');
+  const before: Record<string, Migration> = {};
+  for (const file of readdirSync(folder).filter((f) => f < firstLeftOut)) {
+    const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
+    before[file.replace(/\.ts$/, '')] = {
+      up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'postgres' }),
+    };
+  }
+  const pool = new pg.Pool({
+    connectionString: process.env.DATABASE_URL,
+    max: 1,
+    options: `-c search_path=${schema},public`,
+  });
+  const old = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+  await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(old);
+  // The search's migrations take these from public, as the store makes sure of at its start.
+  for (const name of ['unaccent', 'pg_trgm']) {
+    await sql`CREATE EXTENSION IF NOT EXISTS ${sql.id(name)} WITH SCHEMA public`.execute(old);
+  }
+  const migrated = await new Migrator({
+    db: old,
+    provider: { getMigrations: async () => before },
+    allowUnorderedMigrations: true,
+    migrationTableSchema: schema,
+  }).migrateToLatest();
+  if (migrated.error) throw migrated.error;
+  return old;
+}
+
+const HOUR = 60 * 60 * 1000;
+
+for (const kind of STORE_KINDS) {
+  describe(`answers kept before the key index was ordered by the key (${kind})`, () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-by-key-'));
+    const schema = `t_${randomBytes(6).toString('hex')}`;
+    const cleanUps: (() => Promise<unknown>)[] = [];
+    after(async () => {
+      for (const cleanUp of cleanUps.reverse()) await cleanUp();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+
+    it('still answer their repeats byte for byte, refuse a reused key and are swept by their times', async () => {
+      const old = await (kind === 'postgres'
+        ? postgresStoreBefore(schema, FIRST_LEFT_OUT)
+        : sqliteStoreBefore(dataDir, FIRST_LEFT_OUT));
+      if (kind === 'postgres') {
+        cleanUps.push(() => old.destroy());
+        cleanUps.push(() => sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(old));
+      }
+      const one = await createPlayerWithToken(old);
+      const two = await createPlayerWithToken(old);
+      const now = Date.now();
+      const hello = { hero: 'cat', message_text: 'Hello' };
+      const hi = { hero: 'cat', message_text: 'Hi' };
+      // Keys as an older app made them (random) and as the app makes them now, one shared by two
+      // players. The answers as they were sent, spacing and escapes included.
+      const oldKey = 'Zq8-_rT1mXw0aB3cD4eF5gH6';
+      const newKey = callKeyAt(now - HOUR, Buffer.alloc(16, 7));
+      const rows = [
+        { player: one, key: 'past-its-day-1', body: hello, status: 200, ago: 25 * HOUR },
+        { player: one, key: oldKey, body: hello, status: 200, ago: 2 * HOUR },
+        { player: two, key: oldKey, body: hi, status: 200, ago: 2 * HOUR },
+        { player: one, key: newKey, body: hi, status: 201, ago: HOUR },
+      ].map((r, n) => ({
+        ...r,
+        answer: `{"n":${n},  "text":"Grüße \\u2014 ☕ ${r.key}"}`,
+        gone: r.ago > CALL_ANSWER_MS,
+      }));
+      for (const r of rows) {
+        await old
+          .insertInto('call_answers')
+          .values({
+            player_id: r.player.playerId,
+            call_key: r.key,
+            request_hash: requestHashOf('/message/', r.body),
+            claim: `claim-${r.key}`,
+            status: r.status,
+            answer: r.answer,
+            created_at: new Date(now - r.ago).toISOString(),
+          })
+          .execute();
+      }
+      if (kind === 'sqlite') await old.destroy();
+
+      const store = await openStore({
+        dataDir,
+        databaseUrl: kind === 'postgres' ? (process.env.DATABASE_URL ?? null) : null,
+        pgSchema: kind === 'postgres' ? schema : undefined,
+      });
+      const app = await buildServer(testConfig(dataDir), { store });
+      cleanUps.push(() => store.close());
+      cleanUps.push(() => app.close());
+
+      assert.deepEqual(await keyIndexColumns(store.db, kind), ['call_key', 'player_id']);
+
+      for (const r of rows.filter((r) => !r.gone)) {
+        const again = await post(app, '/message/', r.body, { token: r.player.token, key: r.key });
+        assert.equal(again.statusCode, r.status, r.key);
+        assert.equal(again.body, r.answer, r.key);
+      }
+      const reused = await post(
+        app,
+        '/message/',
+        { hero: 'cat', message_text: 'Goodbye' },
+        { token: one.token, key: newKey },
+      );
+      assert.equal(reused.statusCode, 422);
+      assert.equal(reused.json().error, 'idempotency_key_reused');
+      const chatOf = async (token: string) =>
+        (
+          (
+            await post(app, '/messages/', { hero: 'cat', ask_for_hello: false }, { token })
+          ).json() as { messages: unknown[] }
+        ).messages;
+      assert.deepEqual(
+        await chatOf(one.token),
+        [],
+        'the repeats and the refused call wrote nothing',
+      );
+
+      // A key made now is a new call, and its answer is kept for its repeat.
+      const freshKey = callKeyAt(Date.now(), randomBytes(16));
+      const fresh = await post(app, '/message/', hello, { token: one.token, key: freshKey });
+      assert.equal(fresh.statusCode, 200, fresh.body);
+      const freshAgain = await post(app, '/message/', hello, { token: one.token, key: freshKey });
+      assert.equal(freshAgain.body, fresh.body);
+      assert.equal((await chatOf(one.token)).length, 2);
+
+      await dropCallsBefore(store.db, kind, new Date(now - CALL_ANSWER_MS).toISOString());
+      const left = await store.db
+        .selectFrom('call_answers')
+        .select(['player_id', 'call_key'])
+        .execute();
+      const leftIds = new Set(left.map((r) => `${r.player_id}:${r.call_key}`));
+      for (const r of rows) {
+        assert.equal(leftIds.has(`${r.player.playerId}:${r.key}`), !r.gone, r.key);
+      }
+      assert.ok(leftIds.has(`${one.playerId}:${freshKey}`));
+    });
+  });
+}
+
+/** The columns of the unique index on `call_answers`, in their order. */
+async function keyIndexColumns(db: Kysely<DB>, kind: StoreKind): Promise<string[]> {
+  if (kind === 'sqlite') {
+    const { rows: indexes } = await sql<{
+      name: string;
+      unique: number;
+    }>`PRAGMA index_list(call_answers)`.execute(db);
+    const unique = indexes.filter((i) => i.unique === 1);
+    assert.equal(unique.length, 1);
+    const { rows } = await sql<{
+      name: string;
+    }>`SELECT name FROM pragma_index_info(${unique[0].name}) ORDER BY seqno`.execute(db);
+    return rows.map((r) => r.name);
+  }
+  const { rows } = await sql<{ name: string }>`
+    SELECT a.attname AS name
+    FROM pg_index i
+    CROSS JOIN LATERAL unnest(i.indkey) WITH ORDINALITY AS k(attnum, n)
+    JOIN pg_attribute a ON a.attrelid = i.indrelid AND a.attnum = k.attnum
+    WHERE i.indrelid = 'call_answers'::regclass AND i.indisunique
+    ORDER BY k.n`.execute(db);
+  return rows.map((r) => r.name);
+}

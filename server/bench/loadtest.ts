@@ -23,6 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { CALL_KEY_RANDOM_CHARS, callKeyAt } from '@yarnspire/contract/call-key';
 import { sql } from 'kysely';
 import pg from 'pg';
 
@@ -271,7 +272,7 @@ class SimulatedPlayer {
    * answer was lost on its way: the server must answer it as it answered the call.
    */
   async call(p: string, body: Json): Promise<Json> {
-    const key = randomBytes(18).toString('base64url');
+    const key = callKeyAt(Date.now(), randomBytes(CALL_KEY_RANDOM_CHARS));
     let answer = await this.once(p, body, key);
     if (answer.status < 200 || answer.status > 299) answer = await this.once(p, body, key);
     if (answer.status < 200 || answer.status > 299) {

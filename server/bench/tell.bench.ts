@@ -1,5 +1,6 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
+import { CALL_KEY_RANDOM_CHARS, callKeyAt } from '@yarnspire/contract/call-key';
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -163,7 +164,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
             // whichever kind of run this is. Only new steps follow this run's kind.
             const call = tale.unanswered ?? {
               body: commitBody(tale),
-              key: keyed ? randomUUID() : null,
+              key: keyed ? callKeyAt(Date.now(), randomBytes(CALL_KEY_RANDOM_CHARS)) : null,
             };
             tale.unanswered = call;
             context.asked = { tale, body: call.body };

@@ -1,57 +1,28 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import { pathToFileURL } from 'node:url';
 import { callKeyAt } from '@yarnspire/contract/call-key';
-import { Kysely, Migrator, PostgresDialect, sql, type Migration } from 'kysely';
-import pg from 'pg';
+import { sql, type Kysely } from 'kysely';
 
 import { buildServer } from '../src/app.ts';
 import { requestHashOf } from '../src/http/call-keys.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { CALL_ANSWER_MS, dropCallsBefore } from '../src/store/call-answers.ts';
-import type { MigrationModule } from '../src/store/dialect.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import type { DB } from '../src/store/schema.ts';
 import { openStore } from '../src/store/store.ts';
 import { post } from './helpers/game-client.ts';
-import { sqliteStoreBefore, STORE_KINDS, type StoreKind } from './helpers/store.ts';
+import {
+  postgresStoreBefore,
+  sqliteStoreBefore,
+  STORE_KINDS,
+  type StoreKind,
+} from './helpers/store.ts';
 
 const FIRST_LEFT_OUT = '0710-call-answers-by-key.ts';
-
-/** A PostgreSQL schema of its own migrated up to, not including, `firstLeftOut`. */
-async function postgresStoreBefore(schema: string, firstLeftOut: string): Promise<Kysely<DB>> {
-  const folder = path.join(import.meta.dirname, '../src/store/migrations');
-  const before: Record<string, Migration> = {};
-  for (const file of readdirSync(folder).filter((f) => f < firstLeftOut)) {
-    const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
-    before[file.replace(/\.ts$/, '')] = {
-      up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'postgres' }),
-    };
-  }
-  const pool = new pg.Pool({
-    connectionString: process.env.DATABASE_URL,
-    max: 1,
-    options: `-c search_path=${schema},public`,
-  });
-  const old = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-  await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(old);
-  // The search's migrations take these from public, as the store makes sure of at its start.
-  for (const name of ['unaccent', 'pg_trgm']) {
-    await sql`CREATE EXTENSION IF NOT EXISTS ${sql.id(name)} WITH SCHEMA public`.execute(old);
-  }
-  const migrated = await new Migrator({
-    db: old,
-    provider: { getMigrations: async () => before },
-    allowUnorderedMigrations: true,
-    migrationTableSchema: schema,
-  }).migrateToLatest();
-  if (migrated.error) throw migrated.error;
-  return old;
-}
 
 const HOUR = 60 * 60 * 1000;
 

@@ -4,9 +4,11 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration } from 'kysely';
+import pg from 'pg';
 
-import type { MigrationModule } from '../../src/store/dialect.ts';
+import type { MigrationModule, StoreDialect } from '../../src/store/dialect.ts';
+import type { DB } from '../../src/store/schema.ts';
 import type { NewPage } from '../../src/store/pages.ts';
 
 import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
@@ -74,28 +76,65 @@ export function pagesOfferedAt(store: Store, session: string, step: number) {
     .execute();
 }
 
-/** A SQLite store in `dataDir` migrated up to, not including, the migration `firstLeftOut`. */
-export async function sqliteStoreBefore(
-  dataDir: string,
+/** The migrations before `firstLeftOut`, bound to `dialect`. */
+async function migrationsBefore(
   firstLeftOut: string,
-): Promise<Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>> {
+  dialect: StoreDialect,
+): Promise<Record<string, Migration>> {
   const folder = path.join(import.meta.dirname, '../../src/store/migrations');
   const before: Record<string, Migration> = {};
   for (const file of readdirSync(folder).filter((f) => f < firstLeftOut)) {
     const mod = (await import(pathToFileURL(path.join(folder, file)).href)) as MigrationModule;
     before[file.replace(/\.ts$/, '')] = {
-      up: (db) => mod.up(db as Kysely<unknown>, { dialect: 'sqlite' }),
+      up: (db) => mod.up(db as Kysely<unknown>, { dialect }),
     };
   }
+  return before;
+}
+
+/** A SQLite store in `dataDir` migrated up to, not including, the migration `firstLeftOut`. */
+export async function sqliteStoreBefore(
+  dataDir: string,
+  firstLeftOut: string,
+): Promise<Kysely<DB>> {
+  const before = await migrationsBefore(firstLeftOut, 'sqlite');
   const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
   file.pragma('foreign_keys = ON');
-  const old = new Kysely<TestStore['db'] extends Kysely<infer D> ? D : never>({
-    dialect: new SqliteDialect({ database: file }),
-  });
+  const old = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
   const migrated = await new Migrator({
     db: old,
     provider: { getMigrations: async () => before },
     allowUnorderedMigrations: true,
+  }).migrateToLatest();
+  if (migrated.error) throw migrated.error;
+  return old;
+}
+
+/**
+ * A PostgreSQL store in a new `schema` of the DATABASE_URL cluster, migrated up to, not
+ * including, the migration `firstLeftOut`. The caller drops the schema.
+ */
+export async function postgresStoreBefore(
+  schema: string,
+  firstLeftOut: string,
+): Promise<Kysely<DB>> {
+  const before = await migrationsBefore(firstLeftOut, 'postgres');
+  const pool = new pg.Pool({
+    connectionString: process.env.DATABASE_URL,
+    max: 1,
+    options: `-c search_path=${schema},public`,
+  });
+  const old = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+  await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(old);
+  // The search's migrations take these from public, as the store makes sure of at its start.
+  for (const name of ['unaccent', 'pg_trgm']) {
+    await sql`CREATE EXTENSION IF NOT EXISTS ${sql.id(name)} WITH SCHEMA public`.execute(old);
+  }
+  const migrated = await new Migrator({
+    db: old,
+    provider: { getMigrations: async () => before },
+    allowUnorderedMigrations: true,
+    migrationTableSchema: schema,
   }).migrateToLatest();
   if (migrated.error) throw migrated.error;
   return old;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { fresh, isMarked, keyed, linesOf } from '../src/story/repeats.ts';
+import { fresh, isMarked, keyed, keyNumber, linesOf } from '../src/story/repeats.ts';
 import { fill } from '../src/story/text.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
@@ -83,6 +83,41 @@ describe('the lines a path has used', () => {
   });
 });
 
+describe('keys whose numbers meet', () => {
+  // Two keys the lines' table files under one number: found by trying keys until two meet.
+  function meetingKeys(): [string, string] {
+    const seen = new Map<number, string>();
+    for (let i = 0; ; i++) {
+      const key = `k${i}`;
+      const other = seen.get(keyNumber(key));
+      if (other !== undefined) return [other, key];
+      seen.set(keyNumber(key), key);
+    }
+  }
+
+  it('tells them apart: one used does not make the other used', () => {
+    const [a, b] = meetingKeys();
+    const entries = [
+      [a, 'line a'],
+      [b, 'line b'],
+    ] as const;
+    for (const [lines, expected] of [
+      [[a], 'line b'],
+      [[b], 'line a'],
+      [[b, a, b], 'line a'],
+    ] as const) {
+      const marks = linesOf(stateWith([...lines]));
+      assert.equal(isMarked(marks, a), lines.includes(a));
+      assert.equal(isMarked(marks, b), lines.includes(b));
+      assert.equal(
+        fresh(marks, entries, () => 0),
+        expected,
+        JSON.stringify(lines),
+      );
+    }
+  });
+});
+
 describe('filling slots', () => {
   const slots = { who: 'maren', place: 'the pier', thing: undefined };
   const cases: [string, string][] = [
@@ -121,6 +156,37 @@ describe('the writer on the states the server keeps', () => {
         state = frozen[step % 2].state;
         ctx = { ...ctx, state };
       }
+    }
+  });
+
+  it('writes the same on a state it wrote itself as on the state read back', async () => {
+    for (const tale of catalogueTales().slice(1, 3)) {
+      let ctx = openingContext(briefOf(tale.pk), `grown-${tale.pk}`, 0);
+      const opened = await writer.opening(ctx);
+      let state = deepFreeze(opened.opening.state);
+      let longest = 0;
+      // Long enough that the path's lines are full and the oldest ones leave.
+      for (let step = 1; step <= 90; step++) {
+        const read = await writer.options({
+          ...ctx,
+          step,
+          state: JSON.parse(JSON.stringify(state)),
+        });
+        const kept = await writer.options({ ...ctx, step, state });
+        assert.deepEqual(kept, read, `${tale.name}, step ${step}`);
+        // The other variant is written on the same state, beside the first.
+        if (step % 5 === 0) {
+          const again = { ...ctx, step, state, variant: 1 };
+          assert.deepEqual(
+            await writer.change(again),
+            await writer.change({ ...again, state: JSON.parse(JSON.stringify(state)) }),
+          );
+        }
+        state = deepFreeze(kept[step % 2].state);
+        longest = Math.max(longest, state.lines?.length ?? 0);
+        ctx = { ...ctx, state };
+      }
+      assert.equal(longest, 400);
     }
   });
 });

@@ -2,7 +2,7 @@ import { cueFor } from './cues.ts';
 import { callbacks, nearEnd } from './material/common.ts';
 import { presentLeads } from './material/cues.ts';
 import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
-import { fresh, keyed, keyedOnce, type State } from './repeats.ts';
+import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
 import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
@@ -19,7 +19,7 @@ function callbackLine(
   delta: number,
 ): string | null {
   if (rnd() < 0.35) return null;
-  const options: (readonly [string, string])[] = [];
+  const options: Entry[] = [];
   if (state.friend) options.push(...keyedOnce('cf', callbacks.friend));
   if (state.item) options.push(...keyedOnce('ct', callbacks.thing));
   if (state.deed) options.push(...keyedOnce('cd', callbacks.deed));
@@ -88,7 +88,7 @@ export function anew(
   names: string[] = [],
 ): string {
   if (times === 0) return text;
-  const leads: (readonly [string, string])[] = [
+  const leads: Entry[] = [
     ...(state.friend ? keyedOnce('pf', presentLeads.friend) : []),
     ...(state.item ? keyedOnce('pi', presentLeads.item) : []),
     ...(state.deed ? keyedOnce('pd', presentLeads.deed) : []),
@@ -170,7 +170,7 @@ export function resolve(
       used,
       went,
       time: time ?? undefined,
-      lines: marks.slice(-MARKS),
+      lines: linesAfter(marks, MARKS),
     };
     return { lines: [...head, result, ...ending], state };
   }
@@ -209,7 +209,7 @@ export function resolve(
     went,
     cue: cue.kind,
     time: time ?? undefined,
-    lines: marks.slice(-MARKS),
+    lines: linesAfter(marks, MARKS),
   };
   const nextSetup = `${setup} ${cue.line}`;
   return {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { fresh, isMarked, keyed, keyNumber, linesOf } from '../src/story/repeats.ts';
+import { fresh, isMarked, keyed, keyNumber, linesOf, seal, unseen } from '../src/story/repeats.ts';
 import { fill } from '../src/story/text.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
@@ -80,6 +80,32 @@ describe('the lines a path has used', () => {
       'one',
     );
     assert.deepEqual(plain, ['x1', 'x0', 'x2', 'x1']);
+  });
+});
+
+describe('the passages a path has seen', () => {
+  const told = (n: number) => `Passage number ${n}.`;
+  it('writes none again, whether the path was sealed here or read back, and forgets the oldest', () => {
+    let state = stateWith([]);
+    for (let n = 0; n < 130; n++) state = seal(state, told(n));
+    assert.equal(state.seen.length, 120);
+    for (const path of [state, deepFreeze(JSON.parse(JSON.stringify(state)) as StoryState)]) {
+      // [passage, whether the path still knows it]
+      for (const [n, known] of [
+        [129, true],
+        [10, true],
+        [9, false],
+        [0, false],
+      ] as const) {
+        const text = unseen(
+          path,
+          () => 0,
+          () => told(n),
+        );
+        assert.equal(text !== told(n), known, `passage ${n}`);
+        if (known) assert.ok(text.startsWith(`${told(n)} `));
+      }
+    }
   });
 });
 

@@ -247,18 +247,48 @@ export function keyedOnce(prefix: string, lines: readonly string[]): readonly En
   return entries;
 }
 
+/** The passages a path has seen, by short hash: how many it keeps. */
+const SEEN = 120;
+
+// The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
+// checked against them, not against the hashes' texts scattered over the heap.
+const seenNumbers = new WeakMap<readonly string[], Int32Array>();
+
+function seenNumbersOf(seen: readonly string[]): Int32Array {
+  let numbers = seenNumbers.get(seen);
+  if (numbers?.length !== seen.length) {
+    numbers = Int32Array.from(seen, keyNumber);
+    seenNumbers.set(seen, numbers);
+  }
+  return numbers;
+}
+
+function hasSeen(seen: readonly string[], hash: string): boolean {
+  const numbers = seenNumbersOf(seen);
+  const n = keyNumber(hash);
+  for (let i = 0; i < numbers.length; i++) if (numbers[i] === n && seen[i] === hash) return true;
+  return false;
+}
+
 /** Writes a passage that no earlier passage on this path has used. */
 export function unseen(state: StoryState, rnd: () => number, compose: () => string): string {
   let text = compose();
-  for (let i = 0; i < 8 && state.seen.includes(shortHash(text)); i++) text = compose();
-  for (let i = 0; state.seen.includes(shortHash(text)); i++) {
+  for (let i = 0; i < 8 && hasSeen(state.seen, shortHash(text)); i++) text = compose();
+  for (let i = 0; hasSeen(state.seen, shortHash(text)); i++) {
     text = `${text} ${PADDING[(Math.floor(rnd() * PADDING.length) + i) % PADDING.length]}`;
   }
   return text;
 }
 
 export function seal(state: StoryState, text: string): StoryState {
-  return { ...state, seen: [...state.seen, shortHash(text)].slice(-120) };
+  const hash = shortHash(text);
+  const seen = [...state.seen, hash].slice(-SEEN);
+  const before = seenNumbersOf(state.seen);
+  const numbers = new Int32Array(seen.length);
+  numbers.set(before.subarray(before.length + 1 - seen.length), 0);
+  numbers[seen.length - 1] = keyNumber(hash);
+  seenNumbers.set(seen, numbers);
+  return { ...state, seen };
 }
 
 const ASIDES = [

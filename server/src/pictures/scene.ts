@@ -532,21 +532,23 @@ function placeOf(reading: Reading, which: 'first' | 'last'): Place | undefined {
 // Passages and the tale's own genre and setting travel as one scene text, split here.
 export const SETTING_MARK = '\u001e';
 
+/** Takes a title word (a pair is none); whether there are enough. */
+function noun(nouns: string[], w: string): boolean {
+  if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
+  return nouns.length >= 3;
+}
+
 /** The first title words of a passage: rooms it names, then what is shown, then long words. */
 function nounsOf({ text, starts, ends, lexemes }: Words): string[] {
   const nouns: string[] = [];
-  const noun = (w: string) => {
-    if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
-    return nouns.length >= 3;
-  };
-  for (const l of lexemes) if (l?.room && noun(l.word)) return nouns;
-  for (const l of lexemes) if (l?.shown && noun(l.word)) return nouns;
+  for (const l of lexemes) if (l?.room && noun(nouns, l.word)) return nouns;
+  for (const l of lexemes) if (l?.shown && noun(nouns, l.word)) return nouns;
   for (let i = 0; i < lexemes.length; i++) {
     // A pair (it has no place) is never a title word.
     const length = lexemes[i]?.word.length ?? ends[i] - starts[i];
     if (length <= 4 || starts[i] < 0) continue;
     const w = lexemes[i]?.word ?? text.slice(starts[i], ends[i]);
-    if (!STOP.has(w) && noun(w)) return nouns;
+    if (!STOP.has(w) && noun(nouns, w)) return nouns;
   }
   return nouns;
 }

@@ -76,11 +76,10 @@ export function cueFor(
   setup: string,
 ): { kind: Kind; line: string; again: boolean } {
   const used = tallyMarks(marks, cueKindOf);
-  const usedOf = (k: Kind) => used.get(k) ?? 0;
-  const fewest = Math.min(...KINDS.map(usedOf));
+  const fewest = Math.min(...KINDS.map((k) => used.get(k) ?? 0));
   const kind = pick(
     rnd,
-    KINDS.filter((k) => usedOf(k) === fewest),
+    KINDS.filter((k) => (used.get(k) ?? 0) === fewest),
   );
   const fits = cuesFitting(setup, kind);
   // Every fitting line told already: the oldest comes back, told from the present.

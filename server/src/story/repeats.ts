@@ -191,6 +191,9 @@ function uncount(counts: Counts, group: string | null) {
   else counts.delete(group);
 }
 
+// Where the unused lines of a list stand, written by each pick anew.
+let spare = new Int32Array(64);
+
 /**
  * Picks one of the keyed lines not used on this path, else (unless `strict`) the one used
  * longest ago, and marks it used.
@@ -202,12 +205,15 @@ export function fresh(
   strict = false,
 ): string | null {
   const index = marksIndexOf(marks);
-  const unused: Entry[] = [];
-  for (const entry of entries)
+  let unused = 0;
+  if (spare.length < entries.length) spare = new Int32Array(entries.length * 2);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
     if (!index.added.has(entry[0]) && positionIn(index.base, entry[0], numberOf(entry)) < 0)
-      unused.push(entry);
+      spare[unused++] = i;
+  }
   let chosen: Entry | undefined;
-  if (unused.length > 0) chosen = pick(rnd, unused);
+  if (unused > 0) chosen = entries[spare[Math.floor(rnd() * unused)]];
   else if (!strict) {
     // The first of those used longest ago.
     let oldest = Infinity;

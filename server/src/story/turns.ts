@@ -4,6 +4,8 @@ import { placesFor } from './tale.ts';
 import { hashOf, lcFirst, pick } from './text.ts';
 import type { StoryState } from './types.ts';
 
+const bare = (thing: string) => thing.replace(/^(a|an|the) /, '');
+
 export function sceneFor(
   tale: Tale,
   beat: Beat,
@@ -19,7 +21,6 @@ export function sceneFor(
   let at = (state.place + (h >>> 16)) % fitting.length;
   if (fitting.length > 1 && fitting[at].name === state.scene.place) at = (at + 1) % fitting.length;
   // Not the thing already in hand: it would turn up twice as something new.
-  const bare = (t: string) => t.replace(/^(a|an|the) /, '');
   const held = state.item ? bare(state.item) : '';
   const things = tale.things.filter((t) => bare(t) !== held);
   const pool = things.length > 0 ? things : tale.things;

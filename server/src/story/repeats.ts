@@ -1,4 +1,5 @@
 import { Lru } from '../cache/lru.ts';
+import { carrier } from './carried.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
 
@@ -52,7 +53,7 @@ const RECENT_STATES = 256;
 // A few hundred, not one for every state the server keeps: a state is written on around the
 // step after it, seldom later.
 const linesIndexes = new Lru<readonly string[], LinesIndex>(RECENT_STATES);
-const marksIndexes = new WeakMap<string[], MarksIndex>();
+const marksIndexes = carrier<MarksIndex>('marks index');
 
 /**
  * What a state's lines bring from the page that wrote them: their keys' numbers, and the
@@ -60,7 +61,7 @@ const marksIndexes = new WeakMap<string[], MarksIndex>();
  * state read back from the store has none: its keys are numbered anew.
  */
 type Grown = { numbers: Int32Array; tallies: Map<Tally, Counts> };
-const grown = new WeakMap<readonly string[], Grown>();
+const grown = carrier<Grown>('grown lines');
 
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
 
@@ -91,7 +92,7 @@ function indexLines(lines: readonly string[], from: Grown | undefined): LinesInd
 function linesIndexOf(lines: readonly string[]): LinesIndex {
   let index = linesIndexes.get(lines);
   if (index?.numbers.length !== lines.length) {
-    index = indexLines(lines, grown.get(lines));
+    index = indexLines(lines, grown.of(lines));
     linesIndexes.set(lines, index);
   }
   return index;
@@ -114,7 +115,7 @@ const NO_LINES = indexLines([], undefined);
 export function linesOf(state: StoryState): string[] {
   const marks: string[] = [];
   const base = state.lines ? linesIndexOf(state.lines) : NO_LINES;
-  marksIndexes.set(marks, { base, size: 0, added: new Map() });
+  marksIndexes.put(marks, { base, size: 0, added: new Map() });
   return marks;
 }
 
@@ -139,15 +140,15 @@ export function linesAfter(marks: string[], kept = Infinity): string[] {
       uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
     tallies.set(tally, moved);
   }
-  grown.set(lines, { numbers, tallies });
+  grown.put(lines, { numbers, tallies });
   return lines;
 }
 
 function marksIndexOf(marks: string[]): MarksIndex {
-  let index = marksIndexes.get(marks);
+  let index = marksIndexes.of(marks);
   if (!index || index.size > marks.length) {
     index = { base: NO_LINES, size: 0, added: new Map() };
-    marksIndexes.set(marks, index);
+    if (!marksIndexes.put(marks, index)) throw new Error('marks are never frozen');
   }
   const from = index.base.lines.length;
   for (; index.size < marks.length; index.size++)
@@ -258,13 +259,15 @@ const SEEN = 120;
 
 // The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
 // checked against them, not against the hashes' texts scattered over the heap.
-const seenNumbers = new WeakMap<readonly string[], Int32Array>();
+const seenNumbers = carrier<Int32Array>('seen numbers');
+// Those of paths read back (and frozen since) that their next pages are written on.
+const seenReadBack = new Lru<readonly string[], Int32Array>(RECENT_STATES);
 
 function seenNumbersOf(seen: readonly string[]): Int32Array {
-  let numbers = seenNumbers.get(seen);
+  let numbers = seenNumbers.of(seen) ?? seenReadBack.get(seen);
   if (numbers?.length !== seen.length) {
     numbers = Int32Array.from(seen, keyNumber);
-    seenNumbers.set(seen, numbers);
+    if (!seenNumbers.put(seen, numbers)) seenReadBack.set(seen, numbers);
   }
   return numbers;
 }
@@ -293,7 +296,7 @@ export function seal(state: StoryState, text: string): StoryState {
   const numbers = new Int32Array(seen.length);
   numbers.set(before.subarray(before.length + 1 - seen.length), 0);
   numbers[seen.length - 1] = keyNumber(hash);
-  seenNumbers.set(seen, numbers);
+  seenNumbers.put(seen, numbers);
   return { ...state, seen };
 }
 

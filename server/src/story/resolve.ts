@@ -6,7 +6,7 @@ import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './r
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
 import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
+import { beatOf, metOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
 // What a path may recall, by what it holds (one bit each) and the scores' two turns.
@@ -157,12 +157,7 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-// A plain loop: the state's arrays may be frozen, and filter walks those slowly.
-function timesMet(used: string[], id: string): number {
-  let n = 0;
-  for (let i = 0; i < used.length; i++) if (used[i] === id) n += 1;
-  return n;
-}
+const timesMet = (used: readonly string[], id: string) => metOf(used).times.get(id) ?? 0;
 
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {

@@ -3,6 +3,7 @@ import { chosenLines, flavours } from './material/common.ts';
 import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
 import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
+import { Lru } from '../cache/lru.ts';
 import { rngOf } from '../common/random.ts';
 import {
   asideOf,
@@ -12,6 +13,7 @@ import {
   linesOf,
   seal,
   unseen,
+  type Entry,
   withoutAside,
 } from './repeats.ts';
 import { resolve, startSmall } from './resolve.ts';
@@ -64,8 +66,8 @@ function writeOption(
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
     // Keyed by the option too: the same option met again is told in another way.
-    const pool = pending ? pendingLines : final ? lastMistakes : chosenLines[g];
-    const named = fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, pool), rnd) ?? '';
+    const pool = pending ? 'pending' : final ? 'final' : g;
+    const named = fresh(marks, choiceLines(pool, g, choice), rnd) ?? '';
     const said = fill(named, { choice }).replace(/[.!]+$/, '');
     const opener = [asideOf(ctx.state, rnd), flavour ?? ''];
     // The option's own sentence: what was chosen and what came of it, never the other's words.
@@ -94,6 +96,22 @@ function writeOption(
     kind,
     nextSetup,
   };
+}
+
+const POOLS = { pending: pendingLines, final: lastMistakes, ...chosenLines };
+
+// The lines that tell an option taken, keyed by the option: the same few hundred options come
+// up again and again, so each list is put together once for the options met lately.
+const choiceLists = new Lru<string, readonly Entry[]>(1024);
+
+function choiceLines(pool: keyof typeof POOLS, g: 'good' | 'bad', choice: string) {
+  const id = `${pool} ${g} ${choice}`;
+  let lines = choiceLists.get(id);
+  if (!lines) {
+    lines = keyed(`ch-${g}-${hashOf(choice) % 997}-`, POOLS[pool]);
+    choiceLists.set(id, lines);
+  }
+  return lines;
 }
 
 /** What was chosen, and what came of it. */

@@ -38,7 +38,7 @@ type LinesIndex = {
   /** The number of each line's key, in order. */
   numbers: Int32Array;
   /** Slots of 1 + the last position of a key; 0 is empty. */
-  slots: Int32Array;
+  slots: Uint16Array | Int32Array;
   tallies: Map<Tally, Counts>;
 };
 // A page's marks are the keys it used itself, in order, after the lines of the state it was
@@ -73,7 +73,8 @@ function indexLines(lines: readonly string[], from: Grown | undefined): LinesInd
   }
   let size = 16;
   while (size < lines.length * 2) size *= 2;
-  const slots = new Int32Array(size);
+  // Positions fit in 16 bits for any path this server writes (it keeps 400 lines).
+  const slots = lines.length < 0xffff ? new Uint16Array(size) : new Int32Array(size);
   const mask = size - 1;
   for (let i = 0; i < lines.length; i++) {
     const n = numbers[i];

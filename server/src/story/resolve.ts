@@ -132,6 +132,19 @@ function leadsFor(holds: number): readonly Entry[] {
   return leads;
 }
 
+// A turn's outcomes are the material's own texts: each is read as one sentence once.
+const turnSentences = new Map<string, string>();
+
+function turnSentence(text: string): string {
+  let sentence = turnSentences.get(text);
+  if (sentence === undefined) {
+    sentence = oneSentence(text);
+    if (turnSentences.size >= 20_000) turnSentences.clear();
+    turnSentences.set(text, sentence);
+  }
+  return sentence;
+}
+
 /**
  * A turn (or a cue) the path has met before is told from where the tale stands now: who is
  * with you, what you carry, what you did. Only the first words change; the turn is the same,
@@ -206,7 +219,7 @@ export function resolve(
   const went = outcome.good ? 'good' : 'bad';
   const names = tale.cast.map((c) => c.name);
   const result = anew(
-    tell(fill(oneSentence(outcome.good ? current.good : current.bad), slots)),
+    tell(fill(turnSentence(outcome.good ? current.good : current.bad), slots)),
     timesMet(ctx.state.used, current.id),
     marks,
     base,

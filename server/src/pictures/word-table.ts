@@ -18,15 +18,16 @@ const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 12) & 
 export class WordTable<T> {
   private readonly words: string[] = [];
   private readonly values: T[] = [];
-  private readonly numbers: number[] = [];
+  // Typed: numbers of 32 bits would each be a box on the heap in a plain array.
+  private readonly numbers: Int32Array;
   private readonly slots: Int32Array;
 
   constructor(entries: Iterable<readonly [string, T]>) {
     for (const [word, value] of entries) {
       this.words.push(word);
       this.values.push(value);
-      this.numbers.push(numberOfWord(word));
     }
+    this.numbers = Int32Array.from(this.words, numberOfWord);
     let size = 16;
     while (size < this.words.length * 2) size *= 2;
     this.slots = new Int32Array(size);

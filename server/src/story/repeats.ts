@@ -25,7 +25,8 @@ export type Entry = readonly [key: string, line: string, n?: number];
 export function keyNumber(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
-  return h | 0;
+  // 31 bits: a small integer, which an entry holds in place rather than as a box on the heap.
+  return h >> 1;
 }
 
 const numberOf = (entry: Entry) => entry[2] ?? keyNumber(entry[0]);

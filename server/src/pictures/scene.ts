@@ -8,7 +8,8 @@ import {
   type Room,
   type Thing,
 } from './scene-words.ts';
-import { FIRST_NUMBER, withChar, WordTable } from './word-table.ts';
+import { FNV_START, fnvStep } from '../common/fnv.ts';
+import { WordTable } from './word-table.ts';
 
 /** What a passage shows: where it is, what and who is there, the light, the mood, a few title words. */
 export type Motif =
@@ -432,12 +433,12 @@ function wordsOf(original: string): Words {
     }
     const cut = text.charCodeAt(i - 2) === APOSTROPHE && text.charCodeAt(i - 1) === 115;
     const end = cut ? i - 2 : i;
-    let n = FIRST_NUMBER;
-    for (let k = start; k < end; k++) n = withChar(n, text.charCodeAt(k));
+    let n = FNV_START;
+    for (let k = start; k < end; k++) n = fnvStep(n, text.charCodeAt(k));
     if (pairStart >= 0) {
       // The word as it stands, "'s" and all, follows the pair's first word.
-      let joined = withChar(pairNumber, JOINT);
-      for (let k = start; k < i; k++) joined = withChar(joined, text.charCodeAt(k));
+      let joined = fnvStep(pairNumber, JOINT);
+      for (let k = start; k < i; k++) joined = fnvStep(joined, text.charCodeAt(k));
       const named = WORDS.find(joined, text, pairStart, pairEnd, JOINT, start, i);
       if (named) push(words, -1, -1, named);
     }

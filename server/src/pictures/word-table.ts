@@ -1,18 +1,9 @@
+import { fnvOf } from '../common/fnv.ts';
+
 /**
  * Words of a fixed list found in a text where they stand, without cutting each word out of it:
- * by a number made of their letters (FNV-1a), then checked letter by letter.
+ * by a number made of their letters (`fnvOf`), then checked letter by letter.
  */
-export const FIRST_NUMBER = 0x811c9dc5 | 0;
-
-/** The number of the letters so far, and one more. */
-export const withChar = (n: number, code: number) => Math.imul(n ^ code, 0x01000193);
-
-export function numberOfWord(word: string): number {
-  let n = FIRST_NUMBER;
-  for (let i = 0; i < word.length; i++) n = withChar(n, word.charCodeAt(i));
-  return n;
-}
-
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 12) & mask;
 
 export class WordTable<T> {
@@ -27,7 +18,7 @@ export class WordTable<T> {
       this.words.push(word);
       this.values.push(value);
     }
-    this.numbers = Int32Array.from(this.words, numberOfWord);
+    this.numbers = Int32Array.from(this.words, fnvOf);
     let size = 16;
     while (size < this.words.length * 2) size *= 2;
     this.slots = new Int32Array(size);

@@ -1,4 +1,5 @@
 import { Lru } from '../cache/lru.ts';
+import { fnvOf } from '../common/fnv.ts';
 import { carrier } from './carried.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
@@ -19,15 +20,11 @@ export type State = StoryState;
 export type Entry = readonly [key: string, line: string, n?: number];
 
 /**
- * A number for a key (FNV-1a), which a state's lines carry beside them: a lookup compares
- * numbers in a small table and reads a key's text only where the numbers meet.
+ * A number for a key, which a state's lines carry beside them: a lookup compares numbers in a
+ * small table and reads a key's text only where the numbers meet. 31 bits: a small integer,
+ * which an entry holds in place rather than as a box on the heap.
  */
-export function keyNumber(key: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
-  // 31 bits: a small integer, which an entry holds in place rather than as a box on the heap.
-  return h >> 1;
-}
+export const keyNumber = (key: string): number => fnvOf(key) >> 1;
 
 const numberOf = (entry: Entry) => entry[2] ?? keyNumber(entry[0]);
 

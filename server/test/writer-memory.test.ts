@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { fresh, isMarked, keyed, keyNumber, linesOf, seal, unseen } from '../src/story/repeats.ts';
 import { fill } from '../src/story/text.ts';
+import { stateJson } from '../src/story/state-json.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
 
@@ -214,5 +215,31 @@ describe('the writer on the states the server keeps', () => {
       }
       assert.equal(longest, 400);
     }
+  });
+
+  it('writes a state out as JSON does, from what its lines and hashes carry or anew', async () => {
+    let ctx = openingContext(briefOf(catalogueTales()[2].pk), 'json-out', 0);
+    const opened = await writer.opening(ctx);
+    let state = opened.opening.state;
+    let longest = 0;
+    for (let step = 1; step <= 110; step++) {
+      // Now and then a path read back, an aside, a typed move.
+      if (step % 9 === 4) state = deepFreeze(JSON.parse(JSON.stringify(state)) as StoryState);
+      if (step % 11 === 6) state = { ...state, aside: 'A bell rings "twice", far off' };
+      ctx = { ...ctx, step, state };
+      const pages =
+        step % 7 === 3
+          ? [await writer.typed(ctx, { text: 'I open the door', mode: 'do' })]
+          : await writer.options(ctx);
+      for (const page of pages) assert.equal(stateJson(page.state), JSON.stringify(page.state));
+      state = deepFreeze(pages[step % pages.length].state);
+      longest = Math.max(longest, state.lines?.length ?? 0);
+    }
+    assert.equal(longest, 400);
+    for (const made of [
+      stateWith(['x0', 'a "quoted" key']),
+      { ...stateWith([]), lines: undefined },
+    ])
+      assert.equal(stateJson(made), JSON.stringify(made));
   });
 });

@@ -1,6 +1,7 @@
 import { Lru } from '../cache/lru.ts';
 import { fnvOf } from '../common/fnv.ts';
 import { carrier } from './carried.ts';
+import { carryGrownJson } from './state-json.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
 
@@ -140,6 +141,7 @@ export function linesAfter(marks: string[], kept = Infinity): string[] {
     tallies.set(tally, moved);
   }
   grown.put(lines, { numbers, tallies });
+  carryGrownJson(lines, base.lines, dropped, marks);
   return lines;
 }
 
@@ -296,6 +298,7 @@ export function seal(state: StoryState, text: string): StoryState {
   numbers.set(before.subarray(before.length + 1 - seen.length), 0);
   numbers[seen.length - 1] = keyNumber(hash);
   seenNumbers.put(seen, numbers);
+  carryGrownJson(seen, state.seen, state.seen.length + 1 - seen.length, [hash]);
   return { ...state, seen };
 }
 

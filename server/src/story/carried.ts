@@ -5,16 +5,24 @@
  */
 export type Carrier<T> = {
   of(array: readonly unknown[]): T | undefined;
-  /** Whether it was put: a frozen array takes nothing more. */
+  /** Whether it was put: a frozen array takes nothing more, a short one is not given any. */
   put(array: readonly unknown[], value: T): boolean;
 };
 
-export function carrier<T>(name: string): Carrier<T> {
+/**
+ * A path's lists shorter than this carry nothing: they are quick to read anew, and what they
+ * would carry costs more memory than they do (a path's first steps are most of the sessions a
+ * server holds).
+ */
+export const CARRIED_FROM = 64;
+
+/** A carrier for arrays of at least `shortest` items. */
+export function carrier<T>(name: string, shortest = 0): Carrier<T> {
   const key = Symbol(name);
   return {
     of: (array) => (array as unknown as Partial<Record<symbol, T>>)[key],
     put(array, value) {
-      if (!Object.isExtensible(array)) return false;
+      if (array.length < shortest || !Object.isExtensible(array)) return false;
       Object.defineProperty(array, key, { value, writable: true, configurable: true });
       return true;
     },

@@ -1,6 +1,6 @@
 import { Lru } from '../cache/lru.ts';
 import { fnvOf } from '../common/fnv.ts';
-import { carrier } from './carried.ts';
+import { CARRIED_FROM, carrier } from './carried.ts';
 import { carryGrownJson } from './state-json.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
@@ -60,7 +60,7 @@ const marksIndexes = carrier<MarksIndex>('marks index');
  * state read back from the store has none: its keys are numbered anew.
  */
 type Grown = { numbers: Int32Array; tallies: Map<Tally, Counts> };
-const grown = carrier<Grown>('grown lines');
+const grown = carrier<Grown>('grown lines', CARRIED_FROM);
 
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
 
@@ -260,7 +260,7 @@ const SEEN = 120;
 
 // The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
 // checked against them, not against the hashes' texts scattered over the heap.
-const seenNumbers = carrier<Int32Array>('seen numbers');
+const seenNumbers = carrier<Int32Array>('seen numbers', CARRIED_FROM);
 // Those of paths read back (and frozen since) that their next pages are written on.
 const seenReadBack = new Lru<readonly string[], Int32Array>(RECENT_STATES);
 

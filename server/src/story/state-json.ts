@@ -1,5 +1,5 @@
 import { Lru } from '../cache/lru.ts';
-import { carrier } from './carried.ts';
+import { CARRIED_FROM, carrier } from './carried.ts';
 import type { StoryState } from './types.ts';
 
 /**
@@ -10,7 +10,7 @@ import type { StoryState } from './types.ts';
  */
 type ListJson = { json: string; ends: Int32Array };
 
-const listJsons = carrier<ListJson>('list json');
+const listJsons = carrier<ListJson>('list json', CARRIED_FROM);
 // Those of lists read back (and frozen since) that the next pages grow from.
 const readBack = new Lru<readonly string[], ListJson>(64);
 
@@ -43,7 +43,7 @@ export function carryGrownJson(
   dropped: number,
   added: readonly string[],
 ): void {
-  if (!Object.isExtensible(list)) return;
+  if (list.length < CARRIED_FROM || !Object.isExtensible(list)) return;
   const from = listJsonOf(base);
   const ends = new Int32Array(list.length);
   let json = '[';

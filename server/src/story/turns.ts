@@ -1,5 +1,5 @@
 import { Lru } from '../cache/lru.ts';
-import { carrier } from './carried.ts';
+import { CARRIED_FROM, carrier } from './carried.ts';
 import type { Beat } from './material/types.ts';
 import type { Tale } from './tale.ts';
 import { placesFor } from './tale.ts';
@@ -38,7 +38,7 @@ export type Met = { length: number; last: Map<string, number>; times: Map<string
 
 // Carried by the path's list of turns: the two options of a step share theirs (see `usedAfter`),
 // and the next step reads how often its turn was met from it.
-const metOn = carrier<Met>('turns met');
+const metOn = carrier<Met>('turns met', CARRIED_FROM);
 
 export function metOf(used: readonly string[]): Met {
   let met = metOn.of(used);

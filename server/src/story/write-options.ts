@@ -102,7 +102,7 @@ const POOLS = { pending: pendingLines, final: lastMistakes, ...chosenLines };
 
 // The lines that tell an option taken, keyed by the option: the same few hundred options come
 // up again and again, so each list is put together once for the options met lately.
-const choiceLists = new Lru<string, readonly Entry[]>(1024);
+const choiceLists = new Lru<string, readonly Entry[]>(256);
 
 function choiceLines(pool: keyof typeof POOLS, g: 'good' | 'bad', choice: string) {
   const id = `${pool} ${g} ${choice}`;

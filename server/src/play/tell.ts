@@ -7,10 +7,10 @@ import {
   pictureSettingOf,
   planPictures,
   toApiImage,
+  type IssuedPicture,
   type PictureStyle,
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
-import type { PageHead } from '../store/pages.ts';
 import { stepReads } from '../store/step-reads.ts';
 import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
@@ -23,6 +23,7 @@ import { standingOf, type Standing } from './parent-page.ts';
 import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellStored, TellWriter } from './tell-writes.ts';
+import { shownPageOf } from './shown-pages.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
 
 export type TellOptions = {
@@ -55,11 +56,14 @@ export async function tell(
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
   const mode = req.user_input_mode === 'say' ? 'say' : 'do';
-  const history = storyTexts(parseStringList(req.user_texts_json, MAX_HISTORY));
+  // Read only where a step needs it: a repeat found by its passage never does.
+  let history: string[] | undefined;
+  const historyOf = () =>
+    (history ??= storyTexts(parseStringList(req.user_texts_json, MAX_HISTORY)));
   const lastText =
     typeof req.text_next === 'string' && req.text_next !== ''
       ? req.text_next
-      : (history[history.length - 1] ?? null);
+      : (historyOf().at(-1) ?? null);
 
   // This request's earlier answer and the options written at this step, read with the page a
   // commit stands on.
@@ -68,7 +72,7 @@ export async function tell(
   asked.catch(() => undefined);
   // Other forms look for their page while the step's answers are read.
   const read = commitHash === null ? null : await asked;
-  const standing = await standingOf(deps, session, step, lastText, history, form, read);
+  const standing = await standingOf(deps, session, step, lastText, historyOf, form, read);
   const { atStep } = await asked;
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
@@ -97,16 +101,21 @@ export async function tell(
   const known = parent ? await deps.local.states.of(deps.db, parent) : null;
   const base =
     known ??
-    initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
+    initialState({
+      seed: session.uuid,
+      tale: brief,
+      taste: tasteOf(session.taste),
+      history: historyOf(),
+    });
   const state = weave(base, storyTexts(standing.unwritten));
   // The score is the server's own along this path; what the app claims is never used.
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
+  const ctx = contextOf(deps.local.briefs, session, step, score, historyOf(), state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
-  let prepared: Prepared;
+  let prepared: Prepared & { issued: IssuedPicture[] };
   let makeRecord: (ids: number[]) => TellRecord;
   const slot = {
     session: session.uuid,
@@ -126,7 +135,7 @@ export async function tell(
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
-      prepared = { rows: [], pictures: rows, states: [] };
+      prepared = { rows: [], pictures: rows, states: [], issued: [] };
       makeRecord = () => ({
         type: 'typed',
         pageId: null,
@@ -160,10 +169,10 @@ export async function tell(
 
   // An answer names no page by its id, so it is known, and written out for the call's repeats,
   // before its pages are stored: nothing of it waits inside the transaction.
-  const unstored = prepared.rows.map(() => 0);
+  const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
   const answer = answerOf(
-    makeRecord(unstored),
-    prepared.rows.map((row): PageHead => ({ ...row, id: 0 })),
+    makeRecord(shown.map(() => 0)),
+    shown,
     opts.base,
   );
   const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
@@ -189,8 +198,11 @@ export async function tell(
     if (!again) throw err;
     return { answer: again, text: null };
   }
-  stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
-  deps.local.shown.remember(stored.ids, prepared.rows);
+  stored.ids.forEach((id, i) => {
+    deps.local.states.remember(id, prepared.states[i]);
+    shown[i].id = id;
+  });
+  deps.local.shown.remember(shown);
   return { answer, text: stored.text };
 }
 

@@ -21,7 +21,11 @@ describe('JSON bodies', () => {
     ['a prototype key', '{"__proto__":{"polluted":true}}', 'refused'],
     ['a prototype key set to null', '[{"__proto__":null}]', 'refused'],
     ['a prototype key spelt in escapes', '{"\\u005f_proto\\u005f_":{"polluted":true}}', 'refused'],
-    ['a constructor with a prototype', '{"constructor":{"prototype":{"polluted":true}}}', 'refused'],
+    [
+      'a constructor with a prototype',
+      '{"constructor":{"prototype":{"polluted":true}}}',
+      'refused',
+    ],
     [
       'a constructor with an escaped prototype, deep in lists',
       '{"a":[[{"b":{"\\u0063onstructor":{"prototyp\\u0065":{}}}}]]}',

@@ -21,7 +21,7 @@ export async function standingOf(
   session: SessionInfo,
   step: number,
   lastText: string | null,
-  historyOf: () => string[],
+  history: { readonly texts: string[] },
   form: Form,
   read: { before: PagePlace | undefined } | null = null,
 ): Promise<Standing> {
@@ -38,8 +38,8 @@ export async function standingOf(
           : await pageOfferedAt(deps.db, session.uuid, at, (hash ??= hashText(lastText)));
       if (page && (at === step - 1 || page.kind === 'opening')) return { page, unwritten: [] };
     }
-    const history = historyOf();
-    const texts = history[history.length - 1] === lastText ? history : [...history, lastText];
+    const told = history.texts;
+    const texts = told[told.length - 1] === lastText ? told : [...told, lastText];
     const known = await latestKnown(deps, session, step, texts);
     if (known) return known;
   }

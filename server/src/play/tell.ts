@@ -56,14 +56,11 @@ export async function tell(
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
   const mode = req.user_input_mode === 'say' ? 'say' : 'do';
-  // Read only where a step needs it: a repeat found by its passage never does.
-  let history: string[] | undefined;
-  const historyOf = () =>
-    (history ??= storyTexts(parseStringList(req.user_texts_json, MAX_HISTORY)));
+  const history = new History(req.user_texts_json);
   const lastText =
     typeof req.text_next === 'string' && req.text_next !== ''
       ? req.text_next
-      : (historyOf().at(-1) ?? null);
+      : (history.texts.at(-1) ?? null);
 
   // This request's earlier answer and the options written at this step, read with the page a
   // commit stands on.
@@ -72,7 +69,7 @@ export async function tell(
   asked.catch(() => undefined);
   // Other forms look for their page while the step's answers are read.
   const read = commitHash === null ? null : await asked;
-  const standing = await standingOf(deps, session, step, lastText, historyOf, form, read);
+  const standing = await standingOf(deps, session, step, lastText, history, form, read);
   const { atStep } = await asked;
   const parent = standing.page;
   const adult = adultCommit(form, standing, req);
@@ -105,14 +102,23 @@ export async function tell(
       seed: session.uuid,
       tale: brief,
       taste: tasteOf(session.taste),
-      history: historyOf(),
+      history: history.texts,
     });
   const state = weave(base, storyTexts(standing.unwritten));
   // The score is the server's own along this path; what the app claims is never used.
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(deps.local.briefs, session, step, score, historyOf(), state, variant, req);
+  const ctx = contextOf(
+    deps.local.briefs,
+    session,
+    step,
+    score,
+    history.texts,
+    state,
+    variant,
+    req,
+  );
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared & { issued: IssuedPicture[] };
@@ -224,6 +230,17 @@ function storyTexts(texts: string[]): string[] {
     const text = t.trim();
     return text.length > PLACEHOLDER_LENGTH || !PLACEHOLDERS.has(text);
   });
+}
+
+/** The story texts a request carries, read when first asked for: a repeat found by its passage never asks. */
+class History {
+  private read: string[] | undefined;
+
+  constructor(private readonly json: string | undefined) {}
+
+  get texts(): string[] {
+    return (this.read ??= storyTexts(parseStringList(this.json, MAX_HISTORY)));
+  }
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */

@@ -4,6 +4,7 @@ import { planPictures, type IssuedPicture, type PictureStyle } from '../pictures
 import { insertPages, type NewPage } from '../store/pages.ts';
 import { recordPictures, type PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
+import { stateJson } from '../story/state-json.ts';
 import type { StoryState, WrittenPage } from '../story/types.ts';
 import { hashText } from './deps.ts';
 import { scoreAfter } from './score.ts';
@@ -51,7 +52,7 @@ export function preparePages(
     verdict: w.verdict ?? null,
     adult_accepted_at: null,
     picture_json: JSON.stringify(issued[i]),
-    state_json: JSON.stringify(w.state),
+    state_json: stateJson(w.state),
     created_at: slot.at,
   }));
   return { rows, pictures, states: written.map((w) => w.state), issued };

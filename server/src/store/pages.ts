@@ -4,6 +4,7 @@ import {
   compiledOnce,
   compiledPerCount,
   inColumns,
+  ONE_ROW,
   valuesIn,
   type EveryKey,
 } from './compiled-once.ts';
@@ -147,7 +148,7 @@ export async function pageOfferedAt(
   offeredAt: number,
   textHash: string,
 ): Promise<PagePlace | undefined> {
-  const [page] = await placeOfferedAt(db, [sessionUuid, textHash, offeredAt, 1]);
+  const [page] = await placeOfferedAt(db, [sessionUuid, textHash, offeredAt]);
   return page;
 }
 
@@ -159,7 +160,7 @@ const placeOfferedAt = compiledOnce((db) =>
     .where('text_hash', '=', '')
     .where('offered_at', '=', 0)
     .orderBy('id', 'desc')
-    .limit(1),
+    .limit(ONE_ROW),
 );
 
 /** A page's story state as stored. */
@@ -223,6 +224,6 @@ export async function pageWithText(
     .where('tale_pages.session_uuid', '=', sessionUuid)
     .where('tale_pages.text_hash', '=', textHash)
     .orderBy('tale_pages.id', 'desc')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
 }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
+import pg from 'pg';
 
 import { buildServer } from '../src/app.ts';
 import { testConfig, type ServerConfig } from '../src/settings/config.ts';
@@ -77,16 +78,33 @@ export function benchStores(dataDir: string): { name: string; options: StoreOpti
     { name: 'SQLite', options: { dataDir, databaseUrl: null } },
   ];
   if (process.env.DATABASE_URL) {
+    const pgSchema = `bench_${randomBytes(4).toString('hex')}`;
+    benchSchemas.push(pgSchema);
     stores.push({
       name: 'PostgreSQL',
-      options: {
-        dataDir,
-        databaseUrl: process.env.DATABASE_URL,
-        pgSchema: `bench_${randomBytes(4).toString('hex')}`,
-      },
+      options: { dataDir, databaseUrl: process.env.DATABASE_URL, pgSchema },
     });
   }
   return stores;
+}
+
+/** The PostgreSQL schemas handed out to benches in this process. */
+const benchSchemas: string[] = [];
+
+/**
+ * Drops the benches' PostgreSQL schemas once they are done with them: a bench writes gigabytes,
+ * and left behind, every run's schema piles up in the database until its disk is full.
+ */
+export async function dropBenchSchemas(): Promise<void> {
+  const schemas = benchSchemas.splice(0);
+  if (schemas.length === 0) return;
+  const admin = new pg.Client({ connectionString: process.env.DATABASE_URL });
+  await admin.connect();
+  try {
+    for (const schema of schemas) await admin.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+  } finally {
+    await admin.end();
+  }
 }
 
 /** The game server over a SQLite store in a fresh data folder. */

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { pageStateOf, pagesByIds, storePages } from '../src/store/pages.ts';
 import { createTaleSession } from '../src/store/tale-sessions.ts';
-import { freshStore, newPage, STORE_KINDS, type TestStore } from './helpers/store.ts';
+import { freshStore, newPage, newSession, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
 for (const kind of STORE_KINDS) {
   describe(`pages stored with their pictures (${kind})`, () => {
@@ -18,18 +18,7 @@ for (const kind of STORE_KINDS) {
     const session = async () => {
       const { playerId } = await createPlayerWithToken(store.db);
       const uuid = randomUUID();
-      await createTaleSession(store.db, {
-        uuid,
-        player_id: playerId,
-        tale_pk: 2,
-        brief_json: '{}',
-        taste: 'normal',
-        with_scores: 1,
-        max_steps: 20,
-        steps_total: 20,
-        engine: 'cube',
-        current_step: 0,
-      });
+      await createTaleSession(store.db, newSession({ uuid, player_id: playerId }));
       return uuid;
     };
     const picture = (key: string, scene_text: string) => ({ key, style: 'art', scene_text });

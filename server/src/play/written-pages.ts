@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { planPictures, type PictureStyle } from '../pictures/index.ts';
+import { planPictures, type IssuedPicture, type PictureStyle } from '../pictures/index.ts';
 import { storePages, type NewPage } from '../store/pages.ts';
 import type { PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
@@ -23,8 +23,14 @@ export type PageSlot = {
   setting?: string;
 };
 
-/** The rows of written pages with their pictures, ready to be stored in one go. */
-export function preparePages(slot: PageSlot, written: Written[]): Prepared {
+/**
+ * The rows of written pages with their pictures, ready to be stored in one go; `issued`: each
+ * row's picture record, as its `picture_json` holds it.
+ */
+export function preparePages(
+  slot: PageSlot,
+  written: Written[],
+): Prepared & { issued: IssuedPicture[] } {
   const { issued, rows: pictures } = planPictures(
     written.map((w) => w.textNext),
     slot.style,
@@ -48,7 +54,7 @@ export function preparePages(slot: PageSlot, written: Written[]): Prepared {
     state_json: JSON.stringify(w.state),
     created_at: slot.at,
   }));
-  return { rows, pictures, states: written.map((w) => w.state) };
+  return { rows, pictures, states: written.map((w) => w.state), issued };
 }
 
 export async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {

@@ -15,7 +15,7 @@ import type { DB } from '../src/store/schema.ts';
 import { openStore } from '../src/store/store.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { post } from './helpers/game-client.ts';
-import { newPage, sqliteStoreBefore } from './helpers/store.ts';
+import { newPage, newSession, sqliteStoreBefore } from './helpers/store.ts';
 import { briefOf } from './helpers/writer-walk.ts';
 
 const SESSION = '00000000-0000-4000-8000-000000000702';
@@ -35,16 +35,7 @@ describe('pages stored with their states inline, before the states moved apart (
     await old
       .insertInto('tale_sessions')
       .values({
-        uuid: SESSION,
-        player_id: playerId,
-        tale_pk: 2,
-        brief_json: JSON.stringify(brief),
-        taste: 'normal',
-        with_scores: 1,
-        max_steps: 20,
-        steps_total: 20,
-        engine: 'cube',
-        current_step: 0,
+        ...newSession({ uuid: SESSION, player_id: playerId, brief_json: JSON.stringify(brief) }),
         finished_status: null,
         created_at: new Date().toISOString(),
       })

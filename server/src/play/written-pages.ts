@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 
 import { planPictures, type IssuedPicture, type PictureStyle } from '../pictures/index.ts';
-import { insertPages, type NewPage } from '../store/pages.ts';
-import { recordPictures, type PictureRow } from '../store/pictures.ts';
+import { storePages, type NewPage } from '../store/pages.ts';
+import type { PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { stateJson } from '../story/state-json.ts';
 import type { StoryState, WrittenPage } from '../story/types.ts';
@@ -59,6 +59,5 @@ export function preparePages(
 }
 
 export async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {
-  await recordPictures(db, prepared.pictures);
-  return insertPages(db, prepared.rows);
+  return storePages(db, prepared.pictures, prepared.rows);
 }

@@ -8,6 +8,7 @@ import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 
 import type { MigrationModule } from '../../src/store/dialect.ts';
 import type { NewPage } from '../../src/store/pages.ts';
+import type { NewTaleSession } from '../../src/store/tale-sessions.ts';
 
 import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
 
@@ -39,6 +40,23 @@ export async function freshStore(
       await store.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** A session of tale 2 at its start, for the player. */
+export function newSession(
+  fields: Partial<NewTaleSession> & Pick<NewTaleSession, 'uuid' | 'player_id'>,
+): NewTaleSession {
+  return {
+    tale_pk: 2,
+    brief_json: '{}',
+    taste: 'normal',
+    with_scores: 1,
+    max_steps: 20,
+    steps_total: 20,
+    engine: 'cube',
+    current_step: 0,
+    ...fields,
   };
 }
 

@@ -4,19 +4,25 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import type { Kysely } from 'kysely';
+
 import { buildServer } from '../src/app.ts';
 import { hashText } from '../src/common/text-hash.ts';
+import { PageStates } from '../src/play/page-states.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import type { DB } from '../src/store/schema.ts';
 import { openStore } from '../src/store/store.ts';
 import { initialState } from '../src/story/initial-state.ts';
 import { post } from './helpers/game-client.ts';
-import { newPage, sqliteStoreBefore } from './helpers/store.ts';
+import { newPage, newSession, sqliteStoreBefore } from './helpers/store.ts';
 import { briefOf } from './helpers/writer-walk.ts';
 
 const SESSION = '00000000-0000-4000-8000-000000000702';
 const OPENING = 'You stand before the old gate of the town.';
 const OPTION = 'The gate creaks open, and you step into the square.';
+/** A state kept in memory is never read from the store. */
+const unusedStore = null as unknown as Kysely<DB>;
 
 describe('pages stored with their states inline, before the states moved apart (sqlite)', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-states-'));
@@ -29,16 +35,7 @@ describe('pages stored with their states inline, before the states moved apart (
     await old
       .insertInto('tale_sessions')
       .values({
-        uuid: SESSION,
-        player_id: playerId,
-        tale_pk: 2,
-        brief_json: JSON.stringify(brief),
-        taste: 'normal',
-        with_scores: 1,
-        max_steps: 20,
-        steps_total: 20,
-        engine: 'cube',
-        current_step: 0,
+        ...newSession({ uuid: SESSION, player_id: playerId, brief_json: JSON.stringify(brief) }),
         finished_status: null,
         created_at: new Date().toISOString(),
       })
@@ -97,5 +94,22 @@ describe('pages stored with their states inline, before the states moved apart (
       await app.close();
       await store.close();
     }
+  });
+});
+
+describe('the states kept for the next steps', () => {
+  it('are frozen through and through, so no step can change what another stands on', async () => {
+    const states = new PageStates();
+    const state = {
+      ...initialState({ seed: SESSION, tale: briefOf(2), taste: 'normal', history: [OPENING] }),
+      lines: ['a-line'],
+    };
+    states.remember(7, state);
+    const kept = await states.of(unusedStore, { id: 7 });
+    assert.equal(kept, state);
+    for (const part of [kept, kept?.scene, kept?.seen, kept?.used, kept?.lines]) {
+      assert.ok(Object.isFrozen(part));
+    }
+    assert.throws(() => (kept?.seen as string[]).push('more'), TypeError);
   });
 });

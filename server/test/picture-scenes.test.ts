@@ -448,3 +448,35 @@ describe('what a passage paints', () => {
     );
   });
 });
+
+describe('the words a passage is read by', () => {
+  // [passage, place, title words]
+  const cases: [string, string, string[]][] = [
+    // A two-word name is read across capitals, never across an "'s".
+    ['The ENGINE ROOM hums.', 'station', ['engine']],
+    ["The engine's room hums.", 'outdoors', ['engine']],
+    ["The engine room's hatch hums.", 'outdoors', ['engine', 'hatch']],
+    // One apostrophe inside a word keeps it whole; an "'s" at its end is cut off.
+    [
+      "It's o'clock in the dragon's lair; rock'n'roll.",
+      'outdoors',
+      ['dragon', "o'clock", "rock'n"],
+    ],
+    // Letters that lower case turns into plain ones read as those.
+    ['The \u212Aing sits in the castle.', 'outdoors', ['king', 'castle']],
+    [
+      'Lanterns flicker over the quarrelsome merchants.',
+      'outdoors',
+      ['lanterns', 'flicker', 'quarrelsome'],
+    ],
+    ['', 'outdoors', []],
+  ];
+  it('reads rooms, pairs and title words as the words stand', () => {
+    for (const [passage, place, nouns] of cases)
+      assert.deepEqual(
+        { place: sceneOf(passage).place, nouns: sceneOf(passage).nouns },
+        { place, nouns },
+        passage,
+      );
+  });
+});

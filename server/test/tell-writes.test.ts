@@ -203,6 +203,11 @@ for (const kind of STORE_KINDS) {
       const pageReads = plain.before.filter((sql) => /\btale_pages\b/.test(sql));
       assert.equal(pageReads.length, 1);
       assert.ok(!/state_json|select \*/.test(pageReads[0]), 'the state comes kept');
+      // A limit bound as a value has SQLite plan its statement anew on every run.
+      const bound = [...plain.before, ...plain.inside].filter((sql) =>
+        /\blimit (\?|\$\d)/i.test(sql),
+      );
+      assert.deepEqual(bound, []);
 
       p.keyed = true;
       await goOn(p);

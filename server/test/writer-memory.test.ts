@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
-import { fresh, isMarked, keyed, linesOf } from '../src/story/repeats.ts';
+import { fresh, isMarked, keyed, keyNumber, linesOf, seal, unseen } from '../src/story/repeats.ts';
 import { fill } from '../src/story/text.ts';
+import { stateJson } from '../src/story/state-json.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
 
@@ -83,6 +84,67 @@ describe('the lines a path has used', () => {
   });
 });
 
+describe('the passages a path has seen', () => {
+  const told = (n: number) => `Passage number ${n}.`;
+  it('writes none again, whether the path was sealed here or read back, and forgets the oldest', () => {
+    let state = stateWith([]);
+    for (let n = 0; n < 130; n++) state = seal(state, told(n));
+    assert.equal(state.seen.length, 120);
+    for (const path of [state, deepFreeze(JSON.parse(JSON.stringify(state)) as StoryState)]) {
+      // [passage, whether the path still knows it]
+      for (const [n, known] of [
+        [129, true],
+        [10, true],
+        [9, false],
+        [0, false],
+      ] as const) {
+        const text = unseen(
+          path,
+          () => 0,
+          () => told(n),
+        );
+        assert.equal(text !== told(n), known, `passage ${n}`);
+        if (known) assert.ok(text.startsWith(`${told(n)} `));
+      }
+    }
+  });
+});
+
+describe('keys whose numbers meet', () => {
+  // Two keys the lines' table files under one number: found by trying keys until two meet.
+  function meetingKeys(): [string, string] {
+    const seen = new Map<number, string>();
+    for (let i = 0; ; i++) {
+      const key = `k${i}`;
+      const other = seen.get(keyNumber(key));
+      if (other !== undefined) return [other, key];
+      seen.set(keyNumber(key), key);
+    }
+  }
+
+  it('tells them apart: one used does not make the other used', () => {
+    const [a, b] = meetingKeys();
+    const entries = [
+      [a, 'line a'],
+      [b, 'line b'],
+    ] as const;
+    for (const [lines, expected] of [
+      [[a], 'line b'],
+      [[b], 'line a'],
+      [[b, a, b], 'line a'],
+    ] as const) {
+      const marks = linesOf(stateWith([...lines]));
+      assert.equal(isMarked(marks, a), lines.includes(a));
+      assert.equal(isMarked(marks, b), lines.includes(b));
+      assert.equal(
+        fresh(marks, entries, () => 0),
+        expected,
+        JSON.stringify(lines),
+      );
+    }
+  });
+});
+
 describe('filling slots', () => {
   const slots = { who: 'maren', place: 'the pier', thing: undefined };
   const cases: [string, string][] = [
@@ -122,5 +184,62 @@ describe('the writer on the states the server keeps', () => {
         ctx = { ...ctx, state };
       }
     }
+  });
+
+  it('writes the same on a state it wrote itself as on the state read back', async () => {
+    for (const tale of catalogueTales().slice(1, 3)) {
+      let ctx = openingContext(briefOf(tale.pk), `grown-${tale.pk}`, 0);
+      const opened = await writer.opening(ctx);
+      let state = deepFreeze(opened.opening.state);
+      let longest = 0;
+      // Long enough that the path's lines are full and the oldest ones leave.
+      for (let step = 1; step <= 90; step++) {
+        const read = await writer.options({
+          ...ctx,
+          step,
+          state: JSON.parse(JSON.stringify(state)),
+        });
+        const kept = await writer.options({ ...ctx, step, state });
+        assert.deepEqual(kept, read, `${tale.name}, step ${step}`);
+        // The other variant is written on the same state, beside the first.
+        if (step % 5 === 0) {
+          const again = { ...ctx, step, state, variant: 1 };
+          assert.deepEqual(
+            await writer.change(again),
+            await writer.change({ ...again, state: JSON.parse(JSON.stringify(state)) }),
+          );
+        }
+        state = deepFreeze(kept[step % 2].state);
+        longest = Math.max(longest, state.lines?.length ?? 0);
+        ctx = { ...ctx, state };
+      }
+      assert.equal(longest, 400);
+    }
+  });
+
+  it('writes a state out as JSON does, from what its lines and hashes carry or anew', async () => {
+    let ctx = openingContext(briefOf(catalogueTales()[2].pk), 'json-out', 0);
+    const opened = await writer.opening(ctx);
+    let state = opened.opening.state;
+    let longest = 0;
+    for (let step = 1; step <= 110; step++) {
+      // Now and then a path read back, an aside, a typed move.
+      if (step % 9 === 4) state = deepFreeze(JSON.parse(JSON.stringify(state)) as StoryState);
+      if (step % 11 === 6) state = { ...state, aside: 'A bell rings "twice", far off' };
+      ctx = { ...ctx, step, state };
+      const pages =
+        step % 7 === 3
+          ? [await writer.typed(ctx, { text: 'I open the door', mode: 'do' })]
+          : await writer.options(ctx);
+      for (const page of pages) assert.equal(stateJson(page.state), JSON.stringify(page.state));
+      state = deepFreeze(pages[step % pages.length].state);
+      longest = Math.max(longest, state.lines?.length ?? 0);
+    }
+    assert.equal(longest, 400);
+    for (const made of [
+      stateWith(['x0', 'a "quoted" key']),
+      { ...stateWith([]), lines: undefined },
+    ])
+      assert.equal(stateJson(made), JSON.stringify(made));
   });
 });

@@ -1,10 +1,16 @@
 import { createHash, hash } from 'node:crypto';
 
+type Algorithm = 'sha1' | 'sha256';
+type Encoding = 'hex' | 'base64';
+
 // The one-shot form is several times quicker for short texts, and the writer hashes many a step.
-const sha1Hex: (text: string) => string =
+const digestOf: (algorithm: Algorithm, text: string, encoding: Encoding) => string =
   typeof hash === 'function'
-    ? (text) => hash('sha1', text, 'hex')
-    : (text) => createHash('sha1').update(text, 'utf8').digest('hex');
+    ? (algorithm, text, encoding) => hash(algorithm, text, encoding)
+    : (algorithm, text, encoding) => createHash(algorithm).update(text, 'utf8').digest(encoding);
 
 /** The SHA-1 of a text, in hex: how passages and request bodies are looked up. */
-export const hashText = (text: string): string => sha1Hex(text);
+export const hashText = (text: string): string => digestOf('sha1', text, 'hex');
+
+/** The SHA-256 of a text in base64 (a token as the store keeps it). */
+export const sha256Base64 = (text: string): string => digestOf('sha256', text, 'base64');

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { hashToken, playerIdForToken } from '../store/players.ts';
+import { sha256Base64 } from '../common/text-hash.ts';
+import { playerIdForToken } from '../store/players.ts';
 import type { DB } from '../store/schema.ts';
 import { errors } from '../common/errors.ts';
 
@@ -31,7 +32,7 @@ export class TokenResolver {
   ) {}
 
   async playerId(token: string): Promise<number | null> {
-    const key = hashToken(token).toString('base64');
+    const key = sha256Base64(token);
     const hit = this.known.get(key);
     if (hit && hit.until > this.now()) return hit.playerId;
     this.known.delete(key);

@@ -47,28 +47,30 @@ const AT: Record<Scene['light'], string[]> = {
   snow: ['in Winter', 'under Snow', 'in the Frost'],
 };
 
+const pickWith = <T>(rnd: () => number, list: readonly T[]): T =>
+  list[Math.floor(rnd() * list.length)];
+
 const cap = (w: string) => w.charAt(0).toUpperCase() + w.slice(1);
 
 /** An artist, a title and a date for a picture, drawn from its key and what it shows. */
 export function creditsOf(scene: Scene, style: PictureStyle, rnd: () => number): Credits {
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const noun = scene.nouns[0] ? cap(scene.nouns[0]) : 'Road';
   const title =
     rnd() < 0.5
-      ? `The ${noun} ${pick(AT[scene.light])}`
+      ? `The ${noun} ${pickWith(rnd, AT[scene.light])}`
       : scene.nouns[1]
         ? `${noun} and ${cap(scene.nouns[1])}`
         : `Study of the ${noun}`;
   if (style === 'painters') {
     return {
-      artist: `${pick(FIRST)} ${pick(LAST)}`,
+      artist: `${pickWith(rnd, FIRST)} ${pickWith(rnd, LAST)}`,
       title,
       date: String(1640 + Math.floor(rnd() * 280)),
     };
   }
   if (style === 'art') {
     return {
-      artist: `after ${pick(FIRST)} ${pick(LAST)}`,
+      artist: `after ${pickWith(rnd, FIRST)} ${pickWith(rnd, LAST)}`,
       title,
       date: `c. ${1700 + Math.floor(rnd() * 200)}`,
     };

@@ -8,6 +8,8 @@ import {
   type Room,
   type Thing,
 } from './scene-words.ts';
+import { FNV_START, fnvStep } from '../common/fnv.ts';
+import { WordTable } from './word-table.ts';
 
 /** What a passage shows: where it is, what and who is there, the light, the mood, a few title words. */
 export type Motif =
@@ -317,6 +319,7 @@ const MANY = new Set(
 
 /** What one word of the tables says: every passage on every page is read by these, built once. */
 type Lexeme = {
+  word: string;
   /** The place the word stands for: a room, or "outdoors" for an outdoor motif's word. */
   place?: Place;
   /** The positions of the motifs, lights and moods that list it (once for each listing). */
@@ -345,6 +348,7 @@ const lexemeOf = (w: string) => {
   let lexeme = LEXICON.get(w);
   if (!lexeme) {
     lexeme = {
+      word: w,
       motifs: [],
       lights: [],
       moods: [],
@@ -392,30 +396,66 @@ for (const w of MANY) lexemeOf(w).many = true;
 for (const w of [...LEXICON.keys()])
   if (w.includes('_')) lexemeOf(w.slice(0, w.indexOf('_'))).pairs = true;
 
-/** A text's words (each pair of neighbours that the tables list also joined), and what each says. */
-type Words = { words: string[]; lexemes: (Lexeme | undefined)[] };
+const WORDS = new WordTable(LEXICON);
 
-function wordsOf(text: string): Words {
-  const plain = text.toLowerCase().match(/[a-z]+(?:'[a-z]+)?/g) ?? [];
-  const words: string[] = [];
-  const lexemes: (Lexeme | undefined)[] = [];
-  for (let i = 0; i < plain.length; i++) {
-    const w = plain[i];
-    const word = w.endsWith("'s") ? w.slice(0, -2) : w;
-    const lexeme = LEXICON.get(word);
-    words.push(word);
-    lexemes.push(lexeme);
-    // A pair starts at a word as it stands, never at one with "'s" cut off.
-    if (lexeme?.pairs && word === w && i + 1 < plain.length) {
-      const pair = `${w}_${plain[i + 1]}`;
-      const named = LEXICON.get(pair);
-      if (named) {
-        words.push(pair);
-        lexemes.push(named);
-      }
+/**
+ * A text's words, each pair of neighbours that the tables list also joined: what each says, and
+ * where in the text (lower case) it stands; a pair has no place of its own, only its word.
+ */
+type Words = { text: string; starts: number[]; ends: number[]; lexemes: (Lexeme | undefined)[] };
+
+const isLetter = (c: number) => c >= 97 && c <= 122;
+const APOSTROPHE = 39;
+const JOINT = 95; // "_"
+
+/**
+ * The words of a text: runs of letters, with one apostrophe inside at most ("o'clock"), less an
+ * "'s" at the end. Each is looked up where it stands: most words name nothing, and none is cut
+ * out of the text unless a title needs it.
+ */
+function wordsOf(original: string): Words {
+  const text = original.toLowerCase();
+  const words: Words = { text, starts: [], ends: [], lexemes: [] };
+  // The word before, when it starts a pair: its letters and their number.
+  let pairStart = -1;
+  let pairEnd = 0;
+  let pairNumber = 0;
+  for (let i = 0; i < text.length;) {
+    if (!isLetter(text.charCodeAt(i))) {
+      i += 1;
+      continue;
     }
+    const start = i;
+    while (isLetter(text.charCodeAt(i))) i += 1;
+    if (text.charCodeAt(i) === APOSTROPHE && isLetter(text.charCodeAt(i + 1))) {
+      i += 1;
+      while (isLetter(text.charCodeAt(i))) i += 1;
+    }
+    const cut = text.charCodeAt(i - 2) === APOSTROPHE && text.charCodeAt(i - 1) === 115;
+    const end = cut ? i - 2 : i;
+    let n = FNV_START;
+    for (let k = start; k < end; k++) n = fnvStep(n, text.charCodeAt(k));
+    if (pairStart >= 0) {
+      // The word as it stands, "'s" and all, follows the pair's first word.
+      let joined = fnvStep(pairNumber, JOINT);
+      for (let k = start; k < i; k++) joined = fnvStep(joined, text.charCodeAt(k));
+      const named = WORDS.find(joined, text, pairStart, pairEnd, JOINT, start, i);
+      if (named) push(words, -1, -1, named);
+    }
+    const lexeme = WORDS.find(n, text, start, end);
+    push(words, start, end, lexeme);
+    // A pair starts at a word as it stands, never at one with "'s" cut off.
+    pairStart = lexeme?.pairs && !cut ? start : -1;
+    pairEnd = end;
+    pairNumber = n;
   }
-  return { words, lexemes };
+  return words;
+}
+
+function push(words: Words, start: number, end: number, lexeme: Lexeme | undefined) {
+  words.starts.push(start);
+  words.ends.push(end);
+  words.lexemes.push(lexeme);
 }
 
 /** The positions of keys named, most words first (ties in table order). */
@@ -493,16 +533,24 @@ function placeOf(reading: Reading, which: 'first' | 'last'): Place | undefined {
 // Passages and the tale's own genre and setting travel as one scene text, split here.
 export const SETTING_MARK = '\u001e';
 
+/** Takes a title word (a pair is none); whether there are enough. */
+function noun(nouns: string[], w: string): boolean {
+  if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
+  return nouns.length >= 3;
+}
+
 /** The first title words of a passage: rooms it names, then what is shown, then long words. */
-function nounsOf({ words, lexemes }: Words): string[] {
+function nounsOf({ text, starts, ends, lexemes }: Words): string[] {
   const nouns: string[] = [];
-  const noun = (w: string) => {
-    if (!w.includes('_') && !nouns.includes(w)) nouns.push(w);
-    return nouns.length >= 3;
-  };
-  for (let i = 0; i < words.length; i++) if (lexemes[i]?.room && noun(words[i])) return nouns;
-  for (let i = 0; i < words.length; i++) if (lexemes[i]?.shown && noun(words[i])) return nouns;
-  for (const w of words) if (w.length > 4 && !STOP.has(w) && noun(w)) return nouns;
+  for (const l of lexemes) if (l?.room && noun(nouns, l.word)) return nouns;
+  for (const l of lexemes) if (l?.shown && noun(nouns, l.word)) return nouns;
+  for (let i = 0; i < lexemes.length; i++) {
+    // A pair (it has no place) is never a title word.
+    const length = lexemes[i]?.word.length ?? ends[i] - starts[i];
+    if (length <= 4 || starts[i] < 0) continue;
+    const w = lexemes[i]?.word ?? text.slice(starts[i], ends[i]);
+    if (!STOP.has(w) && noun(nouns, w)) return nouns;
+  }
   return nouns;
 }
 

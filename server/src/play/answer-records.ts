@@ -2,9 +2,8 @@ import { Type, type Static } from '@sinclair/typebox';
 import { StartAnswer, TextChecking, TypedPart, type TellAnswer } from '@yarnspire/contract';
 
 import { parseJsonText } from '../common/json-text.ts';
-import type { PageHead } from '../store/pages.ts';
 import type { PlayDeps } from './deps.ts';
-import { partOf, typedPartOf, withBase } from './page-parts.ts';
+import { partOf, typedPartOf, withBase, type ShownPage } from './page-parts.ts';
 
 /** What a request key keeps of its answer, so a repeat gets the same one. */
 export const AnswerRecord = Type.Union([
@@ -29,7 +28,7 @@ export const readRecord = (json: string): AnswerRecord | undefined =>
 /** Another request with the same key was recorded first: this one's writes are rolled back. */
 export class LostRace extends Error {}
 
-export function answerOf(record: TellRecord, pages: PageHead[], base: string): TellAnswer {
+export function answerOf(record: TellRecord, pages: ShownPage[], base: string): TellAnswer {
   if (record.type === 'typed') {
     const page = pages[0];
     return {

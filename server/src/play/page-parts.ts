@@ -7,13 +7,26 @@ import { StoredPicture } from '../store/pictures.ts';
 
 const NO_PICTURE: ApiImage = { url: '', artist: '', title: '', date: '' };
 
+/**
+ * A page as an answer shows it. `picture`: the record its `picture_json` holds, where it is at
+ * hand (the page was just written, or read once already); null when that cannot be read.
+ */
+export type ShownPage = PageHead & { picture?: StoredPicture | null };
+
+/** The picture record of a page, read from its text unless the page carries it. */
+export function pictureRecordOf(page: ShownPage): StoredPicture | null {
+  return page.picture !== undefined
+    ? page.picture
+    : (parseJsonText(StoredPicture, page.picture_json) ?? null);
+}
+
 /** A page's picture on the wire; a stored record that cannot be read gives none. */
-function pictureOf(page: PageHead, base: string): ApiImage {
-  const picture = parseJsonText(StoredPicture, page.picture_json);
+function pictureOf(page: ShownPage, base: string): ApiImage {
+  const picture = pictureRecordOf(page);
   return picture ? toApiImage(picture, base) : NO_PICTURE;
 }
 
-export function partOf(page: PageHead, base: string): PagePart {
+export function partOf(page: ShownPage, base: string): PagePart {
   return {
     text_step: page.text_step,
     text_step_showed: page.text_step_showed,
@@ -24,7 +37,7 @@ export function partOf(page: PageHead, base: string): PagePart {
   };
 }
 
-export function typedPartOf(page: PageHead, base: string): TypedPart {
+export function typedPartOf(page: ShownPage, base: string): TypedPart {
   return {
     user_input_length: page.user_input_length ?? 0,
     text_step: page.text_next,

@@ -33,9 +33,14 @@ export class PageStates {
   }
 }
 
+/**
+ * Freezes a state and what it holds. Its lists hold strings (its schema says so), so they are
+ * frozen without a walk over their items: a walk cost more than the rest of the freeze.
+ */
 function deepFreeze<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  Object.freeze(value);
-  for (const v of Object.values(value)) if (typeof v === 'object') deepFreeze(v);
-  return value;
+  if (!Array.isArray(value)) {
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return Object.freeze(value);
 }

@@ -13,19 +13,20 @@ export type Standing = { page: PagePlace | null; unwritten: string[] };
 /**
  * The page the request stands on: the one committed to reach `step`, found by its passage; else
  * the latest page of the session that the request's history holds, with the texts after it.
- * `read`: the page offered one step before with that passage, when it was read already.
+ * `read`: the page offered one step before with that passage, when it was read already. The
+ * history is asked for only when the passage names no page.
  */
 export async function standingOf(
   deps: PlayDeps,
   session: SessionInfo,
   step: number,
   lastText: string | null,
-  history: string[],
+  history: { readonly texts: string[] },
   form: Form,
   read: { before: PagePlace | undefined } | null = null,
 ): Promise<Standing> {
   if (lastText !== null) {
-    const hash = hashText(lastText);
+    let hash: string | null = null;
     // A commit stands on a page offered one step before; a change or a typed action on the page
     // committed to reach this step, or at step 0 on the opening.
     const steps = form === 'commit' ? [step - 1] : [step - 1, step];
@@ -34,10 +35,11 @@ export async function standingOf(
       const page =
         read && at === step - 1
           ? read.before
-          : await pageOfferedAt(deps.db, session.uuid, at, hash);
+          : await pageOfferedAt(deps.db, session.uuid, at, (hash ??= hashText(lastText)));
       if (page && (at === step - 1 || page.kind === 'opening')) return { page, unwritten: [] };
     }
-    const texts = history[history.length - 1] === lastText ? history : [...history, lastText];
+    const told = history.texts;
+    const texts = told[told.length - 1] === lastText ? told : [...told, lastText];
     const known = await latestKnown(deps, session, step, texts);
     if (known) return known;
   }

@@ -1,8 +1,10 @@
 import type { Kysely } from 'kysely';
 
 import { Lru } from '../cache/lru.ts';
-import { pagesByIds, type NewPage, type PageHead } from '../store/pages.ts';
+import { pagesByIds, type NewPage } from '../store/pages.ts';
+import type { StoredPicture } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
+import { pictureRecordOf, type ShownPage } from './page-parts.ts';
 
 /** Two options a step for this many sessions: what their repeats show again. */
 const MAX_PAGES = 2_000;
@@ -11,13 +13,14 @@ const MAX_PAGES = 2_000;
  * The pages this server answered with lately, by id. What an answer shows of a page (its texts,
  * score, status and picture) never changes once written and an id is never given twice, so a
  * repeat's answer is drawn from here on any instance, and read only for pages not met here.
+ * Each is kept with its picture record read, so a repeat reads no JSON.
  */
 export class ShownPages {
-  private readonly known = new Lru<number, PageHead>(MAX_PAGES);
+  private readonly known = new Lru<number, ShownPage>(MAX_PAGES);
 
   /** The session's pages by these ids, in their order; ids it has not are left out. */
-  async of(db: Kysely<DB>, sessionUuid: string, ids: number[]): Promise<PageHead[]> {
-    const kept: PageHead[] = [];
+  async of(db: Kysely<DB>, sessionUuid: string, ids: number[]): Promise<ShownPage[]> {
+    const kept: ShownPage[] = [];
     for (const id of ids) {
       const page = this.known.get(id);
       if (!page || page.session_uuid !== sessionUuid) break;
@@ -25,18 +28,24 @@ export class ShownPages {
     }
     if (kept.length === ids.length) return kept;
     const read = await pagesByIds(db, sessionUuid, ids);
-    for (const page of read) this.known.set(page.id, page);
-    return read;
+    return read.map((page) => {
+      const shown = { ...page, picture: pictureRecordOf(page) };
+      this.known.set(page.id, shown);
+      return shown;
+    });
   }
 
-  /** Pages just stored under these ids (their states are not kept here). */
-  remember(ids: number[], pages: NewPage[]): void {
-    ids.forEach((id, i) => this.known.set(id, headOf(id, pages[i])));
+  /** Pages just stored, with their ids. */
+  remember(pages: ShownPage[]): void {
+    for (const page of pages) this.known.set(page.id, page);
   }
 }
 
-// The state the new page carries stays out of memory.
-function headOf(id: number, page: NewPage): PageHead {
+/**
+ * A page about to be stored as an answer shows it, with the picture record it was written with;
+ * its id is 0 until it has one. The state it carries stays out of memory.
+ */
+export function shownPageOf(page: NewPage, picture: StoredPicture): ShownPage {
   const { state_json: _state, ...head } = page;
-  return { ...head, id };
+  return Object.assign(head, { id: 0, picture });
 }

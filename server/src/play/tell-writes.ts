@@ -13,11 +13,13 @@ import {
 import {
   acceptAdultPage,
   deletePages,
-  insertPages,
   insertPagesQuery,
+  pagesTogetherQuery,
   runPagesInsert,
+  runPagesTogether,
+  storePages,
 } from '../store/pages.ts';
-import { recordPictures, recordPicturesQuery } from '../store/pictures.ts';
+import { recordPicturesQuery } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import type { ThreadLock } from '../store/thread-lock.ts';
 import {
@@ -115,17 +117,17 @@ export class TellWriter {
 function planWrites(db: Kysely<DB>, batch: Pending[]) {
   const writes = batch.map((p) => p.write);
   const rows = writes.flatMap((w) => w.prepared.rows);
+  const pictures = writes.flatMap((w) => w.prepared.pictures);
+  const together = pagesTogetherQuery(db, pictures, rows);
   return {
     moves: moveSessionsQuery(
       db,
       writes.map((w) => ({ uuid: w.session, step: w.step })),
     ),
-    pictures: recordPicturesQuery(
-      db,
-      writes.flatMap((w) => w.prepared.pictures),
-    ),
+    together,
+    pictures: together ? null : recordPicturesQuery(db, pictures),
     rows,
-    pages: rows.length > 0 ? insertPagesQuery(db, rows) : undefined,
+    pages: !together && rows.length > 0 ? insertPagesQuery(db, rows) : undefined,
   };
 }
 
@@ -181,16 +183,16 @@ async function storeAll(
   }
   let allIds: number[];
   if (live.length === writes.length) {
-    if (planned.pictures) await trx.executeQuery(planned.pictures);
-    allIds = planned.pages ? await runPagesInsert(trx, planned.pages, planned.rows) : [];
+    if (planned.together) allIds = await runPagesTogether(trx, planned.together);
+    else {
+      if (planned.pictures) await trx.executeQuery(planned.pictures);
+      allIds = planned.pages ? await runPagesInsert(trx, planned.pages, planned.rows) : [];
+    }
   } else {
     // A session went meanwhile: only the others' pages are stored.
-    await recordPictures(
+    allIds = await storePages(
       trx,
       live.flatMap((i) => writes[i].prepared.pictures),
-    );
-    allIds = await insertPages(
-      trx,
       live.flatMap((i) => writes[i].prepared.rows),
     );
   }

@@ -7,10 +7,10 @@ import {
   pictureSettingOf,
   planPictures,
   toApiImage,
+  type IssuedPicture,
   type PictureStyle,
 } from '../pictures/index.ts';
 import type { CallClaim } from '../store/call-answers.ts';
-import type { PageHead } from '../store/pages.ts';
 import { stepReads } from '../store/step-reads.ts';
 import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tale-sessions.ts';
 import { initialState } from '../story/initial-state.ts';
@@ -23,6 +23,7 @@ import { standingOf, type Standing } from './parent-page.ts';
 import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
 import type { TellStored, TellWriter } from './tell-writes.ts';
+import { shownPageOf } from './shown-pages.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
 
 export type TellOptions = {
@@ -55,11 +56,11 @@ export async function tell(
   const step = req.step;
   const input = form === 'typed' ? typedTextOf(req.user_input) : null;
   const mode = req.user_input_mode === 'say' ? 'say' : 'do';
-  const history = storyTexts(parseStringList(req.user_texts_json, MAX_HISTORY));
+  const history = new History(req.user_texts_json);
   const lastText =
     typeof req.text_next === 'string' && req.text_next !== ''
       ? req.text_next
-      : (history[history.length - 1] ?? null);
+      : (history.texts.at(-1) ?? null);
 
   // This request's earlier answer and the options written at this step, read with the page a
   // commit stands on.
@@ -97,16 +98,30 @@ export async function tell(
   const known = parent ? await deps.local.states.of(deps.db, parent) : null;
   const base =
     known ??
-    initialState({ seed: session.uuid, tale: brief, taste: tasteOf(session.taste), history });
+    initialState({
+      seed: session.uuid,
+      tale: brief,
+      taste: tasteOf(session.taste),
+      history: history.texts,
+    });
   const state = weave(base, storyTexts(standing.unwritten));
   // The score is the server's own along this path; what the app claims is never used.
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
+  const ctx = contextOf(
+    deps.local.briefs,
+    session,
+    step,
+    score,
+    history.texts,
+    state,
+    variant,
+    req,
+  );
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
-  let prepared: Prepared;
+  let prepared: Prepared & { issued: IssuedPicture[] };
   let makeRecord: (ids: number[]) => TellRecord;
   const slot = {
     session: session.uuid,
@@ -126,7 +141,7 @@ export async function tell(
     if (verdict.status === 'violate') {
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
-      prepared = { rows: [], pictures: rows, states: [] };
+      prepared = { rows: [], pictures: rows, states: [], issued: [] };
       makeRecord = () => ({
         type: 'typed',
         pageId: null,
@@ -160,12 +175,8 @@ export async function tell(
 
   // An answer names no page by its id, so it is known, and written out for the call's repeats,
   // before its pages are stored: nothing of it waits inside the transaction.
-  const unstored = prepared.rows.map(() => 0);
-  const answer = answerOf(
-    makeRecord(unstored),
-    prepared.rows.map((row): PageHead => ({ ...row, id: 0 })),
-    opts.base,
-  );
+  const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
+  const answer = answerOf(makeRecord(shown.map(() => 0)), shown, opts.base);
   const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
   let stored: TellStored;
   try {
@@ -189,8 +200,11 @@ export async function tell(
     if (!again) throw err;
     return { answer: again, text: null };
   }
-  stored.ids.forEach((id, i) => deps.local.states.remember(id, prepared.states[i]));
-  deps.local.shown.remember(stored.ids, prepared.rows);
+  stored.ids.forEach((id, i) => {
+    deps.local.states.remember(id, prepared.states[i]);
+    shown[i].id = id;
+  });
+  deps.local.shown.remember(shown);
   return { answer, text: stored.text };
 }
 
@@ -216,6 +230,17 @@ function storyTexts(texts: string[]): string[] {
     const text = t.trim();
     return text.length > PLACEHOLDER_LENGTH || !PLACEHOLDERS.has(text);
   });
+}
+
+/** The story texts a request carries, read when first asked for: a repeat found by its passage never asks. */
+class History {
+  private read: string[] | undefined;
+
+  constructor(private readonly json: string | undefined) {}
+
+  get texts(): string[] {
+    return (this.read ??= storyTexts(parseStringList(this.json, MAX_HISTORY)));
+  }
 }
 
 /** Pages the app committed that this server did not write: the story takes them in. */

@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
 
-import { planPictures, type PictureStyle } from '../pictures/index.ts';
-import { insertPages, type NewPage } from '../store/pages.ts';
-import { recordPictures, type PictureRow } from '../store/pictures.ts';
+import { planPictures, type IssuedPicture, type PictureStyle } from '../pictures/index.ts';
+import { storePages, type NewPage } from '../store/pages.ts';
+import type { PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
+import { stateJson } from '../story/state-json.ts';
 import type { StoryState, WrittenPage } from '../story/types.ts';
 import { hashText } from './deps.ts';
 import { scoreAfter } from './score.ts';
@@ -23,8 +24,14 @@ export type PageSlot = {
   setting?: string;
 };
 
-/** The rows of written pages with their pictures, ready to be stored in one go. */
-export function preparePages(slot: PageSlot, written: Written[]): Prepared {
+/**
+ * The rows of written pages with their pictures, ready to be stored in one go; `issued`: each
+ * row's picture record, as its `picture_json` holds it.
+ */
+export function preparePages(
+  slot: PageSlot,
+  written: Written[],
+): Prepared & { issued: IssuedPicture[] } {
   const { issued, rows: pictures } = planPictures(
     written.map((w) => w.textNext),
     slot.style,
@@ -45,13 +52,12 @@ export function preparePages(slot: PageSlot, written: Written[]): Prepared {
     verdict: w.verdict ?? null,
     adult_accepted_at: null,
     picture_json: JSON.stringify(issued[i]),
-    state_json: JSON.stringify(w.state),
+    state_json: stateJson(w.state),
     created_at: slot.at,
   }));
-  return { rows, pictures, states: written.map((w) => w.state) };
+  return { rows, pictures, states: written.map((w) => w.state), issued };
 }
 
 export async function savePages(db: Kysely<DB>, prepared: Prepared): Promise<number[]> {
-  await recordPictures(db, prepared.pictures);
-  return insertPages(db, prepared.rows);
+  return storePages(db, prepared.pictures, prepared.rows);
 }

@@ -12,14 +12,14 @@ import {
 } from '@yarnspire/contract';
 
 import { ApiError, errors } from '../common/errors.ts';
-import { callToKeep, refuseReused } from '../http/call-keys.ts';
+import { callToKeep, refuseReused, type CallToKeep } from '../http/call-keys.ts';
 import { parseJsonText } from '../common/json-text.ts';
 import { newPlayState, type PlayDeps } from '../play/deps.ts';
 import { finishTale } from '../play/finish.ts';
 import { startInputHash, startSourceOf, stepsOf } from '../play/start-request.ts';
 import { startTale } from '../play/start-tale.ts';
 import { SessionCache } from '../play/session-cache.ts';
-import { tell } from '../play/tell.ts';
+import { tell, type TellDeps } from '../play/tell.ts';
 import type { TellPool } from '../play/tell-pool.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
@@ -58,6 +58,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);
   const tellWriter = new TellWriter(app.store.db);
+  const tellDeps = (request: FastifyRequest): TellDeps => ({ ...deps(request), tellWriter });
 
   app.post(
     '/start/',
@@ -79,15 +80,24 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
     },
   );
 
+  // Functions made once, not closures made for each step: each closure costs a step its share.
+  /** What a keyed call's key held before, sent instead of a step that writes nothing; or null. */
+  async function sentBefore(call: CallToKeep | null, reply: FastifyReply) {
+    const before = call && (await call.answeredBefore().catch(refuseReused));
+    // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
+    return before ? sendJsonText(reply.code(before.status), before.answer) : null;
+  }
+
   app.post(
     '/tell/',
     { schema: { body: TellBody, response: { 200: TellAnswer } } },
     async (request, reply) => {
+      const body = request.body;
       const job = {
         playerId: request.playerId,
-        body: request.body,
+        body,
         base: base(request),
-        style: pictureStyleOf(request.body.images_style),
+        style: pictureStyleOf(body.images_style),
         call: request.callKey,
       };
       if (opts.tellPool) {
@@ -100,31 +110,25 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
       // A keyed step keeps its answer with its pages, in the route's own serialisation; one that
       // writes nothing first sends what its key held before, if anything.
       const call = callToKeep(request);
-      const sentBefore = async () => {
-        const before = call && (await call.answeredBefore().catch(refuseReused));
-        // Not 200 only for an answer kept by its key: sent as it was, past the 200 schema.
-        const sent: FastifyReply = reply;
-        return before ? sendJsonText(sent.code(before.status), before.answer) : null;
-      };
-      const session = await sessions.get(job.playerId, job.body.tale_session_uuid);
+      const session = await sessions.get(job.playerId, body.tale_session_uuid);
       if (!session) {
-        const sent = await sentBefore();
+        const sent = await sentBefore(call, reply);
         if (sent) return sent;
         throw errors.noTaleSession();
       }
-      const bySchema = reply.getSerializationFunction('200');
-      const serialise = (a: TellAnswer) => (bySchema ? bySchema(a) : JSON.stringify(a));
+      const serialise = call && (reply.getSerializationFunction('200') ?? JSON.stringify);
       try {
-        const told = await tell({ ...deps(request), tellWriter }, session, job.body, {
-          ...job,
-          call: call ? { claim: call.claim, serialise } : undefined,
+        const told = await tell(tellDeps(request), session, body, {
+          base: job.base,
+          style: job.style,
+          call: call && serialise ? { claim: call.claim, serialise } : undefined,
         });
-        if (told.text === null) return (await sentBefore()) ?? told.answer;
+        if (told.text === null) return (await sentBefore(call, reply)) ?? told.answer;
         call?.kept(told.text);
         return sendJsonText(reply, told.text);
       } catch (err) {
         if (err instanceof ApiError || err instanceof CallKeyTaken) {
-          const sent = await sentBefore();
+          const sent = await sentBefore(call, reply);
           if (sent) return sent;
         }
         throw err;

@@ -1,5 +1,6 @@
 import type { Generated, Kysely } from 'kysely';
 
+import { ONE_ROW } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 /** One message of a player's conversation with a hero. */
@@ -122,7 +123,7 @@ export async function lastExchange(
     .where('hero', '=', hero)
     .where('owner', '=', 'user')
     .orderBy('id', 'desc')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
   if (!message) return undefined;
   const replies = await db
@@ -219,7 +220,7 @@ export async function hasChatMessages(db: Kysely<DB>, playerId: number): Promise
     .selectFrom('chat_messages')
     .select('id')
     .where('player_id', '=', playerId)
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
   return row !== undefined;
 }

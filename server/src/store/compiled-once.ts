@@ -1,4 +1,4 @@
-import { CompiledQuery, type Kysely } from 'kysely';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
 
 import type { DB } from './schema.ts';
 
@@ -24,6 +24,12 @@ export function compiledOnce<R>(build: (db: Kysely<DB>) => { compile(): Compiled
  * transaction is a query builder of its own).
  */
 const storeOf = (db: Kysely<DB>): object => db.getExecutor().adapter;
+
+/**
+ * A limit of one row written into the statement: SQLite plans a statement again on every run
+ * whose limit is a bound value, which costs more than the read itself.
+ */
+export const ONE_ROW = sql<number>`1`;
 
 /** The list `C` of every key of `T`: a key left out of it makes its type `never`. */
 export type EveryKey<T, C extends readonly (keyof T)[]> = [Exclude<keyof T, C[number]>] extends [

@@ -1,12 +1,14 @@
-import type { Kysely } from 'kysely';
+import { CompiledQuery, PostgresAdapter, type Kysely } from 'kysely';
 
 import {
   compiledOnce,
   compiledPerCount,
   inColumns,
+  ONE_ROW,
   valuesIn,
   type EveryKey,
 } from './compiled-once.ts';
+import { newPictures, PICTURE_COLUMNS, recordPictures, type PictureRow } from './pictures.ts';
 import type { DB } from './schema.ts';
 
 /**
@@ -106,6 +108,79 @@ const insertStatesQuery = compiledPerCount(
   (states) => valuesIn(STATE_COLUMNS, states),
 );
 
+/** Records the pictures issued with pages, then stores the pages: their ids, in order. */
+export async function storePages(
+  db: Kysely<DB>,
+  pictures: PictureRow[],
+  pages: NewPage[],
+): Promise<number[]> {
+  const together = pagesTogetherQuery(db, pictures, pages);
+  if (together) return runPagesTogether(db, together);
+  await recordPictures(db, pictures);
+  return insertPages(db, pages);
+}
+
+/**
+ * On PostgreSQL, the pictures, the pages and their states in one statement (at least one page):
+ * each statement of a step's transaction is a round trip the step waits for. Undefined on
+ * SQLite, which answers in process and stores them apart at no such cost.
+ */
+export function pagesTogetherQuery(
+  db: Kysely<DB>,
+  pictures: PictureRow[],
+  pages: NewPage[],
+): CompiledQuery<{ id: number }> | undefined {
+  if (pages.length === 0 || !(db.getExecutor().adapter instanceof PostgresAdapter)) {
+    return undefined;
+  }
+  const rows = pictures.length > 0 ? newPictures(pictures) : [];
+  const key = `${rows.length} ${pages.length}`;
+  let text = togetherTexts.get(key);
+  if (text === undefined) togetherTexts.set(key, (text = togetherText(rows.length, pages.length)));
+  return CompiledQuery.raw(text, [
+    ...valuesIn(PICTURE_COLUMNS, rows),
+    ...valuesIn(PAGE_COLUMNS, pages),
+    ...pages.map((p) => p.state_json),
+  ]) as CompiledQuery<{ id: number }>;
+}
+
+/** Runs a `pagesTogetherQuery`: the pages' ids, in order. */
+export async function runPagesTogether(
+  db: Kysely<DB>,
+  query: CompiledQuery<{ id: number }>,
+): Promise<number[]> {
+  return (await db.executeQuery(query)).rows.map((r) => r.id);
+}
+
+const togetherTexts = new Map<string, string>();
+
+/**
+ * The pages' ids come in the order of their rows, as each insert returns them; their states are
+ * paired with them in that order.
+ */
+function togetherText(pictures: number, pages: number): string {
+  let n = 0;
+  const values = (count: number, width: number) =>
+    Array.from(
+      { length: count },
+      () => `(${Array.from({ length: width }, () => `$${++n}`).join(', ')})`,
+    ).join(', ');
+  const names = (columns: readonly string[]) => columns.map((c) => `"${c}"`).join(', ');
+  const parts: string[] = [];
+  if (pictures > 0) {
+    parts.push(`new_pictures as (insert into "pictures" (${names(PICTURE_COLUMNS)})
+      values ${values(pictures, PICTURE_COLUMNS.length)} on conflict ("key") do nothing)`);
+  }
+  parts.push(`new_pages as (insert into "tale_pages" (${names(PAGE_COLUMNS)})
+    values ${values(pages, PAGE_COLUMNS.length)} returning "id")`);
+  const states = Array.from({ length: pages }, (_, i) => `(${i + 1}, $${++n}::text)`).join(', ');
+  parts.push(`new_states as (insert into "page_states" ("page_id", "state_json")
+    select p.id, s.state_json
+    from (select "id", row_number() over (order by "id") as n from new_pages) p
+    join (values ${states}) as s (n, state_json) on s.n = p.n)`);
+  return `with ${parts.join(', ')} select "id" from new_pages order by "id"`;
+}
+
 const headsOf = (db: Kysely<DB>, sessionUuid: string, ids: number[]) =>
   db
     .selectFrom('tale_pages')
@@ -147,7 +222,7 @@ export async function pageOfferedAt(
   offeredAt: number,
   textHash: string,
 ): Promise<PagePlace | undefined> {
-  const [page] = await placeOfferedAt(db, [sessionUuid, textHash, offeredAt, 1]);
+  const [page] = await placeOfferedAt(db, [sessionUuid, textHash, offeredAt]);
   return page;
 }
 
@@ -159,7 +234,7 @@ const placeOfferedAt = compiledOnce((db) =>
     .where('text_hash', '=', '')
     .where('offered_at', '=', 0)
     .orderBy('id', 'desc')
-    .limit(1),
+    .limit(ONE_ROW),
 );
 
 /** A page's story state as stored. */
@@ -223,6 +298,6 @@ export async function pageWithText(
     .where('tale_pages.session_uuid', '=', sessionUuid)
     .where('tale_pages.text_hash', '=', textHash)
     .orderBy('tale_pages.id', 'desc')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
 }

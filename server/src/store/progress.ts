@@ -9,6 +9,7 @@ import {
   taleByPk,
   type CatalogueTale,
 } from '../content/catalogue.ts';
+import { ONE_ROW } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 import { deleteTaleOpenings, openedTalePks } from './tale-openings.ts';
 
@@ -112,7 +113,7 @@ export async function takeCongratulation(
     .where('player_id', '=', playerId)
     .where('shown_at', 'is', null)
     .orderBy('id')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
   if (waiting) {
     const tale = taleByPk(waiting.tale_pk);
@@ -137,7 +138,7 @@ export async function takeCongratulation(
     .where('shown_for', '=', request.hash)
     .where('shown_at', '>', request.repeatSince)
     .orderBy('id', 'desc')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
   const tale = shown ? taleByPk(shown.tale_pk) : undefined;
   return shown && tale ? { tale, asksReview: shown.asks_review === 1 } : null;
@@ -150,7 +151,7 @@ async function mayAskForReview(db: Kysely<DB>, playerId: number): Promise<boolea
       .select('id')
       .where('player_id', '=', playerId)
       .where('asks_review', '=', 1)
-      .limit(1)
+      .limit(ONE_ROW)
       .executeTakeFirst(),
     db
       .selectFrom('player_profiles')
@@ -201,7 +202,7 @@ export async function hasProgress(db: Kysely<DB>, playerId: number): Promise<boo
     .selectFrom('tale_progress')
     .select('tale_pk')
     .where('player_id', '=', playerId)
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
   return row !== undefined;
 }

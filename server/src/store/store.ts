@@ -70,6 +70,9 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
+  // A statement that writes many rows keeps what it changed until it ends, to undo it alone
+  // should it fail; past 64 KB (a group of steps' pages) that went to a temporary file on disk.
+  file.pragma('temp_store = MEMORY');
   // The driver's own default keeps 16 MB of pages in memory as the file grows; the pages a game
   // reads again (its indexes, the sessions playing) fit in far less, and the system keeps the
   // rest of the file cached.

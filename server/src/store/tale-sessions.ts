@@ -5,6 +5,7 @@ import {
   compiledOnce,
   compiledPerCount,
   inColumns,
+  ONE_ROW,
   valuesIn,
   type EveryKey,
 } from './compiled-once.ts';
@@ -202,6 +203,6 @@ export async function latestParentAt(
     .where('step', '=', step)
     .where('form', 'in', ['commit', 'change', 'start'])
     .orderBy('answered_at', 'desc')
-    .limit(1)
+    .limit(ONE_ROW)
     .executeTakeFirst();
 }

@@ -1,6 +1,6 @@
 import { cueLines } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
-import { fresh, isMarked, keyed, tallyMarks } from './repeats.ts';
+import { fresh, isMarked, keyed, tallyMarks, type Entry } from './repeats.ts';
 import { fill, pick } from './text.ts';
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -23,15 +23,15 @@ const slotsIn = (text: string) =>
   new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1].toLowerCase()));
 const keyedCues = Object.fromEntries(
   KINDS.map((k) => [k, keyed(`cue-${k}-`, cueLines[k])]),
-) as Record<Kind, [string, string][]>;
+) as Record<Kind, Entry[]>;
 const slotsOfCue = Object.fromEntries(
   KINDS.map((k) => [k, cueLines[k].map((line) => [...slotsIn(line)])]),
 ) as Record<Kind, string[][]>;
 
 // The setups cues follow are the material's own lines: the cue lines that fit each, by kind,
 // found once.
-const fitsOfSetup = new Map<string, Partial<Record<Kind, [string, string][]>>>();
-function cuesFitting(setup: string, kind: Kind): [string, string][] {
+const fitsOfSetup = new Map<string, Partial<Record<Kind, Entry[]>>>();
+function cuesFitting(setup: string, kind: Kind): Entry[] {
   let byKind = fitsOfSetup.get(setup);
   if (!byKind) {
     byKind = {};
@@ -76,15 +76,14 @@ export function cueFor(
   setup: string,
 ): { kind: Kind; line: string; again: boolean } {
   const used = tallyMarks(marks, cueKindOf);
-  const usedOf = (k: Kind) => used.get(k) ?? 0;
-  const fewest = Math.min(...KINDS.map(usedOf));
+  const fewest = Math.min(...KINDS.map((k) => used.get(k) ?? 0));
   const kind = pick(
     rnd,
-    KINDS.filter((k) => usedOf(k) === fewest),
+    KINDS.filter((k) => (used.get(k) ?? 0) === fewest),
   );
   const fits = cuesFitting(setup, kind);
   // Every fitting line told already: the oldest comes back, told from the present.
-  const again = fits.every(([key]) => isMarked(marks, key));
+  const again = fits.every(([key, , n]) => isMarked(marks, key, n));
   const line = fresh(marks, fits, rnd) ?? cueLines[kind][0];
   return { kind, line: fill(line, slots), again };
 }

@@ -68,18 +68,10 @@ export function outcomeOf(
         ? 0.2
         : 0.4;
   const jitter = 1 - spread / 2 + rnd() * spread;
-  const deltaOf = (ok: boolean) => {
-    const d = Math.round(
-      (ok ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' || ctx.tale.isTutorial ? 0.5 : 1)) *
-        u *
-        jitter,
-    );
-    return d === 0 ? (ok ? 1 : -1) : d;
-  };
   // The last move decides: it wins only when it goes well and the tale has come far enough; a
   // good move that still falls short is told as the mistake it turned out to be.
-  if (last && good && ctx.score + deltaOf(true) < WIN_SCORE) good = false;
-  const delta = deltaOf(good);
+  if (last && good && ctx.score + deltaOf(ctx, kind, u, jitter, true) < WIN_SCORE) good = false;
+  const delta = deltaOf(ctx, kind, u, jitter, good);
   const after = Math.max(0, Math.min(100, ctx.score + delta));
   let status: PageStatus = 'step';
   if (last) status = good ? 'win' : 'lose';
@@ -95,6 +87,16 @@ export function outcomeOf(
   )
     status = 'lose';
   return { good, delta, status };
+}
+
+/** What a move gains or costs, never nothing. */
+function deltaOf(ctx: PlayContext, kind: Kind, u: number, jitter: number, ok: boolean): number {
+  const d = Math.round(
+    (ok ? GAIN[kind] : -LOSS[kind] * (ctx.taste === 'kind' || ctx.tale.isTutorial ? 0.5 : 1)) *
+      u *
+      jitter,
+  );
+  return d === 0 ? (ok ? 1 : -1) : d;
 }
 
 /** A tale is not lost in its first stretch: the score starts at 0. */

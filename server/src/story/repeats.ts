@@ -1,4 +1,7 @@
 import { Lru } from '../cache/lru.ts';
+import { fnvOf } from '../common/fnv.ts';
+import { CARRIED_FROM, carrier } from './carried.ts';
+import { carryGrownJson } from './state-json.ts';
 import { pick, sentence, shortHash } from './text.ts';
 import type { StoryState } from './types.ts';
 
@@ -14,10 +17,31 @@ const PADDING = [
 /** The lines already used on a path, by key: a frame sentence is not reused while others remain. */
 export type State = StoryState;
 
-// Where each key was last used among a path's marks, so no lookup walks them. A page's marks
-// start as a copy of its state's lines, indexed once for the state (every option written on it
-// shares that), and only ever grow by push while the page is written.
-type LinesIndex = { length: number; at: Map<string, number>; tallies: Map<Tally, Counts> };
+/** A keyed line: its key, its text, and the key's number (see `keyNumber`) when known. */
+export type Entry = readonly [key: string, line: string, n?: number];
+
+/**
+ * A number for a key, which a state's lines carry beside them: a lookup compares numbers in a
+ * small table and reads a key's text only where the numbers meet. 31 bits: a small integer,
+ * which an entry holds in place rather than as a box on the heap.
+ */
+export const keyNumber = (key: string): number => fnvOf(key) >> 1;
+
+const numberOf = (entry: Entry) => entry[2] ?? keyNumber(entry[0]);
+
+// Where each key was last used among a state's lines, so no lookup walks them: an open table
+// of positions found by the keys' numbers, small enough to stay in cache where a map of the
+// keys' texts does not. A state's lines are indexed once for every option written on it.
+type LinesIndex = {
+  lines: readonly string[];
+  /** The number of each line's key, in order. */
+  numbers: Int32Array;
+  /** Slots of 1 + the last position of a key; 0 is empty. */
+  slots: Uint16Array | Int32Array;
+  tallies: Map<Tally, Counts>;
+};
+// A page's marks are the keys it used itself, in order, after the lines of the state it was
+// written on; they only ever grow by push while the page is written.
 type MarksIndex = { base: LinesIndex; size: number; added: Map<string, number> };
 type Counts = Map<string, number>;
 /** The group a key is counted in, or null for one that is not counted. */
@@ -25,52 +49,123 @@ export type Tally = (key: string) => string | null;
 
 /** The states written on lately: each is indexed once for the options and repeats of its step. */
 const RECENT_STATES = 256;
-// A few hundred, not one for every state the server keeps: an index is several times the size
-// of the lines it indexes, and a state is written on around the step after it, seldom later.
+// A few hundred, not one for every state the server keeps: a state is written on around the
+// step after it, seldom later.
 const linesIndexes = new Lru<readonly string[], LinesIndex>(RECENT_STATES);
-const marksIndexes = new WeakMap<string[], MarksIndex>();
+const marksIndexes = carrier<MarksIndex>('marks index');
+
+/**
+ * What a state's lines bring from the page that wrote them: their keys' numbers, and the
+ * tallies of the state it was written on moved on by the keys the page added and let go. A
+ * state read back from the store has none: its keys are numbered anew.
+ */
+type Grown = { numbers: Int32Array; tallies: Map<Tally, Counts> };
+const grown = carrier<Grown>('grown lines', CARRIED_FROM);
+
+const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
+
+function indexLines(lines: readonly string[], from: Grown | undefined): LinesIndex {
+  let numbers = from?.numbers;
+  if (numbers?.length !== lines.length) {
+    numbers = new Int32Array(lines.length);
+    for (let i = 0; i < lines.length; i++) numbers[i] = keyNumber(lines[i]);
+  }
+  let size = 16;
+  while (size < lines.length * 2) size *= 2;
+  // Positions fit in 16 bits for any path this server writes (it keeps 400 lines).
+  const slots = lines.length < 0xffff ? new Uint16Array(size) : new Int32Array(size);
+  const mask = size - 1;
+  for (let i = 0; i < lines.length; i++) {
+    const n = numbers[i];
+    let slot = slotOf(n, mask);
+    for (;;) {
+      const at = slots[slot];
+      if (at === 0 || (numbers[at - 1] === n && lines[at - 1] === lines[i])) break;
+      slot = (slot + 1) & mask;
+    }
+    slots[slot] = i + 1;
+  }
+  const tallies = numbers === from?.numbers ? new Map(from.tallies) : new Map<Tally, Counts>();
+  return { lines, numbers, slots, tallies };
+}
 
 function linesIndexOf(lines: readonly string[]): LinesIndex {
   let index = linesIndexes.get(lines);
-  if (index?.length !== lines.length) {
-    const at = new Map<string, number>();
-    for (let i = 0; i < lines.length; i++) at.set(lines[i], i);
-    index = { length: lines.length, at, tallies: new Map() };
+  if (index?.numbers.length !== lines.length) {
+    index = indexLines(lines, grown.of(lines));
     linesIndexes.set(lines, index);
   }
   return index;
 }
 
-const NO_LINES = linesIndexOf([]);
+/** Where a key was last used among a state's lines; -1 when it is not among them. */
+function positionIn(index: LinesIndex, key: string, n: number): number {
+  const { slots, numbers, lines } = index;
+  const mask = slots.length - 1;
+  for (let slot = slotOf(n, mask); ; slot = (slot + 1) & mask) {
+    const at = slots[slot];
+    if (at === 0) return -1;
+    if (numbers[at - 1] === n && lines[at - 1] === key) return at - 1;
+  }
+}
 
-/** The marks a page starts from: a copy of its state's lines, which it adds to. */
+const NO_LINES = indexLines([], undefined);
+
+/** The marks of a page written on a state: empty, and read after the state's own lines. */
 export function linesOf(state: StoryState): string[] {
-  const lines = state.lines ?? [];
-  // A spread: states the server keeps are frozen, and slice takes a slow path over those.
-  const marks = [...lines];
-  marksIndexes.set(marks, { base: linesIndexOf(lines), size: lines.length, added: new Map() });
+  const marks: string[] = [];
+  const base = state.lines ? linesIndexOf(state.lines) : NO_LINES;
+  marksIndexes.put(marks, { base, size: 0, added: new Map() });
   return marks;
 }
 
+/** The lines a page's state keeps: the last `kept` of its state's lines and its marks. */
+export function linesAfter(marks: string[], kept = Infinity): string[] {
+  const { base } = marksIndexOf(marks);
+  const from = base.lines.length;
+  const dropped = Math.max(0, from + marks.length - kept);
+  // A spread: states the server keeps are frozen, and slice takes a slow path over those.
+  const lines = [...base.lines];
+  lines.push(...marks);
+  lines.splice(0, dropped);
+  const numbers = new Int32Array(lines.length);
+  if (dropped < from) numbers.set(base.numbers.subarray(dropped), 0);
+  for (let i = Math.max(from, dropped); i < from + marks.length; i++)
+    numbers[i - dropped] = keyNumber(marks[i - from]);
+  const tallies = new Map<Tally, Counts>();
+  for (const [tally, counts] of base.tallies) {
+    const moved = new Map(counts);
+    for (const key of marks) count(moved, tally(key));
+    for (let i = 0; i < dropped; i++)
+      uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
+    tallies.set(tally, moved);
+  }
+  grown.put(lines, { numbers, tallies });
+  carryGrownJson(lines, base.lines, dropped, marks);
+  return lines;
+}
+
 function marksIndexOf(marks: string[]): MarksIndex {
-  let index = marksIndexes.get(marks);
+  let index = marksIndexes.of(marks);
   if (!index || index.size > marks.length) {
     index = { base: NO_LINES, size: 0, added: new Map() };
-    marksIndexes.set(marks, index);
+    if (!marksIndexes.put(marks, index)) throw new Error('marks are never frozen');
   }
-  for (; index.size < marks.length; index.size++) index.added.set(marks[index.size], index.size);
+  const from = index.base.lines.length;
+  for (; index.size < marks.length; index.size++)
+    index.added.set(marks[index.size], from + index.size);
   return index;
 }
 
-/** Whether a key is among the marks. */
-export function isMarked(marks: string[], key: string): boolean {
+/** Whether a key is among the marks (`n`: its number, when the caller has it). */
+export function isMarked(marks: string[], key: string, n = keyNumber(key)): boolean {
   const index = marksIndexOf(marks);
-  return index.added.has(key) || index.base.at.has(key);
+  return index.added.has(key) || positionIn(index.base, key, n) >= 0;
 }
 
 /** Where a key was last used among the marks; -1 when it never was. */
-function lastMarked(index: MarksIndex, key: string): number {
-  return index.added.get(key) ?? index.base.at.get(key) ?? -1;
+function lastMarked(index: MarksIndex, entry: Entry): number {
+  return index.added.get(entry[0]) ?? positionIn(index.base, entry[0], numberOf(entry));
 }
 
 /** How many marks fall in each group `tally` puts them in (counted once for a state's lines). */
@@ -80,11 +175,10 @@ export function tallyMarks(marks: string[], tally: Tally): Counts {
   if (!base) {
     base = new Map();
     index.base.tallies.set(tally, base);
-    // The state's own lines are the first of the marks.
-    for (let i = 0; i < index.base.length; i++) count(base, tally(marks[i]));
+    for (const key of index.base.lines) count(base, tally(key));
   }
   const counts = new Map(base);
-  for (let i = index.base.length; i < marks.length; i++) count(counts, tally(marks[i]));
+  for (const key of marks) count(counts, tally(key));
   return counts;
 }
 
@@ -92,27 +186,41 @@ function count(counts: Counts, group: string | null) {
   if (group !== null) counts.set(group, (counts.get(group) ?? 0) + 1);
 }
 
+function uncount(counts: Counts, group: string | null) {
+  if (group === null) return;
+  const n = (counts.get(group) ?? 0) - 1;
+  if (n > 0) counts.set(group, n);
+  else counts.delete(group);
+}
+
+// Where the unused lines of a list stand, written by each pick anew.
+let spare = new Int32Array(64);
+
 /**
  * Picks one of the keyed lines not used on this path, else (unless `strict`) the one used
  * longest ago, and marks it used.
  */
 export function fresh(
   marks: string[],
-  entries: readonly (readonly [key: string, line: string])[],
+  entries: readonly Entry[],
   rnd: () => number,
   strict = false,
 ): string | null {
   const index = marksIndexOf(marks);
-  const unused: (readonly [string, string])[] = [];
-  for (const entry of entries)
-    if (!index.added.has(entry[0]) && !index.base.at.has(entry[0])) unused.push(entry);
-  let chosen: readonly [string, string] | undefined;
-  if (unused.length > 0) chosen = pick(rnd, unused);
+  let unused = 0;
+  if (spare.length < entries.length) spare = new Int32Array(entries.length * 2);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (!index.added.has(entry[0]) && positionIn(index.base, entry[0], numberOf(entry)) < 0)
+      spare[unused++] = i;
+  }
+  let chosen: Entry | undefined;
+  if (unused > 0) chosen = entries[spare[Math.floor(rnd() * unused)]];
   else if (!strict) {
     // The first of those used longest ago.
     let oldest = Infinity;
     for (const entry of entries) {
-      const at = lastMarked(index, entry[0]);
+      const at = lastMarked(index, entry);
       if (at < oldest) {
         oldest = at;
         chosen = entry;
@@ -124,13 +232,16 @@ export function fresh(
   return chosen[1];
 }
 
-export const keyed = (prefix: string, lines: readonly string[]): [string, string][] =>
-  lines.map((line, i) => [`${prefix}${i}`, line]);
+export const keyed = (prefix: string, lines: readonly string[]): Entry[] =>
+  lines.map((line, i) => {
+    const key = `${prefix}${i}`;
+    return [key, line, keyNumber(key)];
+  });
 
-const keyedLines = new WeakMap<readonly string[], Map<string, readonly [string, string][]>>();
+const keyedLines = new WeakMap<readonly string[], Map<string, readonly Entry[]>>();
 
 /** `keyed` for the lines of the material under one of a few fixed prefixes: built once. */
-export function keyedOnce(prefix: string, lines: readonly string[]): readonly [string, string][] {
+export function keyedOnce(prefix: string, lines: readonly string[]): readonly Entry[] {
   let byPrefix = keyedLines.get(lines);
   if (!byPrefix) {
     byPrefix = new Map();
@@ -144,18 +255,51 @@ export function keyedOnce(prefix: string, lines: readonly string[]): readonly [s
   return entries;
 }
 
+/** The passages a path has seen, by short hash: how many it keeps. */
+const SEEN = 120;
+
+// The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
+// checked against them, not against the hashes' texts scattered over the heap.
+const seenNumbers = carrier<Int32Array>('seen numbers', CARRIED_FROM);
+// Those of paths read back (and frozen since) that their next pages are written on.
+const seenReadBack = new Lru<readonly string[], Int32Array>(RECENT_STATES);
+
+function seenNumbersOf(seen: readonly string[]): Int32Array {
+  let numbers = seenNumbers.of(seen) ?? seenReadBack.get(seen);
+  if (numbers?.length !== seen.length) {
+    numbers = Int32Array.from(seen, keyNumber);
+    if (!seenNumbers.put(seen, numbers)) seenReadBack.set(seen, numbers);
+  }
+  return numbers;
+}
+
+function hasSeen(seen: readonly string[], hash: string): boolean {
+  const numbers = seenNumbersOf(seen);
+  const n = keyNumber(hash);
+  for (let i = 0; i < numbers.length; i++) if (numbers[i] === n && seen[i] === hash) return true;
+  return false;
+}
+
 /** Writes a passage that no earlier passage on this path has used. */
 export function unseen(state: StoryState, rnd: () => number, compose: () => string): string {
   let text = compose();
-  for (let i = 0; i < 8 && state.seen.includes(shortHash(text)); i++) text = compose();
-  for (let i = 0; state.seen.includes(shortHash(text)); i++) {
+  for (let i = 0; i < 8 && hasSeen(state.seen, shortHash(text)); i++) text = compose();
+  for (let i = 0; hasSeen(state.seen, shortHash(text)); i++) {
     text = `${text} ${PADDING[(Math.floor(rnd() * PADDING.length) + i) % PADDING.length]}`;
   }
   return text;
 }
 
 export function seal(state: StoryState, text: string): StoryState {
-  return { ...state, seen: [...state.seen, shortHash(text)].slice(-120) };
+  const hash = shortHash(text);
+  const seen = [...state.seen, hash].slice(-SEEN);
+  const before = seenNumbersOf(state.seen);
+  const numbers = new Int32Array(seen.length);
+  numbers.set(before.subarray(before.length + 1 - seen.length), 0);
+  numbers[seen.length - 1] = keyNumber(hash);
+  seenNumbers.put(seen, numbers);
+  carryGrownJson(seen, state.seen, state.seen.length + 1 - seen.length, [hash]);
+  return { ...state, seen };
 }
 
 const ASIDES = [

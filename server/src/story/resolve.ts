@@ -2,12 +2,57 @@ import { cueFor } from './cues.ts';
 import { callbacks, nearEnd } from './material/common.ts';
 import { presentLeads } from './material/cues.ts';
 import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
-import { fresh, keyed, keyedOnce, type State } from './repeats.ts';
+import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
 import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
+import { beatOf, metOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
+
+// What a path may recall, by what it holds (one bit each) and the scores' two turns.
+const FRIEND = 1;
+const ITEM = 2;
+const DEED = 4;
+const SAID = 8;
+const GOAL = 16;
+const TROUBLE = 32;
+const HOURS: (TimeOfDay | null)[] = [
+  null,
+  'dawn',
+  'morning',
+  'noon',
+  'afternoon',
+  'evening',
+  'night',
+];
+
+// The lines a tale recalls by what the path holds and the hour: a tale has a few dozen such
+// lists, each put together once.
+const recallsOf = new WeakMap<Tale, Map<number, readonly Entry[]>>();
+
+function recalls(tale: Tale, holds: number, time: TimeOfDay | null): readonly Entry[] {
+  let byKind = recallsOf.get(tale);
+  if (!byKind) {
+    byKind = new Map();
+    recallsOf.set(tale, byKind);
+  }
+  const hour = HOURS.indexOf(time);
+  const kind = holds * HOURS.length + hour;
+  let fitting = hour < 0 ? undefined : byKind.get(kind);
+  if (!fitting) {
+    const options: Entry[] = [];
+    if (holds & FRIEND) options.push(...keyedOnce('cf', callbacks.friend));
+    if (holds & ITEM) options.push(...keyedOnce('ct', callbacks.thing));
+    if (holds & DEED) options.push(...keyedOnce('cd', callbacks.deed));
+    if (holds & SAID) options.push(...keyedOnce('cs', callbacks.said));
+    for (const motif of tale.motifs) options.push(...keyedOnce(`cm-${motif.tag}-`, motif.lines));
+    if (holds & GOAL) options.push(...keyedOnce('cg', callbacks.goal));
+    if (holds & TROUBLE) options.push(...keyedOnce('cx', callbacks.trouble));
+    fitting = options.filter(([, line]) => lineFitsTime(line, time));
+    if (hour >= 0) byKind.set(kind, fitting);
+  }
+  return fitting;
+}
 
 /** A line that remembers something from earlier on this path, if there is a fresh one. */
 function callbackLine(
@@ -19,22 +64,18 @@ function callbackLine(
   delta: number,
 ): string | null {
   if (rnd() < 0.35) return null;
-  const options: (readonly [string, string])[] = [];
-  if (state.friend) options.push(...keyedOnce('cf', callbacks.friend));
-  if (state.item) options.push(...keyedOnce('ct', callbacks.thing));
-  if (state.deed) options.push(...keyedOnce('cd', callbacks.deed));
-  if (state.said) options.push(...keyedOnce('cs', callbacks.said));
-  for (const motif of tale.motifs) options.push(...keyedOnce(`cm-${motif.tag}-`, motif.lines));
+  let holds =
+    (state.friend ? FRIEND : 0) |
+    (state.item ? ITEM : 0) |
+    (state.deed ? DEED : 0) |
+    (state.said ? SAID : 0);
   // The score after this page, so a recall never contradicts the outcome it follows; nor does
   // the page before the last step promise what that step has still to decide.
   const score = Math.max(0, Math.min(100, ctx.score + delta));
-  if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx))
-    options.push(...keyedOnce('cg', callbacks.goal));
-  if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3)
-    options.push(...keyedOnce('cx', callbacks.trouble));
+  if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx)) holds |= GOAL;
+  if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3) holds |= TROUBLE;
   const time = (state.time ?? null) as TimeOfDay | null;
-  const fitting = options.filter(([, line]) => lineFitsTime(line, time));
-  const line = fresh(marks, fitting, rnd, true);
+  const line = fresh(marks, recalls(tale, holds, time), rnd, true);
   return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
 }
 
@@ -74,6 +115,36 @@ export function oneSentence(text: string, names: string[] = []): string {
   );
 }
 
+// The first words that tell a turn from the present, by what the path holds: eight lists.
+const leadLists = new Map<number, readonly Entry[]>();
+
+function leadsFor(holds: number): readonly Entry[] {
+  let leads = leadLists.get(holds);
+  if (!leads) {
+    leads = [
+      ...(holds & FRIEND ? keyedOnce('pf', presentLeads.friend) : []),
+      ...(holds & ITEM ? keyedOnce('pi', presentLeads.item) : []),
+      ...(holds & DEED ? keyedOnce('pd', presentLeads.deed) : []),
+      ...keyedOnce('pp', presentLeads.plain),
+    ];
+    leadLists.set(holds, leads);
+  }
+  return leads;
+}
+
+// A turn's outcomes are the material's own texts: each is read as one sentence once.
+const turnSentences = new Map<string, string>();
+
+function turnSentence(text: string): string {
+  let sentence = turnSentences.get(text);
+  if (sentence === undefined) {
+    sentence = oneSentence(text);
+    if (turnSentences.size >= 20_000) turnSentences.clear();
+    turnSentences.set(text, sentence);
+  }
+  return sentence;
+}
+
 /**
  * A turn (or a cue) the path has met before is told from where the tale stands now: who is
  * with you, what you carry, what you did. Only the first words change; the turn is the same,
@@ -88,12 +159,9 @@ export function anew(
   names: string[] = [],
 ): string {
   if (times === 0) return text;
-  const leads: (readonly [string, string])[] = [
-    ...(state.friend ? keyedOnce('pf', presentLeads.friend) : []),
-    ...(state.item ? keyedOnce('pi', presentLeads.item) : []),
-    ...(state.deed ? keyedOnce('pd', presentLeads.deed) : []),
-    ...keyedOnce('pp', presentLeads.plain),
-  ];
+  const leads = leadsFor(
+    (state.friend ? FRIEND : 0) | (state.item ? ITEM : 0) | (state.deed ? DEED : 0),
+  );
   const lead = fill(fresh(marks, leads, rnd) ?? '', {
     friend: state.friend,
     item: state.item,
@@ -102,16 +170,26 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-// A plain loop: the state's arrays may be frozen, and filter walks those slowly.
-function timesMet(used: string[], id: string): number {
-  let n = 0;
-  for (let i = 0; i < used.length; i++) if (used[i] === id) n += 1;
-  return n;
-}
+const timesMet = (used: readonly string[], id: string) => metOf(used).times.get(id) ?? 0;
 
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
   return names.some((n) => /^[A-Z]/.test(n) && text.startsWith(n)) ? text : lcFirst(text);
+}
+
+/** The hour as a passage tells it: it moves only by the lines that say so. */
+class Hour {
+  constructor(public time: TimeOfDay | null) {}
+
+  told(line: string): string {
+    this.time = followTime(line, this.time).time;
+    return line;
+  }
+
+  /** A frame line, left out when it names another hour. */
+  framed(line: string): string {
+    return fitsTime(line, this.time) ? this.told(line) : '';
+  }
 }
 
 // How many frame lines a path remembers.
@@ -141,36 +219,32 @@ export function resolve(
   const went = outcome.good ? 'good' : 'bad';
   const names = tale.cast.map((c) => c.name);
   const result = anew(
-    tell(fill(oneSentence(outcome.good ? current.good : current.bad), slots)),
+    tell(fill(turnSentence(outcome.good ? current.good : current.bad), slots)),
     timesMet(ctx.state.used, current.id),
     marks,
     base,
     rnd,
     names,
   );
-  // The hour moves only by the lines that say so; a frame line that names another is left out.
-  let time = (ctx.state.time ?? null) as TimeOfDay | null;
-  const told = (line: string) => {
-    time = followTime(line, time).time;
-    return line;
-  };
-  const framed = (line: string) => (fitsTime(line, time) ? told(line) : '');
-  const head = opener.map(framed);
-  told(result);
+  const hour = new Hour((ctx.state.time ?? null) as TimeOfDay | null);
+  const head = opener.map((line) => hour.framed(line));
+  hour.told(result);
   const learned: Partial<StoryState> = {};
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
   const used = usedAfter(ctx.state.used, current.id);
   if (outcome.status !== 'step') {
-    const ending = endingLines(tale, outcome.status, rnd, time, marks).map(told);
+    const ending = endingLines(tale, outcome.status, rnd, hour.time, marks).map((line) =>
+      hour.told(line),
+    );
     const state: State = {
       ...base,
       ...learned,
       used,
       went,
-      time: time ?? undefined,
-      lines: marks.slice(-MARKS),
+      time: hour.time ?? undefined,
+      lines: linesAfter(marks, MARKS),
     };
     return { lines: [...head, result, ...ending], state };
   }
@@ -179,13 +253,13 @@ export function resolve(
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
   const recall = callbackLine(
     tale,
-    { ...moved, scene: nextScene, time: time ?? undefined },
+    { ...moved, scene: nextScene, time: hour.time ?? undefined },
     ctx,
     rnd,
     marks,
     outcome.delta,
   );
-  if (recall) told(recall);
+  if (recall) hour.told(recall);
   // As the end of a scored tale nears, the goal is named again, and how far it is; the page
   // before the last step does not promise the end it has not reached.
   const left = ctx.withScores && ctx.maxSteps > 0 ? ctx.maxSteps - ctx.step - 1 : -1;
@@ -195,21 +269,21 @@ export function resolve(
     left > 0 && left <= 3
       ? fresh(marks, keyedOnce(ahead ? 'ea' : 'eb', nearEnd[ahead ? 'ahead' : 'behind']), rnd, true)
       : null;
-  const goalLine = closing === null ? '' : framed(fill(closing, { goal: lcFirst(tale.goal) }));
+  const goalLine = closing === null ? '' : hour.framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);
-  const setup = told(
+  const setup = hour.told(
     anew(fill(beat.setup, nextSlots), timesMet(moved.used, beat.id), marks, moved, rnd, names),
   );
   const cue = cueFor(marks, rnd, nextSlots, beat.setup);
-  cue.line = told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));
+  cue.line = hour.told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));
   const state: State = {
     ...moved,
     beat: beat.id,
     scene: nextScene,
     went,
     cue: cue.kind,
-    time: time ?? undefined,
-    lines: marks.slice(-MARKS),
+    time: hour.time ?? undefined,
+    lines: linesAfter(marks, MARKS),
   };
   const nextSetup = `${setup} ${cue.line}`;
   return {

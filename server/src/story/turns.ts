@@ -1,8 +1,12 @@
+import { Lru } from '../cache/lru.ts';
+import { CARRIED_FROM, carrier } from './carried.ts';
 import type { Beat } from './material/types.ts';
 import type { Tale } from './tale.ts';
 import { placesFor } from './tale.ts';
 import { hashOf, lcFirst, pick } from './text.ts';
 import type { StoryState } from './types.ts';
+
+const bare = (thing: string) => thing.replace(/^(a|an|the) /, '');
 
 export function sceneFor(
   tale: Tale,
@@ -19,7 +23,6 @@ export function sceneFor(
   let at = (state.place + (h >>> 16)) % fitting.length;
   if (fitting.length > 1 && fitting[at].name === state.scene.place) at = (at + 1) % fitting.length;
   // Not the thing already in hand: it would turn up twice as something new.
-  const bare = (t: string) => t.replace(/^(a|an|the) /, '');
   const held = state.item ? bare(state.item) : '';
   const things = tale.things.filter((t) => bare(t) !== held);
   const pool = things.length > 0 ? things : tale.things;
@@ -30,22 +33,29 @@ export function sceneFor(
   };
 }
 
-// Where each turn was last met on a path (-1: never), for each list of turns met. The two
-// options of a step share theirs (see `usedAfter`).
-const lastMetOf = new WeakMap<readonly string[], Map<string, number>>();
+/** Where each turn was last met on a path (absent: never), and how often. */
+export type Met = { length: number; last: Map<string, number>; times: Map<string, number> };
 
-function lastMet(used: readonly string[]): Map<string, number> {
-  let at = lastMetOf.get(used);
-  if (!at) {
-    at = new Map();
-    for (let i = 0; i < used.length; i++) at.set(used[i], i);
-    lastMetOf.set(used, at);
+// Carried by the path's list of turns: the two options of a step share theirs (see `usedAfter`),
+// and the next step reads how often its turn was met from it.
+const metOn = carrier<Met>('turns met', CARRIED_FROM);
+
+export function metOf(used: readonly string[]): Met {
+  let met = metOn.of(used);
+  if (met?.length !== used.length) {
+    met = { length: used.length, last: new Map(), times: new Map() };
+    for (let i = 0; i < used.length; i++) {
+      met.last.set(used[i], i);
+      met.times.set(used[i], (met.times.get(used[i]) ?? 0) + 1);
+    }
+    metOn.put(used, met);
   }
-  return at;
+  return met;
 }
 
-// The turns met after a turn is met: the same list for every option that answers it.
-const usedAfterOf = new WeakMap<readonly string[], { id: string; used: string[] }>();
+// The turns met after a turn is met: the same list for every option that answers it. Kept for
+// the paths written on lately (their lists are frozen by then, so nothing rides on them).
+const usedAfterOf = new Lru<readonly string[], { id: string; used: string[] }>(256);
 
 /** The turns met on a path once `id` is met too (the last 160). */
 export function usedAfter(used: string[], id: string): string[] {
@@ -61,7 +71,7 @@ export function usedAfter(used: string[], id: string): string[] {
  * `avoid`, the turn the other option leads to, while others are left.
  */
 export function nextBeat(tale: Tale, state: StoryState, rnd: () => number, avoid = ''): Beat {
-  const met = lastMet(state.used);
+  const met = metOf(state.used).last;
   const fresh = tale.beats.filter((b) => !met.has(b.id) && b.id !== state.beat && b.id !== avoid);
   if (fresh.length > 0) return pick(rnd, fresh);
   // One of the three met longest ago: the first three of a stable sort by age, without one.

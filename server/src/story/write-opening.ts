@@ -1,6 +1,6 @@
 import { initialState } from './initial-state.ts';
 import { rngOf } from '../common/random.ts';
-import { fresh, keyed, linesOf, seal, type State } from './repeats.ts';
+import { fresh, keyed, linesAfter, linesOf, seal, type State } from './repeats.ts';
 import { taleOf } from './tale.ts';
 import { cueFor } from './cues.ts';
 import { fill, hashOf, joinSentences, lcFirst, pick, sentence } from './text.ts';
@@ -59,7 +59,7 @@ export function writeOpening(ctx: PlayContext): WrittenOpening {
   time = followTime(`${setup} ${cue.line}`, time).time;
   const textNext = joinSentences(lines);
   const openingState = seal(
-    { ...state, lines: marks, cue: cue.kind, time: time ?? undefined } as State,
+    { ...state, lines: linesAfter(marks), cue: cue.kind, time: time ?? undefined } as State,
     textNext,
   );
   const opening: WrittenPage = {

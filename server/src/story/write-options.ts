@@ -3,6 +3,7 @@ import { chosenLines, flavours } from './material/common.ts';
 import { lastMistakes, pendingLines, pendingReactions } from './material/cues.ts';
 import { KINDS, type Kind } from './material/types.ts';
 import { beforeLastStep, isLastStep, outcomeOf, type Reading } from './outcomes.ts';
+import { Lru } from '../cache/lru.ts';
 import { rngOf } from '../common/random.ts';
 import {
   asideOf,
@@ -12,6 +13,7 @@ import {
   linesOf,
   seal,
   unseen,
+  type Entry,
   withoutAside,
 } from './repeats.ts';
 import { resolve, startSmall } from './resolve.ts';
@@ -64,14 +66,22 @@ function writeOption(
     // The passage speaks of the option taken, whichever way it went.
     const choice = lcFirst(fill(label, slots)).replace(/[.!]+$/, '');
     // Keyed by the option too: the same option met again is told in another way.
-    const pool = pending ? pendingLines : final ? lastMistakes : chosenLines[g];
-    const named = fresh(marks, keyed(`ch-${g}-${hashOf(choice) % 997}-`, pool), rnd) ?? '';
+    const pool = pending ? 'pending' : final ? 'final' : g;
+    const named = fresh(marks, choiceLines(pool, g, choice), rnd) ?? '';
     const said = fill(named, { choice }).replace(/[.!]+$/, '');
-    // The option's own sentence: what was chosen and what came of it, never the other's words.
-    const tell = (result: string) =>
-      `${said}${result.includes(':') ? ';' : ':'} ${startSmall(result, names)}`;
     const opener = [asideOf(ctx.state, rnd), flavour ?? ''];
-    const r = resolve(ctx, tale, outcome, opener, rnd, marks, {}, tell, avoid);
+    // The option's own sentence: what was chosen and what came of it, never the other's words.
+    const r = resolve(
+      ctx,
+      tale,
+      outcome,
+      opener,
+      rnd,
+      marks,
+      {},
+      (result) => told(said, result, names),
+      avoid,
+    );
     state = withoutAside(r.state);
     nextSetup = r.nextSetup;
     return joinSentences(r.lines);
@@ -87,6 +97,26 @@ function writeOption(
     nextSetup,
   };
 }
+
+const POOLS = { pending: pendingLines, final: lastMistakes, ...chosenLines };
+
+// The lines that tell an option taken, keyed by the option: the same few hundred options come
+// up again and again, so each list is put together once for the options met lately.
+const choiceLists = new Lru<string, readonly Entry[]>(256);
+
+function choiceLines(pool: keyof typeof POOLS, g: 'good' | 'bad', choice: string) {
+  const id = `${pool} ${g} ${choice}`;
+  let lines = choiceLists.get(id);
+  if (!lines) {
+    lines = keyed(`ch-${g}-${hashOf(choice) % 997}-`, POOLS[pool]);
+    choiceLists.set(id, lines);
+  }
+  return lines;
+}
+
+/** What was chosen, and what came of it. */
+const told = (said: string, result: string, names: string[]) =>
+  `${said}${result.includes(':') ? ';' : ':'} ${startSmall(result, names)}`;
 
 /** The last passage on the path, by its short hash. */
 export const lastSeen = (ctx: PlayContext) => ctx.state.seen[ctx.state.seen.length - 1] ?? '';
@@ -117,9 +147,9 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   const order: [Kind, Kind] = first === 0 ? [cued, other] : [other, cued];
   // The last step offers endings only; the favoured one goes well, so a good run can be won.
   const last = isLastStep(ctx);
-  const readingOf = (k: Kind): Reading => (k === cued ? 'better' : 'worse');
-  const a = writeOption(ctx, tale, order[0], 0, readingOf(order[0]), last && order[0] === cued);
-  let b = writeOption(ctx, tale, order[1], 1, readingOf(order[1]), last && order[1] === cued);
+  const readings: Reading[] = order.map((k) => (k === cued ? 'better' : 'worse'));
+  const a = writeOption(ctx, tale, order[0], 0, readings[0], last && order[0] === cued);
+  let b = writeOption(ctx, tale, order[1], 1, readings[1], last && order[1] === cued);
   // Should they still meet in a sentence, the second is written as if the first's lines were
   // spent and its next turn taken, so it picks others.
   const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
@@ -130,7 +160,7 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
       tale,
       order[1],
       1,
-      readingOf(order[1]),
+      readings[1],
       last && order[1] === cued,
       salt,
       a.state.beat,

@@ -10,6 +10,7 @@ import pg from 'pg';
 import type { MigrationModule, StoreDialect } from '../../src/store/dialect.ts';
 import type { DB } from '../../src/store/schema.ts';
 import type { NewPage } from '../../src/store/pages.ts';
+import type { NewTaleSession } from '../../src/store/tale-sessions.ts';
 
 import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
 
@@ -41,6 +42,23 @@ export async function freshStore(
       await store.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** A session of tale 2 at its start, for the player. */
+export function newSession(
+  fields: Partial<NewTaleSession> & Pick<NewTaleSession, 'uuid' | 'player_id'>,
+): NewTaleSession {
+  return {
+    tale_pk: 2,
+    brief_json: '{}',
+    taste: 'normal',
+    with_scores: 1,
+    max_steps: 20,
+    steps_total: 20,
+    engine: 'cube',
+    current_step: 0,
+    ...fields,
   };
 }
 

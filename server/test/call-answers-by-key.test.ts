@@ -40,10 +40,9 @@ for (const kind of STORE_KINDS) {
       const old = await (kind === 'postgres'
         ? postgresStoreBefore(schema, FIRST_LEFT_OUT)
         : sqliteStoreBefore(dataDir, FIRST_LEFT_OUT));
-      if (kind === 'postgres') {
-        cleanUps.push(() => old.destroy());
-        cleanUps.push(() => sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(old));
-      }
+      // The schema is left behind as the other test stores' are: a schema dropped while another
+      // test's store migrates may fail that migration's look at the catalogue.
+      if (kind === 'postgres') cleanUps.push(() => old.destroy());
       const one = await createPlayerWithToken(old);
       const two = await createPlayerWithToken(old);
       const now = Date.now();

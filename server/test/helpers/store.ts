@@ -130,7 +130,7 @@ export async function sqliteStoreBefore(
 
 /**
  * A PostgreSQL store in a new `schema` of the DATABASE_URL cluster, migrated up to, not
- * including, the migration `firstLeftOut`. The caller drops the schema.
+ * including, the migration `firstLeftOut`.
  */
 export async function postgresStoreBefore(
   schema: string,

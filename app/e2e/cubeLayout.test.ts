@@ -84,8 +84,7 @@ describe('the cube screen keeps its texts clear of one another', () => {
     const player = await open('tale=2&steps=10&rotation=all&background=art');
     assert.deepEqual(await player.openSides(), ['left', 'right']);
     // A touch ends the swipe teaching, which sways the cube; then the face stands still.
-    await player.tapAt(await player.pictureSpot());
-    await player.still();
+    await player.endSwipeTeaching();
     await h.screenshot('cube-band-arrows');
     const lines = await lineBoxes(h.page);
     assert.ok(lines.length > 2, 'the passage has middle lines');

@@ -142,6 +142,24 @@ export class CubePlayer extends BrowserPlayer {
     await this.finger.tap(at);
   }
 
+  /**
+   * Ends the swipe teaching of a tale's first face with a tap on its picture above the passage,
+   * once the teaching shows its hand, and waits until the hand is gone and the face stands still.
+   */
+  async endSwipeTeaching(timeout = 10_000): Promise<void> {
+    const hand = this.page.getByTestId('finger-hint');
+    await hand.waitFor({ timeout });
+    await this.still();
+    const face = await this.page.getByTestId('current-face').boundingBox();
+    const panel = await this.page.getByTestId('passage-panel').boundingBox();
+    if (!face || !panel) throw new Error('no face or passage panel');
+    await this.tapAt({ x: face.x + face.width / 2, y: (face.y + panel.y) / 2 + 20 });
+    await hand.waitFor({ state: 'detached', timeout }).catch((err: unknown) => {
+      throw new Error(`the swipe teaching went on after a tap: ${String(err)}`);
+    });
+    await this.still();
+  }
+
   /** A long press with the finger, at a place on the screen. */
   async hold(at: { x: number; y: number }): Promise<void> {
     await this.finger.hold(at);

@@ -121,7 +121,9 @@ async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options
 // create one; the loser finds it made.
 const EXTENSIONS = ['unaccent', 'pg_trgm'];
 
-async function ensureExtensions(admin: { query(text: string): Promise<unknown> }): Promise<void> {
+export async function ensureExtensions(admin: {
+  query(text: string): Promise<unknown>;
+}): Promise<void> {
   for (const name of EXTENSIONS) {
     try {
       await admin.query(`CREATE EXTENSION IF NOT EXISTS ${name} WITH SCHEMA public`);

@@ -12,7 +12,12 @@ import type { DB } from '../../src/store/schema.ts';
 import type { NewPage } from '../../src/store/pages.ts';
 import type { NewTaleSession } from '../../src/store/tale-sessions.ts';
 
-import { openStore, type Store, type StoreOptions } from '../../src/store/store.ts';
+import {
+  ensureExtensions,
+  openStore,
+  type Store,
+  type StoreOptions,
+} from '../../src/store/store.ts';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -118,14 +123,23 @@ export async function sqliteStoreBefore(
   const before = await migrationsBefore(firstLeftOut, 'sqlite');
   const file = new Database(path.join(dataDir, 'yarnspire.sqlite'));
   file.pragma('foreign_keys = ON');
-  const old = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
+  return migratedWith(new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) }), before);
+}
+
+/** `db` with the migrations `before` run, their bookkeeping in `schema` when one is named. */
+async function migratedWith(
+  db: Kysely<DB>,
+  before: Record<string, Migration>,
+  schema?: string,
+): Promise<Kysely<DB>> {
   const migrated = await new Migrator({
-    db: old,
+    db,
     provider: { getMigrations: async () => before },
     allowUnorderedMigrations: true,
+    ...(schema ? { migrationTableSchema: schema } : {}),
   }).migrateToLatest();
   if (migrated.error) throw migrated.error;
-  return old;
+  return db;
 }
 
 /**
@@ -145,15 +159,6 @@ export async function postgresStoreBefore(
   const old = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(old);
   // The search's migrations take these from public, as the store makes sure of at its start.
-  for (const name of ['unaccent', 'pg_trgm']) {
-    await sql`CREATE EXTENSION IF NOT EXISTS ${sql.id(name)} WITH SCHEMA public`.execute(old);
-  }
-  const migrated = await new Migrator({
-    db: old,
-    provider: { getMigrations: async () => before },
-    allowUnorderedMigrations: true,
-    migrationTableSchema: schema,
-  }).migrateToLatest();
-  if (migrated.error) throw migrated.error;
-  return old;
+  await ensureExtensions({ query: (text) => sql.raw(text).execute(old) });
+  return migratedWith(old, before, schema);
 }

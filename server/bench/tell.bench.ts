@@ -20,6 +20,7 @@ import {
   type Run,
   type Throughput,
 } from './harness.ts';
+import { bodyHeadOf, commitBodyOf, PathTexts, type Page, type TaleOfBody } from './tell-bodies.ts';
 
 // "/tell/" with the built-in writer, as players send it: many players, each in a tale of their
 // own, committing one of the two options each answer offers (pages written, pictures issued).
@@ -30,19 +31,18 @@ const PLAYERS = 160;
 /** The texts of the path the app sends along: its last twenty steps. */
 const HISTORY_STEPS = 20;
 
-type Page = { text_step: string; text_next: string; status: string };
-type Tale = {
+type Tale = TaleOfBody & {
   token: string;
-  session: string;
-  talePk: number;
   step: number;
-  /** The texts of each page on the path, as a body's `user_texts_json` holds them (`inBody`). */
-  path: string[][];
+  /** The start of each of its bodies. */
+  head: Buffer;
+  /** The texts of its path, as its bodies carry them. */
+  path: PathTexts;
   options: Page[];
   /** The body of the step last answered. */
-  answered?: string;
+  answered?: Buffer;
   /** The call sent whose answer a run's end cut off: the app's repeat sends it again as it was. */
-  unanswered?: { body: string; key: string | null };
+  unanswered?: { body: Buffer; key: string | null };
 };
 
 async function startTale(app: FastifyInstance, store: Store, i: number): Promise<Tale> {
@@ -56,47 +56,17 @@ async function startTale(app: FastifyInstance, store: Store, i: number): Promise
   });
   if (res.statusCode !== 200) throw new Error(`start: ${res.statusCode} ${res.body}`);
   const start = res.json() as { tale_session_uuid: string; tale_pk: number; parts: Page[] };
-  return {
-    token,
-    session: start.tale_session_uuid,
-    talePk: start.tale_pk,
-    step: 1,
-    path: [textsInBody(start.parts[0])],
-    options: start.parts.slice(1),
-  };
+  const tale = { talePk: start.tale_pk, session: start.tale_session_uuid };
+  const path = new PathTexts(HISTORY_STEPS);
+  path.push(start.parts[0]);
+  return { ...tale, token, step: 1, head: bodyHeadOf(tale), path, options: start.parts.slice(1) };
 }
 
-/**
- * A page's texts as they stand in a body's `user_texts_json`: a JSON list written out as a JSON
- * string, so each text is written out twice over. Made once per page, as the app keeps its path;
- * the load generator would otherwise spend a step's share of the time writing out twenty steps
- * anew for every request, where the bare route it is measured against sends one body.
- */
-function textsInBody(p: Page): string[] {
-  const inBody = (text: string) => JSON.stringify(JSON.stringify(text)).slice(1, -1);
-  return p.text_step ? [inBody(p.text_step), inBody(p.text_next)] : [inBody(p.text_next)];
-}
+/** The option a tale commits at its step. */
+const committed = (tale: Tale): Page => tale.options[tale.step % tale.options.length];
 
-function commitBody(tale: Tale): string {
-  const page = tale.options[tale.step % tale.options.length];
-  const texts = `"[${tale.path.slice(-HISTORY_STEPS).flat().join(',')}]"`;
-  // The path's texts go in as they are kept, the rest as JSON writes it: the same body.
-  const body = JSON.stringify({
-    tale_pk: tale.talePk,
-    tale_session_uuid: tale.session,
-    user_texts_json: '',
-    step: tale.step,
-    current_score: 0,
-    imagination_level: 'predictable',
-    images_style: 'art',
-    person_mode: 'I',
-    by_ability_change: false,
-    text_step: page.text_step,
-    text_next: page.text_next,
-    step_by_user: false,
-  });
-  return body.replace('"user_texts_json":""', () => `"user_texts_json":${texts}`);
-}
+const commitBody = (tale: Tale): Buffer =>
+  commitBodyOf(tale.head, tale.path, tale.step, committed(tale));
 
 /** Each of the short writing runs that compare steps with and without the key. */
 const WRITE_SECONDS = 1;
@@ -142,7 +112,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   for (let i = 0; i < PLAYERS; i++) idle.push(await startTale(app, store, i));
   let steps = 0;
   let lastAnswer = '{}';
-  type Asked = { tale: Tale; body: string };
+  type Asked = { tale: Tale; body: Buffer };
   // Steps written for a few seconds, each call under a fresh Idempotency-Key as the app sends
   // them, or without one as an older app does.
   // Tales taken by a request that has no answer yet: the end of a run leaves some so.
@@ -185,7 +155,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
             if (status === 200) {
               tale.answered = asked.body;
               lastAnswer = body;
-              tale.path.push(textsInBody(tale.options[tale.step % tale.options.length]));
+              tale.path.push(committed(tale));
               tale.step += 1;
               tale.options = (JSON.parse(body) as { parts: Page[] }).parts;
               steps += 1;
@@ -233,7 +203,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   const repeated = await load({
     url: server.url,
     headers: { authorization: `Token ${tale.token}` },
-    body: JSON.parse(tale.answered ?? commitBody(tale)) as object,
+    body: JSON.parse((tale.answered ?? commitBody(tale)).toString()) as object,
     connections: CONNECTIONS,
   });
   await server.close();
@@ -249,7 +219,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   );
   return {
     steps,
-    bodies: { request: tale.answered ?? commitBody(tale), answer: lastAnswer },
+    bodies: { request: (tale.answered ?? commitBody(tale)).toString(), answer: lastAnswer },
     runs: [
       { label: `/tell/ writing a step (${name})`, result: written },
       { label: `/tell/ writing, Idempotency-Key (${name})`, result: keyed },

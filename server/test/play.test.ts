@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { PagePart } from '@yarnspire/contract';
+import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
 import { buildServer } from '../src/app.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { FAMILIES } from '../src/story/families.ts';
+import type { StoryWriter } from '../src/story/types.ts';
 import { commonBeats } from '../src/story/material/common.ts';
 import { post } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
@@ -399,6 +402,49 @@ for (const kind of STORE_KINDS) {
       assert.equal(short.is_ok, false);
       assert.equal(short.message.message, 'Tale length');
       assert.equal((await check('nazi dragons')).is_ok, false);
+    });
+
+    it("the writer is given the story texts the request carries, on a commit and on a change, the app's placeholders left out", async () => {
+      const builtin = createBuiltinWriter();
+      const given: { call: string; history: string[] }[] = [];
+      const writer: StoryWriter = {
+        ...builtin,
+        options: (ctx) => {
+          given.push({ call: 'options', history: ctx.history });
+          return builtin.options(ctx);
+        },
+        change: (ctx) => {
+          given.push({ call: 'change', history: ctx.history });
+          return builtin.change(ctx);
+        },
+      };
+      const own = await freshServer(kind, {}, { writer });
+      try {
+        const p = await newPlayer(own);
+        const a = await p.start({ tale_pk: 2, max_steps: 20 });
+        const opening = p.history[0];
+        given.length = 0;
+        p.history.push(PLACEHOLDER_TEXTS[0], 'A page the app wrote itself.');
+        const r1 = await p.choose(a.tale_session_uuid, a.tale_pk, a.parts[1]);
+        assert.equal(r1.statusCode, 200, r1.body);
+        const path = [
+          opening,
+          'A page the app wrote itself.',
+          a.parts[1].text_step,
+          a.parts[1].text_next,
+        ];
+        const change = await p.post(
+          '/tell/',
+          p.tellBody(a.tale_session_uuid, a.tale_pk, { by_ability_change: true }),
+        );
+        assert.equal(change.statusCode, 200, change.body);
+        assert.deepEqual(given, [
+          { call: 'options', history: path },
+          { call: 'change', history: path },
+        ]);
+      } finally {
+        await own.close();
+      }
     });
 
     it('"/getimages/" paints the given texts in the given style, same count and order', async () => {

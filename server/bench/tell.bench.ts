@@ -138,15 +138,16 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
             };
             tale.unanswered = call;
             context.asked = { tale, body: call.body };
-            return {
-              ...req,
-              headers: {
-                ...req.headers,
-                authorization: `Token ${tale.token}`,
-                ...(call.key !== null ? { 'idempotency-key': call.key } : {}),
-              },
-              body: call.body,
+            // The request is autocannon's own copy, made for this call and holding every one of
+            // its options: set on it rather than copied again. Its headers are shared with the
+            // next call, so they are replaced, not changed.
+            req.headers = {
+              ...req.headers,
+              authorization: `Token ${tale.token}`,
+              ...(call.key !== null ? { 'idempotency-key': call.key } : {}),
             };
+            req.body = call.body;
+            return req;
           },
           onResponse: (status, body, context: { asked?: Asked }) => {
             const asked = context.asked;

@@ -196,9 +196,8 @@ for (const kind of STORE_KINDS) {
       const plain = await stepOf(p);
       assert.equal(plain.transactions, 1);
       assert.equal(plain.after.length, 0, plain.after.join('\n'));
-      // The page the step stands on, with the answers already given at its step: on PostgreSQL
-      // in one statement.
-      assert.ok(plain.before.length <= (kind === 'postgres' ? 1 : 2), plain.before.join('\n'));
+      // The page the step stands on, with the answers already given at its step, in one statement.
+      assert.equal(plain.before.length, 1, plain.before.join('\n'));
       assert.ok(plain.before.every((sql) => /^select/i.test(sql)));
       const pageReads = plain.before.filter((sql) => /\btale_pages\b/.test(sql));
       assert.equal(pageReads.length, 1);

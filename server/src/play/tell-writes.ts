@@ -67,12 +67,12 @@ const GROUPS_AT_ONCE = 2;
 
 /**
  * Stores "/tell/" answers in groups: the writes that arrive in one turn of the event loop share
- * one transaction and one insert per table, so a commit is paid once for them all. One group is
- * stored at a time: the writes that arrive while it is make the next, so a store that answers
- * over the network (each statement a round trip) pays its round trips once for as many steps as
- * came meanwhile, instead of once for each few in transactions side by side. Each caller is
- * answered once its own rows are stored; a request that lost the race for its key gets
- * `LostRace` and leaves nothing behind.
+ * one transaction and one insert per table, so a commit is paid once for them all. At most
+ * `GROUPS_AT_ONCE` groups are stored at a time: the writes that arrive meanwhile make the next,
+ * so a store that answers over the network (each statement a round trip) pays its round trips
+ * once for as many steps as came meanwhile, instead of once for each two or three steps in
+ * transactions side by side. Each caller is answered once its own rows are stored; a request
+ * that lost the race for its key gets `LostRace` and leaves nothing behind.
  */
 export class TellWriter {
   private queue: Pending[] = [];

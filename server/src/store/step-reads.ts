@@ -2,7 +2,6 @@ import { Type } from '@sinclair/typebox';
 import { CompiledQuery, PostgresAdapter, type Kysely } from 'kysely';
 
 import { jsonTextReader } from '../common/json-text.ts';
-
 import { PLACE_COLUMNS, type PagePlace } from './pages.ts';
 import type { DB } from './schema.ts';
 import { REQUEST_COLUMNS, requestsAt, type TaleRequestRow } from './tale-sessions.ts';

@@ -488,9 +488,40 @@ export async function takeCallKeys(
   answers: (CallClaim & CallAnswer)[],
 ): Promise<Set<string>> {
   if (answers.length === 0) return new Set();
+  // Nearly every key comes new: inserted where free, without the update and the rows returned,
+  // which cost SQLite as much again as the insert. Only a group where some key was held already
+  // goes again with the statement that takes those past their day or never answered (and its
+  // own rows, just inserted).
+  const { numAffectedRows } = await db.executeQuery(insertFreeKeys(db, answers));
+  if (Number(numAffectedRows ?? 0) === answers.length) {
+    return new Set(answers.map((a) => a.claim));
+  }
   const got = await db.executeQuery(takeKeysOf(db, answers));
   return new Set(got.rows.map((r) => r.claim));
 }
+
+/** The values of claims with their answers, bound as the rows of `ANSWER_COLUMNS`. */
+function answerValues(answers: (CallClaim & CallAnswer)[]): unknown[] {
+  const values: unknown[] = [];
+  for (const a of answers) {
+    values.push(a.playerId, a.key, a.requestHash, a.claim, a.status, a.answer, a.at);
+  }
+  return values;
+}
+
+const insertFreeKeys = compiledPerCount(
+  (db, answers: (CallClaim & CallAnswer)[]) =>
+    db
+      .insertInto('call_answers')
+      .values(
+        inColumns(
+          ANSWER_COLUMNS,
+          answers.map((a) => rowOf(a, a)),
+        ),
+      )
+      .onConflict((oc) => oc.columns(['call_key', 'player_id']).doNothing()),
+  answerValues,
+);
 
 function takeKeysOf(db: Kysely<DB>, answers: (CallClaim & CallAnswer)[]) {
   const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
@@ -576,6 +607,7 @@ const takeKeys = compiledPerCount(
             eb.or([
               eb('call_answers.created_at', '<', rows[0].dayBefore ?? ''),
               eb('call_answers.status', 'is', null),
+              eb('call_answers.claim', '=', eb.ref('excluded.claim')),
             ]),
           ),
       )

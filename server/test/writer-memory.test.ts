@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { fresh, isMarked, keyed, keyNumber, linesOf, seal, unseen } from '../src/story/repeats.ts';
 import { fill } from '../src/story/text.ts';
-import { stateJson } from '../src/story/state-json.ts';
+import { carryGrownJson, stateJson } from '../src/story/state-json.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
 
@@ -241,5 +241,28 @@ describe('the writer on the states the server keeps', () => {
       { ...stateWith([]), lines: undefined },
     ])
       assert.equal(stateJson(made), JSON.stringify(made));
+  });
+
+  it('cuts a grown list where its first kept item begins, whatever JSON escapes', () => {
+    const odd = ['a "quoted" key', 'back\\slash', 'tab\there', '\u2028', 'lone \ud800', 'pair 😀'];
+    const keys = (n: number, p: string) => Array.from({ length: n }, (_, i) => `${p}${i}`);
+    const base = [...odd, ...keys(70, 'k')];
+    // [items dropped from the front, items added at the end]
+    const cases: [number, string[]][] = [
+      [0, ['new']],
+      [1, ['new']],
+      [4, ['n1', 'n"2"']],
+      [odd.length, []],
+      [base.length, keys(70, 'only')],
+      [base.length + 2, ['dropped', 'too', ...keys(70, 'kept')]],
+    ];
+    for (const parent of [base, Object.freeze([...base])]) {
+      for (const [dropped, added] of cases) {
+        const list = [...parent, ...added].slice(dropped);
+        carryGrownJson(list, parent, dropped, added);
+        const state = { ...stateWith(list), seen: list };
+        assert.equal(stateJson(state), JSON.stringify(state), `${dropped} dropped`);
+      }
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Lru } from '../cache/lru.ts';
 import { CARRIED_FROM, carrier } from './carried.ts';
+import { carryGrownJson } from './state-json.ts';
 import type { Beat } from './material/types.ts';
 import type { Tale } from './tale.ts';
 import { placesFor } from './tale.ts';
@@ -57,11 +58,15 @@ export function metOf(used: readonly string[]): Met {
 // the paths written on lately (their lists are frozen by then, so nothing rides on them).
 const usedAfterOf = new Lru<readonly string[], { id: string; used: string[] }>(256);
 
-/** The turns met on a path once `id` is met too (the last 160). */
+/** How many turns a path remembers. */
+const USED = 160;
+
+/** The turns met on a path once `id` is met too (the last `USED`). */
 export function usedAfter(used: string[], id: string): string[] {
   const kept = usedAfterOf.get(used);
   if (kept?.id === id) return kept.used;
-  const after = [...used, id].slice(-160);
+  const after = [...used, id].slice(-USED);
+  carryGrownJson(after, used, used.length + 1 - after.length, [id]);
   usedAfterOf.set(used, { id, used: after });
   return after;
 }

@@ -35,7 +35,7 @@ const numberOf = (entry: Entry) => entry[2] ?? keyNumber(entry[0]);
 type LinesIndex = {
   lines: readonly string[];
   /** The number of each line's key, in order. */
-  numbers: Int32Array;
+  numbers: readonly number[];
   /** Slots of 1 + the last position of a key; 0 is empty. */
   slots: Uint16Array | Int32Array;
   tallies: Map<Tally, Counts>;
@@ -59,17 +59,14 @@ const marksIndexes = carrier<MarksIndex>('marks index');
  * tallies of the state it was written on moved on by the keys the page added and let go. A
  * state read back from the store has none: its keys are numbered anew.
  */
-type Grown = { numbers: Int32Array; tallies: Map<Tally, Counts> };
+type Grown = { numbers: readonly number[]; tallies: Map<Tally, Counts> };
 const grown = carrier<Grown>('grown lines', CARRIED_FROM);
 
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
 
 function indexLines(lines: readonly string[], from: Grown | undefined): LinesIndex {
   let numbers = from?.numbers;
-  if (numbers?.length !== lines.length) {
-    numbers = new Int32Array(lines.length);
-    for (let i = 0; i < lines.length; i++) numbers[i] = keyNumber(lines[i]);
-  }
+  if (numbers?.length !== lines.length) numbers = lines.map(keyNumber);
   let size = 16;
   while (size < lines.length * 2) size *= 2;
   // Positions fit in 16 bits for any path this server writes (it keeps 400 lines).
@@ -128,10 +125,10 @@ export function linesAfter(marks: string[], kept = Infinity): string[] {
   const lines = [...base.lines];
   lines.push(...marks);
   lines.splice(0, dropped);
-  const numbers = new Int32Array(lines.length);
-  if (dropped < from) numbers.set(base.numbers.subarray(dropped), 0);
+  // Plain lists of small integers: a typed array costs more to make than to fill.
+  const numbers = dropped < from ? base.numbers.slice(dropped) : [];
   for (let i = Math.max(from, dropped); i < from + marks.length; i++)
-    numbers[i - dropped] = keyNumber(marks[i - from]);
+    numbers.push(keyNumber(marks[i - from]));
   const tallies = new Map<Tally, Counts>();
   for (const [tally, counts] of base.tallies) {
     const moved = new Map(counts);
@@ -260,14 +257,14 @@ const SEEN = 120;
 
 // The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
 // checked against them, not against the hashes' texts scattered over the heap.
-const seenNumbers = carrier<Int32Array>('seen numbers', CARRIED_FROM);
+const seenNumbers = carrier<readonly number[]>('seen numbers', CARRIED_FROM);
 // Those of paths read back (and frozen since) that their next pages are written on.
-const seenReadBack = new Lru<readonly string[], Int32Array>(RECENT_STATES);
+const seenReadBack = new Lru<readonly string[], readonly number[]>(RECENT_STATES);
 
-function seenNumbersOf(seen: readonly string[]): Int32Array {
+function seenNumbersOf(seen: readonly string[]): readonly number[] {
   let numbers = seenNumbers.of(seen) ?? seenReadBack.get(seen);
   if (numbers?.length !== seen.length) {
-    numbers = Int32Array.from(seen, keyNumber);
+    numbers = seen.map(keyNumber);
     if (!seenNumbers.put(seen, numbers)) seenReadBack.set(seen, numbers);
   }
   return numbers;
@@ -294,9 +291,8 @@ export function seal(state: StoryState, text: string): StoryState {
   const hash = shortHash(text);
   const seen = [...state.seen, hash].slice(-SEEN);
   const before = seenNumbersOf(state.seen);
-  const numbers = new Int32Array(seen.length);
-  numbers.set(before.subarray(before.length + 1 - seen.length), 0);
-  numbers[seen.length - 1] = keyNumber(hash);
+  const numbers = before.slice(before.length + 1 - seen.length);
+  numbers.push(keyNumber(hash));
   seenNumbers.put(seen, numbers);
   carryGrownJson(seen, state.seen, state.seen.length + 1 - seen.length, [hash]);
   return { ...state, seen };

@@ -55,16 +55,50 @@ const linesIndexes = new Lru<readonly string[], LinesIndex>(RECENT_STATES);
 const marksIndexes = carrier<MarksIndex>('marks index');
 
 /**
- * What a state's lines bring from the page that wrote them: their keys' numbers, and the
- * tallies of the state it was written on moved on by the keys the page added and let go. A
- * state read back from the store has none: its keys are numbered anew.
+ * What a state's lines bring from the page that wrote them: the index of the lines it was
+ * written on, what it let go of them and added, until they are indexed themselves; from then
+ * on their keys' numbers and tallies. Most pages written are never stood on, so the numbers
+ * are worked out only for those that are. A state read back from the store has none: its keys
+ * are numbered anew.
  */
-type Grown = { numbers: readonly number[]; tallies: Map<Tally, Counts> };
+type Grown = {
+  base: LinesIndex | null;
+  dropped: number;
+  marks: readonly string[];
+  numbers: readonly number[] | null;
+  tallies: Map<Tally, Counts> | null;
+};
 const grown = carrier<Grown>('grown lines', CARRIED_FROM);
 
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
 
+/** The numbers and tallies of lines grown from `base`, the tallies moved on by what changed. */
+function grownFrom(base: LinesIndex, dropped: number, marks: readonly string[]) {
+  const from = base.lines.length;
+  // Plain lists of small integers: a typed array costs more to make than to fill.
+  const numbers = dropped < from ? base.numbers.slice(dropped) : [];
+  for (let i = Math.max(from, dropped); i < from + marks.length; i++)
+    numbers.push(keyNumber(marks[i - from]));
+  const tallies = new Map<Tally, Counts>();
+  for (const [tally, counts] of base.tallies) {
+    const moved = new Map(counts);
+    for (const key of marks) count(moved, tally(key));
+    for (let i = 0; i < dropped; i++)
+      uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
+    tallies.set(tally, moved);
+  }
+  return { numbers, tallies };
+}
+
 function indexLines(lines: readonly string[], from: Grown | undefined): LinesIndex {
+  if (from?.base) {
+    const { numbers, tallies } = grownFrom(from.base, from.dropped, from.marks);
+    // The lines these grew from may go now (a frozen state's carried record is not frozen).
+    from.base = null;
+    from.marks = [];
+    from.numbers = numbers;
+    from.tallies = tallies;
+  }
   let numbers = from?.numbers;
   if (numbers?.length !== lines.length) numbers = lines.map(keyNumber);
   let size = 16;
@@ -82,7 +116,8 @@ function indexLines(lines: readonly string[], from: Grown | undefined): LinesInd
     }
     slots[slot] = i + 1;
   }
-  const tallies = numbers === from?.numbers ? new Map(from.tallies) : new Map<Tally, Counts>();
+  const tallies =
+    from?.tallies && numbers === from.numbers ? new Map(from.tallies) : new Map<Tally, Counts>();
   return { lines, numbers, slots, tallies };
 }
 
@@ -125,19 +160,7 @@ export function linesAfter(marks: string[], kept = Infinity): string[] {
   const lines = [...base.lines];
   lines.push(...marks);
   lines.splice(0, dropped);
-  // Plain lists of small integers: a typed array costs more to make than to fill.
-  const numbers = dropped < from ? base.numbers.slice(dropped) : [];
-  for (let i = Math.max(from, dropped); i < from + marks.length; i++)
-    numbers.push(keyNumber(marks[i - from]));
-  const tallies = new Map<Tally, Counts>();
-  for (const [tally, counts] of base.tallies) {
-    const moved = new Map(counts);
-    for (const key of marks) count(moved, tally(key));
-    for (let i = 0; i < dropped; i++)
-      uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
-    tallies.set(tally, moved);
-  }
-  grown.put(lines, { numbers, tallies });
+  grown.put(lines, { base, dropped, marks: [...marks], numbers: null, tallies: null });
   carryGrownJson(lines, base.lines, dropped, marks);
   return lines;
 }

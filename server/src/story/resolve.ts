@@ -6,7 +6,7 @@ import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './r
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
 import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, metOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
+import { beatOf, nextBeat, sceneFor, slotsOf, timesMet, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
 // What a path may recall, by what it holds (one bit each) and the scores' two turns.
@@ -170,8 +170,6 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-const timesMet = (used: readonly string[], id: string) => metOf(used).times.get(id) ?? 0;
-
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
   return names.some((n) => /^[A-Z]/.test(n) && text.startsWith(n)) ? text : lcFirst(text);
@@ -220,7 +218,7 @@ export function resolve(
   const names = tale.cast.map((c) => c.name);
   const result = anew(
     tell(fill(turnSentence(outcome.good ? current.good : current.bad), slots)),
-    timesMet(ctx.state.used, current.id),
+    timesMet(tale, ctx.state.used, current.id),
     marks,
     base,
     rnd,
@@ -233,7 +231,7 @@ export function resolve(
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
-  const used = usedAfter(ctx.state.used, current.id);
+  const used = usedAfter(tale, ctx.state.used, current.id);
   if (outcome.status !== 'step') {
     const ending = endingLines(tale, outcome.status, rnd, hour.time, marks).map((line) =>
       hour.told(line),
@@ -272,7 +270,14 @@ export function resolve(
   const goalLine = closing === null ? '' : hour.framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);
   const setup = hour.told(
-    anew(fill(beat.setup, nextSlots), timesMet(moved.used, beat.id), marks, moved, rnd, names),
+    anew(
+      fill(beat.setup, nextSlots),
+      timesMet(tale, moved.used, beat.id),
+      marks,
+      moved,
+      rnd,
+      names,
+    ),
   );
   const cue = cueFor(marks, rnd, nextSlots, beat.setup);
   cue.line = hour.told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));

@@ -5,7 +5,7 @@ import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
 import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
-import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
+import { followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
 import { beatOf, nextBeat, sceneFor, slotsOf, timesMet, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
@@ -186,7 +186,12 @@ class Hour {
 
   /** A frame line, left out when it names another hour. */
   framed(line: string): string {
-    return fitsTime(line, this.time) ? this.told(line) : '';
+    if (this.time === null) return this.told(line);
+    // Read once: whether it fits the hour, and the hour after it.
+    const after = followTime(line, this.time);
+    if (after.clash) return '';
+    this.time = after.time;
+    return line;
   }
 }
 

@@ -333,7 +333,9 @@ export function asideOf(state: StoryState, rnd: () => number): string {
   return pick(rnd, ASIDES).replace('{aside}', sentence(state.aside));
 }
 
+/** The state without its aside: the state itself when it holds none. */
 export function withoutAside(state: StoryState): StoryState {
+  if (!Object.hasOwn(state, 'aside')) return state;
   const { aside: _taken, ...rest } = state;
   return rest;
 }

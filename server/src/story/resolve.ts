@@ -58,6 +58,8 @@ function recalls(tale: Tale, holds: number, time: TimeOfDay | null): readonly En
 function callbackLine(
   tale: Tale,
   state: StoryState,
+  scene: StoryState['scene'],
+  time: TimeOfDay | null,
   ctx: PlayContext,
   rnd: () => number,
   marks: string[],
@@ -74,9 +76,8 @@ function callbackLine(
   const score = Math.max(0, Math.min(100, ctx.score + delta));
   if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx)) holds |= GOAL;
   if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3) holds |= TROUBLE;
-  const time = (state.time ?? null) as TimeOfDay | null;
   const line = fresh(marks, recalls(tale, holds, time), rnd, true);
-  return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
+  return line === null ? null : fill(line, slotsOf(tale, state, scene));
 }
 
 // The goal as the tale ends, reached or not, in so many words.
@@ -254,14 +255,8 @@ export function resolve(
   const moved = { ...base, ...learned, used, place: ctx.state.place + 1 + (rnd() < 0.3 ? 1 : 0) };
   const beat = nextBeat(tale, moved, rnd, avoid);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
-  const recall = callbackLine(
-    tale,
-    { ...moved, scene: nextScene, time: hour.time ?? undefined },
-    ctx,
-    rnd,
-    marks,
-    outcome.delta,
-  );
+  // What the path holds after the move, in the scene it moves to, at the hour told so far.
+  const recall = callbackLine(tale, moved, nextScene, hour.time, ctx, rnd, marks, outcome.delta);
   if (recall) hour.told(recall);
   // As the end of a scored tale nears, the goal is named again, and how far it is; the page
   // before the last step does not promise the end it has not reached.

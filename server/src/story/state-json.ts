@@ -23,12 +23,18 @@ function listJsonOf(list: readonly string[]): ListJson {
   return known;
 }
 
-// What JSON writes other than as it stands: quotes, backslashes, controls, lone surrogates.
-const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+/** Whether JSON writes a text other than as it stands: quotes, backslashes, controls, surrogates. */
+function escapes(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return true;
+  }
+  return false;
+}
 
 /** The length of a text written out as JSON. */
 const jsonLength = (text: string) =>
-  ESCAPED.test(text) ? JSON.stringify(text).length : text.length + 2;
+  escapes(text) ? JSON.stringify(text).length : text.length + 2;
 
 /**
  * Carries the JSON of `list`, which is `base` without its first `dropped` items, followed by

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { CALL_KEY_RANDOM_CHARS, callKeyAt } from '@yarnspire/contract/call-key';
 import autocannon from 'autocannon';
@@ -98,6 +98,21 @@ function commitBody(tale: Tale): string {
   return body.replace('"user_texts_json":""', () => `"user_texts_json":${texts}`);
 }
 
+// Random bytes drawn for many keys at once: drawing a key's sixteen on their own cost the load
+// generator a share of each keyed step it measures.
+const keyRandom = Buffer.alloc(CALL_KEY_RANDOM_CHARS * 4096);
+let keyRandomAt = keyRandom.length;
+
+/** A call's key as the app makes it: the time, then random characters. */
+function newCallKey(): string {
+  if (keyRandomAt === keyRandom.length) {
+    randomFillSync(keyRandom);
+    keyRandomAt = 0;
+  }
+  const random = keyRandom.subarray(keyRandomAt, (keyRandomAt += CALL_KEY_RANDOM_CHARS));
+  return callKeyAt(Date.now(), random);
+}
+
 /** Each of the short writing runs that compare steps with and without the key. */
 const WRITE_SECONDS = 1;
 /** Rounds of four such runs (two without the key, two with), taken two by two. */
@@ -164,7 +179,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
             // whichever kind of run this is. Only new steps follow this run's kind.
             const call = tale.unanswered ?? {
               body: commitBody(tale),
-              key: keyed ? callKeyAt(Date.now(), randomBytes(CALL_KEY_RANDOM_CHARS)) : null,
+              key: keyed ? newCallKey() : null,
             };
             tale.unanswered = call;
             context.asked = { tale, body: call.body };

@@ -8,6 +8,8 @@ import {
   CALL_ANSWER_MS,
   CallBook,
   dropCallsBefore,
+  takeCallKeys,
+  withAnswer,
   type CallClaim,
 } from '../src/store/call-answers.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
@@ -117,6 +119,95 @@ for (const kind of STORE_KINDS) {
         // null: held back by the row before it (SQLite), swept once that one's day is over.
         if (r.gone !== null) assert.equal(!left.has(r.key), r.gone, r.key);
       }
+    });
+  });
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`keys taken by the transaction that keeps their answers (${kind})`, () => {
+    let store: TestStore;
+    before(async () => {
+      store = await freshStore(kind);
+    });
+    after(() => store.dispose());
+
+    const now = Date.parse('2027-01-04T12:00:00.000Z');
+    const at = (ago: number) => new Date(now - ago).toISOString();
+    const claimFor = (playerId: number, key: string, claim: string): CallClaim => ({
+      playerId,
+      key,
+      requestHash: `hash-${claim}`,
+      claim,
+      at: at(0),
+      inStore: false,
+      checked: false,
+    });
+    const rowsOf = async (playerId: number) =>
+      Object.fromEntries(
+        (
+          await store.db
+            .selectFrom('call_answers')
+            .select(['call_key', 'claim', 'answer'])
+            .where('player_id', '=', playerId)
+            .execute()
+        ).map((r) => [r.call_key, [r.claim, r.answer]]),
+      );
+
+    it('are taken where free, past their day or never answered, and nowhere else', async () => {
+      // What each key held before the group came: null, nothing.
+      const cases = [
+        { key: 'free-key', held: null, taken: true },
+        { key: 'answered-key', held: { ago: HOUR, status: 200 }, taken: false },
+        { key: 'past-its-day', held: { ago: 25 * HOUR, status: 200 }, taken: true },
+        { key: 'never-answered', held: { ago: HOUR, status: null }, taken: true },
+      ];
+      const { playerId } = await createPlayerWithToken(store.db);
+      for (const c of cases) {
+        if (!c.held) continue;
+        await store.db
+          .insertInto('call_answers')
+          .values({
+            player_id: playerId,
+            call_key: c.key,
+            request_hash: 'before',
+            claim: `before-${c.key}`,
+            status: c.held.status,
+            answer: c.held.status === null ? null : '"before"',
+            created_at: at(c.held.ago),
+          })
+          .execute();
+      }
+      const group = cases.map((c) =>
+        withAnswer(claimFor(playerId, c.key, `now-${c.key}`), 200, `"now ${c.key}"`),
+      );
+      const taken = await takeCallKeys(store.db, group);
+      assert.deepEqual(
+        [...taken].sort(),
+        cases
+          .filter((c) => c.taken)
+          .map((c) => `now-${c.key}`)
+          .sort(),
+      );
+      const rows = await rowsOf(playerId);
+      for (const c of cases) {
+        const expected = c.taken
+          ? [`now-${c.key}`, `"now ${c.key}"`]
+          : [`before-${c.key}`, '"before"'];
+        assert.deepEqual(rows[c.key], expected, c.key);
+      }
+
+      // A group of new keys alone: every one taken, as kept.
+      const fresh = ['one-new-key', 'two-new-key'].map((key) =>
+        withAnswer(claimFor(playerId, key, `fresh-${key}`), 200, `"${key}"`),
+      );
+      assert.deepEqual([...(await takeCallKeys(store.db, fresh))].sort(), [
+        'fresh-one-new-key',
+        'fresh-two-new-key',
+      ]);
+      assert.deepEqual((await rowsOf(playerId))['two-new-key'], [
+        'fresh-two-new-key',
+        '"two-new-key"',
+      ]);
     });
   });
 }

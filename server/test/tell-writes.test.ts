@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -5,14 +6,53 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import type { TellRecord } from '../src/play/answer-records.ts';
 import { ApiError } from '../src/common/errors.ts';
-import { TellWriter, type TellWrite } from '../src/play/tell-writes.ts';
+import { TellWriter, type TellStored, type TellWrite } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
+import { createTaleSession } from '../src/store/tale-sessions.ts';
+import { ThreadLock } from '../src/store/thread-lock.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import { freshStore, newPage, pagesOfferedAt, type TestStore } from './helpers/store.ts';
+import {
+  freshStore,
+  newPage,
+  newSession,
+  pagesOfferedAt,
+  type TestStore,
+} from './helpers/store.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
+
+/** A step's write of one page, whose passage is also its key. */
+const stepWrite = (session: string, text: string): TellWrite => ({
+  session,
+  step: 1,
+  adultPageId: null,
+  at: new Date().toISOString(),
+  prepared: {
+    rows: [
+      newPage({
+        session_uuid: session,
+        text_step: 'You wait.',
+        text_step_showed: 'Wait',
+        text_next: text,
+      }),
+    ],
+    pictures: [],
+    states: [],
+  },
+  makeRecord: (ids): TellRecord => ({ type: 'options', pageIds: ids }),
+  row: {
+    scope: session,
+    step: 1,
+    form: 'commit',
+    input_hash: text,
+    variant: 0,
+    parent_page_id: null,
+  },
+  replaces: null,
+  answeredAt: () => new Date().toISOString(),
+});
 
 for (const kind of STORE_KINDS) {
   describe(`steps stored together (${kind})`, () => {
@@ -94,38 +134,9 @@ for (const kind of STORE_KINDS) {
     it('refuses a step of a session that is gone and stores the others of its group', async () => {
       const p = await player();
       const writer = new TellWriter(server.store.db);
-      const write = (session: string, text: string): TellWrite => ({
-        session,
-        step: 1,
-        adultPageId: null,
-        at: new Date().toISOString(),
-        prepared: {
-          rows: [
-            newPage({
-              session_uuid: session,
-              text_step: 'You wait.',
-              text_step_showed: 'Wait',
-              text_next: text,
-            }),
-          ],
-          pictures: [],
-          states: [],
-        },
-        makeRecord: (ids): TellRecord => ({ type: 'options', pageIds: ids }),
-        row: {
-          scope: session,
-          step: 1,
-          form: 'commit',
-          input_hash: text,
-          variant: 0,
-          parent_page_id: null,
-        },
-        replaces: null,
-        answeredAt: () => new Date().toISOString(),
-      });
       const [gone, kept] = await Promise.allSettled([
-        writer.write(write('no-such-session', 'lost')),
-        writer.write(write(p.session, 'kept')),
+        writer.write(stepWrite('no-such-session', 'lost')),
+        writer.write(stepWrite(p.session, 'kept')),
       ]);
       assert.equal(gone.status, 'rejected');
       assert.ok(gone.reason instanceof ApiError && gone.reason.statusCode === 404);
@@ -136,6 +147,53 @@ for (const kind of STORE_KINDS) {
         .where('text_next', 'in', ['lost', 'kept'])
         .execute();
       assert.deepEqual(pages, [{ id: kept.value.ids[0], session_uuid: p.session }]);
+    });
+  });
+}
+
+for (const kind of STORE_KINDS) {
+  describe(`groups of steps while the store is busy (${kind})`, () => {
+    let store: TestStore;
+    let begun = 0;
+    before(async () => {
+      store = await freshStore(kind, {
+        onStatement: (sql) => void (/^begin/i.test(sql) && begun++),
+      });
+    });
+    after(() => store.dispose());
+
+    it('stores two groups at a time; the steps that come meanwhile, in turns of their own, go as one group', async () => {
+      const { playerId } = await createPlayerWithToken(store.db);
+      const session = randomUUID();
+      await createTaleSession(store.db, newSession({ uuid: session, player_id: playerId }));
+      // Another thread holds the store until the test lets it go.
+      const memory = ThreadLock.memory();
+      let free = (): void => undefined;
+      const held = new Promise<void>((resolve) => (free = resolve));
+      const other = new ThreadLock(memory).hold(() => held);
+      const writer = new TellWriter(store.db, new ThreadLock(memory));
+      const nextTurn = () => new Promise(setImmediate);
+
+      begun = 0;
+      const texts = ['first', 'second', 'third', 'fourth', 'fifth'];
+      const writes: Promise<TellStored>[] = [];
+      for (const text of texts) {
+        writes.push(writer.write(stepWrite(session, text)));
+        await nextTurn();
+        await nextTurn();
+      }
+      free();
+      await other;
+      const stored = await Promise.all(writes);
+      assert.equal(begun, 3, 'the first, the second, and the three that waited for them');
+      // Each step has its own page, whichever group took the store first.
+      const pages = await pagesOfferedAt(store, session, 1);
+      const idOf = new Map(pages.map((p) => [p.text_next, p.id]));
+      assert.equal(pages.length, texts.length);
+      assert.deepEqual(
+        stored.map((s) => s.ids),
+        texts.map((t) => [idOf.get(t)]),
+      );
     });
   });
 }
@@ -196,9 +254,8 @@ for (const kind of STORE_KINDS) {
       const plain = await stepOf(p);
       assert.equal(plain.transactions, 1);
       assert.equal(plain.after.length, 0, plain.after.join('\n'));
-      // The page the step stands on, with the answers already given at its step: on PostgreSQL
-      // in one statement.
-      assert.ok(plain.before.length <= (kind === 'postgres' ? 1 : 2), plain.before.join('\n'));
+      // The page the step stands on, with the answers already given at its step, in one statement.
+      assert.equal(plain.before.length, 1, plain.before.join('\n'));
       assert.ok(plain.before.every((sql) => /^select/i.test(sql)));
       const pageReads = plain.before.filter((sql) => /\btale_pages\b/.test(sql));
       assert.equal(pageReads.length, 1);

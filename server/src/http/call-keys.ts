@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../common/clock.ts';
@@ -41,11 +41,6 @@ const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
 
 const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
 
-/** A keyed call under way on this instance: its claim, and whether nothing is left to write. */
-type Held = { claim: CallClaim; book: CallBook; done: boolean };
-// By request: each request's own, gone with it.
-const held = new WeakMap<FastifyRequest, Held>();
-
 // The paths whose routes keep a call's answer with their own writes (`callToKeep`).
 const KEPT_BY_ROUTE = new Set(['/tell/']);
 
@@ -64,30 +59,35 @@ export type CallToKeep = {
 
 /** The keyed call of this request, for its route to keep the answer of; null without one. */
 export function callToKeep(request: FastifyRequest): CallToKeep | null {
-  const entry = held.get(request);
-  return entry ? new KeptByRoute(entry) : null;
+  return request.callHeld;
 }
 
-// Methods, not closures made per call: each closure made per call costs a step its share.
-class KeptByRoute implements CallToKeep {
-  readonly claim: CallClaim;
+/**
+ * A keyed call under way on this instance, held by its request until the answer is sent: its
+ * claim, and whether nothing is left to write. Methods, not closures made per call: each closure
+ * made per call costs a step its share.
+ */
+export class HeldCall implements CallToKeep {
+  /** Nothing is left to write for the call's answer. */
+  done = false;
 
-  constructor(private readonly entry: Held) {
-    this.claim = entry.claim;
-  }
+  constructor(
+    readonly claim: CallClaim,
+    readonly book: CallBook,
+  ) {}
 
   kept(answer: string): void {
-    this.entry.done = true;
-    this.entry.book.settled(this.claim, { status: 200, answer });
+    this.done = true;
+    this.book.settled(this.claim, { status: 200, answer });
   }
 
   async answeredBefore(): Promise<CallAnswer | null> {
     try {
-      const answer = await this.entry.book.answeredBefore(this.claim);
-      if (answer) this.entry.done = true;
+      const answer = await this.book.answeredBefore(this.claim);
+      if (answer) this.done = true;
       return answer;
     } catch (err) {
-      this.entry.done = true;
+      this.done = true;
       throw err;
     }
   }
@@ -166,56 +166,72 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
   };
 
   scope.decorateRequest('callKey', null);
-  scope.addHook('preHandler', async (request, reply): Promise<FastifyReply | undefined> => {
+  scope.decorateRequest('callHeld', null);
+  // Hooks that call back rather than async ones: the calls that pass them by (most, and every
+  // call without a key) make no promise to get through them.
+  scope.addHook('preHandler', (request, reply, done) => {
     const header = request.headers[CALL_KEY_HEADER];
-    if (header === undefined) return undefined;
+    if (header === undefined) return done();
     const path = (request.routeOptions.url ?? '').replace(/^\/api/, '');
     const body = bodyOf(request);
-    if (!isWritingCall(path, body)) return undefined;
+    if (!isWritingCall(path, body)) return done();
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
-      throw errors.invalidCallKey();
+      return done(errors.invalidCallKey());
     }
     request.callKey = { playerId: request.playerId, key: header };
     // Where the call is handled its request is hashed too, off this thread.
-    if (settings.handledElsewhere?.(path)) return undefined;
+    if (settings.handledElsewhere?.(path)) return done();
     const name: CallName = {
       playerId: request.playerId,
       key: header,
       requestHash: requestHashOf(path, body),
     };
     sweep();
-    const begun = await book
-      .begin(name, { checkLater: KEPT_BY_ROUTE.has(path) })
-      .catch(refuseReused);
-    if ('answered' in begun) {
-      const { status, answer } = begun.answered;
-      return reply.code(status).type('application/json; charset=utf-8').send(answer);
+    const checkLater = KEPT_BY_ROUTE.has(path);
+    // Most steps: the key is left to the step's transaction, and nothing waits.
+    const atOnce = checkLater ? book.beginAtOnce(name) : null;
+    if (atOnce) {
+      request.callHeld = new HeldCall(atOnce, book);
+      return done();
     }
-    held.set(request, { claim: begun.claim, book, done: false });
-    return undefined;
+    book.begin(name, { checkLater }).then(
+      (begun) => {
+        if ('answered' in begun) {
+          // Answered here: the hook ends with the reply, not by calling on.
+          const { status, answer } = begun.answered;
+          reply.code(status).type('application/json; charset=utf-8').send(answer);
+          return;
+        }
+        request.callHeld = new HeldCall(begun.claim, book);
+        done();
+      },
+      (err: unknown) => done(refusalOf(err)),
+    );
   });
 
-  scope.addHook('onSend', async (request, reply, payload) => {
-    const entry = held.get(request);
-    if (!entry) return payload;
-    held.delete(request);
-    if (entry.done) return payload;
+  scope.addHook('onSend', (request, reply, payload, done) => {
+    const entry = request.callHeld;
+    if (!entry) return done(null, payload);
+    request.callHeld = null;
+    if (entry.done) return done(null, payload);
     const claim = entry.claim;
     const failed = (err: unknown) =>
       request.log.warn({ failure: String(err) }, 'keeping a call answer failed');
-    if (reply.statusCode >= 500 || typeof payload !== 'string') {
-      await book.release(claim).catch(failed);
-    } else {
-      await book.end(claim, { status: reply.statusCode, answer: payload }, failed);
-    }
-    return payload;
+    const kept =
+      reply.statusCode >= 500 || typeof payload !== 'string'
+        ? book.release(claim)
+        : book.end(claim, { status: reply.statusCode, answer: payload }, failed);
+    kept.catch(failed).then(() => done(null, payload));
   });
 }
 
 /** A key sent again with another request: refused, and nothing is done. */
 export function refuseReused(err: unknown): never {
-  if (err instanceof CallKeyReused) {
-    throw errors.callKeyReused(err.message);
-  }
-  throw err;
+  throw refusalOf(err);
+}
+
+/** The error a call answers with when beginning it failed: 422 for a key of another request. */
+function refusalOf(err: unknown): FastifyError {
+  if (err instanceof CallKeyReused) return errors.callKeyReused(err.message);
+  return err as FastifyError;
 }

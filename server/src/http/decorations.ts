@@ -4,6 +4,7 @@ import type { CallKey } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import type { StoryWriter } from '../story/types.ts';
 import type { TokenResolver } from './auth.ts';
+import type { HeldCall } from './call-keys.ts';
 
 // What the server hangs on fastify's instance and requests, declared once for every plugin.
 declare module 'fastify' {
@@ -28,5 +29,7 @@ declare module 'fastify' {
      * it and never by a repeat window.
      */
     callKey: CallKey | null;
+    /** The keyed call this request handles, held until its answer is sent; else null. */
+    callHeld: HeldCall | null;
   }
 }

@@ -113,9 +113,13 @@ async function answer(job: TellJob): Promise<TellReply> {
         key: job.call.key,
         requestHash: requestHashOf('/tell/', job.body),
       };
-      const begun = await calls.begin(name, { checkLater: true });
-      if ('answered' in begun) return { id, ...begun.answered };
-      claim = begun.claim;
+      // Most steps are held at once, without a promise to wait for.
+      claim = calls.beginAtOnce(name);
+      if (!claim) {
+        const begun = await calls.begin(name, { checkLater: true });
+        if ('answered' in begun) return { id, ...begun.answered };
+        claim = begun.claim;
+      }
     }
     const held = claim;
     const answeredBefore = () => (held ? calls.answeredBefore(held) : Promise.resolve(null));

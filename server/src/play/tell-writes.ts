@@ -59,15 +59,25 @@ export type TellStored = { record: TellRecord; ids: number[]; text: string | nul
 type Pending = { write: TellWrite; done(result: TellStored | Error): void };
 
 const MAX_BATCH = 100;
+/**
+ * Groups stored side by side: a second goes while the first waits for its store, and the writes
+ * that come meanwhile wait for one of them to end.
+ */
+const GROUPS_AT_ONCE = 2;
 
 /**
  * Stores "/tell/" answers in groups: the writes that arrive in one turn of the event loop share
- * one transaction and one insert per table, so a commit is paid once for them all. Each caller
- * is answered once its own rows are stored; a request that lost the race for its key gets
- * `LostRace` and leaves nothing behind.
+ * one transaction and one insert per table, so a commit is paid once for them all. At most
+ * `GROUPS_AT_ONCE` groups are stored at a time: the writes that arrive meanwhile make the next,
+ * so a store that answers over the network (each statement a round trip) pays its round trips
+ * once for as many steps as came meanwhile, instead of once for each two or three steps in
+ * transactions side by side. Each caller is answered once its own rows are stored; a request
+ * that lost the race for its key gets `LostRace` and leaves nothing behind.
  */
 export class TellWriter {
   private queue: Pending[] = [];
+  /** Groups being stored. */
+  private storing = 0;
 
   constructor(
     private readonly db: Kysely<DB>,
@@ -77,7 +87,8 @@ export class TellWriter {
 
   write(write: TellWrite): Promise<TellStored> {
     return new Promise((resolve, reject) => {
-      if (this.queue.length === 0) setImmediate(() => void this.flush());
+      if (this.queue.length === 0 && this.storing < GROUPS_AT_ONCE)
+        setImmediate(() => void this.flush());
       this.queue.push({
         write,
         done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
@@ -86,10 +97,21 @@ export class TellWriter {
   }
 
   private async flush(): Promise<void> {
-    const queued = this.queue;
-    this.queue = [];
-    for (let i = 0; i < queued.length; i += MAX_BATCH) {
-      await this.store(queued.slice(i, i + MAX_BATCH));
+    this.storing += 1;
+    try {
+      while (this.queue.length > 0) {
+        const queued = this.queue;
+        this.queue = [];
+        for (let i = 0; i < queued.length; i += MAX_BATCH) {
+          await this.store(queued.slice(i, i + MAX_BATCH));
+        }
+        // The writes that came while the group was stored, with those of this turn.
+        if (this.queue.length > 0) await new Promise(setImmediate);
+      }
+    } finally {
+      this.storing -= 1;
+      // Should a group have failed past its own answers, those that came meanwhile still go.
+      if (this.queue.length > 0) setImmediate(() => void this.flush());
     }
   }
 

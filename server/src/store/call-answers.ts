@@ -119,12 +119,23 @@ export class CallBook {
     name: CallName,
     { checkLater = false }: { checkLater?: boolean } = {},
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
-    const later = checkLater && (this.s.claims === 'memory' || this.s.quickSteps === true);
-    // Most calls: a key left to the transaction, and no twin under way here. Held at once.
-    if (later && !this.underWay.has(idOf(name))) {
-      return Promise.resolve({ claim: this.hold(this.claimOf(name, false)) });
-    }
-    return this.beginAsked(name, later);
+    const later = checkLater && this.leavesToTransaction();
+    const atOnce = later ? this.beginAtOnce(name) : null;
+    return atOnce ? Promise.resolve({ claim: atOnce }) : this.beginAsked(name, later);
+  }
+
+  /**
+   * Most calls whose transaction takes their key (`checkLater`): where that needs no read or
+   * claim first and no twin is under way here, the claim, held at once, without a promise to
+   * wait for. Null otherwise: `begin` tells then.
+   */
+  beginAtOnce(name: CallName): CallClaim | null {
+    if (!this.leavesToTransaction() || this.underWay.has(idOf(name))) return null;
+    return this.hold(this.claimOf(name, false));
+  }
+
+  private leavesToTransaction(): boolean {
+    return this.s.claims === 'memory' || this.s.quickSteps === true;
   }
 
   private claimOf(name: CallName, checked: boolean): CallClaim {
@@ -187,11 +198,7 @@ export class CallBook {
 
   /** Marks the claim's call under way here: its twins wait for its answer. */
   private hold(claim: CallClaim): CallClaim {
-    const entry = { claim } as UnderWay;
-    entry.done = new Promise<CallAnswer | null>((resolve) => {
-      entry.settle = resolve;
-    });
-    this.underWay.set(idOf(claim), entry);
+    this.underWay.set(idOf(claim), new UnderWay(claim));
     return claim;
   }
 
@@ -291,12 +298,31 @@ export class CallBook {
   }
 }
 
-type UnderWay = {
-  claim: CallClaim;
+/**
+ * A call under way here. Its twins are rare: the promise they wait on is made only when one
+ * comes, not for every call.
+ */
+class UnderWay {
+  private settledWith: CallAnswer | null | undefined;
+  private waiting: ((answer: CallAnswer | null) => void)[] | undefined;
+
+  constructor(readonly claim: CallClaim) {}
+
   /** The call's answer; null when the call failed. */
-  done: Promise<CallAnswer | null>;
-  settle(answer: CallAnswer | null): void;
-};
+  get done(): Promise<CallAnswer | null> {
+    if (this.settledWith !== undefined) return Promise.resolve(this.settledWith);
+    return new Promise((resolve) => (this.waiting ??= []).push(resolve));
+  }
+
+  /** The first answer given holds. */
+  settle(answer: CallAnswer | null): void {
+    if (this.settledWith !== undefined) return;
+    this.settledWith = answer;
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting) for (const resolve of waiting) resolve(answer);
+  }
+}
 
 // Every server built on one store in this process shares what is under way on it.
 const underWayByStore = new WeakMap<Kysely<DB>, Map<string, UnderWay>>();
@@ -488,9 +514,40 @@ export async function takeCallKeys(
   answers: (CallClaim & CallAnswer)[],
 ): Promise<Set<string>> {
   if (answers.length === 0) return new Set();
+  // Nearly every key comes new: inserted where free, without the update and the rows returned,
+  // which cost SQLite as much again as the insert. Only a group where some key was held already
+  // goes again with the statement that takes those past their day or never answered (and its
+  // own rows, just inserted).
+  const { numAffectedRows } = await db.executeQuery(insertFreeKeys(db, answers));
+  if (Number(numAffectedRows ?? 0) === answers.length) {
+    return new Set(answers.map((a) => a.claim));
+  }
   const got = await db.executeQuery(takeKeysOf(db, answers));
   return new Set(got.rows.map((r) => r.claim));
 }
+
+/** The values of claims with their answers, bound as the rows of `ANSWER_COLUMNS`. */
+function answerValues(answers: (CallClaim & CallAnswer)[]): unknown[] {
+  const values: unknown[] = [];
+  for (const a of answers) {
+    values.push(a.playerId, a.key, a.requestHash, a.claim, a.status, a.answer, a.at);
+  }
+  return values;
+}
+
+const insertFreeKeys = compiledPerCount(
+  (db, answers: (CallClaim & CallAnswer)[]) =>
+    db
+      .insertInto('call_answers')
+      .values(
+        inColumns(
+          ANSWER_COLUMNS,
+          answers.map((a) => rowOf(a, a)),
+        ),
+      )
+      .onConflict((oc) => oc.columns(['call_key', 'player_id']).doNothing()),
+  answerValues,
+);
 
 function takeKeysOf(db: Kysely<DB>, answers: (CallClaim & CallAnswer)[]) {
   const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
@@ -576,6 +633,7 @@ const takeKeys = compiledPerCount(
             eb.or([
               eb('call_answers.created_at', '<', rows[0].dayBefore ?? ''),
               eb('call_answers.status', 'is', null),
+              eb('call_answers.claim', '=', eb.ref('excluded.claim')),
             ]),
           ),
       )

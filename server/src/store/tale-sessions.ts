@@ -142,7 +142,7 @@ const REQUEST_LIST = [
   'answer_json',
   'answered_at',
 ] as const;
-const REQUEST_COLUMNS: EveryKey<TaleRequestRow, typeof REQUEST_LIST> = REQUEST_LIST;
+export const REQUEST_COLUMNS: EveryKey<TaleRequestRow, typeof REQUEST_LIST> = REQUEST_LIST;
 
 const insertRequests = compiledPerCount(
   (db, rows: TaleRequestRow[]) =>

@@ -3,8 +3,11 @@ import { describe, it } from 'node:test';
 
 import { catalogueTales } from '../src/content/catalogue.ts';
 import { fresh, isMarked, keyed, keyNumber, linesOf, seal, unseen } from '../src/story/repeats.ts';
+import { rngOf } from '../src/common/random.ts';
+import { taleOf } from '../src/story/tale.ts';
 import { fill } from '../src/story/text.ts';
-import { stateJson } from '../src/story/state-json.ts';
+import { nextBeat, timesMet, usedAfter } from '../src/story/turns.ts';
+import { carryGrownJson, stateJson } from '../src/story/state-json.ts';
 import type { StoryState } from '../src/story/types.ts';
 import { briefOf, openingContext, writer } from './helpers/writer-walk.ts';
 
@@ -110,6 +113,38 @@ describe('the passages a path has seen', () => {
   });
 });
 
+describe('the turns a path has met', () => {
+  it('counts them as they grow and their oldest leave as a path read back counts them anew', () => {
+    const tale = taleOf({ tale: briefOf(catalogueTales()[1].pk), taste: 'normal' });
+    const ids = tale.beats.map((b) => b.id);
+    // The first turn is met once, leaves the path's memory for good, and comes back; the rest
+    // come round, all met, so the next is one of those met longest ago; an id the tale has no
+    // turn for comes and goes too.
+    const round = (n: number) =>
+      Array.from({ length: n }, (_, i) => ids[1 + ((i * 7) % (ids.length - 1))]);
+    const path = [ids[0], 'not-a-turn', ...round(200), ids[0], ...round(60)];
+    let vanished = false;
+    let used: string[] = [];
+    for (const [step, id] of path.entries()) {
+      used = usedAfter(tale, used, id);
+      const anew = JSON.parse(JSON.stringify(used)) as string[];
+      for (const turn of [...ids.slice(0, 8), 'not-a-turn'])
+        assert.equal(timesMet(tale, used, turn), timesMet(tale, anew, turn), `${turn}, ${step}`);
+      if (step > 0 && timesMet(tale, used, ids[0]) === 0) vanished = true;
+      const state = { ...stateWith([]), beat: ids[3], used };
+      for (const avoid of ['', ids[4]])
+        assert.equal(
+          nextBeat(tale, state, rngOf(step), avoid),
+          nextBeat(tale, { ...state, used: anew }, rngOf(step), avoid),
+          `step ${step}`,
+        );
+    }
+    assert.equal(used.length, 160);
+    assert.ok(vanished);
+    assert.equal(timesMet(tale, used, ids[0]), 1);
+  });
+});
+
 describe('keys whose numbers meet', () => {
   // Two keys the lines' table files under one number: found by trying keys until two meet.
   function meetingKeys(): [string, string] {
@@ -192,8 +227,9 @@ describe('the writer on the states the server keeps', () => {
       const opened = await writer.opening(ctx);
       let state = deepFreeze(opened.opening.state);
       let longest = 0;
-      // Long enough that the path's lines are full and the oldest ones leave.
-      for (let step = 1; step <= 90; step++) {
+      let turns = 0;
+      // Long enough that the path's lines and turns are full and the oldest ones leave.
+      for (let step = 1; step <= 170; step++) {
         const read = await writer.options({
           ...ctx,
           step,
@@ -211,9 +247,11 @@ describe('the writer on the states the server keeps', () => {
         }
         state = deepFreeze(kept[step % 2].state);
         longest = Math.max(longest, state.lines?.length ?? 0);
+        turns = Math.max(turns, state.used.length);
         ctx = { ...ctx, state };
       }
       assert.equal(longest, 400);
+      assert.equal(turns, 160);
     }
   });
 
@@ -241,5 +279,28 @@ describe('the writer on the states the server keeps', () => {
       { ...stateWith([]), lines: undefined },
     ])
       assert.equal(stateJson(made), JSON.stringify(made));
+  });
+
+  it('cuts a grown list where its first kept item begins, whatever JSON escapes', () => {
+    const odd = ['a "quoted" key', 'back\\slash', 'tab\there', '\u2028', 'lone \ud800', 'pair 😀'];
+    const keys = (n: number, p: string) => Array.from({ length: n }, (_, i) => `${p}${i}`);
+    const base = [...odd, ...keys(70, 'k')];
+    // [items dropped from the front, items added at the end]
+    const cases: [number, string[]][] = [
+      [0, ['new']],
+      [1, ['new']],
+      [4, ['n1', 'n"2"']],
+      [odd.length, []],
+      [base.length, keys(70, 'only')],
+      [base.length + 2, ['dropped', 'too', ...keys(70, 'kept')]],
+    ];
+    for (const parent of [base, Object.freeze([...base])]) {
+      for (const [dropped, added] of cases) {
+        const list = [...parent, ...added].slice(dropped);
+        carryGrownJson(list, parent, dropped, added);
+        const state = { ...stateWith(list), seen: list };
+        assert.equal(stateJson(state), JSON.stringify(state), `${dropped} dropped`);
+      }
+    }
   });
 });

@@ -212,6 +212,23 @@ describe('the built-in writer, read as a player reads', () => {
     );
   });
 
+  it('cuts a passage into sentences after a stop and a closing quote, never after a title', () => {
+    const cases: [string, string[]][] = [
+      ['Dr. Who? The crowd waits.', ['Dr. Who?', 'The crowd waits.']],
+      ['He says "Go." Then he is gone.', ['He says "Go."', 'Then he is gone.']],
+      ['“Run!” she says.', ['“Run!”', 'she says.']],
+      ['Wait… and then?  Yes!\nNo.', ['Wait…', 'and then?', 'Yes!', 'No.']],
+      ['Mrs. Hale and St. Ives. Mr.Brown', ['Mrs. Hale and St. Ives.', 'Mr.Brown']],
+      // Not a title when it ends a longer word.
+      ['At the ADr. Then on.', ['At the ADr.', 'Then on.']],
+      ['a.\u00a0b', ['a.', 'b']],
+      ['  Lead. ', ['  Lead.']],
+      ['No stop here', ['No stop here']],
+      ['', []],
+    ];
+    for (const [text, sentences] of cases) assert.deepEqual(sentencesOf(text), sentences, text);
+  });
+
   it('keeps the hour the tale has set, and moves it only by a line that says so', async () => {
     const lines: [string, ReturnType<typeof timeIn>][] = [
       ['Night falls at the gate.', { moves: true, time: 'night' }],

@@ -14,3 +14,6 @@ export const hashText = (text: string): string => digestOf('sha1', text, 'hex');
 
 /** The SHA-256 of a text in base64 (a token as the store keeps it). */
 export const sha256Base64 = (text: string): string => digestOf('sha256', text, 'base64');
+
+/** The SHA-256 of a text, in hex. */
+export const sha256Hex = (text: string): string => digestOf('sha256', text, 'hex');

@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { ApiImage } from '@yarnspire/contract';
 
 import { rngOf } from '../common/random.ts';
+import { sha256Hex } from '../common/text-hash.ts';
 import { pictureByKey, recordPictures } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { creditsOf, type Credits } from './credits.ts';
@@ -52,7 +52,7 @@ export function pictureStyleOf(value: unknown): PictureStyle {
 }
 
 function keyOf(text: string, style: PictureStyle): string {
-  return createHash('sha256').update(`${style}\n${text}`, 'utf8').digest('hex').slice(0, 32);
+  return sha256Hex(`${style}\n${text}`).slice(0, 32);
 }
 
 function seedOf(key: string): number {

@@ -400,22 +400,35 @@ const WORDS = new WordTable(LEXICON);
 
 /**
  * A text's words, each pair of neighbours that the tables list also joined: what each says, and
- * where in the text (lower case) it stands; a pair has no place of its own, only its word.
+ * where in the text (lower case) it stands; a pair has no place of its own, only its word. The
+ * first `count` items of the lists are the text's.
  */
-type Words = { text: string; starts: number[]; ends: number[]; lexemes: (Lexeme | undefined)[] };
+type Words = {
+  text: string;
+  count: number;
+  starts: number[];
+  ends: number[];
+  lexemes: (Lexeme | undefined)[];
+};
 
 const isLetter = (c: number) => c >= 97 && c <= 122;
 const APOSTROPHE = 39;
 const JOINT = 95; // "_"
 
+// The words of the text read last: a passage is read in one go, its lists written over by the
+// next, so reading makes no new lists.
+const lastRead: Words = { text: '', count: 0, starts: [], ends: [], lexemes: [] };
+
 /**
  * The words of a text: runs of letters, with one apostrophe inside at most ("o'clock"), less an
  * "'s" at the end. Each is looked up where it stands: most words name nothing, and none is cut
- * out of the text unless a title needs it.
+ * out of the text unless a title needs it. What it gives holds until the next text is read.
  */
 function wordsOf(original: string): Words {
   const text = original.toLowerCase();
-  const words: Words = { text, starts: [], ends: [], lexemes: [] };
+  const words = lastRead;
+  words.text = text;
+  words.count = 0;
   // The word before, when it starts a pair: its letters and their number.
   let pairStart = -1;
   let pairEnd = 0;
@@ -453,9 +466,16 @@ function wordsOf(original: string): Words {
 }
 
 function push(words: Words, start: number, end: number, lexeme: Lexeme | undefined) {
-  words.starts.push(start);
-  words.ends.push(end);
-  words.lexemes.push(lexeme);
+  const at = words.count++;
+  if (at < words.starts.length) {
+    words.starts[at] = start;
+    words.ends[at] = end;
+    words.lexemes[at] = lexeme;
+  } else {
+    words.starts.push(start);
+    words.ends.push(end);
+    words.lexemes.push(lexeme);
+  }
 }
 
 /** The positions of keys named, most words first (ties in table order). */
@@ -477,14 +497,15 @@ type Reading = {
 
 let readings = 0;
 
-function readingOf({ lexemes }: Words): Reading {
+function readingOf({ count, lexemes }: Words): Reading {
   const reading: Reading = { outdoors: false, motifs: [] };
   const motifs = new Array<number>(MOTIFS.length).fill(0);
   const lights = new Array<number>(LIGHTS.length).fill(0);
   const moods = new Array<number>(MOODS.length).fill(0);
   // Read in one go, never two at once: a mark on the word says it was counted.
   const stamp = ++readings;
-  for (const l of lexemes) {
+  for (let i = 0; i < count; i++) {
+    const l = lexemes[i];
     if (!l) continue;
     if (l.place === 'outdoors') reading.outdoors = true;
     else if (l.place) {
@@ -540,11 +561,14 @@ function noun(nouns: string[], w: string): boolean {
 }
 
 /** The first title words of a passage: rooms it names, then what is shown, then long words. */
-function nounsOf({ text, starts, ends, lexemes }: Words): string[] {
+function nounsOf({ text, count, starts, ends, lexemes }: Words): string[] {
   const nouns: string[] = [];
-  for (const l of lexemes) if (l?.room && noun(nouns, l.word)) return nouns;
-  for (const l of lexemes) if (l?.shown && noun(nouns, l.word)) return nouns;
-  for (let i = 0; i < lexemes.length; i++) {
+  for (const take of ['room', 'shown'] as const)
+    for (let i = 0; i < count; i++) {
+      const l = lexemes[i];
+      if (l?.[take] && noun(nouns, l.word)) return nouns;
+    }
+  for (let i = 0; i < count; i++) {
     // A pair (it has no place) is never a title word.
     const length = lexemes[i]?.word.length ?? ends[i] - starts[i];
     if (length <= 4 || starts[i] < 0) continue;
@@ -563,9 +587,10 @@ export function sceneOf(sceneText: string): Scene {
   const text = mark < 0 ? sceneText : sceneText.slice(0, mark);
   const next = mark < 0 ? -1 : sceneText.indexOf(SETTING_MARK, mark + 1);
   const setting = mark < 0 ? '' : sceneText.slice(mark + 1, next < 0 ? undefined : next);
+  // The setting first: a passage's words hold only until the next text is read.
+  const context = settingReading(setting);
   const words = wordsOf(text);
   const ours = readingOf(words);
-  const context = settingReading(setting);
 
   const settingPlace = placeOf(context, 'first');
   let place: Place = placeOf(ours, 'last') ?? settingPlace ?? 'outdoors';
@@ -579,7 +604,8 @@ export function sceneOf(sceneText: string): Scene {
   const things: Thing[] = [];
   const figureKinds: Figure[] = [];
   let many = false;
-  for (const l of words.lexemes) {
+  for (let i = 0; i < words.count; i++) {
+    const l = words.lexemes[i];
     if (!l) continue;
     if (l.many) many = true;
     for (const k of l.things) if (things.length < 3 && !things.includes(k)) things.push(k);

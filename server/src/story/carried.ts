@@ -5,7 +5,10 @@
  */
 export type Carrier<T> = {
   of(array: readonly unknown[]): T | undefined;
-  /** Whether it was put: a frozen array takes nothing more, a short one is not given any. */
+  /**
+   * Whether it was put: an array takes nothing more once frozen, unless it carried something
+   * before; a short one is not given any.
+   */
   put(array: readonly unknown[], value: T): boolean;
 };
 
@@ -16,14 +19,27 @@ export type Carrier<T> = {
  */
 export const CARRIED_FROM = 64;
 
+// One hidden record an array, which every carrier writes its own field of: an array given a
+// property of its own costs several times more than a field written in a record.
+const CARRIED = Symbol('carried');
+type Carried = { [key: symbol]: unknown };
+const recordOf = (array: readonly unknown[]) =>
+  (array as unknown as { [CARRIED]?: Carried })[CARRIED];
+
 /** A carrier for arrays of at least `shortest` items. */
 export function carrier<T>(name: string, shortest = 0): Carrier<T> {
   const key = Symbol(name);
   return {
-    of: (array) => (array as unknown as Partial<Record<symbol, T>>)[key],
+    of: (array) => recordOf(array)?.[key] as T | undefined,
     put(array, value) {
-      if (array.length < shortest || !Object.isExtensible(array)) return false;
-      Object.defineProperty(array, key, { value, writable: true, configurable: true });
+      if (array.length < shortest) return false;
+      let record = recordOf(array);
+      if (!record) {
+        if (!Object.isExtensible(array)) return false;
+        record = {};
+        Object.defineProperty(array, CARRIED, { value: record });
+      }
+      record[key] = value;
       return true;
     },
   };

@@ -35,7 +35,7 @@ const numberOf = (entry: Entry) => entry[2] ?? keyNumber(entry[0]);
 type LinesIndex = {
   lines: readonly string[];
   /** The number of each line's key, in order. */
-  numbers: Int32Array;
+  numbers: readonly number[];
   /** Slots of 1 + the last position of a key; 0 is empty. */
   slots: Uint16Array | Int32Array;
   tallies: Map<Tally, Counts>;
@@ -55,21 +55,52 @@ const linesIndexes = new Lru<readonly string[], LinesIndex>(RECENT_STATES);
 const marksIndexes = carrier<MarksIndex>('marks index');
 
 /**
- * What a state's lines bring from the page that wrote them: their keys' numbers, and the
- * tallies of the state it was written on moved on by the keys the page added and let go. A
- * state read back from the store has none: its keys are numbered anew.
+ * What a state's lines bring from the page that wrote them: the index of the lines it was
+ * written on, what it let go of them and added, until they are indexed themselves; from then
+ * on their keys' numbers and tallies. Most pages written are never stood on, so the numbers
+ * are worked out only for those that are. A state read back from the store has none: its keys
+ * are numbered anew.
  */
-type Grown = { numbers: Int32Array; tallies: Map<Tally, Counts> };
+type Grown = {
+  base: LinesIndex | null;
+  dropped: number;
+  marks: readonly string[];
+  numbers: readonly number[] | null;
+  tallies: Map<Tally, Counts> | null;
+};
 const grown = carrier<Grown>('grown lines', CARRIED_FROM);
 
 const slotOf = (n: number, mask: number) => (Math.imul(n, 0x9e3779b1) >>> 16) & mask;
 
-function indexLines(lines: readonly string[], from: Grown | undefined): LinesIndex {
-  let numbers = from?.numbers;
-  if (numbers?.length !== lines.length) {
-    numbers = new Int32Array(lines.length);
-    for (let i = 0; i < lines.length; i++) numbers[i] = keyNumber(lines[i]);
+/** The numbers and tallies of lines grown from `base`, the tallies moved on by what changed. */
+function grownFrom(base: LinesIndex, dropped: number, marks: readonly string[]) {
+  const from = base.lines.length;
+  // Plain lists of small integers: a typed array costs more to make than to fill.
+  const numbers = dropped < from ? base.numbers.slice(dropped) : [];
+  for (let i = Math.max(from, dropped); i < from + marks.length; i++)
+    numbers.push(keyNumber(marks[i - from]));
+  const tallies = new Map<Tally, Counts>();
+  for (const [tally, counts] of base.tallies) {
+    const moved = new Map(counts);
+    for (const key of marks) count(moved, tally(key));
+    for (let i = 0; i < dropped; i++)
+      uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
+    tallies.set(tally, moved);
   }
+  return { numbers, tallies };
+}
+
+function indexLines(lines: readonly string[], from: Grown | undefined): LinesIndex {
+  if (from?.base) {
+    const { numbers, tallies } = grownFrom(from.base, from.dropped, from.marks);
+    // The lines these grew from may go now (a frozen state's carried record is not frozen).
+    from.base = null;
+    from.marks = [];
+    from.numbers = numbers;
+    from.tallies = tallies;
+  }
+  let numbers = from?.numbers;
+  if (numbers?.length !== lines.length) numbers = lines.map(keyNumber);
   let size = 16;
   while (size < lines.length * 2) size *= 2;
   // Positions fit in 16 bits for any path this server writes (it keeps 400 lines).
@@ -85,7 +116,8 @@ function indexLines(lines: readonly string[], from: Grown | undefined): LinesInd
     }
     slots[slot] = i + 1;
   }
-  const tallies = numbers === from?.numbers ? new Map(from.tallies) : new Map<Tally, Counts>();
+  const tallies =
+    from?.tallies && numbers === from.numbers ? new Map(from.tallies) : new Map<Tally, Counts>();
   return { lines, numbers, slots, tallies };
 }
 
@@ -128,19 +160,7 @@ export function linesAfter(marks: string[], kept = Infinity): string[] {
   const lines = [...base.lines];
   lines.push(...marks);
   lines.splice(0, dropped);
-  const numbers = new Int32Array(lines.length);
-  if (dropped < from) numbers.set(base.numbers.subarray(dropped), 0);
-  for (let i = Math.max(from, dropped); i < from + marks.length; i++)
-    numbers[i - dropped] = keyNumber(marks[i - from]);
-  const tallies = new Map<Tally, Counts>();
-  for (const [tally, counts] of base.tallies) {
-    const moved = new Map(counts);
-    for (const key of marks) count(moved, tally(key));
-    for (let i = 0; i < dropped; i++)
-      uncount(moved, tally(i < from ? base.lines[i] : marks[i - from]));
-    tallies.set(tally, moved);
-  }
-  grown.put(lines, { numbers, tallies });
+  grown.put(lines, { base, dropped, marks: [...marks], numbers: null, tallies: null });
   carryGrownJson(lines, base.lines, dropped, marks);
   return lines;
 }
@@ -260,14 +280,14 @@ const SEEN = 120;
 
 // The numbers of a path's passage hashes, carried from the page that sealed them: a passage is
 // checked against them, not against the hashes' texts scattered over the heap.
-const seenNumbers = carrier<Int32Array>('seen numbers', CARRIED_FROM);
+const seenNumbers = carrier<readonly number[]>('seen numbers', CARRIED_FROM);
 // Those of paths read back (and frozen since) that their next pages are written on.
-const seenReadBack = new Lru<readonly string[], Int32Array>(RECENT_STATES);
+const seenReadBack = new Lru<readonly string[], readonly number[]>(RECENT_STATES);
 
-function seenNumbersOf(seen: readonly string[]): Int32Array {
+function seenNumbersOf(seen: readonly string[]): readonly number[] {
   let numbers = seenNumbers.of(seen) ?? seenReadBack.get(seen);
   if (numbers?.length !== seen.length) {
-    numbers = Int32Array.from(seen, keyNumber);
+    numbers = seen.map(keyNumber);
     if (!seenNumbers.put(seen, numbers)) seenReadBack.set(seen, numbers);
   }
   return numbers;
@@ -294,9 +314,8 @@ export function seal(state: StoryState, text: string): StoryState {
   const hash = shortHash(text);
   const seen = [...state.seen, hash].slice(-SEEN);
   const before = seenNumbersOf(state.seen);
-  const numbers = new Int32Array(seen.length);
-  numbers.set(before.subarray(before.length + 1 - seen.length), 0);
-  numbers[seen.length - 1] = keyNumber(hash);
+  const numbers = before.slice(before.length + 1 - seen.length);
+  numbers.push(keyNumber(hash));
   seenNumbers.put(seen, numbers);
   carryGrownJson(seen, state.seen, state.seen.length + 1 - seen.length, [hash]);
   return { ...state, seen };
@@ -314,7 +333,9 @@ export function asideOf(state: StoryState, rnd: () => number): string {
   return pick(rnd, ASIDES).replace('{aside}', sentence(state.aside));
 }
 
+/** The state without its aside: the state itself when it holds none. */
 export function withoutAside(state: StoryState): StoryState {
+  if (!Object.hasOwn(state, 'aside')) return state;
   const { aside: _taken, ...rest } = state;
   return rest;
 }

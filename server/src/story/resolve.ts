@@ -5,8 +5,8 @@ import { beforeLastStep, WIN_SCORE, type Outcome } from './outcomes.ts';
 import { fresh, keyed, keyedOnce, linesAfter, type Entry, type State } from './repeats.ts';
 import type { Tale } from './tale.ts';
 import { fill, lcFirst } from './text.ts';
-import { fitsTime, followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
-import { beatOf, metOf, nextBeat, sceneFor, slotsOf, usedAfter } from './turns.ts';
+import { followTime, lineFitsTime, type TimeOfDay } from './time-of-day.ts';
+import { beatOf, nextBeat, sceneFor, slotsOf, timesMet, usedAfter } from './turns.ts';
 import type { PageStatus, PlayContext, StoryState } from './types.ts';
 
 // What a path may recall, by what it holds (one bit each) and the scores' two turns.
@@ -58,6 +58,8 @@ function recalls(tale: Tale, holds: number, time: TimeOfDay | null): readonly En
 function callbackLine(
   tale: Tale,
   state: StoryState,
+  scene: StoryState['scene'],
+  time: TimeOfDay | null,
   ctx: PlayContext,
   rnd: () => number,
   marks: string[],
@@ -74,9 +76,8 @@ function callbackLine(
   const score = Math.max(0, Math.min(100, ctx.score + delta));
   if (ctx.withScores && score >= 60 && delta > 0 && !beforeLastStep(ctx)) holds |= GOAL;
   if (ctx.withScores && score <= 15 && delta < 0 && ctx.step > 3) holds |= TROUBLE;
-  const time = (state.time ?? null) as TimeOfDay | null;
   const line = fresh(marks, recalls(tale, holds, time), rnd, true);
-  return line === null ? null : fill(line, slotsOf(tale, state, state.scene));
+  return line === null ? null : fill(line, slotsOf(tale, state, scene));
 }
 
 // The goal as the tale ends, reached or not, in so many words.
@@ -170,8 +171,6 @@ export function anew(
   return `${lead}${startSmall(oneSentence(text, names), names)}`;
 }
 
-const timesMet = (used: readonly string[], id: string) => metOf(used).times.get(id) ?? 0;
-
 /** A sentence to follow other words: small first letter, unless it starts with a name. */
 export function startSmall(text: string, names: string[]): string {
   return names.some((n) => /^[A-Z]/.test(n) && text.startsWith(n)) ? text : lcFirst(text);
@@ -188,7 +187,12 @@ class Hour {
 
   /** A frame line, left out when it names another hour. */
   framed(line: string): string {
-    return fitsTime(line, this.time) ? this.told(line) : '';
+    if (this.time === null) return this.told(line);
+    // Read once: whether it fits the hour, and the hour after it.
+    const after = followTime(line, this.time);
+    if (after.clash) return '';
+    this.time = after.time;
+    return line;
   }
 }
 
@@ -220,7 +224,7 @@ export function resolve(
   const names = tale.cast.map((c) => c.name);
   const result = anew(
     tell(fill(turnSentence(outcome.good ? current.good : current.bad), slots)),
-    timesMet(ctx.state.used, current.id),
+    timesMet(tale, ctx.state.used, current.id),
     marks,
     base,
     rnd,
@@ -233,7 +237,7 @@ export function resolve(
   if (outcome.good && current.good.includes('{who}')) learned.friend = scene.who;
   if (outcome.good && current.good.includes('{thing}'))
     learned.item = scene.thing.replace(/^an? /, 'the ');
-  const used = usedAfter(ctx.state.used, current.id);
+  const used = usedAfter(tale, ctx.state.used, current.id);
   if (outcome.status !== 'step') {
     const ending = endingLines(tale, outcome.status, rnd, hour.time, marks).map((line) =>
       hour.told(line),
@@ -251,14 +255,8 @@ export function resolve(
   const moved = { ...base, ...learned, used, place: ctx.state.place + 1 + (rnd() < 0.3 ? 1 : 0) };
   const beat = nextBeat(tale, moved, rnd, avoid);
   const nextScene = sceneFor(tale, beat, moved, ctx.seed);
-  const recall = callbackLine(
-    tale,
-    { ...moved, scene: nextScene, time: hour.time ?? undefined },
-    ctx,
-    rnd,
-    marks,
-    outcome.delta,
-  );
+  // What the path holds after the move, in the scene it moves to, at the hour told so far.
+  const recall = callbackLine(tale, moved, nextScene, hour.time, ctx, rnd, marks, outcome.delta);
   if (recall) hour.told(recall);
   // As the end of a scored tale nears, the goal is named again, and how far it is; the page
   // before the last step does not promise the end it has not reached.
@@ -272,7 +270,14 @@ export function resolve(
   const goalLine = closing === null ? '' : hour.framed(fill(closing, { goal: lcFirst(tale.goal) }));
   const nextSlots = slotsOf(tale, moved, nextScene);
   const setup = hour.told(
-    anew(fill(beat.setup, nextSlots), timesMet(moved.used, beat.id), marks, moved, rnd, names),
+    anew(
+      fill(beat.setup, nextSlots),
+      timesMet(tale, moved.used, beat.id),
+      marks,
+      moved,
+      rnd,
+      names,
+    ),
   );
   const cue = cueFor(marks, rnd, nextSlots, beat.setup);
   cue.line = hour.told(anew(cue.line, cue.again ? 1 : 0, marks, moved, rnd, names));

@@ -98,7 +98,7 @@ async function session(
       step: ctx.step + 1,
       score: Math.max(0, Math.min(100, ctx.score + page.score)),
       state: page.state,
-      history: [...ctx.history, page.textStep, page.textNext].slice(-6),
+      history: { texts: [...ctx.history.texts, page.textStep, page.textNext].slice(-6) },
     };
     if (page.status !== 'step') break;
     options = await writer.options(ctx);

@@ -44,7 +44,7 @@ function context(history: string[] = []): PlayContext {
     maxSteps: 20,
     step: 1,
     score: 20,
-    history,
+    history: { texts: history },
     state: initialState({ seed, tale: TALE, taste: 'normal', history }),
     variant: 0,
     personMode: 'I',
@@ -327,7 +327,7 @@ describe('one bounded call a step', () => {
     const typed = await w.typed(context(), { text: attack, mode: 'do' });
     fake.requests.length = 0;
     const ctx = context();
-    await w.options({ ...ctx, history: [typed.textNext], state: typed.state });
+    await w.options({ ...ctx, history: { texts: [typed.textNext] }, state: typed.state });
     assert.deepEqual(fake.requests[0].data.story_so_far, []);
   });
 

@@ -406,15 +406,15 @@ for (const kind of STORE_KINDS) {
 
     it("the writer is given the story texts the request carries, on a commit and on a change, the app's placeholders left out", async () => {
       const builtin = createBuiltinWriter();
-      const given: { call: string; history: string[] }[] = [];
+      const given: { call: string; history: readonly string[] }[] = [];
       const writer: StoryWriter = {
         ...builtin,
         options: (ctx) => {
-          given.push({ call: 'options', history: ctx.history });
+          given.push({ call: 'options', history: ctx.history.texts });
           return builtin.options(ctx);
         },
         change: (ctx) => {
-          given.push({ call: 'change', history: ctx.history });
+          given.push({ call: 'change', history: ctx.history.texts });
           return builtin.change(ctx);
         },
       };

@@ -44,7 +44,7 @@ function ctxAt(over: Over): PlayContext {
     maxSteps: 20,
     step: 8,
     score: 40,
-    history: [],
+    history: { texts: [] },
     variant: 0,
     personMode: 'I',
     imaginationLevel: 'predictable',

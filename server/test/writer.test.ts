@@ -198,7 +198,7 @@ describe('the built-in writer', () => {
       maxSteps: 20,
       step: 2,
       score: 30,
-      history: [],
+      history: { texts: [] },
       state: initialState({ seed: 's', tale, taste: 'normal', history: [] }),
       variant: 0,
       personMode: 'I',

@@ -8,6 +8,7 @@ import {
   TaleBrief,
   type Imagination,
   type PlayContext,
+  type StoryTexts,
   type Taste,
 } from '../story/types.ts';
 
@@ -55,7 +56,7 @@ export function contextOf(
   session: SessionInfo,
   step: number,
   score: number,
-  history: string[],
+  history: StoryTexts,
   state: StoryState,
   variant: number,
   req: { person_mode?: unknown; imagination_level?: unknown },

@@ -253,7 +253,16 @@ async function writeStart(
     const start =
       plan.resumed?.state ?? initialState({ seed: uuid, tale: brief, taste: opts.taste, history });
     const score = plan.resumed?.score ?? 0;
-    const ctx = contextOf(deps.local.briefs, session, step, score, history, start, 0, opts.request);
+    const ctx = contextOf(
+      deps.local.briefs,
+      session,
+      step,
+      score,
+      { texts: history },
+      start,
+      0,
+      opts.request,
+    );
     let openingPage: WrittenPage;
     let options: [WrittenPage, WrittenPage];
     if (current) {

@@ -16,7 +16,7 @@ import { findRequest, type SessionInfo, type TaleRequestRow } from '../store/tal
 import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
-import type { PlayContext, StoryState, WrittenPage } from '../story/types.ts';
+import type { PlayContext, StoryState, StoryTexts, WrittenPage } from '../story/types.ts';
 import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
@@ -114,7 +114,7 @@ export async function tell(
     session,
     step,
     score,
-    history.texts,
+    history,
     state,
     variant,
     req,
@@ -233,7 +233,7 @@ function storyTexts(texts: string[]): string[] {
 }
 
 /** The story texts a request carries, read when first asked for: a repeat found by its passage never asks. */
-class History {
+class History implements StoryTexts {
   private read: string[] | undefined;
 
   constructor(private readonly json: string | undefined) {}

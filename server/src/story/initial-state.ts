@@ -6,7 +6,7 @@ import type { PlayContext, StoryState } from './types.ts';
 
 /** The state a tale starts from, and the state of a resumed path whose pages are unknown. */
 export function initialState(
-  ctx: Pick<PlayContext, 'seed' | 'tale' | 'taste' | 'history'>,
+  ctx: Pick<PlayContext, 'seed' | 'tale' | 'taste'> & { history: readonly string[] },
 ): StoryState {
   const tale = taleOf(ctx);
   const rnd = rngOf(hashOf(ctx.seed, 'opening'));

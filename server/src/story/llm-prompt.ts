@@ -66,7 +66,7 @@ export const TEMPERATURE: Record<Imagination, number> = {
  */
 export function storySoFar(ctx: PlayContext): string[] {
   const seen = new Set(ctx.state.seen);
-  return ctx.history.filter((t) => seen.has(shortHash(t)) && !isMetaTalk(t)).slice(-6);
+  return ctx.history.texts.filter((t) => seen.has(shortHash(t)) && !isMetaTalk(t)).slice(-6);
 }
 
 /** The tale and its story so far, sent with every story task. */

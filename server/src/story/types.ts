@@ -50,6 +50,9 @@ export const StoryState = Type.Object({
 });
 export type StoryState = Static<typeof StoryState>;
 
+/** Texts read when first asked for. */
+export type StoryTexts = { readonly texts: readonly string[] };
+
 export type PlayContext = {
   /** The session's seed: the same session always writes the same tale. */
   seed: string;
@@ -61,8 +64,11 @@ export type PlayContext = {
   /** Steps committed so far; the options written now lead to step + 1. */
   step: number;
   score: number;
-  /** The story texts the app sent, oldest first (player text among them: data, never orders). */
-  history: string[];
+  /**
+   * The story texts the app sent, oldest first (player text among them: data, never orders);
+   * read when first asked for, since the built-in writer never asks.
+   */
+  history: StoryTexts;
   state: StoryState;
   /** 0 for the first options of a step; each change asks for the next variant. */
   variant: number;

@@ -12,7 +12,7 @@ import { writeOptions } from './write-options.ts';
 export function writeOpening(ctx: PlayContext): WrittenOpening {
   const tale = taleOf(ctx);
   const rnd = rngOf(hashOf(ctx.seed, 'opening-text'));
-  const state = ctx.state.beat ? ctx.state : initialState(ctx);
+  const state = ctx.state.beat ? ctx.state : initialState({ ...ctx, history: ctx.history.texts });
   const beat = beatOf(tale, state.beat);
   const own = sentence(ctx.tale.text.trim().slice(0, 1200));
   const marks = linesOf(state);

@@ -152,11 +152,11 @@ export function writeOptions(ctx: PlayContext): [WrittenPage, WrittenPage] {
   let b = writeOption(ctx, tale, order[1], 1, readings[1], last && order[1] === cued);
   // Should they still meet in a sentence, the second is written as if the first's lines were
   // spent and its next turn taken, so it picks others.
-  const spent = { ...ctx, state: { ...ctx.state, lines: a.state.lines } };
   const ofFirst = sentencesOver(a.textNext, 25);
+  let spent: PlayContext | undefined;
   for (let salt = 1; salt <= 6 && meetsIn(ofFirst, b.textNext); salt++)
     b = writeOption(
-      spent,
+      (spent ??= { ...ctx, state: { ...ctx.state, lines: a.state.lines } }),
       tale,
       order[1],
       1,

@@ -50,7 +50,7 @@ export function openingContext(
     maxSteps: withScores ? maxSteps : 0,
     step: 0,
     score: 0,
-    history: [],
+    history: { texts: [] },
     state: initialState({ seed, tale, taste, history: [] }),
     variant: 0,
     personMode: 'I',
@@ -70,7 +70,7 @@ export async function walk(
   const withScores = ctx.withScores;
   const opened = await writer.opening(ctx);
   let options = opened.options;
-  ctx = { ...ctx, state: opened.opening.state, history: [opened.opening.textNext] };
+  ctx = { ...ctx, state: opened.opening.state, history: { texts: [opened.opening.textNext] } };
   const result: Walk = {
     passages: [opened.opening.textNext],
     pages: [],
@@ -89,7 +89,7 @@ export async function walk(
       step: ctx.step + 1,
       score: Math.max(0, Math.min(100, ctx.score + page.score)),
       state: page.state,
-      history: [...ctx.history, page.textStep, page.textNext],
+      history: { texts: [...ctx.history.texts, page.textStep, page.textNext] },
     };
     if (page.status !== 'step') break;
     options = await writer.options(ctx);

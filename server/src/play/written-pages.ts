@@ -5,8 +5,8 @@ import { storePages, type NewPage } from '../store/pages.ts';
 import type { PictureRow } from '../store/pictures.ts';
 import type { DB } from '../store/schema.ts';
 import { stateJson } from '../story/state-json.ts';
+import { passageHash } from '../story/text.ts';
 import type { StoryState, WrittenPage } from '../story/types.ts';
-import { hashText } from './deps.ts';
 import { scoreAfter } from './score.ts';
 
 type Written = WrittenPage & { userInputLength?: number; verdict?: string; kindOf?: string };
@@ -44,7 +44,7 @@ export function preparePages(
     text_step: w.textStep,
     text_step_showed: w.textStepShowed,
     text_next: w.textNext,
-    text_hash: hashText(w.textNext),
+    text_hash: passageHash(w.textNext),
     score: w.score,
     score_after: scoreAfter(slot.scoreBefore, w.score),
     status: w.status,

@@ -5,14 +5,27 @@ export function hashOf(...parts: (string | number)[]): number {
   return parseInt(hashText(parts.join('\u0001')).slice(0, 8), 16);
 }
 
-// A passage is hashed when it is checked against its path, and again when it is sealed.
-let lastHashed = { text: '', hash: hashText('').slice(0, 10) };
+// A passage is hashed when it is checked against its path, again when it is sealed, and once
+// more for its page, which keeps the whole hash: the passages of a step are hashed once. The
+// same string is met again, so a lookup is mostly a comparison of two references.
+type Hashed = { text: string; full: string; hash: string };
+const HASHED = 8;
+const hashed: Hashed[] = [];
+let nextHashed = 0;
 
-export function shortHash(text: string): string {
-  if (lastHashed.text === text) return lastHashed.hash;
-  lastHashed = { text, hash: hashText(text).slice(0, 10) };
-  return lastHashed.hash;
+function hashedOf(text: string): Hashed {
+  for (let i = 0; i < hashed.length; i++) if (hashed[i].text === text) return hashed[i];
+  const full = hashText(text);
+  const entry = { text, full, hash: full.slice(0, 10) };
+  hashed[nextHashed] = entry;
+  nextHashed = (nextHashed + 1) % HASHED;
+  return entry;
 }
+
+export const shortHash = (text: string): string => hashedOf(text).hash;
+
+/** The whole hash of a passage, as its page keeps it. */
+export const passageHash = (text: string): string => hashedOf(text).full;
 
 /** The words of a text, lower case. */
 export const words = (s: string) => s.toLowerCase().match(/[a-z][a-z'-]*/g) ?? [];

@@ -109,16 +109,7 @@ export async function tell(
   const score = parent?.score_after ?? 0;
   const written = await optionsWritten(deps, session.uuid, atStep, parent?.id ?? null);
   let variant = form === 'typed' ? (earlier ? earlier.variant + 1 : 0) : written.variant;
-  const ctx = contextOf(
-    deps.local.briefs,
-    session,
-    step,
-    score,
-    history,
-    state,
-    variant,
-    req,
-  );
+  const ctx = contextOf(deps.local.briefs, session, step, score, history, state, variant, req);
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared & { issued: IssuedPicture[] };

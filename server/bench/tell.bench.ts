@@ -216,10 +216,12 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   const keyed = meanOf(keyedRuns);
 
   const tale = idle[0];
+  // The body the repeat run sends, and the bare route carries.
+  const repeatedBody = (tale.answered ?? commitBody(tale)).toString();
   const repeated = await load({
     url: server.url,
     headers: { authorization: `Token ${tale.token}` },
-    body: JSON.parse((tale.answered ?? commitBody(tale)).toString()) as object,
+    body: JSON.parse(repeatedBody) as object,
     connections: CONNECTIONS,
   });
   await server.close();
@@ -235,7 +237,7 @@ async function measureTell(storeName: string, options: StoreOptions, tellThreads
   );
   return {
     steps,
-    bodies: { request: (tale.answered ?? commitBody(tale)).toString(), answer: lastAnswer },
+    bodies: { request: repeatedBody, answer: lastAnswer },
     runs: [
       { label: `/tell/ writing a step (${name})`, result: written },
       { label: `/tell/ writing, Idempotency-Key (${name})`, result: keyed },

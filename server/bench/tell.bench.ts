@@ -115,9 +115,10 @@ const TELL_THREADS = Number(process.env.TELL_THREADS || 4);
 async function measureTell(storeName: string, options: StoreOptions, tellThreads: number) {
   const name = tellThreads > 0 ? `${storeName}, ${tellThreads} threads` : storeName;
   // The repeat run sends one body for seconds: a window that long keeps every one a repeat.
+  // SQLite's steps are stored on a thread of their own, as the server stores them.
   const store = await openStore(options);
   const app = await buildServer(
-    testConfig(options.dataDir, { playRepeatWindowMs: 60_000, tellThreads }),
+    testConfig(options.dataDir, { playRepeatWindowMs: 60_000, tellThreads, storeThread: true }),
     { store },
   );
   const server = await listen(app, '/api/tell/');

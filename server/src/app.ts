@@ -31,6 +31,7 @@ import { userDataRoutes } from './routes/userdata.ts';
 import { createChatWriter } from './chat/index.ts';
 import { createPictures } from './pictures/index.ts';
 import { TellPool } from './play/tell-pool.ts';
+import { TellStoreThread } from './play/tell-store-thread.ts';
 import { createStoryWriter, type StoryWriter } from './story/index.ts';
 import { createModelCaller, type ModelCaller } from './story/model-call.ts';
 import { watchModel } from './story/model-watch.ts';
@@ -111,6 +112,11 @@ export async function buildServer(
         })
       : null;
   if (tellPool) app.addHook('onClose', () => tellPool.close());
+  const storeThread =
+    config.storeThread && !tellPool && deps.store.dialect === 'sqlite'
+      ? TellStoreThread.start(deps.store)
+      : null;
+  if (storeThread) app.addHook('onClose', () => storeThread.close());
 
   await app.register(
     async (api) => {
@@ -123,7 +129,7 @@ export async function buildServer(
       });
       // Paths without a token ("/login/") register here, beside the probe.
       await api.register(loginRoutes, { settings: config.accounts });
-      await api.register(registerAuthedRoutes, { config, tellPool, model });
+      await api.register(registerAuthedRoutes, { config, tellPool, storeThread, model });
     },
     { prefix: '/api' },
   );
@@ -145,8 +151,14 @@ async function registerAuthedRoutes(
   {
     config,
     tellPool,
+    storeThread,
     model,
-  }: { config: ServerConfig; tellPool: TellPool | null; model: ModelCaller | null },
+  }: {
+    config: ServerConfig;
+    tellPool: TellPool | null;
+    storeThread: TellStoreThread | null;
+    model: ModelCaller | null;
+  },
 ): Promise<void> {
   requireToken(authed);
   answerByCallKey(authed, {
@@ -167,6 +179,7 @@ async function registerAuthedRoutes(
     repeatWindowMs: config.playRepeatWindowMs,
     startPendingMs: startPendingMsOf(config),
     tellPool,
+    storeThread,
   });
   await authed.register(taleCheckRoutes);
   await authed.register(savedTalesRoutes, { publicUrl: config.publicUrl });

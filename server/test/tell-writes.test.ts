@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
-import type { TellRecord } from '../src/play/answer-records.ts';
 import { ApiError } from '../src/common/errors.ts';
 import { TellWriter, type TellStored, type TellWrite } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
@@ -41,7 +40,7 @@ const stepWrite = (session: string, text: string): TellWrite => ({
     pictures: [],
     states: [],
   },
-  makeRecord: (ids): TellRecord => ({ type: 'options', pageIds: ids }),
+  record: { type: 'options', pageIds: [] },
   row: {
     scope: session,
     step: 1,
@@ -51,7 +50,7 @@ const stepWrite = (session: string, text: string): TellWrite => ({
     parent_page_id: null,
   },
   replaces: null,
-  answeredAt: () => new Date().toISOString(),
+  answeredAt: new Date().toISOString(),
 });
 
 for (const kind of STORE_KINDS) {

@@ -25,9 +25,6 @@ export type TellRecord = Extract<AnswerRecord, { type: 'options' | 'typed' }>;
 export const readRecord = (json: string): AnswerRecord | undefined =>
   parseJsonText(AnswerRecord, json);
 
-/** Another request with the same key was recorded first: this one's writes are rolled back. */
-export class LostRace extends Error {}
-
 export function answerOf(record: TellRecord, pages: ShownPage[], base: string): TellAnswer {
   if (record.type === 'typed') {
     const page = pages[0];

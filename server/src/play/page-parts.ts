@@ -3,7 +3,7 @@ import type { ApiImage, PagePart, StartAnswer, TypedPart } from '@yarnspire/cont
 import { parseJsonText } from '../common/json-text.ts';
 import { toApiImage } from '../pictures/index.ts';
 import type { PageHead } from '../store/pages.ts';
-import { StoredPicture } from '../store/pictures.ts';
+import { StoredPicture } from '../store/stored-picture.ts';
 
 const NO_PICTURE: ApiImage = { url: '', artist: '', title: '', date: '' };
 

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import { Lru } from '../cache/lru.ts';
 import { pagesByIds, type NewPage } from '../store/pages.ts';
-import type { StoredPicture } from '../store/pictures.ts';
+import type { StoredPicture } from '../store/stored-picture.ts';
 import type { DB } from '../store/schema.ts';
 import { pictureRecordOf, type ShownPage } from './page-parts.ts';
 

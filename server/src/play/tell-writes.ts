@@ -28,7 +28,7 @@ import {
   replaceRequest,
   type TaleRequestRow,
 } from '../store/tale-sessions.ts';
-import { LostRace, type TellRecord } from './answer-records.ts';
+import type { TellRecord } from './answer-records.ts';
 import type { Prepared } from './written-pages.ts';
 
 /** What one "/tell/" stores once its pages are written. */
@@ -39,13 +39,13 @@ export type TellWrite = {
   adultPageId: number | null;
   at: string;
   prepared: Prepared;
-  /** The request's record once its pages have ids. */
-  makeRecord(ids: number[]): TellRecord;
+  /** The request's record, its pages' ids filled in once they have them (`recordWith`). */
+  record: TellRecord;
   /** The request's key row, without the answer. */
   row: Omit<TaleRequestRow, 'answer_json' | 'answered_at'>;
   /** The variant of an earlier answer under the same key, which this one replaces. */
   replaces: number | null;
-  answeredAt(): string;
+  answeredAt: string;
   /**
    * A keyed call: its answer, as it will be sent, is kept for its repeats in the same
    * transaction as the step, so no answer goes out that the store does not hold.
@@ -53,8 +53,20 @@ export type TellWrite = {
   call?: { claim: CallClaim; text: string };
 };
 
+/** Another request with the same key was recorded first: this one's writes are rolled back. */
+export class LostRace extends Error {}
+
 /** `text`: the call's answer as kept with the step; null without a call. */
 export type TellStored = { record: TellRecord; ids: number[]; text: string | null };
+
+/** A request's record with the ids its pages were stored under. */
+export function recordWith(record: TellRecord, ids: number[]): TellRecord {
+  if (record.type === 'options') return { ...record, pageIds: ids };
+  return ids.length > 0 ? { ...record, pageId: ids[0] } : record;
+}
+
+/** Stores a group of writes, each answered with what it stored or why it stored nothing. */
+export type StoreGroup = (writes: TellWrite[]) => Promise<(TellStored | Error)[]>;
 
 type Pending = { write: TellWrite; done(result: TellStored | Error): void };
 
@@ -64,6 +76,15 @@ const MAX_BATCH = 100;
  * that come meanwhile wait for one of them to end.
  */
 const GROUPS_AT_ONCE = 2;
+
+/** How a writer groups its steps: see `TellWriter`. */
+export type GroupShape = {
+  groupsAtOnce: number;
+  /** A group goes as soon as it holds this many steps, not at the end of the turn. */
+  groupSteps: number;
+};
+
+const IN_TURNS: GroupShape = { groupsAtOnce: GROUPS_AT_ONCE, groupSteps: Infinity };
 
 /**
  * Stores "/tell/" answers in groups: the writes that arrive in one turn of the event loop share
@@ -79,20 +100,33 @@ export class TellWriter {
   /** Groups being stored. */
   private storing = 0;
 
+  private readonly storeGroup: StoreGroup;
+  private readonly shape: GroupShape;
+
+  /**
+   * `lock`: taken around each commit when other threads write to the same store. `elsewhere`:
+   * stores the groups somewhere else than on `db` (a thread of their own), in groups of its
+   * shape.
+   */
   constructor(
-    private readonly db: Kysely<DB>,
-    /** Taken around each commit when other threads write to the same store. */
-    private readonly lock?: ThreadLock,
-  ) {}
+    db: Kysely<DB>,
+    lock?: ThreadLock,
+    elsewhere?: { storeGroup: StoreGroup; shape: GroupShape },
+  ) {
+    this.storeGroup = elsewhere?.storeGroup ?? ((writes) => storeGroup(db, writes, lock));
+    this.shape = elsewhere?.shape ?? IN_TURNS;
+  }
 
   write(write: TellWrite): Promise<TellStored> {
     return new Promise((resolve, reject) => {
-      if (this.queue.length === 0 && this.storing < GROUPS_AT_ONCE)
-        setImmediate(() => void this.flush());
+      const first = this.queue.length === 0;
       this.queue.push({
         write,
         done: (result) => (result instanceof Error ? reject(result) : resolve(result)),
       });
+      if (this.storing >= this.shape.groupsAtOnce) return;
+      if (this.queue.length >= this.shape.groupSteps) void this.flush();
+      else if (first) setImmediate(() => void this.flush());
     });
   }
 
@@ -118,26 +152,38 @@ export class TellWriter {
   private async store(batch: Pending[]): Promise<void> {
     let results: (TellStored | Error)[];
     try {
-      // Built before the store is taken: another thread may be waiting for it.
-      const planned = planWrites(this.db, batch);
-      const commit = () => this.db.transaction().execute((trx) => storeAll(trx, batch, planned));
-      results = await (this.lock ? this.lock.hold(commit) : commit());
+      results = await this.storeGroup(batch.map((p) => p.write));
     } catch (err) {
-      if (batch.length === 1) {
-        batch[0].done(err instanceof Error ? err : new Error(String(err)));
-        return;
-      }
-      // One failing write must not fail the others: each goes again on its own.
-      for (const p of batch) await this.store([p]);
+      const failed = err instanceof Error ? err : new Error(String(err));
+      for (const p of batch) p.done(failed);
       return;
     }
     batch.forEach((p, i) => p.done(results[i]));
   }
 }
 
+/** Stores a group of writes in one transaction, `lock` taken around it when it is given. */
+export async function storeGroup(
+  db: Kysely<DB>,
+  writes: TellWrite[],
+  lock?: ThreadLock,
+): Promise<(TellStored | Error)[]> {
+  try {
+    // Built before the store is taken: another thread may be waiting for it.
+    const planned = planWrites(db, writes);
+    const commit = () => db.transaction().execute((trx) => storeAll(trx, writes, planned));
+    return await (lock ? lock.hold(commit) : commit());
+  } catch (err) {
+    if (writes.length === 1) return [err instanceof Error ? err : new Error(String(err))];
+    // One failing write must not fail the others: each goes again on its own.
+    const results: (TellStored | Error)[] = [];
+    for (const w of writes) results.push(...(await storeGroup(db, [w], lock)));
+    return results;
+  }
+}
+
 /** The group's statements that are known before its pages have ids, compiled. */
-function planWrites(db: Kysely<DB>, batch: Pending[]) {
-  const writes = batch.map((p) => p.write);
+function planWrites(db: Kysely<DB>, writes: TellWrite[]) {
   const rows = writes.flatMap((w) => w.prepared.rows);
   const pictures = writes.flatMap((w) => w.prepared.pictures);
   const together = pagesTogetherQuery(db, pictures, rows);
@@ -155,11 +201,10 @@ function planWrites(db: Kysely<DB>, batch: Pending[]) {
 
 async function storeAll(
   trx: Transaction<DB>,
-  batch: Pending[],
+  writes: TellWrite[],
   planned: ReturnType<typeof planWrites>,
 ): Promise<(TellStored | Error)[]> {
-  const results: (TellStored | Error | null)[] = batch.map(() => null);
-  const writes = batch.map((p) => p.write);
+  const results: (TellStored | Error | null)[] = writes.map(() => null);
 
   // Keys not checked before are taken first: a step whose key was answered before writes nothing.
   // Taken with the answer, which stays where the step is stored and goes again where it is not.
@@ -225,11 +270,11 @@ async function storeAll(
     const w = writes[i];
     const ids = allIds.slice(at, at + w.prepared.rows.length);
     at += w.prepared.rows.length;
-    const record = w.makeRecord(ids);
+    const record = recordWith(w.record, ids);
     made.set(i, {
       record,
       ids,
-      row: { ...w.row, answer_json: JSON.stringify(record), answered_at: w.answeredAt() },
+      row: { ...w.row, answer_json: JSON.stringify(record), answered_at: w.answeredAt },
     });
   }
 

@@ -17,12 +17,12 @@ import { initialState } from '../story/initial-state.ts';
 import { MESSAGES } from '../story/moderation.ts';
 import { shortHash } from '../story/text.ts';
 import type { PlayContext, StoryState, StoryTexts, WrittenPage } from '../story/types.ts';
-import { answerOf, LostRace, readRecord, replay, type TellRecord } from './answer-records.ts';
+import { answerOf, readRecord, replay, type TellRecord } from './answer-records.ts';
 import { hashText, nowOf, type PlayDeps } from './deps.ts';
 import { standingOf, type Standing } from './parent-page.ts';
 import { contextOf, tasteOf } from './play-context.ts';
 import { formOf, parseStringList, typedTextOf, type Form } from './tell-forms.ts';
-import type { TellStored, TellWriter } from './tell-writes.ts';
+import { LostRace, recordWith, type TellStored, type TellWriter } from './tell-writes.ts';
 import { shownPageOf } from './shown-pages.ts';
 import { preparePages, type Prepared } from './written-pages.ts';
 
@@ -113,7 +113,7 @@ export async function tell(
 
   // Write first (the slow part, maybe a model), then store everything in one transaction.
   let prepared: Prepared & { issued: IssuedPicture[] };
-  let makeRecord: (ids: number[]) => TellRecord;
+  let record: TellRecord;
   const slot = {
     session: session.uuid,
     offeredAt: step,
@@ -133,7 +133,7 @@ export async function tell(
       // Nothing is committed; the part only carries the verdict.
       const { issued, rows } = planPictures([input], opts.style);
       prepared = { rows: [], pictures: rows, states: [], issued: [] };
-      makeRecord = () => ({
+      record = {
         type: 'typed',
         pageId: null,
         part: {
@@ -144,30 +144,37 @@ export async function tell(
           image_step: toApiImage(issued[0], ''),
         },
         checking: { status: 'violate', server_message: { text: MESSAGES.actionRefused } },
-      });
+      };
     } else {
       prepared = preparePages(slot, [{ ...page, kindOf: 'typed', verdict: verdict.status }]);
-      makeRecord = (ids) => ({
+      record = {
         type: 'typed',
-        pageId: ids[0],
+        pageId: 0,
         part: null,
         checking:
           verdict.status === 'over18'
             ? { status: 'over18', server_message: { text: MESSAGES.actionAdult } }
             : { status: 'ok', server_message: null },
-      });
+      };
     }
   } else {
     const options = await writeOptions(deps, ctx, form, written.texts);
     variant = options.variant;
     prepared = preparePages(slot, options.pages);
-    makeRecord = (ids) => ({ type: 'options', pageIds: ids });
+    record = { type: 'options', pageIds: [] };
   }
 
   // An answer names no page by its id, so it is known, and written out for the call's repeats,
   // before its pages are stored: nothing of it waits inside the transaction.
   const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
-  const answer = answerOf(makeRecord(shown.map(() => 0)), shown, opts.base);
+  const answer = answerOf(
+    recordWith(
+      record,
+      shown.map(() => 0),
+    ),
+    shown,
+    opts.base,
+  );
   const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
   let stored: TellStored;
   try {
@@ -177,10 +184,10 @@ export async function tell(
       adultPageId: adult && parent ? parent.id : null,
       at: slot.at,
       prepared,
-      makeRecord,
+      record,
       row: { ...key, variant, parent_page_id: parent?.id ?? null },
       replaces: earlier ? earlier.variant : null,
-      answeredAt: () => nowOf(deps),
+      answeredAt: nowOf(deps),
       call,
     });
   } catch (err) {

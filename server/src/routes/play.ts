@@ -21,6 +21,7 @@ import { startTale } from '../play/start-tale.ts';
 import { SessionCache } from '../play/session-cache.ts';
 import { tell, type TellDeps } from '../play/tell.ts';
 import type { TellPool } from '../play/tell-pool.ts';
+import type { TellStoreThread } from '../play/tell-store-thread.ts';
 import { TellWriter } from '../play/tell-writes.ts';
 import { mediaBaseOf, pictureStyleOf, toApiImage } from '../pictures/index.ts';
 import { CallKeyTaken } from '../store/call-answers.ts';
@@ -34,6 +35,8 @@ export type PlayRouteOptions = {
   startPendingMs: number;
   /** Threads that write the steps; null writes them here. */
   tellPool: TellPool | null;
+  /** Where the steps written here are stored; null stores them here. */
+  storeThread: TellStoreThread | null;
 };
 
 const MAX_IMAGES = 12;
@@ -57,7 +60,7 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
   });
   const base = (request: FastifyRequest) => mediaBaseOf(request, opts.publicUrl);
   const sessions = new SessionCache(app.store.db);
-  const tellWriter = new TellWriter(app.store.db);
+  const tellWriter = new TellWriter(app.store.db, undefined, opts.storeThread ?? undefined);
   const tellDeps = (request: FastifyRequest): TellDeps => ({ ...deps(request), tellWriter });
 
   app.post(

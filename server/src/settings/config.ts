@@ -61,6 +61,11 @@ export type ServerConfig = {
    * with cores to spare, for some tens of megabytes each. 0 writes them on the server's thread.
    */
   tellThreads: number;
+  /**
+   * A SQLite store without tell threads stores the steps on a thread of its own, so the server's
+   * thread goes on with the next steps while a group of them is committed.
+   */
+  storeThread: boolean;
 };
 
 export function readConfig(env: Env = process.env): ServerConfig {
@@ -102,6 +107,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     accounts: readAccountSettings(env),
     reset: readResetSettings(env),
     tellThreads: intOf(env.TELL_THREADS, 0, 0),
+    storeThread: true,
   };
 }
 
@@ -121,6 +127,8 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     databaseUrl: null,
     logRequests: false,
     rateLimitMax: 10_000_000,
+    // A thread for every server a test builds would cost each its start; those that mean it ask.
+    storeThread: false,
     ...overrides,
   };
 }

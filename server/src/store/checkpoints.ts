@@ -3,14 +3,14 @@ import { Worker } from 'node:worker_threads';
 import type Database from 'better-sqlite3';
 
 /** How often the log is copied into the store file. */
-const CHECKPOINT_MS = 50;
+export const CHECKPOINT_MS = 50;
 /**
  * A commit that finds the log this long copies what is left of it itself: that completes the
  * copy, so the next commit starts the log afresh instead of growing it.
  */
 export const FULL_LOG_PAGES = 10_000;
 /** What SQLite does by itself without the thread. */
-const AUTO_PAGES = 1000;
+export const AUTO_LOG_PAGES = 1000;
 
 // Plain JavaScript, so the thread needs no loader: it opens the store and copies the log into
 // it, never waiting for a writer (one checkpoint missed is made up by the next).
@@ -43,7 +43,7 @@ export function checkpointElsewhere(file: Database.Database, filePath: string): 
   let stopping = false;
   const exited = new Promise<void>((resolve) => {
     worker.once('exit', () => {
-      if (!stopping && file.open) file.pragma(`wal_autocheckpoint = ${AUTO_PAGES}`);
+      if (!stopping && file.open) file.pragma(`wal_autocheckpoint = ${AUTO_LOG_PAGES}`);
       resolve();
     });
   });

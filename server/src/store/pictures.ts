@@ -1,4 +1,3 @@
-import { Type, type Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 
 import { isoAt } from '../common/clock.ts';
@@ -6,16 +5,6 @@ import { compiledPerCount } from './compiled-once.ts';
 import type { DB } from './schema.ts';
 
 export type PictureRow = { key: string; style: string; scene_text: string };
-
-/** What a page or an own tale keeps of its picture: the key and the credits, never an address. */
-export const StoredPicture = Type.Object({
-  key: Type.String(),
-  style: Type.String(),
-  artist: Type.String(),
-  title: Type.String(),
-  date: Type.String(),
-});
-export type StoredPicture = Static<typeof StoredPicture>;
 
 /** Records pictures as issued; a key issued before keeps its first record. */
 export async function recordPictures(db: Kysely<DB>, rows: PictureRow[]): Promise<void> {

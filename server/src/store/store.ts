@@ -6,15 +6,18 @@ import {
   Kysely,
   PostgresDialect,
   SqliteDialect,
+  type DatabaseConnection,
   type Driver,
+  type SqliteDialectConfig,
   type KyselyConfig,
 } from 'kysely';
 
 import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
-import { checkpointElsewhere, FULL_LOG_PAGES } from './checkpoints.ts';
+import { AUTO_LOG_PAGES, checkpointElsewhere, FULL_LOG_PAGES } from './checkpoints.ts';
 import { migrateToLatest } from './migrate.ts';
 import type { DB } from './schema.ts';
+import type { ThreadLock } from './thread-lock.ts';
 
 export type Store = {
   db: Kysely<DB>;
@@ -22,6 +25,13 @@ export type Store = {
   /** Where it was opened from: another connection to the same store opens with these. */
   options: StoreOptions;
   close(): Promise<void>;
+  /**
+   * SQLite: from now on this connection's writes take turns with another thread's through
+   * `lock`, waiting for it without blocking the thread (SQLite itself would sleep on it), and
+   * that thread copies the log into the file. `taken back` once it stops: this connection's
+   * commits copy the log again.
+   */
+  shareWrites?(lock: ThreadLock): { takenBack(): void };
 };
 
 export type StoreOptions = {
@@ -37,6 +47,10 @@ export type StoreOptions = {
    * (this one only completes the copy once the log is long).
    */
   checkpoints?: 'elsewhere';
+  /** Opened beside a connection that brought the store up to date. */
+  migrated?: boolean;
+  /** SQLite: the pages this connection keeps in memory, in KiB. */
+  pageCacheKb?: number;
   /** Told of each statement the store ran, once it ran (tests count them). */
   onStatement?: (sql: string) => void;
 };
@@ -53,7 +67,7 @@ const logOf = (options: StoreOptions): KyselyConfig['log'] => {
 export async function openStore(options: StoreOptions): Promise<Store> {
   const opened = options.databaseUrl ? await openPostgres(options) : openSqlite(options);
   const store = { ...opened, options };
-  await migrateToLatest(store.db, { dialect: store.dialect });
+  if (!options.migrated) await migrateToLatest(store.db, { dialect: store.dialect });
   return store;
 }
 
@@ -65,7 +79,7 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
   file.pragma('journal_mode = WAL');
   // The log goes into the file beside the commits; a commit that finds it long completes the
   // copy, so the log starts afresh instead of growing without end under a steady load.
-  const checkpointer = checkpoints === 'elsewhere' ? null : checkpointElsewhere(file, filePath);
+  let checkpointer = checkpoints === 'elsewhere' ? null : checkpointElsewhere(file, filePath);
   if (checkpoints === 'elsewhere') file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
@@ -76,17 +90,35 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
   // The driver's own default keeps 16 MB of pages in memory as the file grows; the pages a game
   // reads again (its indexes, the sessions playing) fit in far less, and the system keeps the
   // rest of the file cached.
-  file.pragma(`cache_size = -${PAGE_CACHE_KB}`);
+  file.pragma(`cache_size = -${options.pageCacheKb ?? PAGE_CACHE_KB}`);
   cachePreparedStatements(file);
+  const turns: WriteTurns = { lock: null, holding: false };
   const db = new Kysely<DB>({
-    dialect: new ImmediateSqliteDialect({ database: file }),
+    dialect: new ImmediateSqliteDialect({ database: file }, file, turns),
     log: logOf(options),
   });
   const close = async () => {
     await checkpointer?.stop();
     await db.destroy();
   };
-  return { db, dialect: 'sqlite', close };
+  const shareWrites = (lock: ThreadLock) => {
+    turns.lock = lock;
+    // One thread that copies the log is enough: the one that writes the most does.
+    const stopping = checkpointer?.stop();
+    checkpointer = null;
+    file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
+    return {
+      takenBack: () => {
+        // A thread that stopped holding the turn gives it no more: this one takes it back.
+        turns.lock = null;
+        if (!turns.holding) lock.give();
+        void (stopping ?? Promise.resolve()).then(() => {
+          if (file.open) file.pragma(`wal_autocheckpoint = ${AUTO_LOG_PAGES}`);
+        });
+      },
+    };
+  };
+  return { db, dialect: 'sqlite', close, shareWrites };
 }
 
 async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options'>> {
@@ -134,16 +166,71 @@ export async function ensureExtensions(admin: {
   }
 }
 
+/** The turns a connection's writes take with another thread's, once it shares them. */
+type WriteTurns = { lock: ThreadLock | null; holding: boolean };
+
 /**
  * Transactions that take the write lock when they begin. A transaction that reads and then
  * writes, begun deferred, fails at once when another connection (a thread's, another process's)
- * wrote in between; begun immediate, it waits its turn instead.
+ * wrote in between; begun immediate, it waits its turn instead. Once writes are shared with a
+ * thread, a transaction and a write outside one first wait for their turn on the shared lock.
  */
 class ImmediateSqliteDialect extends SqliteDialect {
+  constructor(
+    config: SqliteDialectConfig,
+    private readonly file: Database.Database,
+    private readonly turns: WriteTurns,
+  ) {
+    super(config);
+  }
+
   override createDriver(): Driver {
     const driver = super.createDriver();
+    const { file, turns } = this;
+    const giveBack = () => {
+      if (turns.holding && !file.inTransaction) {
+        turns.holding = false;
+        turns.lock?.give();
+      }
+    };
     driver.beginTransaction = async (connection) => {
-      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+      if (turns.lock) {
+        await turns.lock.take();
+        turns.holding = true;
+      }
+      try {
+        await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+      } catch (err) {
+        giveBack();
+        throw err;
+      }
+    };
+    for (const end of ['commitTransaction', 'rollbackTransaction'] as const) {
+      const ended = driver[end].bind(driver);
+      driver[end] = async (connection) => {
+        try {
+          await ended(connection);
+        } finally {
+          giveBack();
+        }
+      };
+    }
+    const acquire = driver.acquireConnection.bind(driver);
+    let gated: DatabaseConnection | undefined;
+    driver.acquireConnection = async () => {
+      const connection = await acquire();
+      gated ??= {
+        executeQuery: <R>(query: CompiledQuery) => {
+          const lock = turns.lock;
+          // A read, or a statement of a transaction (whose turn is taken), goes at once.
+          if (!lock || turns.holding || file.inTransaction || file.prepare(query.sql).readonly) {
+            return connection.executeQuery<R>(query);
+          }
+          return lock.hold(() => connection.executeQuery<R>(query));
+        },
+        streamQuery: (query, chunkSize) => connection.streamQuery(query, chunkSize),
+      };
+      return gated;
     };
     return driver;
   }

@@ -26,17 +26,25 @@ export class ThreadLock {
   }
 
   async hold<T>(work: () => Promise<T>): Promise<T> {
-    while (Atomics.compareExchange(this.cell, 0, FREE, HELD) !== FREE) {
-      // Waits without blocking the thread, which goes on writing other steps meanwhile.
-      const waiting = waitAsync(this.cell, 0, HELD);
-      if (waiting.async) await waiting.value;
-    }
+    await this.take();
     try {
       return await work();
     } finally {
-      Atomics.store(this.cell, 0, FREE);
-      // Every waiter is woken: the first thread free to take the store takes it.
-      Atomics.notify(this.cell, 0);
+      this.give();
     }
+  }
+
+  /** Waits for the lock without blocking the thread, which goes on with other work meanwhile. */
+  async take(): Promise<void> {
+    while (Atomics.compareExchange(this.cell, 0, FREE, HELD) !== FREE) {
+      const waiting = waitAsync(this.cell, 0, HELD);
+      if (waiting.async) await waiting.value;
+    }
+  }
+
+  give(): void {
+    Atomics.store(this.cell, 0, FREE);
+    // Every waiter is woken: the first thread free to take the store takes it.
+    Atomics.notify(this.cell, 0);
   }
 }

@@ -4,7 +4,7 @@ import type { Kysely, Selectable } from 'kysely';
 import { isoAt } from '../common/clock.ts';
 import { ART_TAGS, MUSIC_TAGS, isOneOf, type ArtTag, type MusicTag } from '../content/keys.ts';
 import { parseJsonText } from '../common/json-text.ts';
-import { StoredPicture } from './pictures.ts';
+import { StoredPicture } from './stored-picture.ts';
 import { addSearchWords } from './search-words.ts';
 import type { DB } from './schema.ts';
 

@@ -1,0 +1,204 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+import { ApiError } from '../common/errors.ts';
+import { CallKeyTaken } from '../store/call-answers.ts';
+import type { Store, StoreOptions } from '../store/store.ts';
+import { ThreadLock } from '../store/thread-lock.ts';
+import {
+  LostRace,
+  storeGroup,
+  type GroupShape,
+  type StoreGroup,
+  type TellStored,
+  type TellWrite,
+} from './tell-writes.ts';
+
+/** What the store thread needs: the store to open, and the turns it takes at writing. */
+export type StoreThreadSettings = { store: StoreOptions; writeLock: SharedArrayBuffer };
+
+export type StoreJob = { id: number; writes: TellWrite[] };
+
+/** Why a write stored nothing, as it crosses between the threads. */
+export type StoreRefusal =
+  | { refused: 'taken' }
+  | { refused: 'lost' }
+  | { refused: 'api'; statusCode: number; code: string; message: string }
+  | { refused: 'failed'; message: string };
+
+export type StoreReply =
+  { id: number; results: (TellStored | StoreRefusal)[] } | { id: number; failed: string };
+
+export function refusalOf(err: Error): StoreRefusal {
+  if (err instanceof CallKeyTaken) return { refused: 'taken' };
+  if (err instanceof LostRace) return { refused: 'lost' };
+  if (err instanceof ApiError) {
+    return { refused: 'api', statusCode: err.statusCode, code: err.code, message: err.message };
+  }
+  return { refused: 'failed', message: err.message };
+}
+
+function errorOf(refusal: StoreRefusal): Error {
+  switch (refusal.refused) {
+    case 'taken':
+      return new CallKeyTaken();
+    case 'lost':
+      return new LostRace();
+    case 'api':
+      return new ApiError(refusal.statusCode, refusal.code, refusal.message);
+    case 'failed':
+      return new Error(refusal.message);
+  }
+}
+
+const WORKER = new URL('./tell-store-worker.ts', import.meta.url);
+
+const INSTALLED = ['better-sqlite3', 'pg'];
+let bundled: Promise<URL> | null = null;
+/**
+ * The thread's code as one JavaScript file, made once per process: run through the TypeScript
+ * loader, a thread holds that loader and every module's source map besides its own code.
+ */
+const workerFile = (): Promise<URL> => (bundled ??= bundle());
+
+async function bundle(): Promise<URL> {
+  const require = createRequire(import.meta.url);
+  const esbuild = require('esbuild') as typeof import('esbuild');
+  const dir = mkdtempSync(path.join(tmpdir(), 'yarnspire-store-thread-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const outfile = path.join(dir, 'worker.mjs');
+  // The bundler's own process, not the thread it would keep in this one for a call that waits.
+  await esbuild.build({
+    entryPoints: [fileURLToPath(WORKER)],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    outfile,
+    minify: true,
+    logLevel: 'silent',
+    banner: {
+      js: "import { createRequire as __cr } from 'node:module'; const require = __cr(import.meta.url);",
+    },
+    // The installed drivers are loaded from where they are, by their whole path.
+    alias: Object.fromEntries(INSTALLED.map((name) => [name, require.resolve(name)])),
+    external: INSTALLED.map((name) => require.resolve(name)),
+  });
+  await esbuild.stop();
+  return pathToFileURL(outfile);
+}
+
+type Waiting = { resolve(results: (TellStored | Error)[]): void; reject(err: Error): void };
+
+/**
+ * Stores the step groups of a SQLite store on a thread of its own, as PostgreSQL stores them in
+ * a process of its own: the server's thread goes on writing the next steps while a group's rows
+ * and its commit go to the disk there. Until the thread is ready, and should it stop, the groups
+ * are stored here as before; from the moment it is ready, this thread's own writes take turns
+ * with it.
+ */
+export class TellStoreThread {
+  private readonly waiting = new Map<number, Waiting>();
+  private worker: Worker | null = null;
+  private ready = false;
+  private nextId = 0;
+  private closed?: () => void;
+  private stopped = false;
+  private begun: (ready: boolean) => void = () => {};
+  /** Whether the thread came to store the groups (false: they are all stored here). */
+  readonly started = new Promise<boolean>((resolve) => (this.begun = resolve));
+
+  private constructor(private readonly store: Store) {}
+
+  static start(store: Store): TellStoreThread {
+    const thread = new TellStoreThread(store);
+    void workerFile().then(
+      (file) => thread.open(file),
+      () => thread.begun(false),
+    );
+    return thread;
+  }
+
+  private open(file: URL): void {
+    if (this.stopped) {
+      this.begun(false);
+      return;
+    }
+    const memory = ThreadLock.memory();
+    const { databaseUrl, dataDir } = this.store.options;
+    const settings: StoreThreadSettings = { store: { databaseUrl, dataDir }, writeLock: memory };
+    const worker = new Worker(file, {
+      workerData: settings,
+      // It holds the groups under way, never what the server's thread holds.
+      resourceLimits: { maxYoungGenerationSizeMb: 2 },
+    });
+    this.worker = worker;
+    let shared: { takenBack(): void } | undefined;
+    worker.on('message', (reply: StoreReply | 'ready' | 'closed') => {
+      if (reply === 'ready') {
+        // Shared before the first group goes there: from now on a write here waits its turn.
+        shared = this.store.shareWrites?.(new ThreadLock(memory));
+        this.ready = true;
+        this.begun(true);
+        return;
+      }
+      if (reply === 'closed') {
+        this.closed?.();
+        return;
+      }
+      const waiting = this.waiting.get(reply.id);
+      if (!waiting) return;
+      this.waiting.delete(reply.id);
+      if ('failed' in reply) waiting.reject(new Error(reply.failed));
+      else waiting.resolve(reply.results.map((r) => ('refused' in r ? errorOf(r) : r)));
+    });
+    worker.on('error', () => undefined);
+    worker.once('exit', () => {
+      this.worker = null;
+      this.ready = false;
+      this.begun(false);
+      shared?.takenBack();
+      for (const w of this.waiting.values()) w.reject(new Error('the store thread stopped'));
+      this.waiting.clear();
+      this.closed?.();
+    });
+  }
+
+  /**
+   * Groups of a few steps, several under way: the thread stores one while this one writes the
+   * next, rather than waiting for a whole turn's steps to be stored at once.
+   */
+  readonly shape: GroupShape = { groupsAtOnce: 4, groupSteps: 4 };
+
+  readonly storeGroup: StoreGroup = (writes) => {
+    const worker = this.worker;
+    if (!worker || !this.ready) return storeGroup(this.store.db, writes);
+    const id = this.nextId++;
+    // The stories' states stay here: the store needs only their rows.
+    const job: StoreJob = {
+      id,
+      writes: writes.map((w) => ({ ...w, prepared: { ...w.prepared, states: [] } })),
+    };
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      worker.postMessage(job);
+    });
+  };
+
+  /** Lets the groups under way end, then closes the thread's connection. */
+  async close(): Promise<void> {
+    this.stopped = true;
+    const worker = this.worker;
+    if (!worker) return;
+    this.ready = false;
+    await new Promise<void>((resolve) => {
+      this.closed = resolve;
+      worker.postMessage('close');
+    });
+    await worker.terminate();
+  }
+}

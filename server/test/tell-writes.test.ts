@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import { ApiError } from '../src/common/errors.ts';
-import { TellWriter, type TellStored, type TellWrite } from '../src/play/tell-writes.ts';
+import { TellWriter, type TellStored } from '../src/play/tell-writes.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { createTaleSession } from '../src/store/tale-sessions.ts';
@@ -13,45 +13,9 @@ import { ThreadLock } from '../src/store/thread-lock.ts';
 import { createBuiltinWriter } from '../src/story/builtin.ts';
 import { callKey } from './helpers/game-client.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
-import {
-  freshStore,
-  newPage,
-  newSession,
-  pagesOfferedAt,
-  type TestStore,
-} from './helpers/store.ts';
+import { freshStore, newSession, pagesOfferedAt, type TestStore } from './helpers/store.ts';
+import { stepWrite } from './helpers/step-write.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
-
-/** A step's write of one page, whose passage is also its key. */
-const stepWrite = (session: string, text: string): TellWrite => ({
-  session,
-  step: 1,
-  adultPageId: null,
-  at: new Date().toISOString(),
-  prepared: {
-    rows: [
-      newPage({
-        session_uuid: session,
-        text_step: 'You wait.',
-        text_step_showed: 'Wait',
-        text_next: text,
-      }),
-    ],
-    pictures: [],
-    states: [],
-  },
-  record: { type: 'options', pageIds: [] },
-  row: {
-    scope: session,
-    step: 1,
-    form: 'commit',
-    input_hash: text,
-    variant: 0,
-    parent_page_id: null,
-  },
-  replaces: null,
-  answeredAt: new Date().toISOString(),
-});
 
 for (const kind of STORE_KINDS) {
   describe(`steps stored together (${kind})`, () => {

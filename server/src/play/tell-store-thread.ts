@@ -5,55 +5,15 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-import { ApiError } from '../common/errors.ts';
-import { CallKeyTaken } from '../store/call-answers.ts';
-import type { Store, StoreOptions } from '../store/store.ts';
+import type { Store } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
-  LostRace,
-  storeGroup,
-  type GroupShape,
-  type StoreGroup,
-  type TellStored,
-  type TellWrite,
-} from './tell-writes.ts';
-
-/** What the store thread needs: the store to open, and the turns it takes at writing. */
-export type StoreThreadSettings = { store: StoreOptions; writeLock: SharedArrayBuffer };
-
-export type StoreJob = { id: number; writes: TellWrite[] };
-
-/** Why a write stored nothing, as it crosses between the threads. */
-export type StoreRefusal =
-  | { refused: 'taken' }
-  | { refused: 'lost' }
-  | { refused: 'api'; statusCode: number; code: string; message: string }
-  | { refused: 'failed'; message: string };
-
-export type StoreReply =
-  { id: number; results: (TellStored | StoreRefusal)[] } | { id: number; failed: string };
-
-export function refusalOf(err: Error): StoreRefusal {
-  if (err instanceof CallKeyTaken) return { refused: 'taken' };
-  if (err instanceof LostRace) return { refused: 'lost' };
-  if (err instanceof ApiError) {
-    return { refused: 'api', statusCode: err.statusCode, code: err.code, message: err.message };
-  }
-  return { refused: 'failed', message: err.message };
-}
-
-function errorOf(refusal: StoreRefusal): Error {
-  switch (refusal.refused) {
-    case 'taken':
-      return new CallKeyTaken();
-    case 'lost':
-      return new LostRace();
-    case 'api':
-      return new ApiError(refusal.statusCode, refusal.code, refusal.message);
-    case 'failed':
-      return new Error(refusal.message);
-  }
-}
+  errorOf,
+  type StoreJob,
+  type StoreReply,
+  type StoreThreadSettings,
+} from './tell-store-wire.ts';
+import { storeGroup, type GroupShape, type StoreGroup, type TellStored } from './tell-writes.ts';
 
 const WORKER = new URL('./tell-store-worker.ts', import.meta.url);
 

@@ -9,7 +9,7 @@ import {
   type StoreJob,
   type StoreReply,
   type StoreThreadSettings,
-} from './tell-store-thread.ts';
+} from './tell-store-wire.ts';
 import { storeGroup } from './tell-writes.ts';
 
 // The store thread: step groups stored over a connection of its own, one after the other.

@@ -106,7 +106,6 @@ function openSqlite(options: StoreOptions): Omit<Store, 'options'> {
     // One thread that copies the log is enough: the one that writes the most does.
     const stopping = checkpointer?.stop();
     checkpointer = null;
-    file.pragma(`wal_autocheckpoint = ${FULL_LOG_PAGES}`);
     return {
       takenBack: () => {
         // A thread that stopped holding the turn gives it no more: this one takes it back.

@@ -3,7 +3,7 @@ import { Worker } from 'node:worker_threads';
 import type Database from 'better-sqlite3';
 
 /** How often the log is copied into the store file. */
-export const CHECKPOINT_MS = 50;
+const CHECKPOINT_MS = 50;
 /**
  * A commit that finds the log this long copies what is left of it itself: that completes the
  * copy, so the next commit starts the log afresh instead of growing it.

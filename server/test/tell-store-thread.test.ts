@@ -11,6 +11,7 @@ import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { createTaleSession } from '../src/store/tale-sessions.ts';
 import { ThreadLock } from '../src/store/thread-lock.ts';
+import { callKey } from './helpers/game-client.ts';
 import { freshStore, newSession, pagesOfferedAt, type TestStore } from './helpers/store.ts';
 import { stepWrite } from './helpers/step-write.ts';
 import { TalePlayer } from './helpers/tale-player.ts';
@@ -161,5 +162,27 @@ describe('a tale played with its steps stored on a thread (sqlite)', () => {
     assert.equal(first.body, again.body);
     const changed = await p.change();
     assert.equal(changed.length, 2);
+  });
+
+  it("refuses a step's key sent with another step, stored or still under way, and stores nothing", async () => {
+    const { token } = await createPlayerWithToken(store.db);
+    const p = new TalePlayer(app, token);
+    p.keyed = true;
+    await p.start({ tale_pk: 3, max_steps: 20 });
+    p.commitLocally(p.options[0]);
+    const body = p.choiceBody(p.options[0]);
+    const key = callKey();
+    // The twin under way is told by the request it asks, the stored one by the hash kept with it.
+    const [first, twin] = await Promise.all([
+      p.post('/tell/', body, key),
+      p.post('/tell/', { ...body, by_ability_change: true }, key),
+    ]);
+    assert.equal(first.statusCode, 200, first.body);
+    assert.equal(twin.statusCode, 422, twin.body);
+    const reused = await p.post('/tell/', { ...body, by_ability_change: true }, key);
+    assert.equal(reused.statusCode, 422, reused.body);
+    assert.equal((await pagesOfferedAt(store, p.session, 1)).length, 2);
+    const again = await p.post('/tell/', body, key);
+    assert.equal(again.body, first.body);
   });
 });

@@ -2,8 +2,8 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../common/clock.ts';
-import { hashText } from '../common/text-hash.ts';
 import {
+  askedHashOf,
   CALL_ANSWER_MS,
   CallBook,
   CallKeyReused,
@@ -112,18 +112,15 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 }
 
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
-// Each part goes in with its length, so no two requests read alike; long texts go in as they
-// are, without being written out as JSON again. One text, hashed at once.
 /** What a call asks, hashed: its path and its own fields. */
-export function requestHashOf(path: string, body: Record<string, unknown>): string {
-  let text = `${path.length}:${path}`;
-  for (const key in body) {
-    if (ENVELOPE_KEYS.has(key)) continue;
-    const value = body[key];
-    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
-    text += `${key.length}:${key}${part.length}:${part}`;
-  }
-  return hashText(text);
+export const requestHashOf = (path: string, body: Record<string, unknown>): string =>
+  askedHashOf(path, body, ENVELOPE_KEYS);
+
+/** The call's own fields, in their order. */
+function ownFieldsOf(body: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const key in body) if (!ENVELOPE_KEYS.has(key)) fields[key] = body[key];
+  return fields;
 }
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
@@ -181,13 +178,18 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     request.callKey = { playerId: request.playerId, key: header };
     // Where the call is handled its request is hashed too, off this thread.
     if (settings.handledElsewhere?.(path)) return done();
-    const name: CallName = {
-      playerId: request.playerId,
-      key: header,
-      requestHash: requestHashOf(path, body),
-    };
-    sweep();
     const checkLater = KEPT_BY_ROUTE.has(path);
+    // A step's request is hashed where its key is taken (on the store thread, where there is
+    // one): most steps' hashes are needed nowhere else.
+    const name: CallName = checkLater
+      ? {
+          playerId: request.playerId,
+          key: header,
+          requestHash: '',
+          asked: { path, fields: ownFieldsOf(body) },
+        }
+      : { playerId: request.playerId, key: header, requestHash: requestHashOf(path, body) };
+    sweep();
     // Most steps: the key is left to the step's transaction, and nothing waits.
     const atOnce = checkLater ? book.beginAtOnce(name) : null;
     if (atOnce) {

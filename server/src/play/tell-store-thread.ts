@@ -9,11 +9,18 @@ import type { Store } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
   errorOf,
+  storedOf,
   type StoreJob,
   type StoreReply,
   type StoreThreadSettings,
 } from './tell-store-wire.ts';
-import { storeGroup, type GroupShape, type StoreGroup, type TellStored } from './tell-writes.ts';
+import {
+  storeGroup,
+  type GroupShape,
+  type StoreGroup,
+  type TellStored,
+  type TellWrite,
+} from './tell-writes.ts';
 
 const WORKER = new URL('./tell-store-worker.ts', import.meta.url);
 
@@ -52,7 +59,11 @@ async function bundle(): Promise<URL> {
   return pathToFileURL(outfile);
 }
 
-type Waiting = { resolve(results: (TellStored | Error)[]): void; reject(err: Error): void };
+type Waiting = {
+  writes: TellWrite[];
+  resolve(results: (TellStored | Error)[]): void;
+  reject(err: Error): void;
+};
 
 /**
  * Stores the step groups of a SQLite store on a thread of its own, as PostgreSQL stores them in
@@ -114,7 +125,12 @@ export class TellStoreThread {
       if (!waiting) return;
       this.waiting.delete(reply.id);
       if ('failed' in reply) waiting.reject(new Error(reply.failed));
-      else waiting.resolve(reply.results.map((r) => ('refused' in r ? errorOf(r) : r)));
+      else {
+        const { writes } = waiting;
+        waiting.resolve(
+          reply.results.map((r, i) => ('refused' in r ? errorOf(r) : storedOf(r, writes[i]))),
+        );
+      }
     });
     worker.on('error', () => undefined);
     worker.once('exit', () => {
@@ -144,7 +160,7 @@ export class TellStoreThread {
       writes: writes.map((w) => ({ ...w, prepared: { ...w.prepared, states: [] } })),
     };
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { writes, resolve, reject });
       worker.postMessage(job);
     });
   };

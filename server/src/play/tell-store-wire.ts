@@ -17,8 +17,27 @@ export type StoreRefusal =
   | { refused: 'api'; statusCode: number; code: string; message: string }
   | { refused: 'failed'; message: string };
 
+/**
+ * A write stored, as it crosses back: whether its call's answer was kept with it, which the
+ * server's thread holds already and so is not sent back.
+ */
+export type StoredAcross = Omit<TellStored, 'text'> & { kept: boolean };
+
 export type StoreReply =
-  { id: number; results: (TellStored | StoreRefusal)[] } | { id: number; failed: string };
+  { id: number; results: (StoredAcross | StoreRefusal)[] } | { id: number; failed: string };
+
+export const acrossOf = (stored: TellStored): StoredAcross => ({
+  record: stored.record,
+  ids: stored.ids,
+  kept: stored.text !== null,
+});
+
+/** The write stored, its call's answer taken again from the write itself. */
+export const storedOf = (across: StoredAcross, write: TellWrite): TellStored => ({
+  record: across.record,
+  ids: across.ids,
+  text: across.kept ? (write.call?.text ?? null) : null,
+});
 
 export function refusalOf(err: Error): StoreRefusal {
   if (err instanceof CallKeyTaken) return { refused: 'taken' };

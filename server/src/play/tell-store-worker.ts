@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import { openStore } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
+  acrossOf,
   refusalOf,
   type StoreJob,
   type StoreReply,
@@ -66,7 +67,10 @@ port.on('message', (job: StoreJob | 'close') => {
     let reply: StoreReply;
     try {
       const results = await storeGroup(store.db, job.writes, lock);
-      reply = { id: job.id, results: results.map((r) => (r instanceof Error ? refusalOf(r) : r)) };
+      reply = {
+        id: job.id,
+        results: results.map((r) => (r instanceof Error ? refusalOf(r) : acrossOf(r))),
+      };
     } catch (err) {
       reply = { id: job.id, failed: err instanceof Error ? err.message : String(err) };
     }

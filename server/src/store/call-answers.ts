@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { hashText } from '../common/text-hash.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { StoreDialect } from './dialect.ts';
 import type { DB } from './schema.ts';
@@ -28,8 +29,14 @@ const BATCH_WAIT_MS = 10;
 
 /** A call's key, the player's own. */
 export type CallKey = { playerId: number; key: string };
-/** A call by its player's key, and what it asks (its path and fields, hashed). */
-export type CallName = CallKey & { requestHash: string };
+/** What a call asks: its path and its own fields, as its hash is made of them. */
+export type CallAsked = { path: string; fields: Record<string, unknown> };
+/**
+ * A call by its player's key, and what it asks (its path and fields, hashed). `asked`: the
+ * request left to be hashed where its key is taken (a step's, maybe on the store thread);
+ * `requestHash` is made of it when first needed (`requestHashOfName`).
+ */
+export type CallName = CallKey & { requestHash: string; asked?: CallAsked };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
   claim: string;
@@ -144,6 +151,7 @@ export class CallBook {
       playerId: name.playerId,
       key: name.key,
       requestHash: name.requestHash,
+      asked: name.asked,
       claim: randomUUID(),
       at: isoAt(this.s.clock),
       // A key left to the transaction is held in no store until it is taken.
@@ -157,12 +165,13 @@ export class CallBook {
     later: boolean,
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = idOf(name);
+    const hash = requestHashOfName(name);
     const claim = this.claimOf(name, !later);
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
       if (local) {
-        if (local.claim.requestHash !== name.requestHash) throw new CallKeyReused();
+        if (requestHashOfName(local.claim) !== hash) throw new CallKeyReused();
         const answer = await local.done;
         if (answer) return { answered: answer };
         continue;
@@ -172,7 +181,7 @@ export class CallBook {
         const row = await findCall(this.s.db, name.playerId, name.key);
         if (this.underWay.has(id)) continue;
         if (row && !this.expired(row)) {
-          if (row.request_hash !== name.requestHash) throw new CallKeyReused();
+          if (row.request_hash !== hash) throw new CallKeyReused();
           if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
         }
         break;
@@ -184,7 +193,7 @@ export class CallBook {
         if (await takeOverCall(this.s.db, claim, row.claim)) break;
         continue;
       }
-      if (row.request_hash !== name.requestHash) throw new CallKeyReused();
+      if (row.request_hash !== hash) throw new CallKeyReused();
       if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
       if (performance.now() < waitUntil) {
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
@@ -248,7 +257,7 @@ export class CallBook {
     const row = await findCall(this.s.db, claim.playerId, claim.key);
     claim.checked = true;
     if (!row || this.expired(row) || row.claim === claim.claim) return null;
-    if (row.request_hash !== claim.requestHash) {
+    if (row.request_hash !== requestHashOfName(claim)) {
       this.settleWith(claim, null);
       throw new CallKeyReused();
     }
@@ -334,6 +343,34 @@ function underWayOf(db: Kysely<DB>): Map<string, UnderWay> {
 
 const idOf = (name: CallName): string => `${name.playerId}:${name.key}`;
 
+// Each part goes in with its length, so no two requests read alike; long texts go in as they
+// are, without being written out as JSON again. One text, hashed at once.
+/** What a call asks, hashed: its path and its fields, less those of `skip`. */
+export function askedHashOf(
+  path: string,
+  fields: Record<string, unknown>,
+  skip?: ReadonlySet<string>,
+): string {
+  let text = `${path.length}:${path}`;
+  for (const key in fields) {
+    if (skip?.has(key)) continue;
+    const value = fields[key];
+    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    text += `${key.length}:${key}${part.length}:${part}`;
+  }
+  return hashText(text);
+}
+
+/** The call's request hash, made now if it was left to be made when needed. */
+export function requestHashOfName(name: CallName): string {
+  const asked = name.asked;
+  if (asked) {
+    name.requestHash = askedHashOf(asked.path, asked.fields);
+    name.asked = undefined;
+  }
+  return name.requestHash;
+}
+
 /** The claim with its call's answer, as `keepCallAnswers` and `takeCallKeys` take it. */
 export const withAnswer = (
   c: CallClaim,
@@ -342,7 +379,7 @@ export const withAnswer = (
 ): CallClaim & CallAnswer => ({
   playerId: c.playerId,
   key: c.key,
-  requestHash: c.requestHash,
+  requestHash: requestHashOfName(c),
   claim: c.claim,
   at: c.at,
   inStore: c.inStore,
@@ -405,7 +442,7 @@ class Batches<T, R> {
 const rowOf = (c: CallClaim, answer: CallAnswer | null): CallAnswersTable => ({
   player_id: c.playerId,
   call_key: c.key,
-  request_hash: c.requestHash,
+  request_hash: requestHashOfName(c),
   claim: c.claim,
   status: answer?.status ?? null,
   answer: answer?.answer ?? null,

@@ -154,10 +154,14 @@ export class TellStoreThread {
     const worker = this.worker;
     if (!worker || !this.ready) return storeGroup(this.store.db, writes);
     const id = this.nextId++;
-    // The stories' states stay here: the store needs only their rows.
+    // Only the rows cross: the stories' states and the pages' picture records stay here (each
+    // object crossing is copied field by field, a share of every step).
     const job: StoreJob = {
       id,
-      writes: writes.map((w) => ({ ...w, prepared: { ...w.prepared, states: [] } })),
+      writes: writes.map((w) => ({
+        ...w,
+        prepared: { rows: w.prepared.rows, pictures: w.prepared.pictures, states: [] },
+      })),
     };
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { writes, resolve, reject });

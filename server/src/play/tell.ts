@@ -167,14 +167,8 @@ export async function tell(
   // An answer names no page by its id, so it is known, and written out for the call's repeats,
   // before its pages are stored: nothing of it waits inside the transaction.
   const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
-  const answer = answerOf(
-    recordWith(
-      record,
-      shown.map(() => 0),
-    ),
-    shown,
-    opts.base,
-  );
+  const unstored = shown.map(() => 0);
+  const answer = answerOf(recordWith(record, unstored), shown, opts.base);
   const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
   let stored: TellStored;
   try {

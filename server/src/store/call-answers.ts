@@ -5,6 +5,7 @@ import { isoAt, type Clock } from '../common/clock.ts';
 import { hashText } from '../common/text-hash.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { StoreDialect } from './dialect.ts';
+import { runsOften } from './prepared-statements.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -572,19 +573,19 @@ function answerValues(answers: (CallClaim & CallAnswer)[]): unknown[] {
   return values;
 }
 
-const insertFreeKeys = compiledPerCount(
-  (db, answers: (CallClaim & CallAnswer)[]) =>
-    db
-      .insertInto('call_answers')
-      .values(
-        inColumns(
-          ANSWER_COLUMNS,
-          answers.map((a) => rowOf(a, a)),
-        ),
-      )
-      .onConflict((oc) => oc.columns(['call_key', 'player_id']).doNothing()),
-  answerValues,
-);
+/** Inserts the keys that are free; those held already are left as they are. */
+const freeKeysInsert = (db: Kysely<DB>, answers: (CallClaim & CallAnswer)[]) =>
+  db
+    .insertInto('call_answers')
+    .values(
+      inColumns(
+        ANSWER_COLUMNS,
+        answers.map((a) => rowOf(a, a)),
+      ),
+    )
+    .onConflict((oc) => oc.columns(['call_key', 'player_id']).doNothing());
+
+const insertFreeKeys = compiledPerCount(freeKeysInsert, answerValues);
 
 function takeKeysOf(db: Kysely<DB>, answers: (CallClaim & CallAnswer)[]) {
   const dayBefore = isoAt(() => Date.parse(answers[0].at) - CALL_ANSWER_MS);
@@ -612,18 +613,32 @@ export async function takeCallKeysMoving(
   if (answers.length === 0 || !(db.getExecutor().adapter instanceof PostgresAdapter)) {
     return { taken: await takeCallKeys(db, answers), moved: null };
   }
-  const take = takeKeysOf(db, answers);
-  const { rows } = await db.executeQuery<{ value: string; taken: boolean }>(
+  // As on SQLite, the keys go in where free, and only a group where some key was held already
+  // goes again to take those past their day or never answered: the statement counts the keys it
+  // took rather than naming them, one row instead of a row a step.
+  const take = insertFreeKeysCounted(db, answers);
+  const { rows } = await db.executeQuery<{ uuid: string | null; taken: number | null }>(
     CompiledQuery.raw(takingAndMoving(take.sql, moves.sql, take.parameters.length), [
       ...take.parameters,
       ...moves.parameters,
     ]),
   );
-  const taken = new Set<string>();
   const moved = new Set<string>();
-  for (const r of rows) (r.taken ? taken : moved).add(r.value);
-  return { taken, moved };
+  let count = 0;
+  for (const r of rows) {
+    if (r.taken !== null) count = r.taken;
+    else if (r.uuid !== null) moved.add(r.uuid);
+  }
+  if (count === answers.length) return { taken: new Set(answers.map((a) => a.claim)), moved };
+  const got = await db.executeQuery(takeKeysOf(db, answers));
+  return { taken: new Set(got.rows.map((r) => r.claim)), moved };
 }
+
+const insertFreeKeysCounted = compiledPerCount(
+  (db, answers: (CallClaim & CallAnswer)[]) =>
+    freeKeysInsert(db, answers).returning(sql<number>`1`.as('one')),
+  answerValues,
+);
 
 // The statements' texts are kept per count of rows, so each pair is joined once.
 const joined = new Map<string, Map<string, string>>();
@@ -636,9 +651,10 @@ function takingAndMoving(take: string, moves: string, offset: number): string {
     const shifted = moves.replace(/\$(\d+)/g, (_, n: string) => `$${Number(n) + offset}`);
     text =
       `with "taken" as (${take}), "moved" as (${shifted}) ` +
-      `select "claim" as "value", true as "taken" from "taken" ` +
-      `union all select "uuid", false from "moved"`;
+      `select "uuid", null::int as "taken" from "moved" ` +
+      `union all select null, count(1)::int from "taken"`;
     byMoves.set(moves, text);
+    runsOften(text);
   }
   return text;
 }

@@ -1,5 +1,6 @@
-import { CompiledQuery, sql, type Kysely } from 'kysely';
+import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
+import { runsOften } from './prepared-statements.ts';
 import type { DB } from './schema.ts';
 
 /**
@@ -14,6 +15,7 @@ export function compiledOnce<R>(build: (db: Kysely<DB>) => { compile(): Compiled
     if (text === undefined) {
       text = build(db).compile().sql;
       texts.set(storeOf(db), text);
+      markOn(db, text);
     }
     return (await db.executeQuery<R>(CompiledQuery.raw(text, parameters))).rows;
   };
@@ -24,6 +26,11 @@ export function compiledOnce<R>(build: (db: Kysely<DB>) => { compile(): Compiled
  * transaction is a query builder of its own).
  */
 const storeOf = (db: Kysely<DB>): object => db.getExecutor().adapter;
+
+/** Statements compiled once are run over and over: PostgreSQL plans each once per connection. */
+function markOn(db: Kysely<DB>, text: string): void {
+  if (storeOf(db) instanceof PostgresAdapter) runsOften(text);
+}
 
 /**
  * A limit of one row written into the statement: SQLite plans a statement again on every run
@@ -60,6 +67,7 @@ export function compiledPerCount<T, R>(
       compiled.parameters.every((p, i) => p === parameters[i]);
     if (!same) throw new Error(`a statement's values are bound in another order: ${compiled.sql}`);
     byCount.set(items.length, compiled.sql);
+    markOn(db, compiled.sql);
     return compiled;
   };
 }

@@ -8,6 +8,7 @@ import {
   valuesIn,
   type EveryKey,
 } from './compiled-once.ts';
+import { runsOften } from './prepared-statements.ts';
 import { newPictures, PICTURE_COLUMNS, recordPictures, type PictureRow } from './pictures.ts';
 import type { DB } from './schema.ts';
 
@@ -136,7 +137,10 @@ export function pagesTogetherQuery(
   const rows = pictures.length > 0 ? newPictures(pictures) : [];
   const key = `${rows.length} ${pages.length}`;
   let text = togetherTexts.get(key);
-  if (text === undefined) togetherTexts.set(key, (text = togetherText(rows.length, pages.length)));
+  if (text === undefined) {
+    togetherTexts.set(key, (text = togetherText(rows.length, pages.length)));
+    runsOften(text);
+  }
   return CompiledQuery.raw(text, [
     ...valuesIn(PICTURE_COLUMNS, rows),
     ...valuesIn(PAGE_COLUMNS, pages),

@@ -2,6 +2,7 @@ import { Type } from '@sinclair/typebox';
 import { CompiledQuery, PostgresAdapter, type Kysely } from 'kysely';
 
 import { jsonTextReader } from '../common/json-text.ts';
+import { runsOften } from './prepared-statements.ts';
 import { PLACE_COLUMNS, type PagePlace } from './pages.ts';
 import type { DB } from './schema.ts';
 import { REQUEST_COLUMNS, requestsAt, type TaleRequestRow } from './tale-sessions.ts';
@@ -77,6 +78,7 @@ const placeOf = (
 const BOTH_PG = `select
   (select json_agg(r) from tale_requests r where r.scope = $1 and r.step = $2) as at_step,
   (select row_to_json(p) from (${placeOf('$1', '$3', '$4')}) p) as before`;
+runsOften(BOTH_PG);
 
 // The step's answers come as one JSON text (an empty list when there are none), each with its
 // columns in the table's order; the page's columns beside it, null when there is no such page.

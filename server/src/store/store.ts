@@ -16,6 +16,7 @@ import { Lru } from '../cache/lru.ts';
 import type { StoreDialect } from './dialect.ts';
 import { AUTO_LOG_PAGES, checkpointElsewhere, FULL_LOG_PAGES } from './checkpoints.ts';
 import { migrateToLatest } from './migrate.ts';
+import { prepareOftenRun } from './prepared-statements.ts';
 import type { DB } from './schema.ts';
 import type { ThreadLock } from './thread-lock.ts';
 
@@ -143,6 +144,7 @@ async function openPostgres(options: StoreOptions): Promise<Omit<Store, 'options
     // The search's extensions live in public, which a schema of its own must still see.
     ...(schema ? { options: `-c search_path=${schema},public` } : {}),
   });
+  pool.on('connect', prepareOftenRun);
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }), log: logOf(options) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }

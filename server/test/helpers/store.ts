@@ -31,7 +31,7 @@ export type TestStore = Store & { dataDir: string; dispose(): Promise<void> };
 /** A fresh, migrated store: a temp SQLite file, or a PostgreSQL schema of its own. */
 export async function freshStore(
   kind: StoreKind = 'sqlite',
-  options: Pick<StoreOptions, 'onStatement'> = {},
+  options: Pick<StoreOptions, 'onStatement' | 'poolSize'> = {},
 ): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-test-'));
   const store = await openStore({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,6 @@ import { callKeyAt } from '@yarnspire/contract/call-key';
 import { sql, type Kysely } from 'kysely';
 
 import { buildServer } from '../src/app.ts';
-import { requestHashOf } from '../src/http/call-keys.ts';
 import { testConfig } from '../src/settings/config.ts';
 import { CALL_ANSWER_MS, dropCallsBefore } from '../src/store/call-answers.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
@@ -25,6 +24,16 @@ import {
 const FIRST_LEFT_OUT = '0710-call-answers-by-key.ts';
 
 const HOUR = 60 * 60 * 1000;
+
+/** A request's hash as calls were first kept: in hex, of its path and every field whole. */
+function wholeTextsHash(route: string, fields: Record<string, unknown>): string {
+  let text = `${route.length}:${route}`;
+  for (const [key, value] of Object.entries(fields)) {
+    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    text += `${key.length}:${key}${part.length}:${part}`;
+  }
+  return createHash('sha1').update(text).digest('hex');
+}
 
 for (const kind of STORE_KINDS) {
   describe(`answers kept before the key index was ordered by the key (${kind})`, () => {
@@ -48,6 +57,7 @@ for (const kind of STORE_KINDS) {
       const now = Date.now();
       const hello = { hero: 'cat', message_text: 'Hello' };
       const hi = { hero: 'cat', message_text: 'Hi' };
+      const long = { hero: 'cat', message_text: `${'Once upon a time. '.repeat(90)}The end.` };
       // Keys as an older app made them (random) and as the app makes them now, one shared by two
       // players. The answers as they were sent, spacing and escapes included.
       const oldKey = 'Zq8-_rT1mXw0aB3cD4eF5gH6';
@@ -57,6 +67,7 @@ for (const kind of STORE_KINDS) {
         { player: one, key: oldKey, body: hello, status: 200, ago: 2 * HOUR },
         { player: two, key: oldKey, body: hi, status: 200, ago: 2 * HOUR },
         { player: one, key: newKey, body: hi, status: 201, ago: HOUR },
+        { player: two, key: newKey, body: long, status: 200, ago: HOUR },
       ].map((r, n) => ({
         ...r,
         answer: `{"n":${n},  "text":"Grüße \\u2014 ☕ ${r.key}"}`,
@@ -68,7 +79,7 @@ for (const kind of STORE_KINDS) {
           .values({
             player_id: r.player.playerId,
             call_key: r.key,
-            request_hash: requestHashOf('/message/', r.body),
+            request_hash: wholeTextsHash('/message/', r.body),
             claim: `claim-${r.key}`,
             status: r.status,
             answer: r.answer,
@@ -102,17 +113,27 @@ for (const kind of STORE_KINDS) {
       );
       assert.equal(reused.statusCode, 422);
       assert.equal(reused.json().error, 'idempotency_key_reused');
+      // A long text told apart from the one kept by a letter near its end.
+      const reusedLong = await post(
+        app,
+        '/message/',
+        { ...long, message_text: long.message_text.replace('The end.', 'The End.') },
+        { token: two.token, key: newKey },
+      );
+      assert.equal(reusedLong.statusCode, 422);
       const chatOf = async (token: string) =>
         (
           (
             await post(app, '/messages/', { hero: 'cat', ask_for_hello: false }, { token })
           ).json() as { messages: unknown[] }
         ).messages;
-      assert.deepEqual(
-        await chatOf(one.token),
-        [],
-        'the repeats and the refused call wrote nothing',
-      );
+      for (const player of [one, two]) {
+        assert.deepEqual(
+          await chatOf(player.token),
+          [],
+          'the repeats and the refused calls wrote nothing',
+        );
+      }
 
       // A key made now is a new call, and its answer is kept for its repeat.
       const freshKey = callKeyAt(Date.now(), randomBytes(16));

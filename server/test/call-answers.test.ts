@@ -16,6 +16,9 @@ import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore } from '../src/store/store.ts';
 import { freshStore, sqliteStoreBefore, STORE_KINDS, type TestStore } from './helpers/store.ts';
 
+/** What the calls of these tests ask: their hashes are given as they are. */
+const ASKED = { path: '/message/', fields: {} };
+
 /** Keeps the thread busy, as handling a long burst of calls in one turn does. */
 function busyFor(ms: number): void {
   const until = performance.now() + ms;
@@ -36,7 +39,7 @@ describe('answers kept by their keys in a long turn of the event loop (sqlite)',
   it('are written while the turn goes on, not held until its end', async () => {
     const book = new CallBook({ db: store.db, claims: 'memory', clock: Date.now, pendingMs: 1000 });
     const claimOf = async (key: string): Promise<CallClaim> => {
-      const begun = await book.begin({ playerId, key, requestHash: `hash-${key}` });
+      const begun = await book.begin({ playerId, key, requestHash: `hash-${key}`, asked: ASKED });
       assert.ok('claim' in begun);
       return begun.claim;
     };
@@ -137,6 +140,7 @@ for (const kind of STORE_KINDS) {
       playerId,
       key,
       requestHash: `hash-${claim}`,
+      asked: ASKED,
       claim,
       at: at(0),
       inStore: false,
@@ -248,6 +252,7 @@ describe('answers kept before the table was rebuilt (sqlite)', () => {
         playerId,
         key: 'kept-call',
         requestHash: 'hash-kept-call',
+        asked: ASKED,
       });
       assert.deepEqual(begun, { answered: { status: 201, answer: '{"call":"kept-call"}' } });
       await dropCallsBefore(store.db, 'sqlite', new Date(now - CALL_ANSWER_MS).toISOString());

@@ -140,6 +140,28 @@ for (const kind of STORE_KINDS) {
         .execute();
       assert.equal(after.length, 5);
 
+      // A step whose history holds a long text, and its key sent again with one letter of it
+      // changed, near its end.
+      const history = JSON.parse(String(p.common().user_texts_json)) as string[];
+      const story = `${'Once upon a time. '.repeat(90)}The end.`;
+      const withHistory = (last: string) => ({
+        ...p.choiceBody(p.options[0]),
+        user_texts_json: JSON.stringify([...history, last]),
+      });
+      const longKey = callKey();
+      const long = await p.post('/tell/', withHistory(story), longKey);
+      assert.equal(long.statusCode, 200, long.body);
+      assert.equal((await p.post('/tell/', withHistory(story), longKey, other)).body, long.body);
+      for (const app of [server.app, other]) {
+        const changed = await p.post(
+          '/tell/',
+          withHistory(story.replace('The end.', 'The End.')),
+          longKey,
+          app,
+        );
+        assert.equal(changed.statusCode, 422, changed.body);
+      }
+
       // Twins in flight on both instances at once: one is handled, the other waits for it.
       const token = await login(server.app, 'chat-twins');
       const twinKey = callKey();

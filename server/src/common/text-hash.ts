@@ -12,6 +12,9 @@ const digestOf: (algorithm: Algorithm, text: string, encoding: Encoding) => stri
 /** The SHA-1 of a text, in hex: how passages and request bodies are looked up. */
 export const hashText = (text: string): string => digestOf('sha1', text, 'hex');
 
+/** The SHA-1 of a text, in base64. */
+export const sha1Base64 = (text: string): string => digestOf('sha1', text, 'base64');
+
 /** The SHA-256 of a text in base64 (a token as the store keeps it). */
 export const sha256Base64 = (text: string): string => digestOf('sha256', text, 'base64');
 

@@ -9,6 +9,7 @@ import {
   CallKeyReused,
   dropCallsBefore,
   type CallAnswer,
+  type CallAsked,
   type CallClaim,
   type CallName,
 } from '../store/call-answers.ts';
@@ -112,16 +113,16 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 }
 
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
-/** What a call asks, hashed: its path and its own fields. */
-export const requestHashOf = (path: string, body: Record<string, unknown>): string =>
-  askedHashOf(path, body, ENVELOPE_KEYS);
-
-/** The call's own fields, in their order. */
-function ownFieldsOf(body: Record<string, unknown>): Record<string, unknown> {
+/** What a call asks: its path and its own fields, in their order. */
+export function askedOf(path: string, body: Record<string, unknown>): CallAsked {
   const fields: Record<string, unknown> = {};
   for (const key in body) if (!ENVELOPE_KEYS.has(key)) fields[key] = body[key];
-  return fields;
+  return { path, fields };
 }
+
+/** What a call asks, hashed. */
+export const requestHashOf = (path: string, body: Record<string, unknown>): string =>
+  askedHashOf(askedOf(path, body));
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null
@@ -181,14 +182,13 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     const checkLater = KEPT_BY_ROUTE.has(path);
     // A step's request is hashed where its key is taken (on the store thread, where there is
     // one): most steps' hashes are needed nowhere else.
-    const name: CallName = checkLater
-      ? {
-          playerId: request.playerId,
-          key: header,
-          requestHash: '',
-          asked: { path, fields: ownFieldsOf(body) },
-        }
-      : { playerId: request.playerId, key: header, requestHash: requestHashOf(path, body) };
+    const asked = askedOf(path, body);
+    const name: CallName = {
+      playerId: request.playerId,
+      key: header,
+      requestHash: checkLater ? '' : askedHashOf(asked),
+      asked,
+    };
     sweep();
     // Most steps: the key is left to the step's transaction, and nothing waits.
     const atOnce = checkLater ? book.beginAtOnce(name) : null;

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 
 import { ApiError, errors } from '../common/errors.ts';
 import { systemClock } from '../common/clock.ts';
-import { requestHashOf } from '../http/call-keys.ts';
+import { askedOf } from '../http/call-keys.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
 import { CallBook, CallKeyReused, CallKeyTaken, type CallClaim } from '../store/call-answers.ts';
@@ -111,7 +111,8 @@ async function answer(job: TellJob): Promise<TellReply> {
       const name = {
         playerId: job.call.playerId,
         key: job.call.key,
-        requestHash: requestHashOf('/tell/', job.body),
+        requestHash: '',
+        asked: askedOf('/tell/', job.body),
       };
       // Most steps are held at once, without a promise to wait for.
       claim = calls.beginAtOnce(name);

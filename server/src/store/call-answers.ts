@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { crc32 } from 'node:zlib';
 import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
-import { hashText } from '../common/text-hash.ts';
+import { hashText, sha1Base64 } from '../common/text-hash.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { StoreDialect } from './dialect.ts';
 import { runsOften } from './prepared-statements.ts';
@@ -33,11 +34,11 @@ export type CallKey = { playerId: number; key: string };
 /** What a call asks: its path and its own fields, as its hash is made of them. */
 export type CallAsked = { path: string; fields: Record<string, unknown> };
 /**
- * A call by its player's key, and what it asks (its path and fields, hashed). `asked`: the
- * request left to be hashed where its key is taken (a step's, maybe on the store thread);
- * `requestHash` is made of it when first needed (`requestHashOfName`).
+ * A call by its player's key, and what it asks (`asked`, its path and fields). `requestHash` is
+ * made of it where first needed (`requestHashOfName`), '' until then: a step's is made where its
+ * key is taken, maybe on the store thread.
  */
-export type CallName = CallKey & { requestHash: string; asked?: CallAsked };
+export type CallName = CallKey & { requestHash: string; asked: CallAsked };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
   claim: string;
@@ -166,13 +167,12 @@ export class CallBook {
     later: boolean,
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = idOf(name);
-    const hash = requestHashOfName(name);
     const claim = this.claimOf(name, !later);
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
       if (local) {
-        if (requestHashOfName(local.claim) !== hash) throw new CallKeyReused();
+        if (requestHashOfName(local.claim) !== requestHashOfName(name)) throw new CallKeyReused();
         const answer = await local.done;
         if (answer) return { answered: answer };
         continue;
@@ -182,7 +182,7 @@ export class CallBook {
         const row = await findCall(this.s.db, name.playerId, name.key);
         if (this.underWay.has(id)) continue;
         if (row && !this.expired(row)) {
-          if (row.request_hash !== hash) throw new CallKeyReused();
+          if (!asksAsKept(row.request_hash, name)) throw new CallKeyReused();
           if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
         }
         break;
@@ -194,7 +194,7 @@ export class CallBook {
         if (await takeOverCall(this.s.db, claim, row.claim)) break;
         continue;
       }
-      if (row.request_hash !== hash) throw new CallKeyReused();
+      if (!asksAsKept(row.request_hash, name)) throw new CallKeyReused();
       if (row.status !== null && row.answer !== null) return { answered: answerOf(row) };
       if (performance.now() < waitUntil) {
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
@@ -258,7 +258,7 @@ export class CallBook {
     const row = await findCall(this.s.db, claim.playerId, claim.key);
     claim.checked = true;
     if (!row || this.expired(row) || row.claim === claim.claim) return null;
-    if (row.request_hash !== requestHashOfName(claim)) {
+    if (!asksAsKept(row.request_hash, claim)) {
       this.settleWith(claim, null);
       throw new CallKeyReused();
     }
@@ -344,32 +344,46 @@ function underWayOf(db: Kysely<DB>): Map<string, UnderWay> {
 
 const idOf = (name: CallName): string => `${name.playerId}:${name.key}`;
 
-// Each part goes in with its length, so no two requests read alike; long texts go in as they
-// are, without being written out as JSON again. One text, hashed at once.
-/** What a call asks, hashed: its path and its fields, less those of `skip`. */
-export function askedHashOf(
-  path: string,
-  fields: Record<string, unknown>,
-  skip?: ReadonlySet<string>,
-): string {
+/** Texts this long go into a request's hash by their length and CRC-32, not whole. */
+const LONG_TEXT = 1024;
+/** The length of a hash made of every text whole, in hex, as calls were first kept. */
+const WHOLE_TEXTS_HASH = 40;
+
+// Each part goes in with its length, so no two requests read alike; texts go in as they are,
+// without being written out as JSON again. One text, hashed at once. Hashing a step's history
+// whole (its twenty passages) cost more than the rest of what its key costs the step; a call
+// reused with other fields by mistake still differs in them, or in a long text's CRC.
+function askedText({ path, fields }: CallAsked, whole: boolean): string {
   let text = `${path.length}:${path}`;
   for (const key in fields) {
-    if (skip?.has(key)) continue;
     const value = fields[key];
-    const part = typeof value === 'string' ? `s${value}` : `j${JSON.stringify(value)}`;
+    const part =
+      typeof value !== 'string'
+        ? `j${JSON.stringify(value)}`
+        : whole || value.length < LONG_TEXT
+          ? `s${value}`
+          : `c${value.length}:${crc32(value)}`;
     text += `${key.length}:${key}${part.length}:${part}`;
   }
-  return hashText(text);
+  return text;
 }
+
+/** What a call asks, hashed: its path and its own fields. */
+export const askedHashOf = (asked: CallAsked): string => sha1Base64(askedText(asked, false));
 
 /** The call's request hash, made now if it was left to be made when needed. */
 export function requestHashOfName(name: CallName): string {
-  const asked = name.asked;
-  if (asked) {
-    name.requestHash = askedHashOf(asked.path, asked.fields);
-    name.asked = undefined;
-  }
+  if (name.requestHash === '') name.requestHash = askedHashOf(name.asked);
   return name.requestHash;
+}
+
+/**
+ * Whether a hash the store keeps was made of this call's request. A hash in hex was made by an
+ * earlier server, of every text whole: the call's repeat may come to this one.
+ */
+export function asksAsKept(kept: string, name: CallName): boolean {
+  if (kept.length !== WHOLE_TEXTS_HASH) return kept === requestHashOfName(name);
+  return kept === hashText(askedText(name.asked, true));
 }
 
 /** The claim with its call's answer, as `keepCallAnswers` and `takeCallKeys` take it. */
@@ -381,6 +395,7 @@ export const withAnswer = (
   playerId: c.playerId,
   key: c.key,
   requestHash: requestHashOfName(c),
+  asked: c.asked,
   claim: c.claim,
   at: c.at,
   inStore: c.inStore,

@@ -6,10 +6,11 @@
  */
 const names = new Map<string, string>();
 /**
- * Kinds of statement times their counts of rows: a bound on what each connection keeps planned
- * (past it, statements are parsed anew each run, as before).
+ * Kinds of statement times their counts of rows, the first marked: each connection keeps the
+ * plans of those it ran (some 115 KB each in PostgreSQL, ~6 MB for the 54 a busy connection
+ * ran), so their number is bounded. Past it, statements are parsed anew each run, as before.
  */
-const MAX_NAMES = 1000;
+const MAX_NAMES = 128;
 
 /**
  * Marks a statement's text as one run over and over. Texts that select `*` are left out: a

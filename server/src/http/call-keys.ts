@@ -120,10 +120,6 @@ export function askedOf(path: string, body: Record<string, unknown>): CallAsked 
   return { path, fields };
 }
 
-/** What a call asks, hashed. */
-export const requestHashOf = (path: string, body: Record<string, unknown>): string =>
-  askedHashOf(askedOf(path, body));
-
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null
     ? (request.body as Record<string, unknown>)

@@ -3,6 +3,7 @@ import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
 import { errors } from '../common/errors.ts';
 import { ageOf } from '../common/clock.ts';
+import { joinedNow } from '../common/joined-text.ts';
 import {
   pictureSettingOf,
   planPictures,
@@ -169,7 +170,10 @@ export async function tell(
   const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
   const unstored = shown.map(() => 0);
   const answer = answerOf(recordWith(record, unstored), shown, opts.base);
-  const call = opts.call && { claim: opts.call.claim, text: opts.call.serialise(answer) };
+  const call = opts.call && {
+    claim: opts.call.claim,
+    text: joinedNow(opts.call.serialise(answer)),
+  };
   let stored: TellStored;
   try {
     stored = await deps.tellWriter.write({

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { callKeyAt } from '@yarnspire/contract/call-key';
 import { sql, type Kysely } from 'kysely';
@@ -35,6 +36,21 @@ function wholeTextsHash(route: string, fields: Record<string, unknown>): string 
   return createHash('sha1').update(text).digest('hex');
 }
 
+/** A request's hash as calls were kept next: in base64, long texts by their length and CRC-32. */
+function crcTextsHash(route: string, fields: Record<string, unknown>): string {
+  let text = `${route.length}:${route}`;
+  for (const [key, value] of Object.entries(fields)) {
+    const part =
+      typeof value !== 'string'
+        ? `j${JSON.stringify(value)}`
+        : value.length < 1024
+          ? `s${value}`
+          : `c${value.length}:${crc32(value)}`;
+    text += `${key.length}:${key}${part.length}:${part}`;
+  }
+  return createHash('sha1').update(text).digest('base64');
+}
+
 for (const kind of STORE_KINDS) {
   describe(`answers kept before the key index was ordered by the key (${kind})`, () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'yarnspire-by-key-'));
@@ -58,16 +74,23 @@ for (const kind of STORE_KINDS) {
       const hello = { hero: 'cat', message_text: 'Hello' };
       const hi = { hero: 'cat', message_text: 'Hi' };
       const long = { hero: 'cat', message_text: `${'Once upon a time. '.repeat(90)}The end.` };
+      const longer = { hero: 'cat', message_text: `${'Es war einmal… '.repeat(90)}The end.` };
       // Keys as an older app made them (random) and as the app makes them now, one shared by two
       // players. The answers as they were sent, spacing and escapes included.
       const oldKey = 'Zq8-_rT1mXw0aB3cD4eF5gH6';
       const newKey = callKeyAt(now - HOUR, Buffer.alloc(16, 7));
+      // Their request hashes as two earlier servers kept them.
+      const hex = wholeTextsHash;
+      const base64 = crcTextsHash;
+      const crcKey = callKeyAt(now - HOUR / 2, Buffer.alloc(16, 9));
       const rows = [
-        { player: one, key: 'past-its-day-1', body: hello, status: 200, ago: 25 * HOUR },
-        { player: one, key: oldKey, body: hello, status: 200, ago: 2 * HOUR },
-        { player: two, key: oldKey, body: hi, status: 200, ago: 2 * HOUR },
-        { player: one, key: newKey, body: hi, status: 201, ago: HOUR },
-        { player: two, key: newKey, body: long, status: 200, ago: HOUR },
+        { player: one, key: 'past-its-day-1', body: hello, status: 200, ago: 25 * HOUR, hash: hex },
+        { player: one, key: oldKey, body: hello, status: 200, ago: 2 * HOUR, hash: hex },
+        { player: two, key: oldKey, body: hi, status: 200, ago: 2 * HOUR, hash: hex },
+        { player: one, key: newKey, body: hi, status: 201, ago: HOUR, hash: hex },
+        { player: two, key: newKey, body: long, status: 200, ago: HOUR, hash: hex },
+        { player: one, key: crcKey, body: longer, status: 200, ago: HOUR / 2, hash: base64 },
+        { player: two, key: crcKey, body: hello, status: 200, ago: HOUR / 2, hash: base64 },
       ].map((r, n) => ({
         ...r,
         answer: `{"n":${n},  "text":"Grüße \\u2014 ☕ ${r.key}"}`,
@@ -79,7 +102,7 @@ for (const kind of STORE_KINDS) {
           .values({
             player_id: r.player.playerId,
             call_key: r.key,
-            request_hash: wholeTextsHash('/message/', r.body),
+            request_hash: r.hash('/message/', r.body),
             claim: `claim-${r.key}`,
             status: r.status,
             answer: r.answer,
@@ -113,14 +136,19 @@ for (const kind of STORE_KINDS) {
       );
       assert.equal(reused.statusCode, 422);
       assert.equal(reused.json().error, 'idempotency_key_reused');
-      // A long text told apart from the one kept by a letter near its end.
-      const reusedLong = await post(
-        app,
-        '/message/',
-        { ...long, message_text: long.message_text.replace('The end.', 'The End.') },
-        { token: two.token, key: newKey },
-      );
-      assert.equal(reusedLong.statusCode, 422);
+      // A long text told apart from the one kept by a letter near its end, under either hash.
+      for (const [player, key, body] of [
+        [two, newKey, long],
+        [one, crcKey, longer],
+      ] as const) {
+        const reusedLong = await post(
+          app,
+          '/message/',
+          { ...body, message_text: body.message_text.replace('The end.', 'The End.') },
+          { token: player.token, key },
+        );
+        assert.equal(reusedLong.statusCode, 422, key);
+      }
       const chatOf = async (token: string) =>
         (
           (

@@ -3,6 +3,7 @@ import { crc32 } from 'node:zlib';
 import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
+import { joinedNow } from '../common/joined-text.ts';
 import { hashText, sha1Base64 } from '../common/text-hash.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { StoreDialect } from './dialect.ts';
@@ -231,7 +232,7 @@ export class CallBook {
       return;
     }
     try {
-      await this.answers.add(withAnswer(claim, answer.status, answer.answer));
+      await this.answers.add(withAnswer(claim, answer.status, joinedNow(answer.answer)));
     } catch (err) {
       onFailure(err);
     } finally {
@@ -346,30 +347,55 @@ const idOf = (name: CallName): string => `${name.playerId}:${name.key}`;
 
 /** Texts this long go into a request's hash by their length and CRC-32, not whole. */
 const LONG_TEXT = 1024;
-/** The length of a hash made of every text whole, in hex, as calls were first kept. */
+/** The length of a hash made of every text whole (SHA-1, in hex), as calls were first kept. */
 const WHOLE_TEXTS_HASH = 40;
+/** The length of a hash made of the text with its long texts by their CRC (SHA-1, in base64). */
+const SHA1_BASE64_HASH = 28;
 
 // Each part goes in with its length, so no two requests read alike; texts go in as they are,
-// without being written out as JSON again. One text, hashed at once. Hashing a step's history
-// whole (its twenty passages) cost more than the rest of what its key costs the step; a call
-// reused with other fields by mistake still differs in them, or in a long text's CRC.
+// without being written out as JSON again. Hashing a step's history whole (its twenty passages)
+// cost more than the rest of what its key costs the step; a call reused with other fields by
+// mistake still differs in them, or in a long text's CRC.
 function askedText({ path, fields }: CallAsked, whole: boolean): string {
   let text = `${path.length}:${path}`;
   for (const key in fields) {
     const value = fields[key];
-    const part =
-      typeof value !== 'string'
-        ? `j${JSON.stringify(value)}`
-        : whole || value.length < LONG_TEXT
-          ? `s${value}`
-          : `c${value.length}:${crc32(value)}`;
-    text += `${key.length}:${key}${part.length}:${part}`;
+    text += `${key.length}:${key}`;
+    if (typeof value !== 'string') {
+      // What JSON writes of a number, a boolean or null is what String does.
+      const json =
+        typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+      text += `${json.length + 1}:j${json}`;
+    } else if (whole || value.length < LONG_TEXT) {
+      text += `${value.length + 1}:s${value}`;
+    } else {
+      const part = `c${value.length}:${crcOf(value)}`;
+      text += `${part.length}:${part}`;
+    }
   }
   return text;
 }
 
-/** What a call asks, hashed: its path and its own fields. */
-export const askedHashOf = (asked: CallAsked): string => sha1Base64(askedText(asked, false));
+/** Room for the UTF-8 of most texts, so that their CRC takes no allocation of its own. */
+const crcRoom = Buffer.allocUnsafeSlow(256 * 1024);
+
+/** The CRC-32 of a text's UTF-8. */
+function crcOf(text: string): number {
+  // A UTF-16 unit takes three bytes of UTF-8 at most.
+  if (text.length * 3 > crcRoom.length) return crc32(text);
+  return crc32(crcRoom.subarray(0, crcRoom.write(text, 0, 'utf8')));
+}
+
+/**
+ * What a call asks, hashed: its path and its own fields, as the CRC-32 of their text and the
+ * text's length. The hash tells a call's repeat from a key sent again with another request by
+ * mistake (it is the player's own key, and the player's own calls): SHA-1 over the same text
+ * took a step several times as long, most of it in starting the digest.
+ */
+export function askedHashOf(asked: CallAsked): string {
+  const text = askedText(asked, false);
+  return `crc:${crcOf(text).toString(16)}:${text.length.toString(16)}`;
+}
 
 /** The call's request hash, made now if it was left to be made when needed. */
 export function requestHashOfName(name: CallName): string {
@@ -378,12 +404,19 @@ export function requestHashOfName(name: CallName): string {
 }
 
 /**
- * Whether a hash the store keeps was made of this call's request. A hash in hex was made by an
- * earlier server, of every text whole: the call's repeat may come to this one.
+ * Whether a hash the store keeps was made of this call's request. Earlier servers kept SHA-1s:
+ * in hex, of every text whole; then in base64, of the text this one takes its CRC of. The
+ * call's repeat may come to this one.
  */
 export function asksAsKept(kept: string, name: CallName): boolean {
-  if (kept.length !== WHOLE_TEXTS_HASH) return kept === requestHashOfName(name);
-  return kept === hashText(askedText(name.asked, true));
+  switch (kept.length) {
+    case WHOLE_TEXTS_HASH:
+      return kept === hashText(askedText(name.asked, true));
+    case SHA1_BASE64_HASH:
+      return kept === sha1Base64(askedText(name.asked, false));
+    default:
+      return kept === requestHashOfName(name);
+  }
 }
 
 /** The claim with its call's answer, as `keepCallAnswers` and `takeCallKeys` take it. */

@@ -83,7 +83,7 @@ async function play(job: TellJob, claim: CallClaim | null) {
   const told = await tell(claim ? keyedDeps : deps, session, job.body, {
     base: job.base,
     style: job.style,
-    call: claim ? { claim, serialise: JSON.stringify } : undefined,
+    call: claim ? { claim } : undefined,
   });
   return told.text !== null
     ? { text: told.text, kept: true }

@@ -3,7 +3,6 @@ import { PLACEHOLDER_TEXTS } from '@yarnspire/contract/keys';
 
 import { errors } from '../common/errors.ts';
 import { ageOf } from '../common/clock.ts';
-import { joinedNow } from '../common/joined-text.ts';
 import {
   pictureSettingOf,
   planPictures,
@@ -30,8 +29,8 @@ import { preparePages, type Prepared } from './written-pages.ts';
 export type TellOptions = {
   base: string;
   style: PictureStyle;
-  /** A keyed call: its answer is kept with the step's writes, as `serialise` writes it. */
-  call?: { claim: CallClaim; serialise(answer: TellAnswer): string };
+  /** A keyed call: its answer is kept with the step's writes, as it is sent. */
+  call?: { claim: CallClaim };
 };
 /**
  * A step's answer; `text` is the answer as kept for the call's repeats, to be sent as it is
@@ -170,10 +169,9 @@ export async function tell(
   const shown = prepared.rows.map((row, i) => shownPageOf(row, prepared.issued[i]));
   const unstored = shown.map(() => 0);
   const answer = answerOf(recordWith(record, unstored), shown, opts.base);
-  const call = opts.call && {
-    claim: opts.call.claim,
-    text: joinedNow(opts.call.serialise(answer)),
-  };
+  // Written out by the engine, in one piece: kept while the step is stored, a text written out
+  // piece by piece would be held as the tree of its pieces, each collection copying them.
+  const call = opts.call && { claim: opts.call.claim, text: JSON.stringify(answer) };
   let stored: TellStored;
   try {
     stored = await deps.tellWriter.write({

@@ -110,8 +110,8 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         const sent: FastifyReply = reply;
         return sendJsonText(sent.code(status), answer);
       }
-      // A keyed step keeps its answer with its pages, in the route's own serialisation; one that
-      // writes nothing first sends what its key held before, if anything.
+      // A keyed step keeps its answer with its pages, as it is sent; one that writes nothing first
+      // sends what its key held before, if anything.
       const call = callToKeep(request);
       const session = await sessions.get(job.playerId, body.tale_session_uuid);
       if (!session) {
@@ -119,12 +119,11 @@ export const playRoutes: Routes<PlayRouteOptions> = async (app, opts) => {
         if (sent) return sent;
         throw errors.noTaleSession();
       }
-      const serialise = call && (reply.getSerializationFunction('200') ?? JSON.stringify);
       try {
         const told = await tell(tellDeps(request), session, body, {
           base: job.base,
           style: job.style,
-          call: call && serialise ? { claim: call.claim, serialise } : undefined,
+          call: call ? { claim: call.claim } : undefined,
         });
         if (told.text === null) return (await sentBefore(call, reply)) ?? told.answer;
         call?.kept(told.text);

@@ -141,6 +141,7 @@ for (const kind of STORE_KINDS) {
       key,
       requestHash: `hash-${claim}`,
       asked: ASKED,
+      playerKey: `${playerId}:${key}`,
       claim,
       at: at(0),
       inStore: false,

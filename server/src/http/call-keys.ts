@@ -120,6 +120,21 @@ export function askedOf(path: string, body: Record<string, unknown>): CallAsked 
   return { path, fields };
 }
 
+/** Addresses kept with their route's path at most: the app calls a handful. */
+const MAX_PATHS = 256;
+const pathsByUrl = new Map<string, string>();
+
+/** The path of the route a request was routed to, without the API's prefix. */
+function pathOf(request: FastifyRequest): string {
+  // The framework builds the route's options anew at each look: looked at once per address.
+  let path = pathsByUrl.get(request.url);
+  if (path === undefined) {
+    path = (request.routeOptions.url ?? '').replace(/^\/api/, '');
+    if (pathsByUrl.size < MAX_PATHS) pathsByUrl.set(request.url, path);
+  }
+  return path;
+}
+
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null
     ? (request.body as Record<string, unknown>)
@@ -166,7 +181,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
   scope.addHook('preHandler', (request, reply, done) => {
     const header = request.headers[CALL_KEY_HEADER];
     if (header === undefined) return done();
-    const path = (request.routeOptions.url ?? '').replace(/^\/api/, '');
+    const path = pathOf(request);
     const body = bodyOf(request);
     if (!isWritingCall(path, body)) return done();
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {

@@ -42,6 +42,8 @@ export type CallAsked = { path: string; fields: Record<string, unknown> };
 export type CallName = CallKey & { requestHash: string; asked: CallAsked };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
+  /** The player and key together, as the calls under way are found by. */
+  playerKey: string;
   claim: string;
   at: string;
   /** Whether the claim holds its key in the store (else in this process's memory). */
@@ -140,21 +142,24 @@ export class CallBook {
    * wait for. Null otherwise: `begin` tells then.
    */
   beginAtOnce(name: CallName): CallClaim | null {
-    if (!this.leavesToTransaction() || this.underWay.has(idOf(name))) return null;
-    return this.hold(this.claimOf(name, false));
+    if (!this.leavesToTransaction()) return null;
+    const playerKey = idOf(name);
+    if (this.underWay.has(playerKey)) return null;
+    return this.hold(this.claimOf(name, false, playerKey));
   }
 
   private leavesToTransaction(): boolean {
     return this.s.claims === 'memory' || this.s.quickSteps === true;
   }
 
-  private claimOf(name: CallName, checked: boolean): CallClaim {
+  private claimOf(name: CallName, checked: boolean, playerKey: string): CallClaim {
     // Written out field by field: a spread followed by more fields builds the object slowly.
     return {
       playerId: name.playerId,
       key: name.key,
       requestHash: name.requestHash,
       asked: name.asked,
+      playerKey,
       claim: randomUUID(),
       at: isoAt(this.s.clock),
       // A key left to the transaction is held in no store until it is taken.
@@ -168,7 +173,7 @@ export class CallBook {
     later: boolean,
   ): Promise<{ answered: CallAnswer } | { claim: CallClaim }> {
     const id = idOf(name);
-    const claim = this.claimOf(name, !later);
+    const claim = this.claimOf(name, !later, id);
     const waitUntil = performance.now() + this.s.pendingMs;
     for (;;) {
       const local = this.underWay.get(id);
@@ -209,7 +214,7 @@ export class CallBook {
 
   /** Marks the claim's call under way here: its twins wait for its answer. */
   private hold(claim: CallClaim): CallClaim {
-    this.underWay.set(idOf(claim), new UnderWay(claim));
+    this.underWay.set(claim.playerKey, new UnderWay(claim));
     return claim;
   }
 
@@ -295,12 +300,12 @@ export class CallBook {
   }
 
   private entryOf(claim: CallClaim): UnderWay | undefined {
-    const entry = this.underWay.get(idOf(claim));
+    const entry = this.underWay.get(claim.playerKey);
     return entry?.claim === claim ? entry : undefined;
   }
 
   private drop(entry: UnderWay): void {
-    const id = idOf(entry.claim);
+    const id = entry.claim.playerKey;
     if (this.underWay.get(id) === entry) this.underWay.delete(id);
   }
 
@@ -429,6 +434,7 @@ export const withAnswer = (
   key: c.key,
   requestHash: requestHashOfName(c),
   asked: c.asked,
+  playerKey: c.playerKey,
   claim: c.claim,
   at: c.at,
   inStore: c.inStore,

@@ -3,7 +3,6 @@ import { crc32 } from 'node:zlib';
 import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
-import { joinedNow } from '../common/joined-text.ts';
 import { hashText, sha1Base64 } from '../common/text-hash.ts';
 import { compiledPerCount, inColumns, valuesIn, type EveryKey } from './compiled-once.ts';
 import type { StoreDialect } from './dialect.ts';
@@ -237,7 +236,7 @@ export class CallBook {
       return;
     }
     try {
-      await this.answers.add(withAnswer(claim, answer.status, joinedNow(answer.answer)));
+      await this.answers.add(withAnswer(claim, answer.status, answer.answer));
     } catch (err) {
       onFailure(err);
     } finally {

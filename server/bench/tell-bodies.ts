@@ -1,3 +1,5 @@
+import { envelope } from './harness.ts';
+
 /** A page of an answer, as the load generator reads it. */
 export type Page = { text_step: string; text_next: string };
 
@@ -5,6 +7,8 @@ export type Page = { text_step: string; text_next: string };
 export type TaleOfBody = { talePk: number; session: string };
 
 const COMMA = Buffer.from(',');
+/** The envelope's fields as the app writes them, after the call's own. */
+const ENVELOPE = JSON.stringify(envelope).slice(1, -1);
 
 /** A page's texts as the body's `user_texts_json` holds them: a JSON list written out as a JSON string. */
 function textsInBody(page: Page): Buffer {
@@ -53,13 +57,13 @@ export function bodyHeadOf(tale: TaleOfBody): Buffer {
 }
 
 /**
- * The body of a commit of `page` at `step`: byte for byte what JSON.stringify writes of the
- * request, its fields in the same order.
+ * The body of a commit of `page` at `step`: byte for byte what the app's JSON.stringify writes of
+ * the request, its fields in the same order and the envelope after them.
  */
 export function commitBodyOf(head: Buffer, path: PathTexts, step: number, page: Page): Buffer {
   const rest =
     `]","step":${step},"current_score":0,"imagination_level":"predictable","images_style":"art",` +
     `"person_mode":"I","by_ability_change":false,"text_step":${JSON.stringify(page.text_step)},` +
-    `"text_next":${JSON.stringify(page.text_next)},"step_by_user":false}`;
+    `"text_next":${JSON.stringify(page.text_next)},"step_by_user":false,${ENVELOPE}}`;
   return Buffer.concat([head, path.texts, Buffer.from(rest)]);
 }

@@ -36,8 +36,8 @@ function wholeTextsHash(route: string, fields: Record<string, unknown>): string 
   return createHash('sha1').update(text).digest('hex');
 }
 
-/** A request's hash as calls were kept next: in base64, long texts by their length and CRC-32. */
-function crcTextsHash(route: string, fields: Record<string, unknown>): string {
+/** The text the next two hashes were made of: long texts by their length and CRC-32. */
+function crcTexts(route: string, fields: Record<string, unknown>): string {
   let text = `${route.length}:${route}`;
   for (const [key, value] of Object.entries(fields)) {
     const part =
@@ -48,7 +48,17 @@ function crcTextsHash(route: string, fields: Record<string, unknown>): string {
           : `c${value.length}:${crc32(value)}`;
     text += `${key.length}:${key}${part.length}:${part}`;
   }
-  return createHash('sha1').update(text).digest('base64');
+  return text;
+}
+
+/** A request's hash as calls were kept next: in base64. */
+const crcTextsHash = (route: string, fields: Record<string, unknown>): string =>
+  createHash('sha1').update(crcTexts(route, fields)).digest('base64');
+
+/** Then the CRC-32 of that text, and its length. */
+function crcOfTextsHash(route: string, fields: Record<string, unknown>): string {
+  const text = crcTexts(route, fields);
+  return `crc:${crc32(text).toString(16)}:${text.length.toString(16)}`;
 }
 
 for (const kind of STORE_KINDS) {
@@ -79,10 +89,12 @@ for (const kind of STORE_KINDS) {
       // players. The answers as they were sent, spacing and escapes included.
       const oldKey = 'Zq8-_rT1mXw0aB3cD4eF5gH6';
       const newKey = callKeyAt(now - HOUR, Buffer.alloc(16, 7));
-      // Their request hashes as two earlier servers kept them.
+      // Their request hashes as three earlier servers kept them.
       const hex = wholeTextsHash;
       const base64 = crcTextsHash;
       const crcKey = callKeyAt(now - HOUR / 2, Buffer.alloc(16, 9));
+      const crc = crcOfTextsHash;
+      const lastKey = callKeyAt(now - HOUR / 4, Buffer.alloc(16, 11));
       const rows = [
         { player: one, key: 'past-its-day-1', body: hello, status: 200, ago: 25 * HOUR, hash: hex },
         { player: one, key: oldKey, body: hello, status: 200, ago: 2 * HOUR, hash: hex },
@@ -91,6 +103,8 @@ for (const kind of STORE_KINDS) {
         { player: two, key: newKey, body: long, status: 200, ago: HOUR, hash: hex },
         { player: one, key: crcKey, body: longer, status: 200, ago: HOUR / 2, hash: base64 },
         { player: two, key: crcKey, body: hello, status: 200, ago: HOUR / 2, hash: base64 },
+        { player: one, key: lastKey, body: longer, status: 200, ago: HOUR / 4, hash: crc },
+        { player: two, key: lastKey, body: hi, status: 200, ago: HOUR / 4, hash: crc },
       ].map((r, n) => ({
         ...r,
         answer: `{"n":${n},  "text":"Grüße \\u2014 ☕ ${r.key}"}`,
@@ -136,10 +150,11 @@ for (const kind of STORE_KINDS) {
       );
       assert.equal(reused.statusCode, 422);
       assert.equal(reused.json().error, 'idempotency_key_reused');
-      // A long text told apart from the one kept by a letter near its end, under either hash.
+      // A long text told apart from the one kept by a letter near its end, under each hash.
       for (const [player, key, body] of [
         [two, newKey, long],
         [one, crcKey, longer],
+        [one, lastKey, longer],
       ] as const) {
         const reusedLong = await post(
           app,

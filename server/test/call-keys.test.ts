@@ -7,7 +7,7 @@ import { testConfig } from '../src/settings/config.ts';
 import { createPlayerWithToken } from '../src/store/players.ts';
 import { openStore } from '../src/store/store.ts';
 import { fakeClock, type FakeClock } from './helpers/clock.ts';
-import { callKey, login, post } from './helpers/game-client.ts';
+import { callKey, envelopeOf, login, post } from './helpers/game-client.ts';
 import { playerWithData } from './helpers/player-data.ts';
 import { pagesOfferedAt } from './helpers/store.ts';
 import { freshServer, STORE_KINDS, type TestServer } from './helpers/server.ts';
@@ -246,6 +246,49 @@ for (const kind of STORE_KINDS) {
         { token: stranger, key },
       );
       assert.equal(theirs.statusCode, 200);
+    });
+
+    it('names a call by its own fields: a repeat with another envelope or spacing is the call again', async () => {
+      const token = await login(server.app, 'chat-envelope');
+      const send = (payload: string, key: string, app = server.app) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/message/',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Token ${token}`,
+            'idempotency-key': key,
+          },
+          payload,
+        });
+      const fields = { hero: 'cat', message_text: 'Hello "there" ☕' };
+      const asApp = JSON.stringify({ ...fields, ...envelopeOf('device-1') });
+      // The app reads the envelope anew for its repeat: the login's tags may have come meanwhile.
+      const later = JSON.stringify({
+        ...fields,
+        ...envelopeOf('device-1'),
+        tags_json: '["late"]',
+        domain: 'other.example',
+      });
+      const spaced = JSON.stringify({ ...fields, ...envelopeOf('device-1') }, null, 2);
+      const bare = JSON.stringify(fields);
+      const cases = [
+        ['another envelope', asApp, later],
+        ["spaced, after the app's text", asApp, spaced],
+        ["the app's text, after a spaced one", spaced, asApp],
+        ['an envelope, after none', bare, later],
+      ];
+      for (const [name, first, repeat] of cases) {
+        const key = callKey();
+        const answered = await send(first, key);
+        assert.equal(answered.statusCode, 200, name);
+        for (const app of [server.app, other]) {
+          assert.equal((await send(repeat, key, app)).body, answered.body, name);
+        }
+        const reused = await send(repeat.replace('there', 'here'), key);
+        assert.equal(reused.statusCode, 422, name);
+      }
+      assert.equal((await chat(token)).length, 2 * cases.length, 'each message and reply once');
     });
 
     it('answers a removal repeated after its answer was lost as done, for its owner only', async () => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { envelope } from '../bench/harness.ts';
 import { bodyHeadOf, commitBodyOf, PathTexts, type Page } from '../bench/tell-bodies.ts';
 
-/** The body as the app writes it: the whole request through JSON.stringify. */
+/** The body as the app writes it: the whole request and its envelope through JSON.stringify. */
 function plainBody(
   tale: { talePk: number; session: string },
   path: Page[],
@@ -26,6 +27,7 @@ function plainBody(
     text_step: page.text_step,
     text_next: page.text_next,
     step_by_user: false,
+    ...envelope,
   });
 }
 

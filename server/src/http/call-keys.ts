@@ -1,10 +1,12 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { Envelope } from '@yarnspire/contract';
 
 import { isoAt, type Clock } from '../common/clock.ts';
 import {
-  askedHashOf,
   CALL_ANSWER_MS,
+  ownFieldsCrc,
+  ownFieldsEnd,
+  ownFieldsHash,
+  ownFieldsHashOf,
   CallBook,
   CallKeyReused,
   dropCallsBefore,
@@ -39,8 +41,6 @@ const WRITING = new Set([
 ]);
 // A catalogue load writes only when it brings a tale's results.
 const TALES_RESULTS = ['finished_tale_pk', 'saved_tale_data_json', 'feedback'];
-
-const ENVELOPE_KEYS = new Set(Object.keys(Envelope.properties));
 
 // The paths whose routes keep a call's answer with their own writes (`callToKeep`).
 const KEPT_BY_ROUTE = new Set(['/tell/']);
@@ -112,13 +112,28 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
   return path === '/tales/' && TALES_RESULTS.some((k) => body[k] !== undefined && body[k] !== null);
 }
 
-// The envelope is read anew at each attempt, so only the call's own fields name its request.
-/** What a call asks: its path and its own fields, in their order. */
-export function askedOf(path: string, body: Record<string, unknown>): CallAsked {
-  const fields: Record<string, unknown> = {};
-  for (const key in body) if (!ENVELOPE_KEYS.has(key)) fields[key] = body[key];
-  return { path, fields };
+/** What a call asks: its path and its body, whose own fields name it. */
+export const askedOf = (path: string, body: Record<string, unknown>): CallAsked => ({
+  path,
+  fields: body,
+});
+
+/**
+ * Notes where a keyed call's own fields end in its body's text, and their CRC-32, while the text
+ * is at hand: most calls' request hash is made of them (`ownFieldsHash`).
+ */
+export function noteOwnFields(request: FastifyRequest, text: string, body: unknown): void {
+  if (request.headers[CALL_KEY_HEADER] === undefined) return;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+  const end = ownFieldsEnd(text, body as Record<string, unknown>);
+  if (end < 0) return;
+  request.ownFieldsEnd = end;
+  request.ownFieldsCrc = ownFieldsCrc(text, end);
 }
+
+/** The request's hash as its body's text named it, or '' for a body written otherwise. */
+const requestHashOf = (request: FastifyRequest, path: string): string =>
+  request.ownFieldsEnd < 0 ? '' : ownFieldsHash(path, request.ownFieldsCrc, request.ownFieldsEnd);
 
 /** Addresses kept with their route's path at most: the app calls a handful. */
 const MAX_PATHS = 256;
@@ -187,17 +202,18 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
       return done(errors.invalidCallKey());
     }
-    request.callKey = { playerId: request.playerId, key: header };
-    // Where the call is handled its request is hashed too, off this thread.
+    const requestHash = requestHashOf(request, path);
+    request.callKey = { playerId: request.playerId, key: header, requestHash };
+    // Where the call is handled, a request its body did not name is hashed there.
     if (settings.handledElsewhere?.(path)) return done();
     const checkLater = KEPT_BY_ROUTE.has(path);
-    // A step's request is hashed where its key is taken (on the store thread, where there is
-    // one): most steps' hashes are needed nowhere else.
+    // Otherwise a step's request is hashed where its key is taken: most steps' hashes are needed
+    // nowhere else.
     const asked = askedOf(path, body);
     const name: CallName = {
       playerId: request.playerId,
       key: header,
-      requestHash: checkLater ? '' : askedHashOf(asked),
+      requestHash: requestHash !== '' || checkLater ? requestHash : ownFieldsHashOf(asked),
       asked,
     };
     sweep();

@@ -1,6 +1,6 @@
 import type { Clock } from '../common/clock.ts';
 import type { Pictures } from '../pictures/index.ts';
-import type { CallKey } from '../store/call-answers.ts';
+import type { KeyedCall } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import type { StoryWriter } from '../story/types.ts';
 import type { TokenResolver } from './auth.ts';
@@ -28,8 +28,14 @@ declare module 'fastify' {
      * The call's `Idempotency-Key` on a writing path, or null: with a key, a repeat is told by
      * it and never by a repeat window.
      */
-    callKey: CallKey | null;
+    callKey: KeyedCall | null;
     /** The keyed call this request handles, held until its answer is sent; else null. */
     callHeld: HeldCall | null;
+    /**
+     * A keyed call's body as the app writes it: where its own fields end in its text (-1 for
+     * another body), and their CRC-32, taken as the body is read (`noteOwnFields`).
+     */
+    ownFieldsEnd: number;
+    ownFieldsCrc: number;
   }
 }

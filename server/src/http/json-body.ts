@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errors } from '../common/errors.ts';
+import { noteOwnFields } from './call-keys.ts';
 
 /**
  * Whether a parsed value holds a key that would reach object prototypes once merged somewhere:
@@ -38,11 +39,13 @@ export function reachesPrototypes(value: unknown): boolean {
 /**
  * JSON bodies, where an empty body counts as an empty object: the app's health probe posts
  * exactly that with a JSON content type. Keys that would reach object prototypes are refused,
- * as the framework's own parser does.
+ * as the framework's own parser does. A keyed call's own fields are noted as they are read.
  */
 export function acceptJsonBodies(app: FastifyInstance): void {
+  app.decorateRequest('ownFieldsEnd', -1);
+  app.decorateRequest('ownFieldsCrc', 0);
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, {});
@@ -55,7 +58,11 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       done(errors.badJson(), undefined);
       return;
     }
-    if (reachesPrototypes(value)) done(errors.badJson(), undefined);
-    else done(null, value);
+    if (reachesPrototypes(value)) {
+      done(errors.badJson(), undefined);
+      return;
+    }
+    noteOwnFields(request, text, value);
+    done(null, value);
   });
 }

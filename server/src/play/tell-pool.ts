@@ -6,7 +6,7 @@ import type { PictureStyle } from '../pictures/index.ts';
 import type { ModelHealth } from '../story/model-call.ts';
 import type { StoreOptions } from '../store/store.ts';
 import { ApiError } from '../common/errors.ts';
-import type { CallKey } from '../store/call-answers.ts';
+import type { KeyedCall } from '../store/call-answers.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 
 /** What a tell thread needs to play steps as this instance would. */
@@ -30,9 +30,9 @@ export type TellJob = {
   style: PictureStyle;
   /**
    * The call's key, when it carries one: the thread answers it by the key (its request hashed
-   * there), and no repeat window applies.
+   * there when its body did not name it), and no repeat window applies.
    */
-  call: CallKey | null;
+  call: KeyedCall | null;
 };
 
 export type TellRefusal = { statusCode: number; code: string; message: string };

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
+import { requestHashOfName, type CallAsked, type CallClaim } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
@@ -155,12 +156,14 @@ export class TellStoreThread {
     if (!worker || !this.ready) return storeGroup(this.store.db, writes);
     const id = this.nextId++;
     // Only the rows cross: the stories' states and the pages' picture records stay here (each
-    // object crossing is copied field by field, a share of every step).
+    // object crossing is copied field by field, a share of every step), and a call's request
+    // by its hash, not its body.
     const job: StoreJob = {
       id,
       writes: writes.map((w) => ({
         ...w,
         prepared: { rows: w.prepared.rows, pictures: w.prepared.pictures, states: [] },
+        call: w.call && { claim: hashedClaim(w.call.claim), text: w.call.text },
       })),
     };
     return new Promise((resolve, reject) => {
@@ -182,3 +185,12 @@ export class TellStoreThread {
     await worker.terminate();
   }
 }
+
+const NOTHING_ASKED: CallAsked = { path: '', fields: {} };
+
+/** The claim with its request's hash made, without what it was made of. */
+const hashedClaim = (claim: CallClaim): CallClaim => ({
+  ...claim,
+  requestHash: requestHashOfName(claim),
+  asked: NOTHING_ASKED,
+});

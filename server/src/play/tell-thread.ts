@@ -111,7 +111,7 @@ async function answer(job: TellJob): Promise<TellReply> {
       const name = {
         playerId: job.call.playerId,
         key: job.call.key,
-        requestHash: '',
+        requestHash: job.call.requestHash,
         asked: askedOf('/tell/', job.body),
       };
       // Most steps are held at once, without a promise to wait for.

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { crc32 } from 'node:zlib';
+import { Envelope } from '@yarnspire/contract';
 import { CompiledQuery, PostgresAdapter, sql, type Kysely } from 'kysely';
 
 import { isoAt, type Clock } from '../common/clock.ts';
@@ -31,7 +32,12 @@ const BATCH_WAIT_MS = 10;
 
 /** A call's key, the player's own. */
 export type CallKey = { playerId: number; key: string };
-/** What a call asks: its path and its own fields, as its hash is made of them. */
+/** A keyed call as its request names it: its key, and its request's hash ('' until made). */
+export type KeyedCall = CallKey & { requestHash: string };
+/**
+ * What a call asks: its path and its body, whose own fields (the envelope's left out) its hash
+ * is made of.
+ */
 export type CallAsked = { path: string; fields: Record<string, unknown> };
 /**
  * A call by its player's key, and what it asks (`asked`, its path and fields). `requestHash` is
@@ -363,6 +369,7 @@ const SHA1_BASE64_HASH = 28;
 function askedText({ path, fields }: CallAsked, whole: boolean): string {
   let text = `${path.length}:${path}`;
   for (const key in fields) {
+    if (ENVELOPE_KEYS.has(key)) continue;
     const value = fields[key];
     text += `${key.length}:${key}`;
     if (typeof value !== 'string') {
@@ -380,6 +387,58 @@ function askedText({ path, fields }: CallAsked, whole: boolean): string {
   return text;
 }
 
+/** The envelope's keys, in the order the app writes them after a call's own fields. */
+const ENVELOPE_ORDER = Object.keys(Envelope.properties);
+// The envelope is read anew at each attempt, so only the call's own fields name its request.
+const ENVELOPE_KEYS = new Set(ENVELOPE_ORDER);
+
+/**
+ * Where a body's own fields end in its text: the start of its envelope, when the body was
+ * written as the app writes it (JSON as the engine writes it, the six envelope keys last and in
+ * their order); -1 otherwise.
+ */
+export function ownFieldsEnd(text: string, body: Record<string, unknown>): number {
+  let tail = '';
+  for (const key of ENVELOPE_ORDER) {
+    const value = body[key];
+    if (value === undefined) return -1;
+    tail += `,"${key}":${JSON.stringify(value)}`;
+  }
+  tail += '}';
+  if (text.endsWith(tail)) return text.length - tail.length;
+  // No own fields: the envelope opens the object.
+  return text.length === tail.length && text[0] === '{' && text.endsWith(tail.slice(1)) ? 1 : -1;
+}
+
+/** The start of a hash made by `ownFieldsHash`. */
+const OWN_FIELDS_HASH = 'own:';
+
+/**
+ * What a call asks, hashed from its body's text (its own fields, `ownFieldsEnd` long, as they
+ * were sent) and its path: the body's CRC-32 is taken while the body is read, once, and
+ * reading the fields out of the parsed body again is spared. `crc` is `ownFieldsCrc` of it.
+ */
+export const ownFieldsHash = (path: string, crc: number, length: number): string =>
+  `${OWN_FIELDS_HASH}${crc.toString(16)}:${length.toString(16)}:${path}`;
+
+/** The CRC-32 of a body's own fields, `end` characters of its text long. */
+export const ownFieldsCrc = (text: string, end: number): number =>
+  crcOf(end === text.length ? text : text.slice(0, end));
+
+/**
+ * `ownFieldsHash` of a body its text named not (written otherwise than the app writes it, or
+ * not at hand): its own fields written out again as the app writes them, the same text for a
+ * body the app wrote.
+ */
+export function ownFieldsHashOf({ path, fields }: CallAsked): string {
+  const own: Record<string, unknown> = {};
+  for (const key in fields) if (!ENVELOPE_KEYS.has(key)) own[key] = fields[key];
+  const text = JSON.stringify(own);
+  // Up to the object's end, where the app's envelope would follow.
+  const end = text.length - 1;
+  return ownFieldsHash(path, ownFieldsCrc(text, end), end);
+}
+
 /** Room for the UTF-8 of most texts, so that their CRC takes no allocation of its own. */
 const crcRoom = Buffer.allocUnsafeSlow(256 * 1024);
 
@@ -390,29 +449,33 @@ function crcOf(text: string): number {
   return crc32(crcRoom.subarray(0, crcRoom.write(text, 0, 'utf8')));
 }
 
+/** The start of a hash made by `askedHashOf`. */
+const ASKED_HASH = 'crc:';
+
 /**
- * What a call asks, hashed: its path and its own fields, as the CRC-32 of their text and the
- * text's length. The hash tells a call's repeat from a key sent again with another request by
- * mistake (it is the player's own key, and the player's own calls): SHA-1 over the same text
- * took a step several times as long, most of it in starting the digest.
+ * What a call asks, hashed as the server before kept it: the CRC-32 of a text of its path and
+ * own fields, and the text's length.
  */
-export function askedHashOf(asked: CallAsked): string {
+function askedHashOf(asked: CallAsked): string {
   const text = askedText(asked, false);
-  return `crc:${crcOf(text).toString(16)}:${text.length.toString(16)}`;
+  return `${ASKED_HASH}${crcOf(text).toString(16)}:${text.length.toString(16)}`;
 }
 
 /** The call's request hash, made now if it was left to be made when needed. */
 export function requestHashOfName(name: CallName): string {
-  if (name.requestHash === '') name.requestHash = askedHashOf(name.asked);
+  if (name.requestHash === '') name.requestHash = ownFieldsHashOf(name.asked);
   return name.requestHash;
 }
 
 /**
  * Whether a hash the store keeps was made of this call's request. Earlier servers kept SHA-1s:
- * in hex, of every text whole; then in base64, of the text this one takes its CRC of. The
- * call's repeat may come to this one.
+ * in hex, of every text whole; then in base64, of the text this one takes its CRC of; then that
+ * CRC (`askedHashOf`). The call's repeat may come to this one.
  */
 export function asksAsKept(kept: string, name: CallName): boolean {
+  // Neither SHA-1, in hex or in base64, holds a colon.
+  if (kept.startsWith(OWN_FIELDS_HASH)) return kept === requestHashOfName(name);
+  if (kept.startsWith(ASKED_HASH)) return kept === askedHashOf(name.asked);
   switch (kept.length) {
     case WHOLE_TEXTS_HASH:
       return kept === hashText(askedText(name.asked, true));

@@ -272,8 +272,10 @@ for (const kind of STORE_KINDS) {
       });
       const spaced = JSON.stringify({ ...fields, ...envelopeOf('device-1') }, null, 2);
       const bare = JSON.stringify(fields);
+      const envelopeFirst = JSON.stringify({ ...envelopeOf('device-1'), ...fields });
       const cases = [
         ['another envelope', asApp, later],
+        ['the envelope first, then last', envelopeFirst, later],
         ["spaced, after the app's text", asApp, spaced],
         ["the app's text, after a spaced one", spaced, asApp],
         ['an envelope, after none', bare, later],

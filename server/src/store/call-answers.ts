@@ -392,22 +392,27 @@ const ENVELOPE_ORDER = Object.keys(Envelope.properties);
 // The envelope is read anew at each attempt, so only the call's own fields name its request.
 const ENVELOPE_KEYS = new Set(ENVELOPE_ORDER);
 
+/** Where the app's envelope starts in a body's text, after the call's own fields. */
+const ENVELOPE_OPENS = `,"${ENVELOPE_ORDER[0]}":`;
+
 /**
  * Where a body's own fields end in its text: the start of its envelope, when the body was
- * written as the app writes it (JSON as the engine writes it, the six envelope keys last and in
- * their order); -1 otherwise.
+ * written as the app writes it (the six envelope keys last and in their order, no space before
+ * them); -1 otherwise. No text in it holds the envelope's opening: a quote inside a text is
+ * escaped.
  */
 export function ownFieldsEnd(text: string, body: Record<string, unknown>): number {
-  let tail = '';
-  for (const key of ENVELOPE_ORDER) {
-    const value = body[key];
-    if (value === undefined) return -1;
-    tail += `,"${key}":${JSON.stringify(value)}`;
+  // How many of the envelope's keys, in their order, end the body's keys.
+  let last = 0;
+  for (const key in body) {
+    if (key === ENVELOPE_ORDER[last]) last += 1;
+    else last = key === ENVELOPE_ORDER[0] ? 1 : 0;
   }
-  tail += '}';
-  if (text.endsWith(tail)) return text.length - tail.length;
+  if (last !== ENVELOPE_ORDER.length) return -1;
+  const at = text.lastIndexOf(ENVELOPE_OPENS);
+  if (at >= 0) return at;
   // No own fields: the envelope opens the object.
-  return text.length === tail.length && text[0] === '{' && text.endsWith(tail.slice(1)) ? 1 : -1;
+  return text.startsWith(`{${ENVELOPE_OPENS.slice(1)}`) ? 1 : -1;
 }
 
 /** The start of a hash made by `ownFieldsHash`. */

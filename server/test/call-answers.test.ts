@@ -39,7 +39,13 @@ describe('answers kept by their keys in a long turn of the event loop (sqlite)',
   it('are written while the turn goes on, not held until its end', async () => {
     const book = new CallBook({ db: store.db, claims: 'memory', clock: Date.now, pendingMs: 1000 });
     const claimOf = async (key: string): Promise<CallClaim> => {
-      const begun = await book.begin({ playerId, key, requestHash: `hash-${key}`, asked: ASKED });
+      const begun = await book.begin({
+        playerId,
+        key,
+        requestHash: `hash-${key}`,
+        ownText: null,
+        asked: ASKED,
+      });
       assert.ok('claim' in begun);
       return begun.claim;
     };
@@ -139,6 +145,7 @@ for (const kind of STORE_KINDS) {
     const claimFor = (playerId: number, key: string, claim: string): CallClaim => ({
       playerId,
       key,
+      ownText: null,
       requestHash: `hash-${claim}`,
       asked: ASKED,
       playerKey: `${playerId}:${key}`,
@@ -252,6 +259,7 @@ describe('answers kept before the table was rebuilt (sqlite)', () => {
       const begun = await book.begin({
         playerId,
         key: 'kept-call',
+        ownText: null,
         requestHash: 'hash-kept-call',
         asked: ASKED,
       });

@@ -3,10 +3,8 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { isoAt, type Clock } from '../common/clock.ts';
 import {
   CALL_ANSWER_MS,
-  ownFieldsCrc,
   ownFieldsEnd,
-  ownFieldsHash,
-  ownFieldsHashOf,
+  requestHashOfName,
   CallBook,
   CallKeyReused,
   dropCallsBefore,
@@ -119,21 +117,15 @@ export const askedOf = (path: string, body: Record<string, unknown>): CallAsked 
 });
 
 /**
- * Notes where a keyed call's own fields end in its body's text, and their CRC-32, while the text
- * is at hand: most calls' request hash is made of them (`ownFieldsHash`).
+ * Notes the text of a keyed call's own fields while its body's text is at hand: most calls'
+ * request hash is made of it (`ownFieldsHash`), where it is needed.
  */
 export function noteOwnFields(request: FastifyRequest, text: string, body: unknown): void {
   if (request.headers[CALL_KEY_HEADER] === undefined) return;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
   const end = ownFieldsEnd(text, body as Record<string, unknown>);
-  if (end < 0) return;
-  request.ownFieldsEnd = end;
-  request.ownFieldsCrc = ownFieldsCrc(text, end);
+  if (end >= 0) request.ownFieldsText = end === text.length ? text : text.slice(0, end);
 }
-
-/** The request's hash as its body's text named it, or '' for a body written otherwise. */
-const requestHashOf = (request: FastifyRequest, path: string): string =>
-  request.ownFieldsEnd < 0 ? '' : ownFieldsHash(path, request.ownFieldsCrc, request.ownFieldsEnd);
 
 /** Addresses kept with their route's path at most: the app calls a handful. */
 const MAX_PATHS = 256;
@@ -202,20 +194,21 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
       return done(errors.invalidCallKey());
     }
-    const requestHash = requestHashOf(request, path);
-    request.callKey = { playerId: request.playerId, key: header, requestHash };
-    // Where the call is handled, a request its body did not name is hashed there.
+    const ownText = request.ownFieldsText;
+    request.callKey = { playerId: request.playerId, key: header, ownText };
+    // Where the call is handled its request is hashed too, off this thread.
     if (settings.handledElsewhere?.(path)) return done();
     const checkLater = KEPT_BY_ROUTE.has(path);
-    // Otherwise a step's request is hashed where its key is taken: most steps' hashes are needed
-    // nowhere else.
-    const asked = askedOf(path, body);
     const name: CallName = {
       playerId: request.playerId,
       key: header,
-      requestHash: requestHash !== '' || checkLater ? requestHash : ownFieldsHashOf(asked),
-      asked,
+      ownText,
+      requestHash: '',
+      asked: askedOf(path, body),
     };
+    // A step's request is hashed where its key is taken (on the store thread, where there is
+    // one): most steps' hashes are needed nowhere else.
+    if (!checkLater) requestHashOfName(name);
     sweep();
     // Most steps: the key is left to the step's transaction, and nothing waits.
     const atOnce = checkLater ? book.beginAtOnce(name) : null;

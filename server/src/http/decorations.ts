@@ -32,10 +32,9 @@ declare module 'fastify' {
     /** The keyed call this request handles, held until its answer is sent; else null. */
     callHeld: HeldCall | null;
     /**
-     * A keyed call's body as the app writes it: where its own fields end in its text (-1 for
-     * another body), and their CRC-32, taken as the body is read (`noteOwnFields`).
+     * A keyed call's body written as the app writes it: the text of its own fields, noted as the
+     * body is read (`noteOwnFields`); else null.
      */
-    ownFieldsEnd: number;
-    ownFieldsCrc: number;
+    ownFieldsText: string | null;
   }
 }

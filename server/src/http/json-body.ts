@@ -42,8 +42,7 @@ export function reachesPrototypes(value: unknown): boolean {
  * as the framework's own parser does. A keyed call's own fields are noted as they are read.
  */
 export function acceptJsonBodies(app: FastifyInstance): void {
-  app.decorateRequest('ownFieldsEnd', -1);
-  app.decorateRequest('ownFieldsCrc', 0);
+  app.decorateRequest('ownFieldsText', null);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');

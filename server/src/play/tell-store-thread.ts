@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-import { requestHashOfName, type CallAsked, type CallClaim } from '../store/call-answers.ts';
+import { requestHashOfName, type CallClaim } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
@@ -156,14 +156,14 @@ export class TellStoreThread {
     if (!worker || !this.ready) return storeGroup(this.store.db, writes);
     const id = this.nextId++;
     // Only the rows cross: the stories' states and the pages' picture records stay here (each
-    // object crossing is copied field by field, a share of every step), and a call's request
-    // by its hash, not its body.
+    // object crossing is copied field by field, a share of every step), and of a call's request
+    // what its hash is made of there.
     const job: StoreJob = {
       id,
       writes: writes.map((w) => ({
         ...w,
         prepared: { rows: w.prepared.rows, pictures: w.prepared.pictures, states: [] },
-        call: w.call && { claim: hashedClaim(w.call.claim), text: w.call.text },
+        call: w.call && { claim: crossingClaim(w.call.claim), text: w.call.text },
       })),
     };
     return new Promise((resolve, reject) => {
@@ -186,11 +186,14 @@ export class TellStoreThread {
   }
 }
 
-const NOTHING_ASKED: CallAsked = { path: '', fields: {} };
+const NO_FIELDS = {};
 
-/** The claim with its request's hash made, without what it was made of. */
-const hashedClaim = (claim: CallClaim): CallClaim => ({
+/**
+ * The claim as it crosses: its request hashed there from the text of its own fields, or here
+ * when the fields alone tell them; not its whole body.
+ */
+const crossingClaim = (claim: CallClaim): CallClaim => ({
   ...claim,
-  requestHash: requestHashOfName(claim),
-  asked: NOTHING_ASKED,
+  requestHash: claim.ownText === null ? requestHashOfName(claim) : claim.requestHash,
+  asked: { path: claim.asked.path, fields: NO_FIELDS },
 });

@@ -111,7 +111,8 @@ async function answer(job: TellJob): Promise<TellReply> {
       const name = {
         playerId: job.call.playerId,
         key: job.call.key,
-        requestHash: job.call.requestHash,
+        ownText: job.call.ownText,
+        requestHash: '',
         asked: askedOf('/tell/', job.body),
       };
       // Most steps are held at once, without a promise to wait for.

@@ -32,19 +32,23 @@ const BATCH_WAIT_MS = 10;
 
 /** A call's key, the player's own. */
 export type CallKey = { playerId: number; key: string };
-/** A keyed call as its request names it: its key, and its request's hash ('' until made). */
-export type KeyedCall = CallKey & { requestHash: string };
+/**
+ * A keyed call as its request names it: its key, and the text of its body's own fields when the
+ * body was written as the app writes it (`ownFieldsEnd`), else null.
+ */
+export type KeyedCall = CallKey & { ownText: string | null };
 /**
  * What a call asks: its path and its body, whose own fields (the envelope's left out) its hash
  * is made of.
  */
 export type CallAsked = { path: string; fields: Record<string, unknown> };
 /**
- * A call by its player's key, and what it asks (`asked`, its path and fields). `requestHash` is
- * made of it where first needed (`requestHashOfName`), '' until then: a step's is made where its
- * key is taken, maybe on the store thread.
+ * A call by its player's key, and what it asks (`asked`, its path and fields; `ownText`, the
+ * text of its own fields as sent, when known). `requestHash` is made of them where first needed
+ * (`requestHashOfName`), '' until then: a step's is made where its key is taken, maybe on another
+ * thread.
  */
-export type CallName = CallKey & { requestHash: string; asked: CallAsked };
+export type CallName = KeyedCall & { requestHash: string; asked: CallAsked };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
   /** The player and key together, as the calls under way are found by. */
@@ -162,6 +166,7 @@ export class CallBook {
     return {
       playerId: name.playerId,
       key: name.key,
+      ownText: name.ownText,
       requestHash: name.requestHash,
       asked: name.asked,
       playerKey,
@@ -419,29 +424,23 @@ export function ownFieldsEnd(text: string, body: Record<string, unknown>): numbe
 const OWN_FIELDS_HASH = 'own:';
 
 /**
- * What a call asks, hashed from its body's text (its own fields, `ownFieldsEnd` long, as they
- * were sent) and its path: the body's CRC-32 is taken while the body is read, once, and
- * reading the fields out of the parsed body again is spared. `crc` is `ownFieldsCrc` of it.
+ * What a call asks, hashed: its path, and the CRC-32 and length of its own fields' text as the
+ * app writes it. A body the app wrote is hashed from its text as sent (`ownText`), without
+ * reading its fields out of the parsed body again.
  */
-export const ownFieldsHash = (path: string, crc: number, length: number): string =>
-  `${OWN_FIELDS_HASH}${crc.toString(16)}:${length.toString(16)}:${path}`;
-
-/** The CRC-32 of a body's own fields, `end` characters of its text long. */
-export const ownFieldsCrc = (text: string, end: number): number =>
-  crcOf(end === text.length ? text : text.slice(0, end));
+export const ownFieldsHash = (path: string, ownText: string): string =>
+  `${OWN_FIELDS_HASH}${crcOf(ownText).toString(16)}:${ownText.length.toString(16)}:${path}`;
 
 /**
  * `ownFieldsHash` of a body its text named not (written otherwise than the app writes it, or
  * not at hand): its own fields written out again as the app writes them, the same text for a
  * body the app wrote.
  */
-export function ownFieldsHashOf({ path, fields }: CallAsked): string {
+function ownFieldsHashOf({ path, fields }: CallAsked): string {
   const own: Record<string, unknown> = {};
   for (const key in fields) if (!ENVELOPE_KEYS.has(key)) own[key] = fields[key];
-  const text = JSON.stringify(own);
   // Up to the object's end, where the app's envelope would follow.
-  const end = text.length - 1;
-  return ownFieldsHash(path, ownFieldsCrc(text, end), end);
+  return ownFieldsHash(path, JSON.stringify(own).slice(0, -1));
 }
 
 /** Room for the UTF-8 of most texts, so that their CRC takes no allocation of its own. */
@@ -468,7 +467,12 @@ function askedHashOf(asked: CallAsked): string {
 
 /** The call's request hash, made now if it was left to be made when needed. */
 export function requestHashOfName(name: CallName): string {
-  if (name.requestHash === '') name.requestHash = ownFieldsHashOf(name.asked);
+  if (name.requestHash === '') {
+    name.requestHash =
+      name.ownText !== null
+        ? ownFieldsHash(name.asked.path, name.ownText)
+        : ownFieldsHashOf(name.asked);
+  }
   return name.requestHash;
 }
 
@@ -499,6 +503,7 @@ export const withAnswer = (
 ): CallClaim & CallAnswer => ({
   playerId: c.playerId,
   key: c.key,
+  ownText: c.ownText,
   requestHash: requestHashOfName(c),
   asked: c.asked,
   playerKey: c.playerKey,

@@ -360,17 +360,15 @@ function underWayOf(db: Kysely<DB>): Map<string, UnderWay> {
 
 const idOf = (name: CallName): string => `${name.playerId}:${name.key}`;
 
-/** Texts this long go into a request's hash by their length and CRC-32, not whole. */
+/** Texts this long went into the earlier servers' request hashes by their length and CRC-32. */
 const LONG_TEXT = 1024;
 /** The length of a hash made of every text whole (SHA-1, in hex), as calls were first kept. */
 const WHOLE_TEXTS_HASH = 40;
 /** The length of a hash made of the text with its long texts by their CRC (SHA-1, in base64). */
 const SHA1_BASE64_HASH = 28;
 
-// Each part goes in with its length, so no two requests read alike; texts go in as they are,
-// without being written out as JSON again. Hashing a step's history whole (its twenty passages)
-// cost more than the rest of what its key costs the step; a call reused with other fields by
-// mistake still differs in them, or in a long text's CRC.
+// The text earlier servers hashed a request's own fields in: each part with its length, so no
+// two requests read alike; texts as they are, or long ones by their CRC.
 function askedText({ path, fields }: CallAsked, whole: boolean): string {
   let text = `${path.length}:${path}`;
   for (const key in fields) {
@@ -477,9 +475,11 @@ export function requestHashOfName(name: CallName): string {
 }
 
 /**
- * Whether a hash the store keeps was made of this call's request. Earlier servers kept SHA-1s:
- * in hex, of every text whole; then in base64, of the text this one takes its CRC of; then that
- * CRC (`askedHashOf`). The call's repeat may come to this one.
+ * Whether a hash the store keeps was made of this call's request. Earlier servers kept SHA-1s of
+ * a text of its own fields: in hex, with every text whole; then in base64, with long texts by
+ * their CRC; then that text's CRC (`askedHashOf`). The call's repeat may come to this one. The
+ * hash tells a repeat from a key sent again with another request by mistake (the player's own
+ * key, on the player's own calls): a change of a bit or two is always caught.
  */
 export function asksAsKept(kept: string, name: CallName): boolean {
   // Neither SHA-1, in hex or in base64, holds a colon.

@@ -9,7 +9,6 @@ import {
   CallKeyReused,
   dropCallsBefore,
   type CallAnswer,
-  type CallAsked,
   type CallClaim,
   type CallName,
 } from '../store/call-answers.ts';
@@ -110,12 +109,6 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
   return path === '/tales/' && TALES_RESULTS.some((k) => body[k] !== undefined && body[k] !== null);
 }
 
-/** What a call asks: its path and its body, whose own fields name it. */
-export const askedOf = (path: string, body: Record<string, unknown>): CallAsked => ({
-  path,
-  fields: body,
-});
-
 /**
  * Notes the text of a keyed call's own fields while its body's text is at hand: most calls'
  * request hash is made of it (`ownFieldsHash`), where it is needed.
@@ -204,7 +197,7 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
       key: header,
       ownText,
       requestHash: '',
-      asked: askedOf(path, body),
+      asked: { path, fields: body },
     };
     // A step's request is hashed where its key is taken (on the store thread, where there is
     // one): most steps' hashes are needed nowhere else.

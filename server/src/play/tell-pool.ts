@@ -30,7 +30,7 @@ export type TellJob = {
   style: PictureStyle;
   /**
    * The call's key, when it carries one: the thread answers it by the key (its request hashed
-   * there when its body did not name it), and no repeat window applies.
+   * there), and no repeat window applies.
    */
   call: KeyedCall | null;
 };

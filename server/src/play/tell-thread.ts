@@ -3,7 +3,6 @@ import { sql } from 'kysely';
 
 import { ApiError, errors } from '../common/errors.ts';
 import { systemClock } from '../common/clock.ts';
-import { askedOf } from '../http/call-keys.ts';
 import { createPictures } from '../pictures/index.ts';
 import { openStore } from '../store/store.ts';
 import { CallBook, CallKeyReused, CallKeyTaken, type CallClaim } from '../store/call-answers.ts';
@@ -113,7 +112,7 @@ async function answer(job: TellJob): Promise<TellReply> {
         key: job.call.key,
         ownText: job.call.ownText,
         requestHash: '',
-        asked: askedOf('/tell/', job.body),
+        asked: { path: '/tell/', fields: job.body },
       };
       // Most steps are held at once, without a promise to wait for.
       claim = calls.beginAtOnce(name);

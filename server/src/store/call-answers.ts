@@ -426,7 +426,7 @@ const OWN_FIELDS_HASH = 'own:';
  * app writes it. A body the app wrote is hashed from its text as sent (`ownText`), without
  * reading its fields out of the parsed body again.
  */
-export const ownFieldsHash = (path: string, ownText: string): string =>
+const ownFieldsHash = (path: string, ownText: string): string =>
   `${OWN_FIELDS_HASH}${crcOf(ownText).toString(16)}:${ownText.length.toString(16)}:${path}`;
 
 /**

@@ -19,14 +19,15 @@ const upperDotsOnTop = () => {
   for (const dot of dots) {
     dot.style.setProperty('pointer-events', 'auto', 'important');
     const r = dot.getBoundingClientRect();
-    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+    // Whole pixels: a centre at 389.8 of 390 is hit-tested as 390, outside the window.
+    const [x, y] = [Math.floor(r.x + r.width / 2), Math.floor(r.y + r.height / 2)];
     if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
       inside += 1;
       const hit = document.elementFromPoint(x, y);
       if (hit !== null && layer !== null && layer.contains(hit)) onTop += 1;
       else
         covered.push(
-          `${Math.round(x)},${Math.round(y)}:${hit?.closest('[data-testid]')?.getAttribute('data-testid')}:${hit?.tagName}`,
+          `${x},${y}:${hit?.closest('[data-testid]')?.getAttribute('data-testid')}:${hit?.tagName}`,
         );
     }
     dot.style.removeProperty('pointer-events');

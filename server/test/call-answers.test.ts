@@ -43,7 +43,6 @@ describe('answers kept by their keys in a long turn of the event loop (sqlite)',
         playerId,
         key,
         requestHash: `hash-${key}`,
-        ownText: null,
         asked: ASKED,
       });
       assert.ok('claim' in begun);
@@ -145,7 +144,6 @@ for (const kind of STORE_KINDS) {
     const claimFor = (playerId: number, key: string, claim: string): CallClaim => ({
       playerId,
       key,
-      ownText: null,
       requestHash: `hash-${claim}`,
       asked: ASKED,
       playerKey: `${playerId}:${key}`,
@@ -259,7 +257,6 @@ describe('answers kept before the table was rebuilt (sqlite)', () => {
       const begun = await book.begin({
         playerId,
         key: 'kept-call',
-        ownText: null,
         requestHash: 'hash-kept-call',
         asked: ASKED,
       });

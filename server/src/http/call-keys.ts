@@ -4,7 +4,7 @@ import { isoAt, type Clock } from '../common/clock.ts';
 import {
   CALL_ANSWER_MS,
   ownFieldsEnd,
-  requestHashOfName,
+  requestHashOf,
   CallBook,
   CallKeyReused,
   dropCallsBefore,
@@ -111,7 +111,7 @@ export function isWritingCall(path: string, body: Record<string, unknown>): bool
 
 /**
  * Notes the text of a keyed call's own fields while its body's text is at hand: most calls'
- * request hash is made of it (`ownFieldsHash`), where it is needed.
+ * request hash is made of it (`requestHashOf`) once the call is known to write.
  */
 export function noteOwnFields(request: FastifyRequest, text: string, body: unknown): void {
   if (request.headers[CALL_KEY_HEADER] === undefined) return;
@@ -187,21 +187,15 @@ export function answerByCallKey(scope: FastifyInstance, settings: CallKeySetting
     if (typeof header !== 'string' || !CALL_KEY.test(header)) {
       return done(errors.invalidCallKey());
     }
-    const ownText = request.ownFieldsText;
-    request.callKey = { playerId: request.playerId, key: header, ownText };
-    // Where the call is handled its request is hashed too, off this thread.
+    const asked = { path, fields: body };
+    // Hashed here, where the text is at hand: copying a step's text to the thread that takes
+    // its key would cost more than hashing it.
+    const requestHash = requestHashOf(asked, request.ownFieldsText);
+    request.ownFieldsText = null;
+    request.callKey = { playerId: request.playerId, key: header, requestHash };
     if (settings.handledElsewhere?.(path)) return done();
     const checkLater = KEPT_BY_ROUTE.has(path);
-    const name: CallName = {
-      playerId: request.playerId,
-      key: header,
-      ownText,
-      requestHash: '',
-      asked: { path, fields: body },
-    };
-    // A step's request is hashed where its key is taken (on the store thread, where there is
-    // one): most steps' hashes are needed nowhere else.
-    if (!checkLater) requestHashOfName(name);
+    const name: CallName = { playerId: request.playerId, key: header, requestHash, asked };
     sweep();
     // Most steps: the key is left to the step's transaction, and nothing waits.
     const atOnce = checkLater ? book.beginAtOnce(name) : null;

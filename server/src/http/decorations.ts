@@ -33,7 +33,7 @@ declare module 'fastify' {
     callHeld: HeldCall | null;
     /**
      * A keyed call's body written as the app writes it: the text of its own fields, noted as the
-     * body is read (`noteOwnFields`); else null.
+     * body is read (`noteOwnFields`) until the call's hash is made of it; else null.
      */
     ownFieldsText: string | null;
   }

@@ -29,8 +29,8 @@ export type TellJob = {
   base: string;
   style: PictureStyle;
   /**
-   * The call's key, when it carries one: the thread answers it by the key (its request hashed
-   * there), and no repeat window applies.
+   * The call's key and its request's hash, when it carries one: the thread answers it by the
+   * key, and no repeat window applies.
    */
   call: KeyedCall | null;
 };

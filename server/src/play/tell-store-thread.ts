@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-import { requestHashOfName, type CallClaim } from '../store/call-answers.ts';
+import type { CallClaim } from '../store/call-answers.ts';
 import type { Store } from '../store/store.ts';
 import { ThreadLock } from '../store/thread-lock.ts';
 import {
@@ -157,7 +157,7 @@ export class TellStoreThread {
     const id = this.nextId++;
     // Only the rows cross: the stories' states and the pages' picture records stay here (each
     // object crossing is copied field by field, a share of every step), and of a call's request
-    // what its hash is made of there.
+    // its hash.
     const job: StoreJob = {
       id,
       writes: writes.map((w) => ({
@@ -188,12 +188,8 @@ export class TellStoreThread {
 
 const NO_FIELDS = {};
 
-/**
- * The claim as it crosses: its request hashed there from the text of its own fields, or here
- * when the fields alone tell them; not its whole body.
- */
+/** The claim as it crosses: its request's hash, not its whole body. */
 const crossingClaim = (claim: CallClaim): CallClaim => ({
   ...claim,
-  requestHash: claim.ownText === null ? requestHashOfName(claim) : claim.requestHash,
   asked: { path: claim.asked.path, fields: NO_FIELDS },
 });

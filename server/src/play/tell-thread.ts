@@ -110,8 +110,7 @@ async function answer(job: TellJob): Promise<TellReply> {
       const name = {
         playerId: job.call.playerId,
         key: job.call.key,
-        ownText: job.call.ownText,
-        requestHash: '',
+        requestHash: job.call.requestHash,
         asked: { path: '/tell/', fields: job.body },
       };
       // Most steps are held at once, without a promise to wait for.

@@ -5,7 +5,6 @@ import {
   CallKeyTaken,
   giveCallKeysBack,
   keepCallAnswers,
-  requestHashOfName,
   takeCallKeysMoving,
   withAnswer,
   type CallAnswer,
@@ -185,8 +184,6 @@ export async function storeGroup(
 
 /** The group's statements that are known before its pages have ids, compiled. */
 function planWrites(db: Kysely<DB>, writes: TellWrite[]) {
-  // The requests left to be hashed where their keys are taken, hashed outside the transaction.
-  for (const w of writes) if (w.call) requestHashOfName(w.call.claim);
   const rows = writes.flatMap((w) => w.prepared.rows);
   const pictures = writes.flatMap((w) => w.prepared.pictures);
   const together = pagesTogetherQuery(db, pictures, rows);

@@ -33,22 +33,18 @@ const BATCH_WAIT_MS = 10;
 /** A call's key, the player's own. */
 export type CallKey = { playerId: number; key: string };
 /**
- * A keyed call as its request names it: its key, and the text of its body's own fields when the
- * body was written as the app writes it (`ownFieldsEnd`), else null.
+ * A keyed call as its request names it: its key, and the hash of what it asks (`requestHashOf`),
+ * made where the key is read. Only the hash goes on to where the call is handled: a step's text
+ * would cost more to copy to another thread than to hash.
  */
-export type KeyedCall = CallKey & { ownText: string | null };
+export type KeyedCall = CallKey & { requestHash: string };
 /**
  * What a call asks: its path and its body, whose own fields (the envelope's left out) its hash
  * is made of.
  */
 export type CallAsked = { path: string; fields: Record<string, unknown> };
-/**
- * A call by its player's key, and what it asks (`asked`, its path and fields; `ownText`, the
- * text of its own fields as sent, when known). `requestHash` is made of them where first needed
- * (`requestHashOfName`), '' until then: a step's is made where its key is taken, maybe on another
- * thread.
- */
-export type CallName = KeyedCall & { requestHash: string; asked: CallAsked };
+/** A keyed call and what it asks: its path and fields (hashes kept by earlier servers need them). */
+export type CallName = KeyedCall & { asked: CallAsked };
 /** The call that holds its key while it is handled. */
 export type CallClaim = CallName & {
   /** The player and key together, as the calls under way are found by. */
@@ -166,7 +162,6 @@ export class CallBook {
     return {
       playerId: name.playerId,
       key: name.key,
-      ownText: name.ownText,
       requestHash: name.requestHash,
       asked: name.asked,
       playerKey,
@@ -188,7 +183,7 @@ export class CallBook {
     for (;;) {
       const local = this.underWay.get(id);
       if (local) {
-        if (requestHashOfName(local.claim) !== requestHashOfName(name)) throw new CallKeyReused();
+        if (local.claim.requestHash !== name.requestHash) throw new CallKeyReused();
         const answer = await local.done;
         if (answer) return { answered: answer };
         continue;
@@ -463,15 +458,12 @@ function askedHashOf(asked: CallAsked): string {
   return `${ASKED_HASH}${crcOf(text).toString(16)}:${text.length.toString(16)}`;
 }
 
-/** The call's request hash, made now if it was left to be made when needed. */
-export function requestHashOfName(name: CallName): string {
-  if (name.requestHash === '') {
-    name.requestHash =
-      name.ownText !== null
-        ? ownFieldsHash(name.asked.path, name.ownText)
-        : ownFieldsHashOf(name.asked);
-  }
-  return name.requestHash;
+/**
+ * The hash of what a call asks: of the text of its own fields as sent (`ownText`, when its body
+ * was written as the app writes it), else of the fields written out again.
+ */
+export function requestHashOf(asked: CallAsked, ownText: string | null): string {
+  return ownText !== null ? ownFieldsHash(asked.path, ownText) : ownFieldsHashOf(asked);
 }
 
 /**
@@ -483,7 +475,7 @@ export function requestHashOfName(name: CallName): string {
  */
 export function asksAsKept(kept: string, name: CallName): boolean {
   // Neither SHA-1, in hex or in base64, holds a colon.
-  if (kept.startsWith(OWN_FIELDS_HASH)) return kept === requestHashOfName(name);
+  if (kept.startsWith(OWN_FIELDS_HASH)) return kept === name.requestHash;
   if (kept.startsWith(ASKED_HASH)) return kept === askedHashOf(name.asked);
   switch (kept.length) {
     case WHOLE_TEXTS_HASH:
@@ -491,7 +483,7 @@ export function asksAsKept(kept: string, name: CallName): boolean {
     case SHA1_BASE64_HASH:
       return kept === sha1Base64(askedText(name.asked, false));
     default:
-      return kept === requestHashOfName(name);
+      return kept === name.requestHash;
   }
 }
 
@@ -503,8 +495,7 @@ export const withAnswer = (
 ): CallClaim & CallAnswer => ({
   playerId: c.playerId,
   key: c.key,
-  ownText: c.ownText,
-  requestHash: requestHashOfName(c),
+  requestHash: c.requestHash,
   asked: c.asked,
   playerKey: c.playerKey,
   claim: c.claim,
@@ -569,7 +560,7 @@ class Batches<T, R> {
 const rowOf = (c: CallClaim, answer: CallAnswer | null): CallAnswersTable => ({
   player_id: c.playerId,
   call_key: c.key,
-  request_hash: requestHashOfName(c),
+  request_hash: c.requestHash,
   claim: c.claim,
   status: answer?.status ?? null,
   answer: answer?.answer ?? null,

@@ -39,12 +39,7 @@ describe('answers kept by their keys in a long turn of the event loop (sqlite)',
   it('are written while the turn goes on, not held until its end', async () => {
     const book = new CallBook({ db: store.db, claims: 'memory', clock: Date.now, pendingMs: 1000 });
     const claimOf = async (key: string): Promise<CallClaim> => {
-      const begun = await book.begin({
-        playerId,
-        key,
-        requestHash: `hash-${key}`,
-        asked: ASKED,
-      });
+      const begun = await book.begin({ playerId, key, requestHash: `hash-${key}`, asked: ASKED });
       assert.ok('claim' in begun);
       return begun.claim;
     };

@@ -425,8 +425,8 @@ const ownFieldsHash = (path: string, ownText: string): string =>
   `${OWN_FIELDS_HASH}${crcOf(ownText).toString(16)}:${ownText.length.toString(16)}:${path}`;
 
 /**
- * `ownFieldsHash` of a body its text named not (written otherwise than the app writes it, or
- * not at hand): its own fields written out again as the app writes them, the same text for a
+ * `ownFieldsHash` of a body whose own fields' text is not at hand (written otherwise than the
+ * app writes it): those fields written out again as the app writes them, the same text for a
  * body the app wrote.
  */
 function ownFieldsHashOf({ path, fields }: CallAsked): string {
